@@ -1,0 +1,29 @@
+import { test as base, expect } from '@playwright/test';
+
+interface Backend {
+  /** Fails the next call to `path` with `status`, or drops the connection. */
+  fail(
+    path: string,
+    options?: { status?: number; method?: string; drop?: boolean; times?: number },
+  ): Promise<void>;
+  delay(path: string, ms: number, options?: { method?: string; times?: number }): Promise<void>;
+  requests(): Promise<{ method: string; path: string; status: number; hasAuth: boolean }[]>;
+}
+
+/** Every test starts on the seeded store and drives the local backend through its test controls. */
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({ request }, use) => {
+    const post = async (path: string, data: unknown) => {
+      const response = await request.post(path, { data });
+      expect(response.ok(), `${path} answered ${response.status()}`).toBe(true);
+    };
+    await post('/__test/reset', {});
+    await use({
+      fail: (path, options = {}) => post('/__test/fail', { path, ...options }),
+      delay: (path, ms, options = {}) => post('/__test/delay', { path, ms, ...options }),
+      requests: async () => (await request.get('/__test/requests')).json() as ReturnType<Backend['requests']>,
+    });
+  },
+});
+
+export { expect };

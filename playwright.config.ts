@@ -1,0 +1,45 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumArgs, chromiumPath, freePortSync } from './e2e/support/chromium';
+
+process.env.E2E_PORT ??= String(freePortSync());
+const port = Number(process.env.E2E_PORT);
+const baseURL = `http://127.0.0.1:${port}`;
+
+const browser = {
+  browserName: 'chromium' as const,
+  launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs] },
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  forbidOnly: Boolean(process.env.CI),
+  retries: process.env.CI ? 1 : 0,
+  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  timeout: 30_000,
+  expect: { timeout: 8_000 },
+  use: {
+    baseURL,
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: { ...devices['Pixel 7'], ...browser, viewport: { width: 390, height: 844 } },
+    },
+    {
+      name: 'tablet',
+      use: { ...devices['Galaxy Tab S4'], ...browser, viewport: { width: 820, height: 1180 } },
+    },
+  ],
+  webServer: {
+    command: 'node_modules/.bin/tsx test-backend/main.ts',
+    url: `${baseURL}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: { PORT: String(port), HOST: '127.0.0.1', TEST_BACKEND_MODE: 'test', DIST_DIR: 'dist' },
+  },
+});

@@ -1,0 +1,6 @@
+import type { BuildSettings } from './core/white-label/environment-table';
+
+declare global {
+  /** The settings of this build, fixed by the bundler. */
+  const __BUILD__: BuildSettings;
+}

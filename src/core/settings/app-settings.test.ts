@@ -1,0 +1,48 @@
+import { AppMetricaUtil } from '../analytics/app-metrica-util';
+import { AppEnv, AppWl } from '../white-label/app-env';
+import { buildSettings, environmentEntry } from '../white-label/environment-table';
+import { AppSettings } from './app-settings';
+
+describe('build settings', () => {
+  it('give this ossen build its contacts, switches and analytics', () => {
+    expect(AppSettings.wl).toBe(AppWl.ossen);
+    expect(AppSettings.callCenterPhone).not.toBeNull();
+    expect(AppSettings.feedbackEmail).toMatch(/@/);
+    expect(AppSettings.enableFitAppIntegrate).toBe(false);
+    expect(AppSettings.enableSeeNotAllDocs).toBe(false);
+    expect(AppSettings.notificationCategories).toEqual([58]);
+    expect(AppMetricaUtil.isActiveAppMertica).toBe(true);
+    expect(AppSettings.analyticsKey).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
+  });
+
+  it('point the local build at the origin it is served from, with the payment returns after "/#"', () => {
+    expect(AppSettings.apiUrl).toBe(location.origin);
+    expect(AppSettings.paymentReturnUrl).toBe(`${location.origin}/#successPayment`);
+    expect(AppSettings.paymentReturnUrlError).toBe(`${location.origin}/#errorPayment`);
+  });
+
+  it.each([
+    [AppEnv.vorn, false],
+    [AppEnv.bramorTest, false],
+    [AppEnv.ossenTest, true],
+    [AppEnv.ossenTarvex, true],
+  ])('%s has contacts and an analytics key: %s', (env, has) => {
+    const entry = environmentEntry(env);
+    expect([
+      entry.callCenterPhone !== null,
+      entry.feedbackEmail !== null,
+      entry.analyticsKey !== null,
+    ]).toEqual([has, has, has]);
+    expect(entry.apiUrl).toMatch(/^https:\/\//);
+  });
+
+  it('take addresses and keys from the build variables and reject an unknown environment', () => {
+    const settings = buildSettings({
+      APP_ENV: 'ossen',
+      OSSEN_API_URL: 'https://api.example',
+      OSSEN_ANALYTICS_KEY: 'k',
+    });
+    expect([settings.apiUrl, settings.analyticsKey]).toEqual(['https://api.example', 'k']);
+    expect(() => buildSettings({ APP_ENV: 'staging' })).toThrow('Unknown APP_ENV "staging"');
+  });
+});

@@ -1,0 +1,39 @@
+import { ApiUtil } from '../../data/api/api-util';
+import type { InterfaceApi } from '../../data/api/services/interface-api';
+import { type ServiceKey, type ServiceRegistry, locator } from '../registry/service-registry';
+
+interface Registration {
+  key: ServiceKey<unknown>;
+  create: (apiUtil: ApiUtil) => unknown;
+}
+
+/**
+ * Singletons after `ApiUtil`, in registration order; each feature adds its repositories here.
+ * Every repository that talks to the backend gets the same `ApiUtil`.
+ */
+const registrations: readonly Registration[] = [];
+
+/** Fills the registry once at start-up from one API client. */
+export const DiUtil = {
+  async init(api: InterfaceApi, registry: ServiceRegistry = locator): Promise<void> {
+    if (!registry.isRegistered(ApiUtil)) {
+      register(api, registry);
+      return;
+    }
+    // Same client class: keep everything, so repositories keep their state and streams.
+    if (registry.get(ApiUtil).api.constructor === api.constructor) return;
+    await unregister(registry);
+    register(api, registry);
+  },
+};
+
+function register(api: InterfaceApi, registry: ServiceRegistry): void {
+  const apiUtil = new ApiUtil(api);
+  registry.registerSingleton(ApiUtil, apiUtil);
+  for (const { key, create } of registrations) registry.registerSingleton(key, create(apiUtil));
+}
+
+async function unregister(registry: ServiceRegistry): Promise<void> {
+  await registry.unregister(ApiUtil);
+  for (const { key } of registrations) await registry.unregister(key);
+}

@@ -1,0 +1,52 @@
+import { AppEnv, AppWl, isAppEnv, isAppWl } from './app-env.ts';
+
+/**
+ * What differs between backend environments. Concrete addresses and keys are build
+ * configuration: they come from the build's environment variables, and an empty URL means
+ * "the origin the app is served from" (the local backend serves the app itself).
+ */
+export interface EnvironmentEntry {
+  apiUrl: string;
+  identityApiUrl: string;
+  appUrl: string;
+  callCenterPhone: string | null;
+  feedbackEmail: string | null;
+  analyticsKey: string | null;
+}
+
+export interface BuildSettings extends EnvironmentEntry {
+  env: AppEnv;
+  wl: AppWl;
+}
+
+type Vars = Record<string, string | undefined>;
+
+const ossenFamily: readonly AppEnv[] = [AppEnv.ossen, AppEnv.ossenTest, AppEnv.ossenTarvex];
+
+/** A development key for the local build; real builds set OSSEN_ANALYTICS_KEY. */
+const localAnalyticsKey = '5b0c3f5e-7a61-4d2e-9a57-0c6d2f1e8b41';
+
+const host = (env: AppEnv, part: string): string => `https://${part}.${env.toLowerCase()}.clinic.example`;
+
+/** The table entry of an environment; `vars` are the build's environment variables. */
+export function environmentEntry(env: AppEnv, vars: Vars = {}): EnvironmentEntry {
+  const isOssen = ossenFamily.includes(env);
+  const local = env === AppEnv.ossen;
+  return {
+    apiUrl: vars.OSSEN_API_URL ?? (local ? '' : host(env, 'api')),
+    identityApiUrl: vars.OSSEN_IDENTITY_URL ?? (local ? '' : host(env, 'identity')),
+    appUrl: vars.OSSEN_APP_URL ?? (local ? '' : host(env, 'app')),
+    callCenterPhone: isOssen ? (vars.OSSEN_CALL_CENTER_PHONE ?? '+7 (800) 555-35-35') : null,
+    feedbackEmail: isOssen ? (vars.OSSEN_FEEDBACK_EMAIL ?? 'support@ossen.clinic.example') : null,
+    analyticsKey: isOssen ? (vars.OSSEN_ANALYTICS_KEY ?? localAnalyticsKey) : null,
+  };
+}
+
+/** Settings of the build selected by APP_ENV and APP_WL (both "ossen" by default). */
+export function buildSettings(vars: Vars): BuildSettings {
+  const env = vars.APP_ENV ?? AppEnv.ossen;
+  const wl = vars.APP_WL ?? AppWl.ossen;
+  if (!isAppEnv(env)) throw new Error(`Unknown APP_ENV "${env}"`);
+  if (!isAppWl(wl)) throw new Error(`Unknown APP_WL "${wl}"`);
+  return { env, wl, ...environmentEntry(env, vars) };
+}

@@ -1,0 +1,100 @@
+import type { BackendDateTime } from './backend-date';
+import {
+  localDateTime,
+  readBackendDateTime,
+  tryReadBackendDateTime,
+  utcDateTime,
+  writeDateOnly,
+  writeDisplayDateTime,
+  writeIsoDateTime,
+  writeUnpaddedDate,
+} from './backend-date';
+import { JsonReadError } from './json-error';
+
+// Expectations come from local Date constructors so the suite passes in any time zone.
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): BackendDateTime =>
+  localDateTime(new Date(y, mo - 1, d, h, mi, s, ms));
+const utc = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): BackendDateTime =>
+  utcDateTime(new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms)));
+
+describe('reading date-time texts', () => {
+  it.each([
+    ['2024-03-01T09:30:00.1234567', local(2024, 3, 1, 9, 30, 0, 123)],
+    ['2024-03-01', local(2024, 3, 1)],
+    ['2024-03-01 09', local(2024, 3, 1, 9)],
+    ['2024-03-01T09:30', local(2024, 3, 1, 9, 30)],
+    ['2024-03-01T09:30:05,5', local(2024, 3, 1, 9, 30, 5, 500)],
+    ['20240301T093000', local(2024, 3, 1, 9, 30)],
+    ['+2024-02-29', local(2024, 2, 29)],
+    ['2024-03-01T09:30:00Z', utc(2024, 3, 1, 9, 30)],
+    ['2024-03-01T09:30:00z', utc(2024, 3, 1, 9, 30)],
+    ['2024-03-01 09:30:00+05:30', utc(2024, 3, 1, 4, 0)],
+    ['2024-03-01T09:30:00 -0200', utc(2024, 3, 1, 11, 30)],
+    ['2024-03-01T01:00:00+03', utc(2024, 2, 29, 22, 0)],
+  ])('reads %s', (text, expected) => {
+    expect(readBackendDateTime(text)).toEqual(expected);
+  });
+
+  it('keeps years below 100 as written', () => {
+    expect(readBackendDateTime('0050-01-01T00:00:00Z').date.getUTCFullYear()).toBe(50);
+    expect(readBackendDateTime('-000001-01-01').date.getFullYear()).toBe(-1);
+  });
+
+  it.each([
+    '01.03.2024',
+    '',
+    '2024-3-1',
+    '2024-13-01',
+    '2024-00-10',
+    '2023-02-29',
+    '2024-04-31',
+    '2024-03-01T24:00:00',
+    '2024-03-01T09:60',
+    '2024-03-01T09:30:60',
+    '2024-03-01T09:30:00+25:00',
+    '2024-03-01T09:30:00.',
+    '2024-03-01Z',
+    ' 2024-03-01',
+    '999999-01-01',
+  ])('rejects %j', (text) => {
+    expect(tryReadBackendDateTime(text)).toBeNull();
+    expect(() => readBackendDateTime(text)).toThrow(JsonReadError);
+  });
+});
+
+describe('writing date-time texts', () => {
+  it.each([
+    [local(2024, 3, 1, 9, 30), '2024-03-01T09:30:00.000', '2024-03-01 09:30:00.000'],
+    [local(2024, 12, 31, 23, 59, 59, 7), '2024-12-31T23:59:59.007', '2024-12-31 23:59:59.007'],
+    [utc(2024, 3, 1, 4), '2024-03-01T04:00:00.000Z', '2024-03-01 04:00:00.000Z'],
+  ])('writes %j', (value, iso, display) => {
+    expect(writeIsoDateTime(value)).toBe(iso);
+    expect(writeDisplayDateTime(value)).toBe(display);
+  });
+
+  it('takes a plain Date as local time', () => {
+    expect(writeIsoDateTime(new Date(2024, 2, 1, 9, 30))).toBe('2024-03-01T09:30:00.000');
+  });
+
+  it.each([
+    [local(2024, 3, 5, 23, 59), '2024-03-05', '2024-3-5'],
+    [utc(2024, 3, 5, 23, 59), '2024-03-05', '2024-3-5'],
+    [local(2024, 11, 25), '2024-11-25', '2024-11-25'],
+  ])('writes the date of %j', (value, dateOnly, unpadded) => {
+    expect(writeDateOnly(value)).toBe(dateOnly);
+    expect(writeUnpaddedDate(value)).toBe(unpadded);
+  });
+
+  it.each([
+    '2024-03-01T09:30:00.123',
+    '2024-03-01T09:30:00.123Z',
+    '0050-01-01T00:00:00.000',
+    '-000001-06-15T12:00:00.000',
+  ])('reads back what it writes: %s', (text) => {
+    expect(writeIsoDateTime(readBackendDateTime(text))).toBe(text);
+  });
+
+  it('refuses an invalid Date', () => {
+    expect(() => writeIsoDateTime(new Date(NaN))).toThrow(RangeError);
+  });
+});

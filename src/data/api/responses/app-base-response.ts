@@ -1,0 +1,45 @@
+import type { HttpResponseLike } from '../json/http-response-like';
+import { opt } from '../json/json-field';
+import type { Reader } from '../json/json-kind';
+import type { JsonObject } from '../json/json-reader';
+import { readObject, valueAt } from '../json/json-reader';
+import { textForm } from '../json/text-form';
+
+/** The body of an answer that has one; an empty body reads as "nothing", never as a failure. */
+const bodyObject = (response: HttpResponseLike): JsonObject | null =>
+  response.body === '' ? null : readObject(response.body);
+
+/** The backend's envelope: `{ IsSuccess, ErrorMessage, Data, ErrorData }`, Data read as T. */
+export class AppBaseResponse<T> {
+  readonly response: HttpResponseLike;
+  readonly isSuccess: boolean;
+  readonly errorMessage: string | null;
+  readonly data: T | null;
+  readonly errorData: unknown;
+
+  constructor(response: HttpResponseLike, readData: Reader<T>) {
+    const obj = bodyObject(response);
+    this.response = response;
+    // Some endpoints spell the key in camel case.
+    this.isSuccess =
+      obj === null ? false : (opt.flag(obj, 'IsSuccess') ?? opt.flag(obj, 'isSuccess') ?? false);
+    this.errorMessage = obj === null ? null : opt.text(obj, 'ErrorMessage');
+    this.data = obj === null ? null : opt.of(obj, 'Data', readData);
+    this.errorData = obj === null ? null : (valueAt(obj, 'ErrorData') ?? null);
+  }
+
+  /** Only the "Data" value, without judging the rest of the envelope. */
+  static getDataFromResponse<T>(response: HttpResponseLike, readData: Reader<T>): T | null {
+    const obj = bodyObject(response);
+    return obj === null ? null : opt.of(obj, 'Data', readData);
+  }
+
+  /** Leaves out the body and headers: they may carry personal data and this text goes to logs. */
+  toString(): string {
+    return (
+      `AppBaseResponse(response: HttpResponse(${this.response.status}), isSuccess: ${this.isSuccess}, ` +
+      `errorMessage: ${textForm(this.errorMessage)}, data: ${textForm(this.data)}, ` +
+      `errorData: ${textForm(this.errorData)})`
+    );
+  }
+}

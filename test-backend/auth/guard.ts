@@ -1,0 +1,56 @@
+import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { BackendContext } from '../context';
+import { HttpError } from '../http/http-error';
+import type { RoleName } from '../seed/types';
+import type { Principal } from './principal';
+
+const principals = new WeakMap<FastifyRequest, Principal>();
+
+const unauthorized = (): HttpError => new HttpError(401, 'Unauthorized');
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  return header ? /^bearer\s+(\S+)\s*$/i.exec(header)?.[1] : undefined;
+}
+
+/**
+ * Authenticates the caller and checks the role; throws 401/403 as `HttpError`.
+ * An empty `roles` list admits any signed-in role.
+ */
+export function authorize(
+  ctx: BackendContext,
+  request: FastifyRequest,
+  roles: readonly RoleName[] = [],
+): Principal {
+  const token = bearerToken(request);
+  if (!token) throw unauthorized();
+  const claims = ctx.tokens.verifyAccessToken(token);
+  if (!claims) throw unauthorized();
+  // The token only counts while the user still exists and still holds that role.
+  const user = ctx.store.findUser(claims.sub);
+  const role = user?.roles.find((candidate) => candidate.id === claims.roleID);
+  if (!user || role?.name !== claims.role) throw unauthorized();
+  if (roles.length > 0 && !roles.includes(role.name)) throw new HttpError(403, 'Forbidden');
+  const familyMemberIds = ctx.store.familyLinksOf(user.id).map((link) => link.memberId);
+  return { user, role, familyMemberIds };
+}
+
+/** Route guard: `app.get(path, { preHandler: requireRole(ctx, ['Врач']) }, handler)`. */
+export function requireRole(
+  ctx: BackendContext,
+  roles: readonly RoleName[] = [],
+): preHandlerAsyncHookHandler {
+  // A throw inside the executor becomes the rejection Fastify hands to the error handler.
+  return (request) =>
+    new Promise<void>((resolve) => {
+      principals.set(request, authorize(ctx, request, roles));
+      resolve();
+    });
+}
+
+/** The principal `requireRole` admitted for this request. */
+export function getPrincipal(request: FastifyRequest): Principal {
+  const principal = principals.get(request);
+  if (!principal) throw new Error(`No guard on ${request.method} ${request.url}`);
+  return principal;
+}

@@ -1,0 +1,46 @@
+import { randomBytes } from 'node:crypto';
+import type { Clock } from '../store/clock';
+
+export interface RefreshSession {
+  readonly userId: string;
+  readonly roleId: number;
+  /** Epoch milliseconds. */
+  readonly expiresAt: number;
+}
+
+/** Opaque refresh tokens; the token text carries nothing, the session lives here. */
+export class RefreshTokenStore {
+  private readonly sessions = new Map<string, RefreshSession>();
+
+  constructor(private readonly clock: Clock) {}
+
+  issue(userId: string, roleId: number, ttlSeconds: number): string {
+    const token = randomBytes(32).toString('base64url');
+    this.sessions.set(token, { userId, roleId, expiresAt: this.clock.now().getTime() + ttlSeconds * 1000 });
+    return token;
+  }
+
+  find(token: string): RefreshSession | undefined {
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (this.clock.now().getTime() >= session.expiresAt) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return session;
+  }
+
+  revoke(token: string): boolean {
+    return this.sessions.delete(token);
+  }
+
+  revokeAllFor(userId: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.userId === userId) this.sessions.delete(token);
+    }
+  }
+
+  clear(): void {
+    this.sessions.clear();
+  }
+}

@@ -1,0 +1,9 @@
+import { seedCities } from './cities';
+import { seedFamilyLinks, seedUsers } from './people';
+import type { SeedData } from './types';
+
+export const defaultSeed: SeedData = {
+  users: seedUsers,
+  cities: seedCities,
+  familyLinks: seedFamilyLinks,
+};

@@ -1,0 +1,129 @@
+import { moscow, yekaterinburg } from './cities';
+import { ROLES } from './roles';
+import type { FamilyLink, User } from './types';
+
+// Phones sit in the +7 999 000-00-xx block and e-mails on example.com so nothing reaches a real person.
+
+export const annaIvanova: User = {
+  id: '6f1c2a4e-8b3d-4f7a-9c21-5d8e0b7a3f11',
+  surname: 'Иванова',
+  name: 'Анна',
+  patronymic: 'Сергеевна',
+  birthDate: '1988-04-17',
+  sex: 'female',
+  phone: '+79990000001',
+  email: 'anna.ivanova@example.com',
+  cityId: moscow.id,
+  roles: [ROLES.patient],
+};
+
+export const mikhailIvanov: User = {
+  id: '0b9e7d52-3c1a-4e86-a5f4-2e7c9d1b8a62',
+  surname: 'Иванов',
+  name: 'Михаил',
+  patronymic: 'Дмитриевич',
+  birthDate: '2015-09-03',
+  sex: 'male',
+  phone: '+79990000002',
+  email: 'misha.ivanov@example.com',
+  cityId: moscow.id,
+  roles: [ROLES.patient],
+};
+
+export const galinaSmirnova: User = {
+  id: 'c4a8e1f3-7d2b-4b95-8e6a-1f3d5c7b9e04',
+  surname: 'Смирнова',
+  name: 'Галина',
+  patronymic: 'Петровна',
+  birthDate: '1959-12-08',
+  sex: 'female',
+  phone: '+79990000003',
+  email: 'galina.smirnova@example.com',
+  cityId: moscow.id,
+  roles: [ROLES.patient],
+};
+
+export const alexeyKuznetsov: User = {
+  id: '9d3f6b28-1e4c-47a0-b8d5-6c2e4a9f7b35',
+  surname: 'Кузнецов',
+  name: 'Алексей',
+  patronymic: 'Владимирович',
+  birthDate: '1979-06-25',
+  sex: 'male',
+  phone: '+79990000004',
+  email: 'a.kuznetsov@example.com',
+  cityId: yekaterinburg.id,
+  roles: [ROLES.patient],
+};
+
+export const elenaPetrova: User = {
+  id: '2a7e5c91-6f8d-4d3b-9a1e-8b4c6d2f0a57',
+  surname: 'Петрова',
+  name: 'Елена',
+  patronymic: 'Игоревна',
+  birthDate: '1976-02-11',
+  sex: 'female',
+  phone: '+79990000005',
+  email: 'e.petrova@example.com',
+  cityId: moscow.id,
+  roles: [ROLES.doctor],
+  position: 'Врач-терапевт',
+};
+
+export const olgaSokolova: User = {
+  id: 'e8b1d4a6-2c7f-4e59-b3a8-4d6f1e9c2b78',
+  surname: 'Соколова',
+  name: 'Ольга',
+  patronymic: 'Михайловна',
+  birthDate: '1990-10-30',
+  sex: 'female',
+  phone: '+79990000006',
+  email: 'o.sokolova@example.com',
+  cityId: moscow.id,
+  roles: [ROLES.nurse],
+  position: 'Процедурная медсестра',
+};
+
+export const dmitryMorozov: User = {
+  id: '5c2f8a3d-9b6e-4a17-8d4c-3e1b7f5a9c96',
+  surname: 'Морозов',
+  name: 'Дмитрий',
+  patronymic: 'Андреевич',
+  birthDate: '1984-07-19',
+  sex: 'male',
+  phone: '+79990000007',
+  email: 'd.morozov@example.com',
+  cityId: yekaterinburg.id,
+  roles: [ROLES.manager],
+  position: 'Управляющий клиникой',
+};
+
+export const igorVolkov: User = {
+  id: 'a3d9c7e2-4f1b-4c68-9e5a-7b2d8f4c1e09',
+  surname: 'Волков',
+  name: 'Игорь',
+  patronymic: 'Николаевич',
+  birthDate: '1981-03-05',
+  sex: 'male',
+  phone: '+79990000008',
+  email: 'i.volkov@example.com',
+  cityId: moscow.id,
+  roles: [ROLES.administrator],
+  position: 'Системный администратор',
+};
+
+export const seedUsers: readonly User[] = [
+  annaIvanova,
+  mikhailIvanov,
+  galinaSmirnova,
+  alexeyKuznetsov,
+  elenaPetrova,
+  olgaSokolova,
+  dmitryMorozov,
+  igorVolkov,
+];
+
+export const seedFamilyLinks: readonly FamilyLink[] = [
+  { ownerId: annaIvanova.id, memberId: mikhailIvanov.id, relation: 'child' },
+  { ownerId: annaIvanova.id, memberId: galinaSmirnova.id, relation: 'parent' },
+];

@@ -1,0 +1,46 @@
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { createContext, type BackendContext, type ContextOptions } from './context';
+import { handleError } from './http/error-handler';
+import { SECURITY_HEADERS } from './http/security-headers';
+import type { RouteModule } from './routes/route-module';
+import { routeModules } from './routes/route-modules';
+import { testControls } from './test-controls/test-controls';
+import { registerWebApp } from './web/web-app';
+
+export interface ServerOptions extends ContextOptions {
+  /** Built web app; defaults to the project's `dist`. */
+  distDir?: string;
+  logger?: FastifyServerOptions['logger'];
+  /** Endpoint families to register instead of the standard list. */
+  routes?: readonly RouteModule[];
+}
+
+export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+
+const contexts = new WeakMap<FastifyInstance, BackendContext>();
+
+/** A configured server, not yet listening. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const ctx = createContext(options);
+  const app = Fastify({ logger: options.logger ?? false });
+  contexts.set(app, ctx);
+
+  app.setErrorHandler(handleError);
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    reply.headers(SECURITY_HEADERS);
+    done(null, payload);
+  });
+  // First, so its hooks see every call, including ones no route matches.
+  if (ctx.testMode) testControls(app, ctx);
+  for (const register of options.routes ?? routeModules) register(app, ctx);
+  registerWebApp(app, options.distDir ?? DEFAULT_DIST_DIR);
+  return app;
+}
+
+/** The store, clock and token services behind a server from `buildServer`. */
+export function contextOf(app: FastifyInstance): BackendContext {
+  const ctx = contexts.get(app);
+  if (!ctx) throw new Error('Not a server built by buildServer');
+  return ctx;
+}

@@ -1,0 +1,169 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { annaIvanova } from '../seed/people';
+import { buildServer, contextOf } from '../server';
+import type { RequestLogEntry } from './request-log';
+
+const app = buildServer({ testMode: true, distDir: '/nonexistent' });
+const ctx = contextOf(app);
+
+const control = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
+const get = (url: string, headers: Record<string, string> = {}) => app.inject({ url, headers });
+const requestLog = async () => (await get('/__test/requests')).json<RequestLogEntry[]>();
+
+beforeAll(() => app.ready());
+beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
+afterAll(() => app.close());
+
+describe('POST /__test/fail', () => {
+  it('fails the next matching call with the status, reason and envelope, then lets calls through', async () => {
+    expect((await control('/__test/fail', { path: '/api/a', status: 503 })).statusCode).toBe(204);
+
+    const failed = await get('/api/a?page=2');
+    expect(failed.statusCode).toBe(503);
+    expect(failed.statusMessage).toBe('Service Unavailable');
+    expect(failed.json()).toEqual({
+      Data: null,
+      IsSuccess: false,
+      ErrorMessage: 'Service Unavailable',
+      ErrorData: null,
+    });
+    expect((await get('/api/a')).statusCode).toBe(404);
+  });
+
+  it('matches the method when given and counts down `times`', async () => {
+    await control('/__test/fail', { path: '/api/a', method: 'post', times: 2 });
+    const statuses: number[] = [];
+    for (const [method, url] of [
+      ['GET', '/api/a'],
+      ['POST', '/api/b'],
+      ['POST', '/api/a'],
+      ['POST', '/api/a'],
+      ['POST', '/api/a'],
+    ] as const) {
+      statuses.push((await app.inject({ method, url })).statusCode);
+    }
+    expect(statuses).toEqual([404, 404, 500, 500, 404]);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await control('/__test/fail', { path: '/api/a', drop: true });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    await expect(fetch(`http://127.0.0.1:${port}/api/a`)).rejects.toThrow();
+    expect((await fetch(`http://127.0.0.1:${port}/api/a`)).status).toBe(404);
+    expect((await requestLog()).map((entry) => entry.status)).toEqual([null, 404]);
+  });
+
+  it.each([
+    ['no path', {}],
+    ['a relative path', { path: 'api/a' }],
+    ['a success status', { path: '/api/a', status: 200 }],
+    ['zero times', { path: '/api/a', times: 0 }],
+  ])('rejects a rule with %s', async (_case, body) => {
+    const response = await control('/__test/fail', body);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ IsSuccess: false });
+  });
+});
+
+describe('POST /__test/delay', () => {
+  it('holds the next matching call only', async () => {
+    await control('/__test/delay', { path: '/api/slow', ms: 150 });
+    const timed = async () => {
+      const started = performance.now();
+      await get('/api/slow');
+      return performance.now() - started;
+    };
+    expect(await timed()).toBeGreaterThanOrEqual(140);
+    expect(await timed()).toBeLessThan(140);
+  });
+});
+
+describe('GET /__test/requests', () => {
+  it('logs backend calls with query and status, but never the token', async () => {
+    await control('/__test/clock', { now: '2026-12-21T09:00:00+03:00' });
+    await get('/api/visits?from=2026-12-01&tag=a&tag=b', { authorization: 'Bearer secret-token-value' });
+    await get('/connect/whoami');
+    await get('/some/page');
+    await get('/static/app.js');
+
+    const log = await requestLog();
+    expect(log).toEqual([
+      {
+        method: 'GET',
+        path: '/api/visits',
+        query: { from: '2026-12-01', tag: ['a', 'b'] },
+        status: 404,
+        time: '2026-12-21T06:00:00.000Z',
+        hasAuth: true,
+      },
+      {
+        method: 'GET',
+        path: '/connect/whoami',
+        query: {},
+        status: 404,
+        time: '2026-12-21T06:00:00.000Z',
+        hasAuth: false,
+      },
+    ]);
+    expect(JSON.stringify(log)).not.toContain('secret-token-value');
+  });
+
+  it.each([['Basic abc'], ['Bearer'], ['']])('does not count %j as a bearer token', async (authorization) => {
+    await get('/api/a', { authorization });
+    expect((await requestLog())[0]?.hasAuth).toBe(false);
+  });
+});
+
+describe('POST /__test/clock', () => {
+  it('pins the server clock and releases it', async () => {
+    await control('/__test/clock', { now: '2026-12-21T09:00:00+03:00' });
+    expect(ctx.clock.now().toISOString()).toBe('2026-12-21T06:00:00.000Z');
+    await control('/__test/clock', { now: null });
+    expect(Math.abs(ctx.clock.now().getTime() - Date.now())).toBeLessThan(1000);
+  });
+
+  it('rejects a time it cannot read', async () => {
+    expect((await control('/__test/clock', { now: 'вчера' })).statusCode).toBe(400);
+  });
+});
+
+describe('POST /__test/reset', () => {
+  it('restores the seed and clears log, faults, sessions and the clock', async () => {
+    ctx.store.updateUser(annaIvanova.id, { email: 'changed@example.com' });
+    const refresh = ctx.refreshTokens.issue(annaIvanova.id, 1, 3600);
+    await control('/__test/clock', { now: '2030-01-01T00:00:00Z' });
+    await control('/__test/fail', { path: '/api/a', status: 502 });
+    await get('/api/b');
+
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+
+    expect(await requestLog()).toEqual([]);
+    expect((await get('/api/a')).statusCode).toBe(404);
+    expect(ctx.store.findUser(annaIvanova.id)).toEqual(annaIvanova);
+    expect(ctx.refreshTokens.find(refresh)).toBeUndefined();
+    expect(ctx.clock.now().getFullYear()).toBe(new Date().getFullYear());
+  });
+});
+
+describe('without test mode', () => {
+  const plain = buildServer({ testMode: false, distDir: '/nonexistent' });
+  afterAll(() => plain.close());
+
+  it.each([
+    ['POST', '/__test/fail'],
+    ['POST', '/__test/delay'],
+    ['GET', '/__test/requests'],
+    ['POST', '/__test/reset'],
+    ['POST', '/__test/clock'],
+  ] as const)('%s %s does not exist', async (method, url) => {
+    const response = await plain.inject({
+      method,
+      url,
+      payload: method === 'POST' ? { path: '/api/a' } : undefined,
+    });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toMatchObject({ IsSuccess: false });
+  });
+});

@@ -1,0 +1,76 @@
+import { STATUS_CODES } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyRequest } from 'fastify';
+import { isBackendPath, pathOf, TEST_CONTROL_PREFIX } from '../http/backend-paths';
+import { failure } from '../http/envelope';
+import { HttpError } from '../http/http-error';
+import type { RouteModule } from '../routes/route-module';
+import { FaultPlan } from './fault-plan';
+import { RequestLog, type RequestLogEntry } from './request-log';
+import { clockBody, delayBody, failBody, type ClockBody, type DelayBody, type FailBody } from './schemas';
+
+/** Hooks and `/__test/` endpoints that let browser tests steer the backend. Test mode only. */
+export const testControls: RouteModule = (app, ctx) => {
+  const log = new RequestLog();
+  const faults = new FaultPlan();
+  const inFlight = new WeakMap<FastifyRequest, RequestLogEntry>();
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith(TEST_CONTROL_PREFIX)) return;
+    if (isBackendPath(path)) {
+      const entry = log.record(request.method, request.url, request.headers.authorization, ctx.clock.now());
+      inFlight.set(request, entry);
+    }
+    const planned = faults.take(request.method, path);
+    if (planned.delayMs > 0) await sleep(planned.delayMs);
+    if (!planned.fail) return;
+    inFlight.delete(request);
+    if (planned.fail.drop) {
+      reply.hijack();
+      reply.raw.destroy();
+      return reply;
+    }
+    const reason = STATUS_CODES[planned.fail.status] ?? 'Error';
+    return reply.code(planned.fail.status).send(failure(reason));
+  });
+
+  app.addHook('onResponse', (request, reply, done) => {
+    const entry = inFlight.get(request);
+    if (entry) entry.status = reply.statusCode;
+    done();
+  });
+
+  app.post<{ Body: FailBody }>('/__test/fail', { schema: { body: failBody } }, (request, reply) => {
+    const { path, method, status = 500, drop = false, times = 1 } = request.body;
+    faults.addFailure({ path, method }, status, drop, times);
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: DelayBody }>('/__test/delay', { schema: { body: delayBody } }, (request, reply) => {
+    const { path, method, ms, times = 1 } = request.body;
+    faults.addDelay({ path, method }, ms, times);
+    return reply.code(204).send();
+  });
+
+  app.get('/__test/requests', () => log.entries());
+
+  app.post('/__test/reset', (_request, reply) => {
+    ctx.store.reset();
+    ctx.refreshTokens.clear();
+    ctx.clock.set(null);
+    log.clear();
+    faults.clear();
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: ClockBody }>('/__test/clock', { schema: { body: clockBody } }, (request, reply) => {
+    const { now } = request.body;
+    const at = now === null ? null : new Date(now);
+    if (at && Number.isNaN(at.getTime())) {
+      throw new HttpError(400, 'Некорректное время', { now });
+    }
+    ctx.clock.set(at);
+    return reply.code(204).send();
+  });
+};

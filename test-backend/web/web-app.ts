@@ -1,0 +1,33 @@
+import { existsSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { isBackendPath, pathOf, TEST_CONTROL_PREFIX } from '../http/backend-paths';
+import { failure } from '../http/envelope';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Serves the built app; any other GET gets index.html so reloading a client-side address works. */
+export function registerWebApp(app: FastifyInstance, distDir: string): void {
+  const root = resolve(distDir);
+  void app.register(fastifyStatic, {
+    root,
+    cacheControl: false,
+    // Vite puts content-hashed files under static/; everything else may change between builds.
+    setHeaders: (reply, filePath) => {
+      const inAssets = relative(root, filePath).startsWith(`static${sep}`);
+      reply.header('cache-control', inAssets ? IMMUTABLE : 'no-cache');
+    },
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    const isPage = request.method === 'GET' || request.method === 'HEAD';
+    const isBackend = isBackendPath(path) || path.startsWith(TEST_CONTROL_PREFIX);
+    // A missing hashed file is a stale build, not a page: HTML there would only confuse the browser.
+    if (isPage && !isBackend && !path.startsWith('/static/') && existsSync(join(root, 'index.html'))) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send(failure('Ресурс не найден'));
+  });
+}

@@ -1,0 +1,23 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { buildSettings } from './src/core/white-label/environment-table.ts';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __BUILD__: JSON.stringify(buildSettings(process.env)),
+  },
+  build: {
+    target: 'es2022',
+    assetsDir: 'static',
+    sourcemap: 'hidden',
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'test-backend/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});
