@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettings } from './src/core/white-label/environment-table.ts';
@@ -7,6 +8,9 @@ export default defineConfig({
   plugins: [react()],
   define: {
     __BUILD__: JSON.stringify(buildSettings(process.env)),
+    __APP_VERSION__: JSON.stringify(
+      (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version,
+    ),
   },
   build: {
     target: 'es2022',

@@ -52,4 +52,29 @@ describe('main', () => {
     },
     20_000,
   );
+
+  it('takes the SMS code and the token lifetime from the environment', async () => {
+    const server = start({ TEST_BACKEND_SMS_CODE: '4321', TEST_BACKEND_ACCESS_TTL_SECONDS: '90' });
+    try {
+      const base = `http://127.0.0.1:${String(ADDRESS_LINE.exec(await server.firstLine)?.[1])}`;
+      const post = (path: string, fields: Record<string, string>) =>
+        fetch(`${base}${path}`, { method: 'POST', body: new URLSearchParams(fields) });
+      const checked = await post('/api/identity/Account/SignInByVerificationCode', {
+        phoneNumber: '+79990000001',
+        verifyCode: '4321',
+        agreementConfirmed: 'true',
+        deviceInfo: '{platform: android, platformVersion: 14, appVersion: 2.4.0}',
+      });
+      const { password } = (await checked.json()) as { password: string };
+      const grant = await post('/connect/token', {
+        grant_type: 'password',
+        client_id: 'mobile_application',
+        username: '+79990000001',
+        password,
+      });
+      expect(await grant.json()).toMatchObject({ token_type: 'Bearer', expires_in: 90 });
+    } finally {
+      server.child.kill('SIGKILL');
+    }
+  }, 20_000);
 });

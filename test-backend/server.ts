@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { createContext, type BackendContext, type ContextOptions } from './context';
 import { handleError } from './http/error-handler';
+import { registerFormBodyParser } from './http/form-body-parser';
 import { SECURITY_HEADERS } from './http/security-headers';
 import type { RouteModule } from './routes/route-module';
 import { routeModules } from './routes/route-modules';
@@ -27,6 +28,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   contexts.set(app, ctx);
 
   app.setErrorHandler(handleError);
+  registerFormBodyParser(app);
   app.addHook('onSend', (_request, reply, payload, done) => {
     reply.headers(SECURITY_HEADERS);
     done(null, payload);

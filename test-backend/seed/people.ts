@@ -66,7 +66,8 @@ export const elenaPetrova: User = {
   phone: '+79990000005',
   email: 'e.petrova@example.com',
   cityId: moscow.id,
-  roles: [ROLES.doctor],
+  // Staff of the network can be its patients too; the first role is the main one.
+  roles: [ROLES.doctor, ROLES.patient],
   position: 'Врач-терапевт',
 };
 

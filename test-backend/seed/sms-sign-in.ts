@@ -1,7 +1,11 @@
+import { readBackendSettings } from '../config/backend-settings';
 import { seedUsers } from './people';
 
-/** The only SMS code the local backend accepts; no SMS is ever sent in local or test mode. */
-export const LOCAL_SMS_CODE = '1234';
+/**
+ * The only SMS code the local backend accepts; no SMS is ever sent in local or test mode.
+ * Set by `TEST_BACKEND_SMS_CODE` (4 to 8 digits), "1234" when unset.
+ */
+export const LOCAL_SMS_CODE = readBackendSettings().smsCode;
 
 export interface SmsSignIn {
   readonly userId: string;

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { defaultSeed } from '../seed/default-seed';
-import { annaIvanova, mikhailIvanov, seedUsers } from '../seed/people';
+import { annaIvanova, elenaPetrova, mikhailIvanov, seedUsers } from '../seed/people';
+import { ROLES } from '../seed/roles';
 import { Clock } from './clock';
-import { Store } from './store';
+import { CLIENT_LOG_LIMIT, Store } from './store';
 
 describe('Store', () => {
   it('goes back to the seed on reset, leaving the seed itself untouched', () => {
@@ -47,6 +48,51 @@ describe('Store', () => {
         .sort(),
     ).toEqual(['child', 'parent']);
     expect(store.familyLinksOf(mikhailIvanov.id)).toEqual([]);
+  });
+});
+
+describe('Store session state', () => {
+  const grant = { userId: annaIvanova.id, roleId: null, expiresAt: 1000 };
+
+  it.each([
+    [999, true],
+    [1000, false],
+  ])('takes a one-time password at %i ms: valid %s, and never again', (now, valid) => {
+    const store = new Store(defaultSeed);
+    store.addOneTimePassword('otp', grant);
+    expect(store.takeOneTimePassword('otp', now)).toEqual(valid ? grant : undefined);
+    expect(store.takeOneTimePassword('otp', 0)).toBeUndefined();
+  });
+
+  it('starts from the first role as the main one and refuses a role the user lacks', () => {
+    const store = new Store(defaultSeed);
+    expect(store.mainRoleOf(elenaPetrova.id)).toEqual(ROLES.doctor);
+    store.setMainRole(elenaPetrova.id, ROLES.patient.id);
+    expect(store.mainRoleOf(elenaPetrova.id)).toEqual(ROLES.patient);
+    expect(() => {
+      store.setMainRole(annaIvanova.id, ROLES.doctor.id);
+    }).toThrow();
+    expect(store.mainRoleOf(annaIvanova.id)).toEqual(ROLES.patient);
+  });
+
+  it('keeps the newest client-log lines only', () => {
+    const store = new Store(defaultSeed);
+    for (let sequenceNumber = 0; sequenceNumber <= CLIENT_LOG_LIMIT; sequenceNumber += 1) {
+      store.addClientLogEntry({ sequenceNumber, sessionId: null, level: 'DEBUG', message: '', time: '' });
+    }
+    const numbers = store.clientLog().map((entry) => entry.sequenceNumber);
+    expect([numbers[0], numbers.at(-1), numbers.length]).toEqual([1, CLIENT_LOG_LIMIT, CLIENT_LOG_LIMIT]);
+  });
+
+  it('forgets passwords, main roles and the client log on reset', () => {
+    const store = new Store(defaultSeed);
+    store.addOneTimePassword('otp', grant);
+    store.setMainRole(elenaPetrova.id, ROLES.patient.id);
+    store.addClientLogEntry({ sequenceNumber: 0, sessionId: null, level: 'DEBUG', message: '', time: '' });
+    store.reset();
+    expect(store.takeOneTimePassword('otp', 0)).toBeUndefined();
+    expect(store.mainRoleOf(elenaPetrova.id)).toEqual(ROLES.doctor);
+    expect(store.clientLog()).toEqual([]);
   });
 });
 

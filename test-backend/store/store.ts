@@ -1,9 +1,34 @@
-import type { City, FamilyLink, SeedData, User } from '../seed/types';
+import type { City, FamilyLink, Role, SeedData, User } from '../seed/types';
+
+/** What a one-time password from the code check or a role change lets the password grant hand out. */
+export interface OneTimePasswordGrant {
+  readonly userId: string;
+  /** The role to sign in with; `null` means the user's main role at grant time. */
+  readonly roleId: number | null;
+  /** Epoch milliseconds. */
+  readonly expiresAt: number;
+}
+
+/** One line the app sent to its client log. */
+export interface ClientLogEntry {
+  readonly sequenceNumber: number;
+  readonly sessionId: string | null;
+  readonly level: string;
+  readonly message: string;
+  /** Server-clock ISO time the line arrived. */
+  readonly time: string;
+}
+
+/** The app logs freely; a long local session must not grow the process without bound. */
+export const CLIENT_LOG_LIMIT = 1000;
 
 interface StoreState {
   users: User[];
   cities: City[];
   familyLinks: FamilyLink[];
+  oneTimePasswords: Map<string, OneTimePasswordGrant>;
+  mainRoleIds: Map<string, number>;
+  clientLog: ClientLogEntry[];
 }
 
 const digitsOf = (phone: string): string => phone.replace(/\D/g, '').replace(/^8(?=\d{10}$)/, '7');
@@ -17,7 +42,14 @@ export class Store {
   }
 
   private static fromSeed(seed: SeedData): StoreState {
-    return { users: [...seed.users], cities: [...seed.cities], familyLinks: [...seed.familyLinks] };
+    return {
+      users: [...seed.users],
+      cities: [...seed.cities],
+      familyLinks: [...seed.familyLinks],
+      oneTimePasswords: new Map(),
+      mainRoleIds: new Map(),
+      clientLog: [],
+    };
   }
 
   reset(): void {
@@ -57,5 +89,40 @@ export class Store {
 
   findCity(id: number): City | undefined {
     return this.state.cities.find((city) => city.id === id);
+  }
+
+  addOneTimePassword(password: string, grant: OneTimePasswordGrant): void {
+    this.state.oneTimePasswords.set(password, grant);
+  }
+
+  /** Single use: the password is gone after this call, whether or not it was still valid. */
+  takeOneTimePassword(password: string, nowMs: number): OneTimePasswordGrant | undefined {
+    const grant = this.state.oneTimePasswords.get(password);
+    this.state.oneTimePasswords.delete(password);
+    return grant && nowMs < grant.expiresAt ? grant : undefined;
+  }
+
+  /** The role chosen by SetMainRole, else the user's first role. */
+  mainRoleOf(userId: string): Role | undefined {
+    const roles = this.findUser(userId)?.roles ?? [];
+    const chosen = this.state.mainRoleIds.get(userId);
+    return roles.find((role) => role.id === chosen) ?? roles[0];
+  }
+
+  setMainRole(userId: string, roleId: number): void {
+    if (!this.findUser(userId)?.roles.some((role) => role.id === roleId)) {
+      throw new Error(`User ${userId} has no role ${String(roleId)}`);
+    }
+    this.state.mainRoleIds.set(userId, roleId);
+  }
+
+  addClientLogEntry(entry: ClientLogEntry): void {
+    const log = this.state.clientLog;
+    log.push(entry);
+    if (log.length > CLIENT_LOG_LIMIT) log.splice(0, log.length - CLIENT_LOG_LIMIT);
+  }
+
+  clientLog(): readonly ClientLogEntry[] {
+    return this.state.clientLog;
   }
 }

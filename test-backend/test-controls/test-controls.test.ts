@@ -155,6 +155,7 @@ describe('without test mode', () => {
     ['POST', '/__test/fail'],
     ['POST', '/__test/delay'],
     ['GET', '/__test/requests'],
+    ['GET', '/__test/client-log'],
     ['POST', '/__test/reset'],
     ['POST', '/__test/clock'],
   ] as const)('%s %s does not exist', async (method, url) => {

@@ -55,6 +55,8 @@ export const testControls: RouteModule = (app, ctx) => {
 
   app.get('/__test/requests', () => log.entries());
 
+  app.get('/__test/client-log', () => ctx.store.clientLog());
+
   app.post('/__test/reset', (_request, reply) => {
     ctx.store.reset();
     ctx.refreshTokens.clear();

@@ -19,7 +19,7 @@ export const AppMetricaUtil = {
   },
 
   /** Lets a host (or a test) supply its own analytics service. */
-  useService(next: AnalyticsService): void {
+  setService(next: AnalyticsService): void {
     service = next;
   },
 

@@ -1,7 +1,194 @@
-/** The signed-in session. */
-export const AuthUtil = {
-  /** True when the backend accepts the stored access token. */
-  isAuth(): Promise<boolean> {
-    return Promise.resolve(false);
+import type { ConnectTokenResponse } from '../../data/api/responses/connect-token/connect-token-response';
+import { ApiRequest } from '../../data/api/api-request';
+import { ApiUtil } from '../../data/api/api-util';
+import { session } from '../../data/api/transport/transport-session';
+import { AuthSettingsUtil } from '../../data/local_storage/auth-settings-util';
+import { EncryptedSharedPreferencesRepository } from '../../data/local_storage/encrypted-shared-preferences-repository';
+import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
+import { RoleEnum } from '../../domain/models/role-enum';
+import { RoleUtil } from '../../domain/utils/role-util';
+import { Logger } from '../logger/logger';
+import { locator } from '../registry/service-registry';
+import type { SessionScope } from './session-scope';
+import { roleClaimOf } from './token-claims';
+import { UserData } from './user-data';
+
+const resumeTimeoutMs = 1800 * 1000;
+
+let scope: SessionScope = {
+  navigator: { replaceAll: () => undefined, push: () => undefined },
+  restart: () => {
+    globalThis.location.reload();
   },
 };
+
+// One check (and refresh) at a time: every request that meets an expired token waits for it.
+let inFlight: Promise<boolean> | null = null;
+// A failed session sends the user to sign-in once, however many pages meet it.
+let sentToSignIn = false;
+
+const apiUtil = (): ApiUtil => locator.get(ApiUtil);
+
+const afterFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    setTimeout(resolve, 0);
+  });
+
+async function guarded(what: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    Logger.error(`${what} failed: ${String(error)}`, error instanceof Error ? error.stack : undefined);
+  }
+}
+
+function sendToSignIn(): void {
+  if (sentToSignIn) return;
+  sentToSignIn = true;
+  scope.navigator.replaceAll('auth');
+}
+
+/** The signed-in session: tokens, their refresh, sign-in completion and log-out. */
+export const AuthUtil = {
+  /** The app supplies its holders and navigator once they exist. */
+  setScope(next: SessionScope): void {
+    scope = next;
+  },
+
+  async getTokens(): Promise<ConnectTokenResponse | null> {
+    const result = await ApiRequest.request(apiUtil().connectToken({ isRefresh: true }));
+    return result.message === null ? result.data : null;
+  },
+
+  async setTokens(pair: ConnectTokenResponse): Promise<void> {
+    await SharedPreferencesRepository.setToken(pair.token);
+    await SharedPreferencesRepository.setRefreshToken(pair.refreshToken);
+    sentToSignIn = false;
+  },
+
+  /** Refreshes the pair; when the new token names another role, the stored role is chosen again. */
+  async tryRefreshAndSetToken(): Promise<boolean> {
+    const pair = await AuthUtil.getTokens();
+    if (pair === null) return false;
+    const storedRole = roleClaimOf(await SharedPreferencesRepository.getToken());
+    if (storedRole === roleClaimOf(pair.token)) {
+      await AuthUtil.setTokens(pair);
+      return true;
+    }
+    try {
+      // Part of the refresh itself, so it must not wait for the refresh.
+      await apiUtil().changeRole((await SharedPreferencesRepository.getUserRoleID()) ?? '', {
+        checkToken: false,
+      });
+    } catch {
+      return false;
+    }
+    const again = await AuthUtil.getTokens();
+    if (again === null) return false;
+    await AuthUtil.setTokens(again);
+    return true;
+  },
+
+  /** True while the access token is valid, refreshing it once it has expired. */
+  refreshToken(): Promise<boolean> {
+    inFlight ??= checkAndRefresh().finally(() => {
+      inFlight = null;
+    });
+    return inFlight;
+  },
+
+  /** Resolves once no check or refresh of the tokens is under way. */
+  async pendingRefresh(): Promise<void> {
+    if (inFlight !== null) await inFlight.catch(() => undefined);
+  },
+
+  async isAuth(): Promise<boolean> {
+    return (await ApiRequest.request(apiUtil().checkToken())).message === null;
+  },
+
+  async checkResumeTimeout(): Promise<boolean> {
+    const settings = await AuthSettingsUtil.getAuthSettings();
+    if (settings === null || !settings.pinEnabled) return false;
+    const paused = await SharedPreferencesRepository.getPausedTime();
+    if (paused === null) return false;
+    return paused.getTime() + resumeTimeoutMs < Date.now();
+  },
+
+  /** Completes a sign-in with the chosen role and the issued pair (or a refresh) and opens the first page. */
+  async onSuccessAuth(roleName: string | null, pair: ConnectTokenResponse | null): Promise<void> {
+    const wasDoctor = scope.profile?.role === RoleEnum.doctor;
+    const tokensStored =
+      pair !== null ? (await AuthUtil.setTokens(pair), true) : await AuthUtil.tryRefreshAndSetToken();
+    if (!tokensStored) {
+      scope.navigator.replaceAll('auth');
+      return;
+    }
+    const role = RoleUtil.roleFromString(roleName);
+    if (scope.global !== undefined && scope.global.cityName === '') await scope.global.initCity();
+    const profile = (await scope.profile?.load()) ?? null;
+    const mainFieldsFilled =
+      profile !== null &&
+      profile.name !== '' &&
+      profile.surname !== '' &&
+      profile.gender !== '' &&
+      profile.birthDate !== null;
+    await scope.homePage?.init(role);
+    await SharedPreferencesRepository.setGeoSystemDeniedRequestCount(0);
+    await SharedPreferencesRepository.setGeoAppDeniedRequestCount(0);
+    if (role === RoleEnum.patient) {
+      void scope.newsCategory?.loadPatientNewsCategory();
+      const userId = (await SharedPreferencesRepository.getUserId()) ?? '';
+      void scope.bramorHome?.loadStateZUV(userId, true);
+    }
+    scope.navigator.replaceAll('/');
+    if (!wasDoctor && !mainFieldsFilled) scope.navigator.push('/profile-short');
+    await guarded('notifications set-up', () => scope.notifications?.init());
+    await guarded('push set-up', () => scope.push?.init());
+  },
+
+  /** An authorisation failure reached a page: refresh once, or back to sign-in. */
+  onNoAuthException(): void {
+    void afterFrame().then(async () => {
+      Logger.error('auth exception');
+      if (!(await AuthUtil.refreshToken().catch(() => false))) sendToSignIn();
+    });
+  },
+
+  /** Ends the session and starts the app anew, so nothing of this user stays behind. */
+  async logOut(): Promise<void> {
+    scope.navigator.replaceAll('auth');
+    await guarded('closing the family banner', () => scope.bannerFamily?.close());
+    await guarded('resetting the city', () => scope.global?.reload());
+    await guarded('resetting the appointments', () => scope.listAppointments?.reload());
+    await guarded('resetting the questionnaires', () => scope.formListPatient?.reload());
+    await SharedPreferencesRepository.setToken('');
+    await SharedPreferencesRepository.setRefreshToken('');
+    await SharedPreferencesRepository.removeUserCity();
+    await SharedPreferencesRepository.removeRoles();
+    await SharedPreferencesRepository.removePinAuth();
+    await SharedPreferencesRepository.removeBioAuth();
+    await SharedPreferencesRepository.removeAppleHealth();
+    await SharedPreferencesRepository.removeGoogleFit();
+    await EncryptedSharedPreferencesRepository.clear();
+    await guarded('deleting the push token', () => scope.push?.deleteToken());
+    await UserData.clearAll();
+    scope.restart();
+  },
+};
+
+async function checkAndRefresh(): Promise<boolean> {
+  const expiry = await SharedPreferencesRepository.getTokenExpDate();
+  if (expiry === null) return false;
+  // Whole seconds: the expiry claim has no finer digits.
+  const now = new Date(Math.floor(Date.now() / 1000) * 1000);
+  if (now.getTime() <= expiry.getTime()) return true;
+  Logger.info('Token are expired');
+  Logger.info(`Token exp: ${expiry.toISOString()} || Now: ${now.toISOString()}`);
+  return AuthUtil.tryRefreshAndSetToken();
+}
+
+session.install({
+  checkToken: () => AuthUtil.refreshToken(),
+  pendingRefresh: () => AuthUtil.pendingRefresh(),
+  token: () => SharedPreferencesRepository.getToken(),
+});

@@ -5,7 +5,7 @@ import { ServiceRegistry } from '../registry/service-registry';
 import { DiUtil } from './di-util';
 
 describe('DiUtil.init', () => {
-  class OtherApi {}
+  class OtherApi extends KeldorApi {}
 
   it.each<[string, () => InterfaceApi, 'first' | 'second']>([
     ['a client of the same class keeps the first one', () => new KeldorApi(), 'first'],

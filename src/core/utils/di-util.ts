@@ -1,4 +1,9 @@
 import { ApiUtil } from '../../data/api/api-util';
+import { AuthRepository } from '../../data/repositories/auth-repository';
+import { EventRepository } from '../../data/repositories/event-repository';
+import { PellumRepository } from '../../data/repositories/pellum-repository';
+import { SettingsRepository } from '../../data/repositories/settings-repository';
+import { UtilsRepository } from '../../data/repositories/utils-repository';
 import type { InterfaceApi } from '../../data/api/services/interface-api';
 import { type ServiceKey, type ServiceRegistry, locator } from '../registry/service-registry';
 
@@ -11,7 +16,13 @@ interface Registration {
  * Singletons after `ApiUtil`, in registration order; each feature adds its repositories here.
  * Every repository that talks to the backend gets the same `ApiUtil`.
  */
-const registrations: readonly Registration[] = [];
+const registrations: readonly Registration[] = [
+  { key: EventRepository, create: () => new EventRepository() },
+  { key: UtilsRepository, create: () => new UtilsRepository() },
+  { key: SettingsRepository, create: (api) => new SettingsRepository(api) },
+  { key: AuthRepository, create: (api) => new AuthRepository(api) },
+  { key: PellumRepository, create: (api) => new PellumRepository(api) },
+];
 
 /** Fills the registry once at start-up from one API client. */
 export const DiUtil = {

@@ -1,6 +1,16 @@
 import type { InterfaceApi } from './services/interface-api';
+import { type IdentityUtil, identityUtil } from './util/identity-util';
+import { type SettingsUtil, settingsUtil } from './util/settings-util';
 
-/** The facade over the API client that repositories and state holders call. */
+/**
+ * The facade over the API client that repositories and state holders call: plain arguments
+ * in, domain-side answers out. Each endpoint family lives in a file of its own under util/.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the families' operations are mixed in below
 export class ApiUtil {
   constructor(readonly api: InterfaceApi) {}
 }
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface ApiUtil extends IdentityUtil, SettingsUtil {}
+
+Object.assign(ApiUtil.prototype, identityUtil, settingsUtil);

@@ -1,4 +1,12 @@
+import { clientLogApi } from './client-log-api';
+import { identityApi } from './identity-api';
 import type { InterfaceApi } from './interface-api';
+import { settingsApi } from './settings-api';
 
-/** The one implementation of the API client. */
-export class KeldorApi implements InterfaceApi {}
+/** The one implementation of the API client; each endpoint family lives in a file of its own. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the families' operations are mixed in below
+export class KeldorApi {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface KeldorApi extends InterfaceApi {}
+
+Object.assign(KeldorApi.prototype, identityApi, settingsApi, clientLogApi);

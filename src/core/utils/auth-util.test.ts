@@ -1,0 +1,143 @@
+// @vitest-environment node
+import type { ServerResponse } from 'node:http';
+import { KeldorApi } from '../../data/api/services/keldor-api';
+import { apiHttpRequest } from '../../data/api/transport/api-http-request';
+import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
+import { CityModel } from '../../domain/models/city-model';
+import { FakePreferencesStore } from '../../platform/fake-preferences-store';
+import { FakeSecureStore } from '../../platform/fake-secure-store';
+import { setPreferencesStore } from '../../platform/preferences-store';
+import { setSecureStore } from '../../platform/secure-store';
+import { type SeenRequest, startLoopbackServer } from '../../test/loopback-server';
+import { secondsFromNow, testToken } from '../../test/test-token';
+import { AuthUtil } from './auth-util';
+import { DiUtil } from './di-util';
+
+const freshToken = testToken({ sub: 'u1', role: 'Пациент', exp: secondsFromNow(3600) });
+let refreshAnswer: { status: number; body: string };
+let grantQueue: string[] = [];
+const answer = (res: ServerResponse, status: number, body: string) => {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(body);
+};
+
+type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
+let server: Server;
+const grants = (): SeenRequest[] => server.seen.filter((r) => r.url === '/connect/token');
+
+beforeAll(async () => {
+  server = await startLoopbackServer(async (req, res) => {
+    if (req.url === '/connect/token') {
+      await new Promise((r) => setTimeout(r, 20)); // long enough for every caller to meet it
+      const queued = grantQueue.shift();
+      if (queued === undefined) answer(res, refreshAnswer.status, refreshAnswer.body);
+      else
+        answer(res, 200, JSON.stringify({ access_token: queued, token_type: 'Bearer', refresh_token: 'r' }));
+      return;
+    }
+    if (req.url.startsWith('/api/identity/Account/ChangeRole')) {
+      answer(res, 200, '{"IsSuccess":true,"password":"otp"}');
+      return;
+    }
+    const authorised = req.headers.authorization === `Bearer ${freshToken}`;
+    answer(res, authorised ? 200 : 401, authorised ? '{"IsSuccess":true}' : '');
+  });
+  vi.stubGlobal('location', { origin: server.origin });
+  await DiUtil.init(new KeldorApi());
+});
+
+afterAll(() => server.close());
+
+let navigations: string[];
+
+beforeEach(async () => {
+  server.seen.length = 0;
+  setPreferencesStore(new FakePreferencesStore());
+  setSecureStore(new FakeSecureStore());
+  navigations = [];
+  AuthUtil.setScope({
+    navigator: {
+      replaceAll: (route) => navigations.push(route),
+      push: (route) => navigations.push(`+${route}`),
+    },
+    restart: () => undefined,
+  });
+  await SharedPreferencesRepository.setUserCity(new CityModel('Москва', 1, 3));
+  await SharedPreferencesRepository.setToken(
+    `Bearer ${testToken({ sub: 'u1', role: 'Пациент', exp: secondsFromNow(-60) })}`,
+  );
+  await SharedPreferencesRepository.setRefreshToken('refresh-1');
+});
+
+describe('an expired access token', () => {
+  it('is refreshed once for ten concurrent requests, which all go out with the new token', async () => {
+    refreshAnswer = {
+      status: 200,
+      body: JSON.stringify({ access_token: freshToken, token_type: 'Bearer', refresh_token: 'refresh-2' }),
+    };
+    const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => apiHttpRequest(`/api/item/${i}`)));
+    expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
+    expect(grants()).toHaveLength(1);
+    expect(Object.fromEntries(new URLSearchParams(grants()[0]?.body))).toMatchObject({
+      grant_type: 'refresh_token',
+      refresh_token: 'refresh-1',
+    });
+    expect(await SharedPreferencesRepository.getRefreshToken()).toBe('refresh-2');
+  });
+
+  it('sends the user to sign-in once when the refresh fails and every page meets the refusal', async () => {
+    refreshAnswer = { status: 400, body: '{"error":"invalid_grant"}' };
+    const results = await Promise.allSettled(Array.from({ length: 10 }, () => apiHttpRequest('/api/item')));
+    expect(results.every((r) => r.status === 'rejected')).toBe(true);
+    for (let i = 0; i < results.length; i += 1) AuthUtil.onNoAuthException();
+    await vi.waitFor(() => {
+      expect(navigations).toEqual(['auth']);
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(navigations).toEqual(['auth']);
+  });
+});
+
+describe('AuthUtil.tryRefreshAndSetToken', () => {
+  it('chooses the stored role again when the refreshed token names another one', async () => {
+    await SharedPreferencesRepository.setUserRoleID('1');
+    const doctorToken = testToken({ sub: 'u1', role: 'Врач', exp: secondsFromNow(600) });
+    grantQueue = [doctorToken, freshToken];
+    expect(await AuthUtil.tryRefreshAndSetToken()).toBe(true);
+    expect(server.seen.map((r) => r.url)).toEqual([
+      '/connect/token',
+      '/api/identity/Account/ChangeRole?roleId=1',
+      '/connect/token',
+    ]);
+    expect(await SharedPreferencesRepository.getToken()).toBe(`Bearer ${freshToken}`);
+  });
+
+  it('stores a refreshed token with the same role without choosing the role again', async () => {
+    grantQueue = [freshToken];
+    expect(await AuthUtil.tryRefreshAndSetToken()).toBe(true);
+    expect(server.seen.map((r) => r.url)).toEqual(['/connect/token']);
+  });
+});
+
+describe('AuthUtil.refreshToken', () => {
+  it.each([
+    ['a token valid one more second', 1, true, 0],
+    ['a token expired a second ago', -1, true, 1],
+  ])('%s', async (_, expiresIn, valid, grantCount) => {
+    refreshAnswer = {
+      status: 200,
+      body: JSON.stringify({ access_token: freshToken, token_type: 'Bearer', refresh_token: 'r' }),
+    };
+    await SharedPreferencesRepository.setToken(
+      `Bearer ${testToken({ sub: 'u1', role: 'Пациент', exp: secondsFromNow(expiresIn) })}`,
+    );
+    expect(await AuthUtil.refreshToken()).toBe(valid);
+    expect(grants()).toHaveLength(grantCount);
+  });
+
+  it('is false without a stored city, and asks nothing', async () => {
+    await SharedPreferencesRepository.removeUserCity();
+    expect(await AuthUtil.refreshToken()).toBe(false);
+    expect(server.seen).toHaveLength(0);
+  });
+});

@@ -1,0 +1,6 @@
+export enum RequestType {
+  get = 'GET',
+  post = 'POST',
+  put = 'PUT',
+  delete = 'DELETE',
+}

@@ -1,0 +1,48 @@
+import { secureStore } from '../../platform/secure-store';
+import { PinHash } from './pin-hash';
+
+const PIN = 'pin';
+
+/**
+ * The secure store's entries: the access code (as a salted hash) and the credentials that
+ * `SharedPreferencesRepository` keeps here. Store failures reach the caller unchanged.
+ */
+export class EncryptedSharedPreferencesRepository {
+  /** The stored hash text of the access code, or null. */
+  static getPin(): Promise<string | null> {
+    return EncryptedSharedPreferencesRepository._getString(PIN);
+  }
+
+  static async setPin(code: string): Promise<void> {
+    await EncryptedSharedPreferencesRepository._setString(PIN, await PinHash.create(code));
+  }
+
+  /** True only when a well-formed hash is stored and `code` matches it. */
+  static async verifyPin(code: string): Promise<boolean> {
+    return PinHash.verify(code, await EncryptedSharedPreferencesRepository.getPin());
+  }
+
+  static removePin(): Promise<void> {
+    return EncryptedSharedPreferencesRepository._remove(PIN);
+  }
+
+  /** Deletes every entry: the access code and all credentials. */
+  static clear(): Promise<void> {
+    return secureStore().clear();
+  }
+
+  /** For the credential accessors of `SharedPreferencesRepository` only. */
+  static _getString(key: string): Promise<string | null> {
+    return secureStore().get(key);
+  }
+
+  /** For the credential accessors of `SharedPreferencesRepository` only. */
+  static _setString(key: string, value: string): Promise<void> {
+    return secureStore().set(key, value);
+  }
+
+  /** For the credential accessors of `SharedPreferencesRepository` only. */
+  static _remove(key: string): Promise<void> {
+    return secureStore().remove(key);
+  }
+}

@@ -1,0 +1,29 @@
+let currency: Intl.NumberFormat | null = null;
+
+/** Money and time as the app writes them. */
+export const AppFormatter = {
+  /** "#,##0.00" in the Russian locale: grouped thousands, a decimal comma, no currency sign. */
+  formatCurrency(amount: number): string {
+    currency ??= new Intl.NumberFormat('ru', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+      useGrouping: true,
+    });
+    return currency.format(amount);
+  },
+
+  /** A time of day as the locale writes it (24-hour or 12-hour). */
+  formatTime(time: Date, locale: string): string {
+    const twelveHour = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions().hour12 === true;
+    // 24-hour locales write the hour with two digits (09:05), 12-hour ones without (9:05 AM).
+    return new Intl.DateTimeFormat(locale, {
+      hour: twelveHour ? 'numeric' : '2-digit',
+      minute: '2-digit',
+    }).format(time);
+  },
+
+  /** The language of a locale tag, with deprecated codes replaced by their current ones. */
+  currentLocale(locale: string): string {
+    return new Intl.Locale(locale).maximize().language;
+  },
+};

@@ -1,0 +1,39 @@
+/** Knobs of the local backend, read from the environment once at start-up. */
+export interface BackendSettings {
+  /** Lifetime of an access token; `TEST_BACKEND_ACCESS_TTL_SECONDS`, default one hour. */
+  readonly accessTtlSeconds: number;
+  /** Lifetime of a refresh token; `TEST_BACKEND_REFRESH_TTL_SECONDS`, default 30 days. */
+  readonly refreshTtlSeconds: number;
+  /** The SMS code every seeded phone signs in with; `TEST_BACKEND_SMS_CODE`, default "1234". */
+  readonly smsCode: string;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+const given = (env: Env, name: string): string | undefined => {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+};
+
+function seconds(env: Env, name: string, fallback: number): number {
+  const text = given(env, name);
+  if (text === undefined) return fallback;
+  // A typo must stop the start-up, not silently give tokens that never (or always) expire.
+  if (!/^\d+$/.test(text) || Number(text) < 1) throw new Error(`Bad ${name}: ${text}`);
+  return Number(text);
+}
+
+function smsCode(env: Env): string {
+  const code = given(env, 'TEST_BACKEND_SMS_CODE') ?? '1234';
+  // The app's code field takes digits only, so any other code could never be typed in.
+  if (!/^\d{4,8}$/.test(code)) throw new Error(`Bad TEST_BACKEND_SMS_CODE: ${code}`);
+  return code;
+}
+
+export function readBackendSettings(env: Env = process.env): BackendSettings {
+  return {
+    accessTtlSeconds: seconds(env, 'TEST_BACKEND_ACCESS_TTL_SECONDS', 3600),
+    refreshTtlSeconds: seconds(env, 'TEST_BACKEND_REFRESH_TTL_SECONDS', 30 * 24 * 3600),
+    smsCode: smsCode(env),
+  };
+}

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { annaIvanova, elenaPetrova } from '../../seed/people';
+import { ROLES } from '../../seed/roles';
+import { buildServer, contextOf } from '../../server';
+import { passwordGrant, signInByPhone } from '../../testing/sign-in-by-phone';
+
+const app = buildServer({ testMode: true, distDir: '/nonexistent' });
+const ctx = contextOf(app);
+
+const get = (url: string, token?: string) =>
+  app.inject({ url, headers: token ? { authorization: `Bearer ${token}` } : {} });
+const roleOf = (token: string) => ctx.tokens.verifyAccessToken(token)?.role;
+/** A doctor who is also a patient, signed in with her main role. */
+const signInElena = async () => (await signInByPhone(app, elenaPetrova.phone)).access_token;
+
+beforeAll(() => app.ready());
+beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
+afterAll(() => app.close());
+
+describe('GET /api/identity/Account/GetAvailableRoles', () => {
+  it('lists the roles of the signed-in user as a bare array', async () => {
+    const response = await get('/api/identity/Account/GetAvailableRoles', await signInElena());
+    expect(response.json()).toEqual([
+      { name: 'Врач', roleId: '2' },
+      { name: 'Пациент', roleId: '1' },
+    ]);
+  });
+
+  it('needs a token', async () => {
+    expect((await get('/api/identity/Account/GetAvailableRoles')).statusCode).toBe(401);
+  });
+});
+
+describe.each(['SetMainRole', 'ChangeRole'])('GET /api/identity/Account/%s', (operation) => {
+  it.each([
+    ['a role the user does not hold', String(ROLES.administrator.id), 403],
+    ['a role id that is not a number', 'patient', 400],
+    ['no role id', '', 400],
+  ])('refuses %s', async (_case, roleId, status) => {
+    const response = await get(`/api/identity/Account/${operation}?roleId=${roleId}`, await signInElena());
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toMatchObject({ IsSuccess: false });
+  });
+
+  it('needs a token', async () => {
+    expect((await get(`/api/identity/Account/${operation}?roleId=1`)).statusCode).toBe(401);
+  });
+});
+
+describe('GET /api/identity/Account/SetMainRole', () => {
+  it('answers empty and makes the role the one the next sign-in gets', async () => {
+    const token = await signInElena();
+    expect(roleOf(token)).toBe('Врач');
+    const response = await get(`/api/identity/Account/SetMainRole?roleId=${String(ROLES.patient.id)}`, token);
+    expect([response.statusCode, response.body]).toEqual([200, '']);
+    expect(roleOf(await signInElena())).toBe('Пациент');
+  });
+
+  it('is forgotten on reset', async () => {
+    await get(`/api/identity/Account/SetMainRole?roleId=${String(ROLES.patient.id)}`, await signInElena());
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect(roleOf(await signInElena())).toBe('Врач');
+  });
+});
+
+describe('GET /api/identity/Account/ChangeRole', () => {
+  const changeToPatient = async (token: string) =>
+    get(`/api/identity/Account/ChangeRole?roleId=${String(ROLES.patient.id)}`, token);
+
+  it('gives a password whose grant signs in with the new role, kept on refresh', async () => {
+    const response = await changeToPatient(await signInElena());
+    const body = response.json<{ password: string }>();
+    expect(body).toEqual({
+      IsSuccess: true,
+      Data: null,
+      ErrorMessage: null,
+      ErrorData: null,
+      password: expect.any(String) as unknown,
+    });
+
+    const grant = await passwordGrant(app, elenaPetrova.phone, body.password);
+    const pair = grant.json<{ access_token: string; refresh_token: string }>();
+    expect(ctx.tokens.verifyAccessToken(pair.access_token)).toMatchObject({ role: 'Пациент', roleID: 1 });
+
+    const refreshed = await app.inject({
+      method: 'POST',
+      url: '/connect/token',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({
+        grant_type: 'refresh_token',
+        client_id: 'mobile_application',
+        refresh_token: pair.refresh_token,
+      }).toString(),
+    });
+    expect(roleOf(refreshed.json<{ access_token: string }>().access_token)).toBe('Пациент');
+  });
+
+  it('leaves the main role alone', async () => {
+    await changeToPatient(await signInElena());
+    expect(roleOf(await signInElena())).toBe('Врач');
+  });
+
+  it('gives a password that signs in only its own user', async () => {
+    const { password } = (await changeToPatient(await signInElena())).json<{ password: string }>();
+    expect((await passwordGrant(app, annaIvanova.phone, password)).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,40 @@
+import type { FastifyRequest } from 'fastify';
+import { getPrincipal, requireRole } from '../../auth/guard';
+import { ok } from '../../http/envelope';
+import { HttpError } from '../../http/http-error';
+import type { Role } from '../../seed/types';
+import type { RouteModule } from '../route-module';
+import { newOneTimePassword } from './one-time-password';
+
+interface RoleQuery {
+  roleId?: string;
+}
+
+/** One of the caller's own roles, named by the "roleId" query key. */
+function requestedRole(request: FastifyRequest<{ Querystring: RoleQuery }>): Role {
+  const text = request.query.roleId ?? '';
+  if (!/^\d+$/.test(text)) throw new HttpError(400, 'Некорректный идентификатор роли', { roleId: text });
+  const role = getPrincipal(request).user.roles.find((candidate) => candidate.id === Number(text));
+  if (!role) throw new HttpError(403, 'Роль недоступна пользователю');
+  return role;
+}
+
+/** The roles of the signed-in account, the main one, and switching the session to another. */
+export const accountRoleRoutes: RouteModule = (app, ctx) => {
+  const signedIn = { preHandler: requireRole(ctx) };
+
+  app.get('/api/identity/Account/GetAvailableRoles', signedIn, (request) =>
+    getPrincipal(request).user.roles.map((role) => ({ name: role.name, roleId: String(role.id) })),
+  );
+
+  app.get<{ Querystring: RoleQuery }>('/api/identity/Account/SetMainRole', signedIn, (request, reply) => {
+    ctx.store.setMainRole(getPrincipal(request).user.id, requestedRole(request).id);
+    return reply.code(200).send();
+  });
+
+  // The envelope plus a top-level "password": the app reads only that key.
+  app.get<{ Querystring: RoleQuery }>('/api/identity/Account/ChangeRole', signedIn, (request) => {
+    const role = requestedRole(request);
+    return { ...ok(null), password: newOneTimePassword(ctx, getPrincipal(request).user.id, role.id) };
+  });
+};

@@ -1,0 +1,12 @@
+import { randomBytes } from 'node:crypto';
+import type { BackendContext } from '../../context';
+
+export const ONE_TIME_PASSWORD_TTL_SECONDS = 5 * 60;
+
+/** A password for one password grant, from the code check (`roleId` null: the main role) or a role change. */
+export function newOneTimePassword(ctx: BackendContext, userId: string, roleId: number | null): string {
+  const password = randomBytes(24).toString('base64url');
+  const expiresAt = ctx.clock.now().getTime() + ONE_TIME_PASSWORD_TTL_SECONDS * 1000;
+  ctx.store.addOneTimePassword(password, { userId, roleId, expiresAt });
+  return password;
+}
