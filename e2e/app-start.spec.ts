@@ -16,3 +16,13 @@ test('the app is served under a strict content security policy', async ({ reques
   const response = await request.get('/');
   expect(response.headers()['content-security-policy']).toContain("script-src 'self'");
 });
+
+test.describe('under an English browser', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the splash speaks English', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('status')).toHaveText('Loading…');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+});

@@ -12,6 +12,7 @@ const step = (title, command, args, env) => {
 step('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
 step('Format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 step('Type check', bin('tsc'), ['-b']);
+step('Message catalogues', 'node', ['scripts/l10n-check.mjs']);
 step('Unit tests', bin('vitest'), ['run']);
 step('Build', bin('vite'), ['build', '--logLevel', 'warn']);
 step('Browser tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });

@@ -1,9 +1,16 @@
 import { MainRunner } from './core/app-builders/main-runner';
 import { OssenAppBuilder } from './core/app-builders/ossen-app-builder';
-import { S } from './generated/s';
+import { S } from './generated/l10n';
+import { LocalizationProvider } from './generated/l10n-react';
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('The page has no #root element');
-document.documentElement.lang = S.load(navigator.language).language;
 
-MainRunner.run(() => new OssenAppBuilder(3000).build(), root);
+// The catalogue is a small fetch of its own, so the first screen carries only one language.
+const messages = await S.load(navigator.language);
+document.documentElement.lang = messages.language;
+
+MainRunner.run(
+  () => <LocalizationProvider initial={messages}>{new OssenAppBuilder(3000).build()}</LocalizationProvider>,
+  root,
+);

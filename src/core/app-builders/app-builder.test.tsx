@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderWithApp } from '../../test/render-with-app';
 import { AppBuilder } from './app-builder';
 import { AppInitializationData } from './app-initialization-data';
 
@@ -50,7 +51,7 @@ describe('start-up with a minimum splash time', () => {
 
   it('shows the splash, then the root; a failed start-up offers a retry that starts again', async () => {
     const builder = new TestBuilder([after(10, true), after(10)], 0);
-    render(builder.build());
+    await renderWithApp(<>{builder.build()}</>);
     expect(screen.getByRole('status')).toHaveTextContent('Loading…');
 
     await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));

@@ -42,7 +42,8 @@ const textOf = (message: unknown): string => {
 
 /** The app's one logger: "sign HH:MM:SS | message", silent in release builds. */
 export class Logger {
-  private static sinks: Sink[] = import.meta.env.PROD ? [] : [consoleSink];
+  // Silent in release builds, and in unit tests, which read the lines through sinks of their own.
+  private static sinks: Sink[] = import.meta.env.PROD || import.meta.env.MODE === 'test' ? [] : [consoleSink];
   private static zoneOpen = false;
 
   static timeFormat(value: number): string {

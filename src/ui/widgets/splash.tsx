@@ -1,4 +1,4 @@
-import { S } from '../../generated/s';
+import { useS } from '../../generated/l10n-react';
 import './splash.css';
 
 interface SplashProps {
@@ -9,7 +9,7 @@ interface SplashProps {
 
 /** The edition's start-up screen. */
 export function Splash({ failed = false, onRetry }: SplashProps) {
-  const s = S.current;
+  const s = useS();
   return (
     <main className="splash" data-testid="splash" aria-busy={!failed}>
       <SplashLogo />

@@ -1,0 +1,203 @@
+import type EnglishCatalogue from './en.json';
+import { type Catalogue, type Language, type MessageArguments, MessageLookup } from './l10n-lookup';
+
+type Key = keyof typeof EnglishCatalogue;
+type Arg = string | number;
+
+/** Keys whose texts take arguments: they are methods of `S`, every other key a getter. */
+type ArgumentKey =
+  | 'addMeasureManuallyOrConnectDevice'
+  | 'bioAuthGoToSettingsWarningIOS'
+  | 'criticalNotificationInfo'
+  | 'deleteGroupDialogInfo'
+  | 'documentRequestCreatedDialogText'
+  | 'downloadFolderAndroid'
+  | 'downloadFolderIos'
+  | 'entarValueFromTo'
+  | 'familyProfileInfo'
+  | 'formCurrentQuestionMaxValueWarning'
+  | 'gosCheckPatientError'
+  | 'gosCheckPatientError_family'
+  | 'measureDevices'
+  | 'measureSourceType'
+  | 'measureWithDeviceOrAddManually'
+  | 'pageAppointmentAppointNotificationBooking'
+  | 'pageAuthCode_buttonLeftWaitText'
+  | 'pageFormsCurrent_processAppbarText'
+  | 'pageFormsCurrent_resultPoints'
+  | 'pageHomeViewDiaryMeasureAddIndicator_alertText'
+  | 'pagePatieintsList_pageHint'
+  | 'patentCardWidget_age'
+  | 'patientProfileInfo'
+  | 'profileAccessInfo'
+  | 'profileAccessRequest'
+  | 'recipe_chooseDrug_Found';
+
+type PlainMessages = { readonly [K in Exclude<Key, ArgumentKey>]: string };
+
+/** Russian for any Russian locale ("ru-RU", "ru-UA"), English for every other one. */
+export function languageOf(locale: string | null | undefined): Language {
+  try {
+    return new Intl.Locale(locale ?? 'en').language === 'ru' ? 'ru' : 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+/** True for the locales the app has texts for: English and Russian, whatever the country. */
+export function isSupported(locale: string): boolean {
+  try {
+    const { language } = new Intl.Locale(locale);
+    return language === 'en' || language === 'ru';
+  } catch {
+    return false;
+  }
+}
+
+const loaders: Record<Language, () => Promise<Catalogue>> = {
+  en: async () => (await import('./en.json')).default,
+  ru: async () => (await import('./ru.json')).default,
+};
+
+const lookup = new MessageLookup();
+let current: S | null = null;
+let gettersDefined = false;
+
+function text(key: Key, args?: MessageArguments): string {
+  return lookup.lookup(key, args) ?? '';
+}
+
+/** A select's case: the argument itself, else what follows its last "." (an enum's text form). */
+function caseOf(value: string): string {
+  const dot = value.lastIndexOf('.');
+  return dot === -1 ? value : value.slice(dot + 1);
+}
+
+function select(key: Key, name: string, value: string): string {
+  const exact = text(key, { [name]: value });
+  return exact !== '' ? exact : text(key, { [name]: caseOf(value) });
+}
+
+/** The app's localised messages: a getter per plain key, a method per key with arguments. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the getters are defined from the catalogue
+export class S {
+  /** Installs the locale's catalogue (and English, every text's fallback) and makes the current instance. */
+  static async load(locale: string | null | undefined): Promise<S> {
+    const language = languageOf(locale);
+    for (const needed of new Set<Language>(['en', language])) {
+      if (!lookup.has(needed)) lookup.install(needed, await loaders[needed]());
+    }
+    defineGetters();
+    lookup.language = language;
+    current = new S();
+    return current;
+  }
+
+  /** The latest loaded messages, for code outside components. */
+  static get current(): S {
+    if (current === null) throw new Error('S.current is read before S.load completed');
+    return current;
+  }
+
+  static get maybeCurrent(): S | null {
+    return current;
+  }
+
+  get language(): Language {
+    return lookup.language;
+  }
+
+  addMeasureManuallyOrConnectDevice(deviceName: Arg): string {
+    return text('addMeasureManuallyOrConnectDevice', { deviceName });
+  }
+  bioAuthGoToSettingsWarningIOS(appName: Arg): string {
+    return text('bioAuthGoToSettingsWarningIOS', { appName });
+  }
+  criticalNotificationInfo(patient: Arg, indicator: Arg, deviation: Arg, values: Arg): string {
+    return text('criticalNotificationInfo', { patient, indicator, deviation, values });
+  }
+  deleteGroupDialogInfo(groupNames: Arg): string {
+    return text('deleteGroupDialogInfo', { groupNames });
+  }
+  documentRequestCreatedDialogText(documentType: Arg): string {
+    return text('documentRequestCreatedDialogText', { documentType });
+  }
+  downloadFolderAndroid(folderName: Arg): string {
+    return text('downloadFolderAndroid', { folderName });
+  }
+  downloadFolderIos(folderName: Arg): string {
+    return text('downloadFolderIos', { folderName });
+  }
+  entarValueFromTo(min: Arg, max: Arg): string {
+    return text('entarValueFromTo', { min, max });
+  }
+  familyProfileInfo(name: Arg, surname: Arg, patronymic: Arg, birthDate: Arg, snils: Arg): string {
+    return text('familyProfileInfo', { name, surname, patronymic, birthDate, snils });
+  }
+  formCurrentQuestionMaxValueWarning(maxCount: Arg): string {
+    return text('formCurrentQuestionMaxValueWarning', { maxCount });
+  }
+  gosCheckPatientError(profileData: Arg): string {
+    return text('gosCheckPatientError', { profileData });
+  }
+  gosCheckPatientError_family(profileData: Arg): string {
+    return text('gosCheckPatientError_family', { profileData });
+  }
+  measureDevices(device: string): string {
+    return select('measureDevices', 'device', device);
+  }
+  measureSourceType(sourceType: string): string {
+    return select('measureSourceType', 'sourceType', sourceType);
+  }
+  measureWithDeviceOrAddManually(deviceName: Arg): string {
+    return text('measureWithDeviceOrAddManually', { deviceName });
+  }
+  pageAppointmentAppointNotificationBooking(timeLeft: Arg): string {
+    return text('pageAppointmentAppointNotificationBooking', { timeLeft });
+  }
+  pageAuthCode_buttonLeftWaitText(seconds: Arg): string {
+    return text('pageAuthCode_buttonLeftWaitText', { seconds });
+  }
+  pageFormsCurrent_processAppbarText(total: Arg): string {
+    return text('pageFormsCurrent_processAppbarText', { total });
+  }
+  pageFormsCurrent_resultPoints(points: number): string {
+    return text('pageFormsCurrent_resultPoints', { points });
+  }
+  pageHomeViewDiaryMeasureAddIndicator_alertText(value: Arg): string {
+    return text('pageHomeViewDiaryMeasureAddIndicator_alertText', { value });
+  }
+  pagePatieintsList_pageHint(shown: Arg, total: Arg): string {
+    return text('pagePatieintsList_pageHint', { shown, total });
+  }
+  patentCardWidget_age(age: number): string {
+    return text('patentCardWidget_age', { age });
+  }
+  patientProfileInfo(name: Arg, surname: Arg, patronymic: Arg, birthDate: Arg, snils: Arg): string {
+    return text('patientProfileInfo', { name, surname, patronymic, birthDate, snils });
+  }
+  profileAccessInfo(userName: Arg): string {
+    return text('profileAccessInfo', { userName });
+  }
+  profileAccessRequest(userName: Arg): string {
+    return text('profileAccessRequest', { userName });
+  }
+  recipe_chooseDrug_Found(count: Arg): string {
+    return text('recipe_chooseDrug_Found', { count });
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface S extends PlainMessages {}
+
+function defineGetters(): void {
+  if (gettersDefined) return;
+  gettersDefined = true;
+  for (const key of lookup.keys('en')) {
+    if (Object.hasOwn(S.prototype, key)) continue;
+    Object.defineProperty(S.prototype, key, {
+      get: () => text(key as Key),
+      enumerable: false,
+    });
+  }
+}
