@@ -2,7 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath, freePortSync } from './e2e/support/chromium';
 
 process.env.E2E_PORT ??= String(freePortSync());
+process.env.E2E_KIT_PORT ??= String(freePortSync());
 const port = Number(process.env.E2E_PORT);
+const kitPort = Number(process.env.E2E_KIT_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 
 const browser = {
@@ -35,11 +37,20 @@ export default defineConfig({
       use: { ...devices['Galaxy Tab S4'], ...browser, viewport: { width: 820, height: 1180 } },
     },
   ],
-  webServer: {
-    command: 'node_modules/.bin/tsx test-backend/main.ts',
-    url: `${baseURL}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', TEST_BACKEND_MODE: 'test', DIST_DIR: 'dist' },
-  },
+  webServer: [
+    {
+      command: 'node_modules/.bin/tsx test-backend/main.ts',
+      url: `${baseURL}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { PORT: String(port), HOST: '127.0.0.1', TEST_BACKEND_MODE: 'test', DIST_DIR: 'dist' },
+    },
+    {
+      // The component gallery, served by the tests themselves from the sources.
+      command: `node_modules/.bin/vite --config e2e/kit/vite.config.ts --port ${kitPort}`,
+      url: `http://127.0.0.1:${kitPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { buildSettings } from '../../src/core/white-label/environment-table.ts';
+
+// A gallery of the shared components for the browser tests; never part of the app's build.
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
+  plugins: [react()],
+  define: {
+    __BUILD__: JSON.stringify(buildSettings(process.env)),
+    __APP_VERSION__: JSON.stringify(
+      (
+        JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+          version: string;
+        }
+      ).version,
+    ),
+  },
+  server: { strictPort: true, host: '127.0.0.1' },
+  logLevel: 'warn',
+});

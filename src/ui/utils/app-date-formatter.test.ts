@@ -1,0 +1,347 @@
+import { S } from '../../generated/l10n';
+import { AppDateFormatter as F } from './app-date-formatter';
+import { DateZone } from './date-zone';
+import { FilterPeriod } from './filter-period';
+
+type Language = 'ru-RU' | 'en-US';
+
+// Built and read in the device's zone, so these cases hold whatever zone the machine is in.
+const tuesday = new Date(2024, 2, 5, 14, 5, 9);
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await S.load('en-US');
+});
+
+const at = (now: Date): void => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+};
+
+describe('fixed formats', () => {
+  it.each<[string, (d: Date) => string, string, string]>([
+    ['dateToHHMM', (d) => F.dateToHHMM(d), '14:05', '14:05'],
+    ['dateToHHMMSS', (d) => F.dateToHHMMSS(d), '14:05:09', '14:05:09'],
+    ['dateToDDMMYYYY', (d) => F.dateToDDMMYYYY(d), '05.03.2024', '3/5/2024'],
+    ['dateToYYYYMMDD', (d) => F.dateToYYYYMMDD(d), '2024-3-5', '2024-3-5'],
+    ['dateToDDMMD', (d) => F.dateToDDMMD(d), '5 мар., вт', 'Mar 5, Tue'],
+    ['dateToMYHHMM', (d) => F.dateToMYHHMM(d), '5 мар. 2024, 14:05, вт', 'Mar 5 2024, 14:05, Tue'],
+    ['dateToMYHHMM2', (d) => F.dateToMYHHMM2(d), '5 мар. 2024, 14:05', 'Mar 5 2024, 14:05'],
+    ['dateToLabParameter', (d) => F.dateToLabParameter(d), '5 мар. 2024, 14:05', 'Mar 5 2024, 14:05'],
+    ['dateToDMYHHMM', (d) => F.dateToDMYHHMM(d), '05.03.2024, 14:05', '3/5.2024, 14:05'],
+  ])('%s', async (_name, format, russian, english) => {
+    await S.load('ru-RU');
+    const ru = format(tuesday);
+    await S.load('en-US');
+    expect([ru, format(tuesday)]).toEqual([russian, english]);
+  });
+
+  it('writes hours with two digits around midnight, in 24-hour form in English too', () => {
+    expect(F.dateToHHMM(new Date(2024, 2, 5, 0, 7))).toBe('00:07');
+    expect(F.dateToHHMMSS(new Date(2024, 2, 5, 23, 59, 1))).toBe('23:59:01');
+  });
+
+  it('gives the empty text or the fallback for no date', () => {
+    expect([
+      F.dateToHHMM(null),
+      F.dateToHHMM(undefined, '—'),
+      F.dateToDMYHHMM(null),
+      F.dateToLabParameter(null),
+    ]).toEqual(['', '—', '', '']);
+  });
+});
+
+describe('dateToDMHHMM', () => {
+  it.each<[string, Date, Parameters<typeof F.dateToDMHHMM>[1], string]>([
+    ['by default', tuesday, {}, '5 мар., 14:05, вт'],
+    ['appendYear in the current year', tuesday, { appendYear: true }, '5 мар., 14:05, вт'],
+    [
+      'appendYear in another year',
+      new Date(2023, 2, 5, 14, 5),
+      { appendYear: true },
+      '5 мар. 2023 г., 14:05, вс',
+    ],
+    [
+      'appendYear and alwaysShowYear',
+      tuesday,
+      { appendYear: true, alwaysShowYear: true },
+      '5 мар. 2024 г., 14:05, вт',
+    ],
+    ['alwaysShowYear alone', new Date(2023, 2, 5, 14, 5), { alwaysShowYear: true }, '5 мар., 14:05, вс'],
+    ['without the weekday', tuesday, { showDayOfWeek: false }, '5 мар., 14:05'],
+  ])('%s', async (_name, date, options, text) => {
+    at(new Date(2024, 5, 10, 12));
+    await S.load('ru-RU');
+    expect(F.dateToDMHHMM(date, options)).toBe(text);
+  });
+});
+
+describe('texts that name today', () => {
+  const now = new Date(2024, 2, 5, 9, 30);
+  const earlier = new Date(2024, 1, 20, 14, 5);
+
+  it.each<[Language, string, string, string, string]>([
+    ['en-US', 'Today, 09:30', 'February 20, 14:05', 'Today, 09:30', '2/20/2024, 14:05'],
+    ['ru-RU', 'Сегодня, 09:30', '20 февраля, 14:05', 'Сегодня, 09:30', '20.02.2024, 14:05'],
+  ])('%s', async (language, today, other, notificationToday, notificationOther) => {
+    at(new Date(2024, 2, 5, 18));
+    await S.load(language);
+    expect([
+      F.dateToDDMMHHMM(now),
+      F.dateToDDMMHHMM(earlier),
+      F.dateToNotificationPresentation(now),
+      F.dateToNotificationPresentation(earlier),
+    ]).toEqual([today, other, notificationToday, notificationOther]);
+  });
+
+  it('shows the health diary time for today or when forced, else the day and weekday', async () => {
+    at(new Date(2024, 2, 5, 18));
+    await S.load('ru-RU');
+    expect([
+      F.dateToHealthDiary(now, false),
+      F.dateToHealthDiary(earlier, true),
+      F.dateToHealthDiary(earlier, false),
+    ]).toEqual(['09:30', '14:05', '20 февр., вт']);
+  });
+});
+
+describe('dateToSwitcherPresentation', () => {
+  it.each<[string, Date, FilterPeriod, string, string]>([
+    ['year', tuesday, FilterPeriod.year, '2024 год', '2024 year'],
+    ['month', tuesday, FilterPeriod.month, 'март 2024 г.', 'Mar 2024'],
+    [
+      'a week across two months',
+      new Date(2024, 1, 28),
+      FilterPeriod.week,
+      '26 февр. - 3 мар. 2024',
+      'Feb 26 - Mar 3 2024',
+    ],
+    ['a week in one month', new Date(2024, 2, 6), FilterPeriod.week, '4-10 мар. 2024', '4-Mar 10 2024'],
+    [
+      'a week across the new year, from December',
+      new Date(2024, 11, 31),
+      FilterPeriod.week,
+      '30 дек. - 5 янв. 2024',
+      'Dec 30 - Jan 5 2024',
+    ],
+    [
+      'a week across the new year, from January',
+      new Date(2025, 0, 2),
+      FilterPeriod.week,
+      '30 дек. - 5 янв. 2025',
+      'Dec 30 - Jan 5 2025',
+    ],
+    [
+      'the start of today',
+      new Date(2024, 2, 5),
+      FilterPeriod.day,
+      'Сегодня, 5 мар. 2024',
+      'Today, Mar 5 2024',
+    ],
+    ['today at 10:00', new Date(2024, 2, 5, 10), FilterPeriod.day, '5 мар. 2024, вт', 'Mar 5 2024, Tue'],
+    [
+      'the start of tomorrow',
+      new Date(2024, 2, 6),
+      FilterPeriod.day,
+      'Завтра 6 мар. 2024',
+      'Tomorrow Mar 6 2024',
+    ],
+    ['another day', new Date(2024, 2, 9), FilterPeriod.day, '9 мар. 2024, сб', 'Mar 9 2024, Sat'],
+  ])('%s', async (_name, date, period, russian, english) => {
+    at(new Date(2024, 2, 5, 10));
+    await S.load('ru-RU');
+    const ru = F.dateToSwitcherPresentation(date, period);
+    await S.load('en-US');
+    expect([ru, F.dateToSwitcherPresentation(date, period)]).toEqual([russian, english]);
+  });
+});
+
+describe('dateToChartPresend', () => {
+  it.each<[FilterPeriod, string, string]>([
+    [FilterPeriod.year, 'март', 'Mar'],
+    [FilterPeriod.month, '05.03', '3/5'],
+    [FilterPeriod.week, 'вторник', 'Tuesday'],
+    [FilterPeriod.day, '14:05', '14:05'],
+  ])('period %i', async (period, russian, english) => {
+    await S.load('ru-RU');
+    const ru = F.dateToChartPresend(tuesday, period);
+    await S.load('en-US');
+    expect([ru, F.dateToChartPresend(tuesday, period)]).toEqual([russian, english]);
+  });
+
+  it('refuses the ten-year period, as the switcher caption does', () => {
+    expect(() => F.dateToChartPresend(tuesday, FilterPeriod.years10)).toThrow('Unsupported period');
+    expect(() => F.dateToSwitcherPresentation(tuesday, FilterPeriod.years10)).toThrow('Unsupported period');
+  });
+});
+
+describe('age', () => {
+  it.each<[string, Date, Date, number]>([
+    ['on the birthday', new Date(1990, 2, 5), new Date(2024, 2, 5, 0, 0), 34],
+    ['the day before', new Date(1990, 2, 5), new Date(2024, 2, 4, 23, 59), 33],
+    ['29 February, on 28 February of a common year', new Date(2000, 1, 29), new Date(2023, 1, 28, 12), 22],
+    ['29 February, on 1 March of a common year', new Date(2000, 1, 29), new Date(2023, 2, 1), 23],
+  ])('%s', (_name, birth, now, age) => {
+    at(now);
+    expect(F.getAge(birth)).toBe(age);
+  });
+
+  it.each<[Language, string]>([
+    ['ru-RU', '34 года, 5 мар. 1990 г.'],
+    ['en-US', '34 years, Mar 5, 1990'],
+  ])('dateToBirthday in %s', async (language, text) => {
+    at(new Date(2024, 5, 1));
+    await S.load(language);
+    expect(F.dateToBirthday(new Date(1990, 2, 5))).toBe(text);
+  });
+});
+
+describe('countdowns and sizes', () => {
+  it.each([
+    [0, '00:00'],
+    [9, '00:09'],
+    [61, '01:01'],
+    [600, '10:00'],
+    [7500, '125:00'],
+    [-3, '00:00'],
+  ])('secondsToMMSS(%i) is %s', (seconds, text) => {
+    expect(F.secondsToMMSS(seconds)).toBe(text);
+  });
+
+  it.each<[Language, number, string]>([
+    ['en-US', 0, '0 sec. '],
+    ['en-US', 59, '59 sec. '],
+    ['en-US', 65, '1 min. 5 sec. '],
+    ['en-US', 3599, '59 min. 59 sec. '],
+    ['en-US', 3600, '1 h. 0 min. '],
+    ['en-US', 86_399, '23 h. 59 min. '],
+    ['en-US', 90_061, '1 d. 1 h. 1 min. '],
+    ['ru-RU', 65, '1 мин. 5 сек. '],
+    ['ru-RU', 90_061, '1 д. 1 ч. 1 мин. '],
+  ])('waitForTeleconsultation in %s of %i s', async (language, seconds, text) => {
+    await S.load(language);
+    expect(F.waitForTeleconsultation(seconds)).toBe(text);
+  });
+
+  it.each([
+    [0, '0.00 kb'],
+    [1536, '1.50 kb'],
+    [1_048_576, '1024.00 kb'],
+    [1_048_577, '1.00 mb'],
+    [5_347_738, '5.10 mb'],
+  ])('byteFormatter(%i) is %s', (bytes, text) => {
+    expect(F.byteFormatter(bytes)).toBe(text);
+  });
+
+  it('adds the hours, minutes and seconds of a value to now, ignoring its date', () => {
+    at(new Date(2024, 2, 5, 10));
+    expect(F.addToNowTimeHHAndMM(new Date(1999, 6, 1, 1, 2, 30)).getTime()).toBe(
+      new Date(2024, 2, 5, 11, 2, 30).getTime(),
+    );
+  });
+});
+
+describe('days and period bounds in the device zone', () => {
+  it.each<[string, (d: Date) => Date, Date, Date]>([
+    [
+      'start of the week of a Sunday',
+      (d) => F.getStartWeek(d),
+      new Date(2024, 2, 10, 15),
+      new Date(2024, 2, 4),
+    ],
+    ['end of the week of a Sunday', (d) => F.getEndWeek(d), new Date(2024, 2, 10, 15), new Date(2024, 2, 10)],
+    [
+      'start of the week of a Monday',
+      (d) => F.getStartWeek(d),
+      new Date(2024, 2, 4, 0, 1),
+      new Date(2024, 2, 4),
+    ],
+    ['start of the month', (d) => F.getStartMonth(d), new Date(2024, 1, 17, 9), new Date(2024, 1, 1)],
+    ['end of a leap February', (d) => F.getEndMonth(d), new Date(2024, 1, 3), new Date(2024, 1, 29)],
+    ['end of a common February', (d) => F.getEndMonth(d), new Date(2023, 1, 28, 23), new Date(2023, 1, 28)],
+    ['end of December', (d) => F.getEndMonth(d), new Date(2024, 11, 5), new Date(2024, 11, 31)],
+    ['start of the year', (d) => F.getStartYear(d), new Date(2024, 6, 5), new Date(2024, 0, 1)],
+    ['end of the year', (d) => F.getEndYear(d), new Date(2024, 6, 5), new Date(2024, 11, 31)],
+  ])('%s', (_name, bound, date, expected) => {
+    expect(bound(date).getTime()).toBe(expected.getTime());
+  });
+
+  it('compares calendar days', () => {
+    at(new Date(2024, 2, 5, 23, 59));
+    expect([
+      F.isThisOneDay(new Date(2024, 2, 5), new Date(2024, 2, 5, 23, 59)),
+      F.isThisOneDay(new Date(2024, 2, 5, 23, 59), new Date(2024, 2, 6, 0, 1)),
+      F.isToday(new Date(2024, 2, 5, 0, 0)),
+      F.isToday(new Date(2024, 2, 6, 0, 0)),
+    ]).toEqual([true, false, true, false]);
+  });
+});
+
+describe('a zone with daylight saving (Europe/Berlin)', () => {
+  const zone = DateZone.iana('Europe/Berlin');
+  const berlin = (y: number, m: number, d: number, h = 0) => zone.at(y, m, d, h);
+
+  it.each<[string, (d: Date) => Date, Date, string]>([
+    // Summer time starts on Sunday 31 March 2024 at 02:00.
+    [
+      'start of the week before the spring change',
+      (d) => F.getStartWeek(d, { zone }),
+      berlin(2024, 3, 27, 12),
+      '2024-03-24T23:00:00.000Z',
+    ],
+    [
+      'end of that week',
+      (d) => F.getEndWeek(d, { zone }),
+      berlin(2024, 3, 27, 12),
+      '2024-03-30T23:00:00.000Z',
+    ],
+    [
+      'start of the week from its Sunday in summer time',
+      (d) => F.getStartWeek(d, { zone }),
+      berlin(2024, 3, 31, 12),
+      '2024-03-24T23:00:00.000Z',
+    ],
+    [
+      'start of the next week, in summer time',
+      (d) => F.getStartWeek(d, { zone }),
+      berlin(2024, 4, 3, 12),
+      '2024-03-31T22:00:00.000Z',
+    ],
+    ['end of March', (d) => F.getEndMonth(d, { zone }), berlin(2024, 3, 15), '2024-03-30T23:00:00.000Z'],
+    // Winter time returns on Sunday 27 October 2024 at 03:00.
+    [
+      'start of the week after the autumn change',
+      (d) => F.getStartWeek(d, { zone }),
+      berlin(2024, 10, 30, 12),
+      '2024-10-27T23:00:00.000Z',
+    ],
+    ['end of October', (d) => F.getEndMonth(d, { zone }), berlin(2024, 10, 1), '2024-10-30T23:00:00.000Z'],
+  ])('%s', (_name, bound, date, iso) => {
+    expect(bound(date).toISOString()).toBe(iso);
+  });
+
+  it('captions the week and the days around the change', async () => {
+    at(berlin(2024, 3, 30, 23)); // Saturday 23:00; a fixed 24 h from here lands on 1 April
+    await S.load('ru-RU');
+    expect([
+      F.dateToSwitcherPresentation(berlin(2024, 3, 31, 12), FilterPeriod.week, { zone }),
+      F.dateToSwitcherPresentation(berlin(2024, 3, 31), FilterPeriod.day, { zone }),
+      F.dateToSwitcherPresentation(berlin(2024, 3, 31, 12), FilterPeriod.day, { zone }),
+      F.dateToHHMM(berlin(2024, 3, 31, 12), '', { zone }),
+    ]).toEqual(['25-31 мар. 2024', 'Завтра 31 мар. 2024', '31 мар. 2024, вс', '12:00']);
+  });
+});
+
+describe('a city offset with minutes (+05:30)', () => {
+  const zone = DateZone.fixedOffset(5.5);
+
+  it('reads the city clock, not the device one', async () => {
+    await S.load('ru-RU');
+    expect([
+      F.dateToHHMM(new Date('2024-03-05T08:35:00Z'), '', { zone }),
+      F.dateToDDMMYYYY(new Date('2024-03-04T19:00:00Z'), { zone }),
+      F.dateToDDMMD(new Date('2024-03-04T19:00:00Z'), { zone }),
+      F.getStartWeek(new Date('2024-03-10T20:00:00Z'), { zone }).toISOString(),
+    ]).toEqual(['14:05', '05.03.2024', '5 мар., вт', '2024-03-10T18:30:00.000Z']);
+  });
+});

@@ -1,0 +1,42 @@
+import { S } from '../../generated/l10n';
+import { DateZone } from './date-zone';
+import { Utils } from './utils';
+
+afterEach(async () => {
+  await S.load('en-US');
+});
+
+describe('sameDay', () => {
+  it.each([
+    ['23:59 and 00:01 of the next day', new Date(2024, 2, 5, 23, 59), new Date(2024, 2, 6, 0, 1), false],
+    ['00:00 and 23:59 of one day', new Date(2024, 2, 5), new Date(2024, 2, 5, 23, 59), true],
+    ['one date absent', new Date(2024, 2, 5), null, null],
+  ])('%s', (_name, a, b, result) => {
+    expect(Utils.sameDay(a, b)).toBe(result);
+  });
+
+  it('reads the days in the zone it is given', () => {
+    const a = new Date('2024-03-05T17:00:00Z');
+    const b = new Date('2024-03-05T19:00:00Z');
+    expect([Utils.sameDay(a, b, DateZone.utc), Utils.sameDay(a, b, DateZone.fixedOffset(5.5))]).toEqual([
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('tryParseDateTimeWithUserLocale', () => {
+  it.each([
+    ['ru-RU', '05.03.2024', undefined, new Date(2024, 2, 5)],
+    ['en-US', '3/5/2024', undefined, new Date(2024, 2, 5)],
+    ['ru-RU', '14:05', 'Hm' as const, new Date(1970, 0, 1, 14, 5)],
+    ['ru-RU', '31.02.2024', undefined, null],
+    ['ru-RU', '05.03.2024 ', undefined, null],
+    ['ru-RU', '24:00', 'Hm' as const, null],
+    ['ru-RU', '', undefined, null],
+    ['ru-RU', null, undefined, null],
+  ])('in %s, %j (%s) reads as %s', async (language, text, format, date) => {
+    await S.load(language);
+    expect(Utils.tryParseDateTimeWithUserLocale(text, { format })).toEqual(date);
+  });
+});

@@ -1,0 +1,43 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Favorite from '@mui/icons-material/Favorite';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import Menu from '@mui/icons-material/Menu';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { ComponentType } from 'react';
+
+/**
+ * The app's icon font is not supplied: each of its glyphs, named by code point, is drawn with
+ * the material icon of the same meaning. Features add the glyphs they show.
+ */
+export const AppIcons = {
+  expandArrow: 59425,
+  tileEnd: 59427,
+  menu: 59463,
+  back: 59536,
+  favourite: 59545,
+  notFavourite: 59546,
+} as const;
+
+const glyphs: Readonly<Record<number, ComponentType<SvgIconProps>>> = {
+  [AppIcons.expandArrow]: ExpandMore,
+  [AppIcons.tileEnd]: ChevronRight,
+  [AppIcons.menu]: Menu,
+  [AppIcons.back]: ArrowBack,
+  [AppIcons.favourite]: Favorite,
+  [AppIcons.notFavourite]: FavoriteBorder,
+};
+
+export interface AppIconProps extends Omit<SvgIconProps, 'fontSize'> {
+  glyph: number;
+  size?: number;
+}
+
+/** One glyph of the app's icon set; decorative unless given a title. */
+export function AppIcon({ glyph, size = 24, style, ...rest }: AppIconProps) {
+  const Glyph = glyphs[glyph] ?? ChevronRight;
+  return (
+    <Glyph aria-hidden={rest.titleAccess === undefined} style={{ fontSize: size, ...style }} {...rest} />
+  );
+}
