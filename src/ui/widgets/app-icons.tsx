@@ -1,9 +1,16 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import CheckCircle from '@mui/icons-material/CheckCircle';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import Logout from '@mui/icons-material/Logout';
 import Menu from '@mui/icons-material/Menu';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import SwitchAccountOutlined from '@mui/icons-material/SwitchAccountOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
 
@@ -14,7 +21,15 @@ import type { ComponentType } from 'react';
 export const AppIcons = {
   expandArrow: 59425,
   tileEnd: 59427,
+  documents: 59432,
+  /** The success mark of the information snack bar. */
+  success: 59452,
   menu: 59463,
+  darkMode: 59471,
+  phone: 59475,
+  logout: 59496,
+  profile: 59519,
+  role: 59522,
   back: 59536,
   favourite: 59545,
   notFavourite: 59546,
@@ -23,7 +38,14 @@ export const AppIcons = {
 const glyphs: Readonly<Record<number, ComponentType<SvgIconProps>>> = {
   [AppIcons.expandArrow]: ExpandMore,
   [AppIcons.tileEnd]: ChevronRight,
+  [AppIcons.documents]: DescriptionOutlined,
+  [AppIcons.success]: CheckCircle,
   [AppIcons.menu]: Menu,
+  [AppIcons.darkMode]: DarkModeOutlined,
+  [AppIcons.phone]: PhoneOutlined,
+  [AppIcons.logout]: Logout,
+  [AppIcons.profile]: PersonOutlined,
+  [AppIcons.role]: SwitchAccountOutlined,
   [AppIcons.back]: ArrowBack,
   [AppIcons.favourite]: Favorite,
   [AppIcons.notFavourite]: FavoriteBorder,

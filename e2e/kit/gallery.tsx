@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { AppThemeProvider } from '../../src/ui/theme/app-theme-provider';
+import { AppBarsSection } from './app-bars-section';
+import { ButtonsSection } from './buttons-section';
+import { FeedbackSection } from './feedback-section';
+import { LayoutSection } from './layout-section';
+
+/** The gallery's sections; each component family adds its own. */
+const sections: Record<string, () => ReactNode> = {
+  'app-bars': () => <AppBarsSection />,
+  buttons: () => <ButtonsSection />,
+  feedback: () => <FeedbackSection />,
+  layout: () => <LayoutSection />,
+};
+
+export function gallery(section: string, mode: string | null): ReactNode {
+  const render = sections[section];
+  if (render === undefined) return <main>Unknown section</main>;
+  return (
+    <AppThemeProvider initialMode={mode === 'dark' ? 'dark' : 'light'}>
+      <main>{render()}</main>
+    </AppThemeProvider>
+  );
+}

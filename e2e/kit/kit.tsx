@@ -1,0 +1,18 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { S } from '../../src/generated/l10n';
+import { LocalizationProvider } from '../../src/generated/l10n-react';
+import { gallery } from './gallery';
+
+// The gallery shows one section, named in the address: /?section=buttons&mode=dark
+const params = new URLSearchParams(location.search);
+const messages = await S.load(params.get('locale') ?? 'ru-RU');
+const root = document.getElementById('root');
+if (root === null) throw new Error('no root');
+createRoot(root).render(
+  <StrictMode>
+    <LocalizationProvider initial={messages}>
+      {gallery(params.get('section') ?? '', params.get('mode'))}
+    </LocalizationProvider>
+  </StrictMode>,
+);

@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useScreenType } from '../../utils/use-screen-type';
+import { AppBackButton } from './app-back-button';
+import { AppBarMenuButton } from './app-bar-menu-button';
+import { CustomAppBar } from './custom-app-bar';
+import { useDrawerControl } from './drawer-control';
+
+export interface AppAppBarProps {
+  title?: ReactNode;
+  actions?: readonly ReactNode[];
+  /** False: the drawer's menu button on a phone, nothing on wider screens. */
+  showBackButton?: boolean;
+  /** Replaces the back button; shown only with `showBackButton`. */
+  leading?: ReactNode;
+}
+
+/** The bar of every ordinary page: square and default height on a phone, rounded and 72 high otherwise. */
+export function AppAppBar({ title, actions, showBackButton = true, leading }: AppAppBarProps) {
+  const { isMobile } = useScreenType();
+  const drawers = useDrawerControl();
+
+  let start: ReactNode;
+  if (showBackButton) {
+    start = (
+      <Box sx={{ display: 'flex', alignItems: 'center', pl: isMobile ? '4px' : '14px' }}>
+        {leading ?? <AppBackButton />}
+      </Box>
+    );
+  } else if (isMobile) {
+    start = (
+      <Box sx={{ display: 'flex', alignItems: 'center', pl: '4px' }}>
+        <AppBarMenuButton onPressed={drawers.openDrawer} />
+      </Box>
+    );
+  }
+
+  return (
+    <CustomAppBar
+      leading={start}
+      title={title}
+      actions={actions}
+      titleSpacing={4}
+      toolbarHeight={isMobile ? null : 72}
+    />
+  );
+}

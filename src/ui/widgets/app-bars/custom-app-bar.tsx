@@ -1,0 +1,145 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { Children, type ReactNode, isValidElement } from 'react';
+import { useScreenType } from '../../utils/use-screen-type';
+import { AppElevatedButton } from '../buttons/app-elevated-button';
+import { AppBarMenuButton } from './app-bar-menu-button';
+import { useDrawerControl } from './drawer-control';
+import { useScrolledUnder } from './scroll-container';
+
+export type VerticalAlignment = 'start' | 'center' | 'end';
+
+export interface CustomAppBarProps {
+  leading?: ReactNode;
+  /** With no `leading`, a menu button opens the page's drawer on a narrow screen. */
+  automaticallyImplyLeading?: boolean;
+  title?: ReactNode;
+  actions?: readonly ReactNode[];
+  /** Space on both sides of the title. */
+  titleSpacing?: number;
+  /** Without the status bar; null means the theme's app-bar height, else 56. */
+  toolbarHeight?: number | null;
+  leadingAlignment?: VerticalAlignment;
+  titleAlignment?: VerticalAlignment;
+}
+
+// The app's themes set no app-bar toolbar height of their own.
+const themeToolbarHeight = 56;
+const maxTitleScale = 1.34;
+const safeArea = (side: 'top' | 'left' | 'right') => `env(safe-area-inset-${side}, 0px)`;
+const flexAlign: Readonly<Record<VerticalAlignment, string>> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+};
+
+/** Like `1.25rem`, the theme's form of a text size, in CSS pixels at the default 16 px root size. */
+function defaultPixels(size: string | number | undefined): number {
+  if (typeof size === 'number') return size;
+  const rem = /^([\d.]+)rem$/.exec(size ?? '');
+  return rem?.[1] === undefined ? 20 : Number(rem[1]) * 16;
+}
+
+function Title({ children }: { children: ReactNode }) {
+  const { typography } = useTheme();
+  const style = typography.titleLarge;
+  return (
+    <Box
+      role="heading"
+      aria-level={1}
+      sx={{
+        ...style,
+        color: 'inherit',
+        // The size is in rem, so a reader's larger text setting scales it; past 1.34 times
+        // the default, the pixel bound takes over, as the bar's height does not grow.
+        fontSize: `min(${String(style.fontSize)}, ${defaultPixels(style.fontSize) * maxTitleScale}px)`,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        minWidth: 0,
+        '& > *': { display: 'inline', font: 'inherit', color: 'inherit' },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function endsWithWideButton(actions: readonly ReactNode[]): boolean {
+  const last = actions.at(-1);
+  return isValidElement(last) && last.type === AppElevatedButton;
+}
+
+/** The app's top bar: leading control, title and actions over the status bar's area. */
+export function CustomAppBar({
+  leading,
+  automaticallyImplyLeading = true,
+  title,
+  actions,
+  titleSpacing = 0,
+  toolbarHeight = 64,
+  leadingAlignment = 'center',
+  titleAlignment = 'center',
+}: CustomAppBarProps) {
+  // Toolbar text is the medium body style in the bar's own foreground colour.
+  const { color: _roleColor, ...toolbarText } = useTheme().typography.bodyMedium;
+  const { isMobile } = useScreenType();
+  const drawers = useDrawerControl();
+  const scrolledUnder = useScrolledUnder();
+  const height = toolbarHeight ?? themeToolbarHeight;
+
+  const start =
+    leading ??
+    (automaticallyImplyLeading && drawers.hasDrawer && isMobile ? (
+      <AppBarMenuButton onPressed={drawers.openDrawer} />
+    ) : undefined);
+
+  let end: ReactNode = null;
+  if (actions !== undefined && actions.length > 0) {
+    end = (
+      <Box sx={{ display: 'flex', alignItems: 'center', pr: endsWithWideButton(actions) ? 2 : 1 }}>
+        {Children.toArray(actions)}
+      </Box>
+    );
+  } else if (drawers.hasEndDrawer) {
+    end = <AppBarMenuButton onPressed={drawers.openEndDrawer} size={24} />;
+  }
+
+  return (
+    <AppBar
+      position="static"
+      data-scrolled-under={scrolledUnder}
+      sx={{
+        ...toolbarText,
+        height: `calc(${height}px + ${safeArea('top')})`,
+        pt: safeArea('top'),
+        pl: safeArea('left'),
+        pr: safeArea('right'),
+        borderRadius: isMobile ? 0 : '16px',
+        overflow: 'hidden',
+        boxShadow: 'none',
+        // The bar's icons take its foreground colour unless a button sets its own.
+        '& .MuiIconButton-root:not(.Mui-disabled)': { color: 'inherit' },
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'stretch', height }}>
+        {start !== undefined && (
+          <Box sx={{ display: 'flex', alignItems: flexAlign[leadingAlignment], flexShrink: 0 }}>{start}</Box>
+        )}
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: flexAlign[titleAlignment],
+            flex: 1,
+            minWidth: 0,
+            mx: `${titleSpacing}px`,
+          }}
+        >
+          {title !== undefined && <Title>{title}</Title>}
+        </Box>
+        {end !== null && <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{end}</Box>}
+      </Box>
+    </AppBar>
+  );
+}
