@@ -97,23 +97,29 @@ function Openers() {
           {open('AppInformationDialog', () =>
             AppInformationDialog.show(feedback, { title: s.appLogoutTitle, description: s.appLogout }),
           )}
-          {open('AppInformationDialogError', () => AppInformationDialogError.show(feedback, ExceptionType.noApi))}
+          {open('AppInformationDialogError', () =>
+            AppInformationDialogError.show(feedback, ExceptionType.noApi),
+          )}
           {open('AppAdaptiveModalDialog', () =>
             AppAdaptiveModalDialog.show(feedback, {
-              title: s.deleteEntryTitle,
+              title: s.deleteTitle,
               child: <Typography variant="bodyMedium">{s.deleteEntryFromMedCardInfo}</Typography>,
               noText: s.cancel,
               yesText: s.delete,
             }),
           )}
           {open('AppGeolocationDialog', () => AppGeolocationDialog.show(feedback, s))}
-          {open('AppPaymentDialog', () => AppPaymentDialog.show(feedback, <PaymentProvider />, { paddingTop: 64 }))}
+          {open('AppPaymentDialog', () =>
+            AppPaymentDialog.show(feedback, <PaymentProvider />, { paddingTop: 64 }),
+          )}
         </Stack>
       </Group>
       <Group title="AppSnackBar">
         <Stack sx={{ alignItems: 'flex-start', px: 1 }}>
           {open('showSnackBar', () => AppSnackBar.showSnackBar(feedback, s.applicationSuccessfullyUpdated))}
-          {open('showErrorSnackBar', () => AppSnackBar.showErrorSnackBar(feedback, s.errorServiceUnavaliable))}
+          {open('showErrorSnackBar', () =>
+            AppSnackBar.showErrorSnackBar(feedback, s.errorServiceUnavaliable),
+          )}
         </Stack>
       </Group>
       <Group title="AppBottomSheet">

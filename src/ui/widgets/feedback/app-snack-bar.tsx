@@ -1,0 +1,110 @@
+import ErrorOutlineSharp from '@mui/icons-material/ErrorOutlineSharp';
+import Box from '@mui/material/Box';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { AppIcon, AppIcons } from '../app-icons';
+import type { FeedbackController, SnackBarRoute } from './feedback-host';
+
+/** The toolkit's default display time. */
+export const snackBarDuration = 4000;
+export const errorSnackBarDuration = 5000;
+
+function FloatingSnackBar({
+  route,
+  duration,
+  text,
+  textColor,
+  backgroundColor,
+  icon,
+}: {
+  route: SnackBarRoute;
+  duration: number;
+  text: string;
+  textColor: string;
+  backgroundColor: string | undefined;
+  icon: ReactNode;
+}) {
+  const theme = useTheme();
+  // 16 from the edges, above the phone's home indicator.
+  const floating = {
+    left: 16,
+    right: 16,
+    bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+    transform: 'none',
+  };
+  return (
+    <Snackbar
+      open={route.open}
+      autoHideDuration={duration}
+      onClose={(_, reason) => {
+        // A tap elsewhere on the page leaves the bar to its time.
+        if (reason !== 'clickaway') route.close();
+      }}
+      slotProps={{ transition: { onExited: route.onExited } }}
+      sx={{ ...floating, [theme.breakpoints.up('sm')]: floating }}
+    >
+      <SnackbarContent
+        sx={{
+          width: '100%',
+          p: 2,
+          flexWrap: 'nowrap',
+          ...(backgroundColor !== undefined && { backgroundColor }),
+          '& .MuiSnackbarContent-message': { p: 0, width: '100%' },
+        }}
+        message={
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <Typography variant="bodyMedium" sx={{ flex: 1, color: textColor, whiteSpace: 'pre-line' }}>
+              {text}
+            </Typography>
+            {icon}
+          </Box>
+        }
+      />
+    </Snackbar>
+  );
+}
+
+function InfoSnackBar({ route, text }: { route: SnackBarRoute; text: string }) {
+  const theme = useTheme();
+  return (
+    <FloatingSnackBar
+      route={route}
+      duration={snackBarDuration}
+      text={text}
+      textColor={theme.palette.background.default}
+      backgroundColor={undefined}
+      icon={<AppIcon glyph={AppIcons.success} sx={{ color: theme.statusColors.success }} />}
+    />
+  );
+}
+
+function ErrorSnackBar({ route, text }: { route: SnackBarRoute; text: string }) {
+  const theme = useTheme();
+  const { error, onError } = theme.colorScheme;
+  return (
+    <FloatingSnackBar
+      route={route}
+      duration={errorSnackBarDuration}
+      text={text}
+      textColor={onError}
+      backgroundColor={error}
+      icon={<ErrorOutlineSharp aria-hidden sx={{ color: onError }} />}
+    />
+  );
+}
+
+/** Short confirmations and failures at the bottom of the page; a new one replaces the shown one. */
+export const AppSnackBar = {
+  /** The information bar, with a success mark. */
+  showSnackBar(feedback: FeedbackController, text: string) {
+    return feedback.showSnackBar((route) => <InfoSnackBar route={route} text={text} />);
+  },
+
+  /** The error bar, in the error colour, shown for 5 s. */
+  showErrorSnackBar(feedback: FeedbackController, text: string) {
+    return feedback.showSnackBar((route) => <ErrorSnackBar route={route} text={text} />);
+  },
+};
