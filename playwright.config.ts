@@ -51,6 +51,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${kitPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
+      env: { E2E_PORT: String(port) },
     },
   ],
 });

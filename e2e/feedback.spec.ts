@@ -69,11 +69,14 @@ test('a second snack bar replaces the first at once', async ({ page }) => {
   await page.getByRole('button', { name: 'showErrorSnackBar', exact: true }).click();
   await expect(page.getByRole('alert')).toHaveCount(1);
   await expect(page.getByRole('alert')).toContainText(ru.errorServiceUnavaliable.split('\n')[1] ?? '');
-  // Floating: 16 px from the edges of the phone's screen.
+  // Floating: 16 px from the edges of a phone's screen; centred and narrower on wider ones.
+  const screenWidth = page.viewportSize()?.width ?? 390;
   await expect(async () => {
     const box = await page.getByRole('alert').boundingBox();
-    expect(box?.x).toBe(16);
-    expect(box?.width).toBe(390 - 32);
+    expect(box).not.toBeNull();
+    const { x, width } = box ?? { x: 0, width: 0 };
+    if (screenWidth < 600) expect([x, width]).toEqual([16, screenWidth - 32]);
+    else expect(Math.round(x * 2 + width)).toBe(screenWidth);
   }).toPass();
 });
 

@@ -4,6 +4,7 @@ import { AppBarsSection } from './app-bars-section';
 import { ButtonsSection } from './buttons-section';
 import { FeedbackSection } from './feedback-section';
 import { LayoutSection } from './layout-section';
+import { PageSection } from './page-section';
 
 /** The gallery's sections; each component family adds its own. */
 const sections: Record<string, () => ReactNode> = {
@@ -11,6 +12,7 @@ const sections: Record<string, () => ReactNode> = {
   buttons: () => <ButtonsSection />,
   feedback: () => <FeedbackSection />,
   layout: () => <LayoutSection />,
+  page: () => <PageSection />,
 };
 
 export function gallery(section: string, mode: string | null): ReactNode {

@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildSettings } from '../../src/core/white-label/environment-table.ts';
 
+const backend = `http://127.0.0.1:${process.env.E2E_PORT ?? ''}`;
+
 // A gallery of the shared components for the browser tests; never part of the app's build.
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
@@ -19,6 +21,11 @@ export default defineConfig({
       ).version,
     ),
   },
-  server: { strictPort: true, host: '127.0.0.1' },
+  server: {
+    strictPort: true,
+    host: '127.0.0.1',
+    // Sections that talk to the local backend reach it through the gallery's own origin, as the app does.
+    proxy: Object.fromEntries(['/api', '/connect', '/__test'].map((path) => [path, backend])),
+  },
   logLevel: 'warn',
 });
