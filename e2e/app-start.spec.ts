@@ -1,7 +1,7 @@
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
-test('the app loads on its splash in the edition colour', async ({ page, backend: _backend }, testInfo) => {
+test('the app loads on its splash in the edition colour', async ({ page }, testInfo) => {
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();

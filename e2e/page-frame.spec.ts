@@ -47,7 +47,12 @@ test.describe('the page frame on a phone', () => {
     await expect(menuButton(page)).toBeFocused();
   });
 
-  test('a failed first load shows the error view, whose retry loads the data', async ({ page, backend }) => {
+  test('a failed first load shows the error view, whose retry loads the data', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    // The backend is shared by every worker: one project only may plan its faults.
+    test.skip(testInfo.project.name !== 'phone', 'changes the shared backend');
     await backend.fail('/api/settings/config', { status: 503 });
     await page.goto(gallery('light'));
     const retry = page.getByRole('button', { name: ru.refresh });
