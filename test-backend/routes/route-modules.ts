@@ -1,7 +1,17 @@
+import { cityRoutes } from './city/city-routes';
 import { clientLogRoutes } from './client-log/client-log-routes';
+import { familyRoutes } from './family/family-routes';
 import { identityRoutes } from './identity/identity-routes';
+import { profileRoutes } from './profile/profile-routes';
 import type { RouteModule } from './route-module';
 import { settingsRoutes } from './settings/settings-routes';
 
 /** Endpoint families, registered in this order by `buildServer`. */
-export const routeModules: readonly RouteModule[] = [identityRoutes, settingsRoutes, clientLogRoutes];
+export const routeModules: readonly RouteModule[] = [
+  identityRoutes,
+  settingsRoutes,
+  clientLogRoutes,
+  profileRoutes,
+  familyRoutes,
+  cityRoutes,
+];

@@ -15,6 +15,11 @@ export const annaIvanova: User = {
   email: 'anna.ivanova@example.com',
   cityId: moscow.id,
   roles: [ROLES.patient],
+  profileFields: { chiNumber: '7700000000000001', chiCompanyName: 'Страховая компания «Пример»' },
+  clinicAttachments: {
+    polyclinic: { name: 'Поликлиника № 1', address: 'Москва, ул. Примерная, д. 1' },
+    womenConsultation: { name: 'Женская консультация № 3' },
+  },
 };
 
 export const mikhailIvanov: User = {

@@ -14,7 +14,25 @@ export interface City {
   readonly name: string;
   /** Offset from UTC as "+HH:MM". */
   readonly utcOffset: string;
+  readonly regionName?: string;
+  /** The time zone's display name, e.g. "(UTC+03:00) Москва, Санкт-Петербург". */
+  readonly timeZoneName?: string;
 }
+
+/** A clinic a person is attached to. */
+export interface ClinicAttachment {
+  readonly name: string;
+  readonly address?: string;
+}
+
+export interface ClinicAttachments {
+  readonly polyclinic?: ClinicAttachment;
+  readonly dentistry?: ClinicAttachment;
+  readonly womenConsultation?: ClinicAttachment;
+}
+
+/** Personal-settings values beyond the core fields (documents, addresses, insurance …), by their JSON key. */
+export type ProfileFields = Readonly<Record<string, string | boolean | null>>;
 
 export interface User {
   /** GUID text. */
@@ -32,6 +50,8 @@ export interface User {
   readonly roles: readonly Role[];
   /** Job title for staff. */
   readonly position?: string;
+  readonly profileFields?: ProfileFields;
+  readonly clinicAttachments?: ClinicAttachments;
 }
 
 export type FamilyRelation = 'child' | 'parent';

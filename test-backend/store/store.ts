@@ -28,6 +28,8 @@ interface StoreState {
   familyLinks: FamilyLink[];
   oneTimePasswords: Map<string, OneTimePasswordGrant>;
   mainRoleIds: Map<string, number>;
+  /** "from>to": the first user lets the second see their location. */
+  geolocationGrants: Set<string>;
   clientLog: ClientLogEntry[];
 }
 
@@ -48,6 +50,7 @@ export class Store {
       familyLinks: [...seed.familyLinks],
       oneTimePasswords: new Map(),
       mainRoleIds: new Map(),
+      geolocationGrants: new Set(),
       clientLog: [],
     };
   }
@@ -81,6 +84,40 @@ export class Store {
 
   familyLinksOf(ownerId: string): readonly FamilyLink[] {
     return this.state.familyLinks.filter((link) => link.ownerId === ownerId);
+  }
+
+  /** Links through which others may act for this user. */
+  familyLinksTo(memberId: string): readonly FamilyLink[] {
+    return this.state.familyLinks.filter((link) => link.memberId === memberId);
+  }
+
+  addUser(user: User): void {
+    if (this.findUser(user.id)) throw new Error(`User ${user.id} exists`);
+    this.state.users.push(user);
+  }
+
+  addFamilyLink(link: FamilyLink): void {
+    this.removeFamilyLink(link.ownerId, link.memberId);
+    this.state.familyLinks.push(link);
+  }
+
+  /** Whether a link was there to remove. */
+  removeFamilyLink(ownerId: string, memberId: string): boolean {
+    const before = this.state.familyLinks.length;
+    this.state.familyLinks = this.state.familyLinks.filter(
+      (link) => link.ownerId !== ownerId || link.memberId !== memberId,
+    );
+    return this.state.familyLinks.length < before;
+  }
+
+  setGeolocationAllowed(fromUserId: string, toUserId: string, allowed: boolean): void {
+    const key = `${fromUserId}>${toUserId}`;
+    if (allowed) this.state.geolocationGrants.add(key);
+    else this.state.geolocationGrants.delete(key);
+  }
+
+  isGeolocationAllowed(fromUserId: string, toUserId: string): boolean {
+    return this.state.geolocationGrants.has(`${fromUserId}>${toUserId}`);
   }
 
   cities(): readonly City[] {

@@ -1,0 +1,14 @@
+import type { User } from '../../seed/types';
+import { backendDate } from '../profile/profile-json';
+
+/** One family member or linked account, in the main backend's upper camel case. */
+export const shortFamilyProfile = (user: User, isInitiator: boolean, isGeolocationAllowed: boolean) => ({
+  Id: user.id,
+  Name: user.name,
+  Surname: user.surname,
+  Patronymic: user.patronymic === '' ? null : user.patronymic,
+  BirthDate: backendDate(user.birthDate),
+  PhoneNumber: user.phone,
+  IsInitiator: isInitiator,
+  IsGeolocationAllowed: isGeolocationAllowed,
+});

@@ -1,0 +1,135 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { alexeyKuznetsov, annaIvanova, galinaSmirnova, mikhailIvanov } from '../../seed/people';
+import { buildServer } from '../../server';
+import { signInByPhone } from '../../testing/sign-in-by-phone';
+
+const app = buildServer({ testMode: true, distDir: '/nonexistent' });
+const auth = (token?: string) => (token ? { authorization: `Bearer ${token}` } : {});
+const load = (token?: string, familyUserId = '') =>
+  app.inject({
+    url: `/Manage/PersonalSettingsApi?familyUserId=${familyUserId}&loadPhoto=false`,
+    headers: auth(token),
+  });
+const save = (token: string, payload: Record<string, unknown>) =>
+  app.inject({ method: 'POST', url: '/Manage/PersonalSettingsApi_v2', headers: auth(token), payload });
+const signInAnna = async () => (await signInByPhone(app, annaIvanova.phone)).access_token;
+
+beforeAll(() => app.ready());
+beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
+afterAll(() => app.close());
+
+describe('GET /Manage/PersonalSettingsApi', () => {
+  it('gives the caller her own profile, bare, in lower camel case', async () => {
+    const response = await load(await signInAnna());
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({
+      id: annaIvanova.id,
+      surname: 'Иванова',
+      name: 'Анна',
+      gender: 'Ж',
+      dateOfBirth: '1988-04-17T00:00:00',
+      phoneNumber: annaIvanova.phone,
+      chiNumber: '7700000000000001',
+      agreementAvailable: false,
+      familyBindingRequests: [],
+    });
+    expect(Object.keys(response.json<object>())).toHaveLength(47);
+  });
+
+  it.each([
+    ['a linked child', mikhailIvanov.id, 200],
+    ['a linked parent', galinaSmirnova.id, 200],
+    ['someone not linked', alexeyKuznetsov.id, 403],
+    ['an id nobody has', 'unknown', 403],
+  ])('for %s answers %i', async (_case, id, status) => {
+    expect((await load(await signInAnna(), id)).statusCode).toBe(status);
+  });
+
+  it('refuses the other way round: a member does not read the one who linked him', async () => {
+    const token = (await signInByPhone(app, mikhailIvanov.phone)).access_token;
+    expect((await load(token, annaIvanova.id)).statusCode).toBe(403);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a broken token', 'not-a-jwt'],
+  ])('answers 401 for %s', async (_case, token) => {
+    expect((await load(token)).statusCode).toBe(401);
+  });
+});
+
+describe('POST /Manage/PersonalSettingsApi_v2', () => {
+  it('keeps a change for the next load, until reset', async () => {
+    const token = await signInAnna();
+    const profile = (await load(token)).json<Record<string, unknown>>();
+    const response = await save(token, {
+      ...profile,
+      surname: 'Петрова',
+      street: 'Тверская',
+      uploadedUserPhoto: null,
+    });
+    expect(response.json()).toEqual({ isSuccess: true, validationErrors: [] });
+    expect((await load(token)).json()).toMatchObject({
+      surname: 'Петрова',
+      street: 'Тверская',
+      name: 'Анна',
+    });
+
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await load(await signInAnna())).json()).toMatchObject({ surname: 'Иванова', street: null });
+  });
+
+  it('saves a linked member by "id" and refuses anyone else', async () => {
+    const token = await signInAnna();
+    expect((await save(token, { id: mikhailIvanov.id, name: 'Миша' })).statusCode).toBe(200);
+    expect((await load(token, mikhailIvanov.id)).json()).toMatchObject({ name: 'Миша' });
+    expect((await save(token, { id: alexeyKuznetsov.id, name: 'Лёша' })).statusCode).toBe(403);
+  });
+
+  it.each([
+    ['an empty surname', { surname: ' ' }],
+    ['a date that is not one', { dateOfBirth: '17.04.1988' }],
+    ['an unknown gender code', { gender: 'M' }],
+    ['a text where a flag belongs', { showAll: 'yes' }],
+  ])('refuses %s with the errors the app reads', async (_case, change) => {
+    const response = await save(await signInAnna(), change);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({
+      isSuccess: false,
+      validationErrors: [{ errors: [expect.any(String)] }],
+    });
+  });
+});
+
+describe('agreement documents', () => {
+  it('generates them once and marks the profile', async () => {
+    const token = await signInAnna();
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/user/generate-agreements',
+      headers: auth(token),
+      payload: { familyUserId: annaIvanova.id },
+    });
+    const data = response.json<{ Data: Record<string, string> }>().Data;
+    expect(Object.keys(data)).toEqual(['CustomerStatement', 'OfferDocument', 'PatientStatement']);
+    expect((await load(token)).json()).toMatchObject({
+      agreementAvailable: true,
+      offerDocument: data.OfferDocument,
+    });
+  });
+
+  it.each(['getPatientStatement', 'getCustomerStatement', 'getOffer'])(
+    '%s gives a PDF',
+    async (operation) => {
+      const response = await app.inject({
+        method: 'POST',
+        url: `/api/user/${operation}`,
+        headers: auth(await signInAnna()),
+        payload: { familyUserId: mikhailIvanov.id },
+      });
+      expect(response.headers['content-type']).toBe('application/pdf');
+      expect(response.body.startsWith('%PDF-')).toBe(true);
+    },
+  );
+});

@@ -1,0 +1,73 @@
+import type { ProfileFields, User } from '../../seed/types';
+import { EXTRA_FLAG_KEYS, EXTRA_TEXT_KEYS } from './profile-json';
+
+type Patch = Partial<Omit<User, 'id'>>;
+
+/** The changes a save body asks for, or the texts of what is wrong with it. */
+export type ProfileUpdate = { patch: Patch } | { errors: string[] };
+
+const DATE = /^(\d{4}-\d{2}-\d{2})(T[\d:.]+(Z|[+-]\d{2}:\d{2})?)?$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A date-time text of the app's ISO form, reduced to its day. */
+function dayOf(value: string): string | undefined {
+  const day = DATE.exec(value)?.[1];
+  return day !== undefined && !Number.isNaN(Date.parse(day)) ? day : undefined;
+}
+
+/**
+ * Reads a save body against the current user. Absent keys keep their values; the phone, the id
+ * and the agreement keys are not changed here.
+ */
+export function profileUpdate(body: Record<string, unknown>, current: User): ProfileUpdate {
+  const errors: string[] = [];
+  const patch: { -readonly [K in keyof Patch]: Patch[K] } = {};
+  const text = (key: string): string | null | undefined => {
+    const value = body[key];
+    if (value === undefined || value === null || typeof value === 'string') return value;
+    errors.push(`Поле ${key} должно быть строкой`);
+    return undefined;
+  };
+
+  for (const key of ['surname', 'name'] as const) {
+    const value = text(key);
+    if (value === null || value?.trim() === '') errors.push(`Поле ${key} обязательно`);
+    else if (value !== undefined) patch[key] = value.trim();
+  }
+  const patronymic = text('patronymic');
+  if (patronymic !== undefined) patch.patronymic = patronymic?.trim() ?? '';
+
+  const birth = text('dateOfBirth');
+  if (birth !== undefined && birth !== null) {
+    const day = dayOf(birth);
+    if (day === undefined) errors.push('Некорректная дата рождения');
+    else patch.birthDate = day;
+  }
+  const gender = text('gender');
+  if (gender === 'М' || gender === 'Ж') patch.sex = gender === 'М' ? 'male' : 'female';
+  else if (gender !== undefined && gender !== null) errors.push('Некорректный пол');
+  const email = text('email');
+  if (email !== undefined) {
+    if (email !== null && email !== '' && !EMAIL.test(email)) errors.push('Некорректный адрес почты');
+    else patch.email = email ?? '';
+  }
+
+  const fields: Record<string, string | boolean | null> = { ...current.profileFields };
+  for (const key of EXTRA_TEXT_KEYS) {
+    const value = text(key);
+    if (value !== undefined) fields[key] = value === '' ? null : value;
+  }
+  for (const key of EXTRA_FLAG_KEYS) {
+    const value = body[key];
+    if (value === null || typeof value === 'boolean') fields[key] = value;
+    else if (value !== undefined) errors.push(`Поле ${key} должно быть логическим`);
+  }
+  if (errors.length > 0) return { errors };
+  patch.profileFields = fields satisfies ProfileFields;
+  return { patch };
+}
+
+export { isRecord };
