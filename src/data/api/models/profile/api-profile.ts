@@ -1,4 +1,3 @@
-import type { BackendDateTime } from '../../json/backend-date';
 import { writeIsoDateTime } from '../../json/backend-date';
 import { def, opt, req } from '../../json/json-field';
 import { kind } from '../../json/json-kind';
@@ -7,103 +6,13 @@ import { ApiShortFamilyProfile } from '../family/api-short-family-profile';
 import type { ApiProfileFields, ApiProfileJson } from './api-profile-fields';
 
 /** The user's personal data as the identity service keeps it; its keys are lower camel case. */
-export class ApiProfile implements ApiProfileFields {
-  readonly name: string | null;
-  readonly surname: string | null;
-  readonly patronymic: string | null;
-  readonly documentType: string | null;
-  readonly documentSerial: string | null;
-  readonly documentNumber: string | null;
-  readonly dateOfIssue: BackendDateTime | null;
-  readonly documentIssuer: string | null;
-  readonly country: string | null;
-  readonly subject: string | null;
-  readonly city: string | null;
-  readonly settlement: string | null;
-  readonly street: string | null;
-  readonly house: string | null;
-  readonly corpus: string | null;
-  readonly flat: string | null;
-  readonly gender: string | null;
-  readonly dateOfBirth: BackendDateTime | null;
-  readonly job: string | null;
-  readonly phoneNumber: string | null;
-  readonly position: string | null;
-  readonly inila: string | null;
-  readonly insurancePolicy: string | null;
-  readonly chiNumber: string | null;
-  readonly vhiSerial: string | null;
-  readonly vhiNumber: string | null;
-  readonly chiCompanyName: string | null;
-  readonly vhiCompanyName: string | null;
-  readonly email: string | null;
-  readonly id: string | null;
-  readonly addressFact: string | null;
-  readonly addressRegistration: string | null;
-  readonly agreementAvailable: boolean;
-  readonly customerStatement: string | null;
-  readonly offerDocument: string | null;
-  readonly patientStatement: string | null;
-  readonly currentUserPhotoAsBase64: string | null;
-  readonly familyBindingRequests: readonly ApiShortFamilyProfile[] | null;
-  readonly isEsiaUser: boolean | null;
-  readonly gemocardSerial: string | null;
-  readonly isGemocardFieldEnabled: boolean | null;
-  readonly glucometer: string | null;
-  readonly googleFitSyncEnable: boolean | null;
-  readonly appleHealthSyncEnable: boolean | null;
-  readonly showAll: boolean | null;
-  readonly isChiNumberConfirmed: boolean;
-  readonly isEsiaKid: boolean;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the fields come from ApiProfileFields
+export interface ApiProfile extends ApiProfileFields {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ApiProfile {
   constructor(fields: ApiProfileFields) {
-    this.name = fields.name;
-    this.surname = fields.surname;
-    this.patronymic = fields.patronymic;
-    this.documentType = fields.documentType;
-    this.documentSerial = fields.documentSerial;
-    this.documentNumber = fields.documentNumber;
-    this.dateOfIssue = fields.dateOfIssue;
-    this.documentIssuer = fields.documentIssuer;
-    this.country = fields.country;
-    this.subject = fields.subject;
-    this.city = fields.city;
-    this.settlement = fields.settlement;
-    this.street = fields.street;
-    this.house = fields.house;
-    this.corpus = fields.corpus;
-    this.flat = fields.flat;
-    this.gender = fields.gender;
-    this.dateOfBirth = fields.dateOfBirth;
-    this.job = fields.job;
-    this.phoneNumber = fields.phoneNumber;
-    this.position = fields.position;
-    this.inila = fields.inila;
-    this.insurancePolicy = fields.insurancePolicy;
-    this.chiNumber = fields.chiNumber;
-    this.vhiSerial = fields.vhiSerial;
-    this.vhiNumber = fields.vhiNumber;
-    this.chiCompanyName = fields.chiCompanyName;
-    this.vhiCompanyName = fields.vhiCompanyName;
-    this.email = fields.email;
-    this.id = fields.id;
-    this.addressFact = fields.addressFact;
-    this.addressRegistration = fields.addressRegistration;
-    this.agreementAvailable = fields.agreementAvailable;
-    this.customerStatement = fields.customerStatement;
-    this.offerDocument = fields.offerDocument;
-    this.patientStatement = fields.patientStatement;
-    this.currentUserPhotoAsBase64 = fields.currentUserPhotoAsBase64;
-    this.familyBindingRequests = fields.familyBindingRequests;
-    this.isEsiaUser = fields.isEsiaUser;
-    this.gemocardSerial = fields.gemocardSerial;
-    this.isGemocardFieldEnabled = fields.isGemocardFieldEnabled;
-    this.glucometer = fields.glucometer;
-    this.googleFitSyncEnable = fields.googleFitSyncEnable;
-    this.appleHealthSyncEnable = fields.appleHealthSyncEnable;
-    this.showAll = fields.showAll;
-    this.isChiNumberConfirmed = fields.isChiNumberConfirmed;
-    this.isEsiaKid = fields.isEsiaKid;
+    Object.assign(this, fields);
   }
 
   /** Only "agreementAvailable" is required. */
