@@ -34,7 +34,8 @@ function screenTypeOf(width: number): ScreenType {
   return type;
 }
 
-function subscribe(onChange: () => void): () => void {
+/** Calls `onChange` whenever the window's width may have changed. */
+export function subscribeToWindowWidth(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   const queries = typeof window.matchMedia === 'function' ? boundaries.map((q) => window.matchMedia(q)) : [];
   for (const query of queries) query.addEventListener('change', onChange);
@@ -48,5 +49,5 @@ const snapshot = (): ScreenType => screenTypeOf(ScreenTypeDetector.currentWidth(
 
 /** The window's width classes, re-rendering the component when one of them changes. */
 export function useScreenType(): ScreenType {
-  return useSyncExternalStore(subscribe, snapshot);
+  return useSyncExternalStore(subscribeToWindowWidth, snapshot);
 }

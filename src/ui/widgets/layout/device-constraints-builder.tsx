@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useWindowWidth } from './use-window-width';
+import { useWindowWidth } from '../../utils/use-window-width';
 
 export interface DeviceConstraintsBuilderProps {
   mobile: ReactNode;
