@@ -1,9 +1,13 @@
 import { ApiUtil } from '../../data/api/api-util';
 import { AuthRepository } from '../../data/repositories/auth-repository';
+import { CityRepository } from '../../data/repositories/city-repository';
 import { EventRepository } from '../../data/repositories/event-repository';
+import { FamilyRepository } from '../../data/repositories/family-repository';
 import { PellumRepository } from '../../data/repositories/pellum-repository';
+import { ProfileRepository } from '../../data/repositories/profile-repository';
 import { SettingsRepository } from '../../data/repositories/settings-repository';
 import { UtilsRepository } from '../../data/repositories/utils-repository';
+import { LocationUtil } from '../../ui/utils/location-util';
 import type { InterfaceApi } from '../../data/api/services/interface-api';
 import { type ServiceKey, type ServiceRegistry, locator } from '../registry/service-registry';
 
@@ -22,6 +26,10 @@ const registrations: readonly Registration[] = [
   { key: SettingsRepository, create: (api) => new SettingsRepository(api) },
   { key: AuthRepository, create: (api) => new AuthRepository(api) },
   { key: PellumRepository, create: (api) => new PellumRepository(api) },
+  { key: ProfileRepository, create: (api) => new ProfileRepository(api) },
+  { key: FamilyRepository, create: (api) => new FamilyRepository(api) },
+  { key: CityRepository, create: (api) => new CityRepository(api) },
+  { key: LocationUtil, create: () => new LocationUtil() },
 ];
 
 /** Fills the registry once at start-up from one API client. */

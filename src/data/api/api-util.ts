@@ -1,5 +1,8 @@
 import type { InterfaceApi } from './services/interface-api';
+import { type CityUtil, cityUtil } from './util/city-util';
+import { type FamilyUtil, familyUtil } from './util/family-util';
 import { type IdentityUtil, identityUtil } from './util/identity-util';
+import { type ProfileUtil, profileUtil } from './util/profile-util';
 import { type SettingsUtil, settingsUtil } from './util/settings-util';
 
 /**
@@ -11,6 +14,6 @@ export class ApiUtil {
   constructor(readonly api: InterfaceApi) {}
 }
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface ApiUtil extends IdentityUtil, SettingsUtil {}
+export interface ApiUtil extends IdentityUtil, SettingsUtil, CityUtil, ProfileUtil, FamilyUtil {}
 
-Object.assign(ApiUtil.prototype, identityUtil, settingsUtil);
+Object.assign(ApiUtil.prototype, identityUtil, settingsUtil, cityUtil, profileUtil, familyUtil);

@@ -1,6 +1,10 @@
+import type { CityApi } from './city-api';
 import type { ClientLogApi } from './client-log-api';
+import type { FamilyApi } from './family-api';
 import type { IdentityApi } from './identity-api';
+import type { ProfileApi } from './profile-api';
 import type { SettingsApi } from './settings-api';
 
 /** The API client's operations, one per backend endpoint, by endpoint family. */
-export interface InterfaceApi extends IdentityApi, SettingsApi, ClientLogApi {}
+export interface InterfaceApi
+  extends IdentityApi, SettingsApi, ClientLogApi, ProfileApi, FamilyApi, CityApi {}

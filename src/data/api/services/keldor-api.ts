@@ -1,6 +1,9 @@
+import { cityApi } from './city-api';
 import { clientLogApi } from './client-log-api';
+import { familyApi } from './family-api';
 import { identityApi } from './identity-api';
 import type { InterfaceApi } from './interface-api';
+import { profileApi } from './profile-api';
 import { settingsApi } from './settings-api';
 
 /** The one implementation of the API client; each endpoint family lives in a file of its own. */
@@ -9,4 +12,4 @@ export class KeldorApi {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface KeldorApi extends InterfaceApi {}
 
-Object.assign(KeldorApi.prototype, identityApi, settingsApi, clientLogApi);
+Object.assign(KeldorApi.prototype, identityApi, settingsApi, clientLogApi, profileApi, familyApi, cityApi);

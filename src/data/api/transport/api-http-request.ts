@@ -97,8 +97,23 @@ function networkFailure(method: string, url: string, error: unknown): ServiceUna
   return new ServiceUnavailableException(ExceptionType.noApi, message, stack);
 }
 
-/** Carries one JSON or form call to the backend or the identity server. */
-export async function apiHttpRequest(path: string, options: ApiHttpRequestOptions = {}): Promise<HttpAnswer> {
+/** The answer's body, read as text or as raw bytes; bytes are decoded only to report a failure. */
+type BodyReader<B> = {
+  read(response: Response): Promise<B>;
+  asText(body: B): string;
+};
+
+const textBody: BodyReader<string> = { read: (r) => r.text(), asText: (body) => body };
+const bytesBody: BodyReader<Uint8Array> = {
+  read: async (r) => new Uint8Array(await r.arrayBuffer()),
+  asText: (body) => new TextDecoder().decode(body),
+};
+
+async function send<B>(
+  path: string,
+  options: ApiHttpRequestOptions,
+  reader: BodyReader<B>,
+): Promise<{ response: Response; body: B; url: string }> {
   const method = options.type ?? RequestType.get;
   const url = requestUrl(path, options);
   const checkToken = options.checkToken ?? true;
@@ -121,7 +136,7 @@ export async function apiHttpRequest(path: string, options: ApiHttpRequestOption
     controller.abort();
   }, timeoutMs);
   let response: Response;
-  let body: string;
+  let body: B;
   try {
     response = await fetch(url, {
       method,
@@ -131,17 +146,33 @@ export async function apiHttpRequest(path: string, options: ApiHttpRequestOption
       // The identity server keeps its sign-in cookie in the browser, which sends it along.
       credentials: originOf(url) === originOf(AppSettings.identityApiURl) ? 'include' : 'same-origin',
     });
-    body = await response.text();
+    body = await reader.read(response);
   } catch (error) {
     if (controller.signal.aborted) throw new ServerTimeoutException(ExceptionType.timeout, '');
     throw networkFailure(method, url, error);
   } finally {
     clearTimeout(timer);
   }
+  const ok = response.status >= 200 && response.status <= 299;
+  const text = ok ? '' : reader.asText(body);
   const reason = response.statusText;
-  const failure = failureOfStatus(response.status, reason, body, options.abortOnBadRequest ?? true);
+  const failure = failureOfStatus(response.status, reason, text, options.abortOnBadRequest ?? true);
   if (failure !== null || response.status === 400)
-    logErrorInfo(method, url, reason || failure?.message || '', body);
+    logErrorInfo(method, url, reason || failure?.message || '', text);
   if (failure !== null) throw failure;
-  return { status: response.status, statusText: reason, headers: response.headers, body, url };
+  return { response, body, url };
+}
+
+/** Carries one JSON or form call to the backend or the identity server. */
+export async function apiHttpRequest(path: string, options: ApiHttpRequestOptions = {}): Promise<HttpAnswer> {
+  const { response, body, url } = await send(path, options, textBody);
+  return { status: response.status, statusText: response.statusText, headers: response.headers, body, url };
+}
+
+/** As `apiHttpRequest`, for answers that are files: the body's bytes as they came. */
+export async function apiHttpBytesRequest(
+  path: string,
+  options: ApiHttpRequestOptions = {},
+): Promise<Uint8Array> {
+  return (await send(path, options, bytesBody)).body;
 }

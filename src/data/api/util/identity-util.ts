@@ -13,12 +13,8 @@ import { LoginEsiaAuthTokenResponse } from '../responses/login-esia/login-esia-a
 import { RegisterEsiaResponse } from '../responses/login-esia/register-esia-response';
 import type { SendVerificationCodeResponse } from '../responses/send-code/send-verification-code-response';
 import { VerifyCodeResponse } from '../responses/verify-code/verify-code-response';
-import type { InterfaceApi } from '../services/interface-api';
+import type { HasApi } from './has-api';
 import { getDeviceInfo } from './device-info';
-
-interface HasApi {
-  readonly api: InterfaceApi;
-}
 
 export interface ConnectTokenArguments {
   isRefresh: boolean;

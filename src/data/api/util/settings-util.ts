@@ -1,10 +1,6 @@
 import type { ApiMiscClientSettings } from '../models/settings/api-misc-client-settings';
 import type { ApiNavigationSettings } from '../models/settings/api-navigation-settings';
-import type { InterfaceApi } from '../services/interface-api';
-
-interface HasApi {
-  readonly api: InterfaceApi;
-}
+import type { HasApi } from './has-api';
 
 export interface SettingsUtil {
   getNavigationSettings(): Promise<ApiNavigationSettings>;

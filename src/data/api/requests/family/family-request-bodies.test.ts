@@ -33,7 +33,7 @@ describe('the family phone rule', () => {
       surname: 'Иванова',
       name: 'Мария',
       patronymic: 'Петровна',
-      birthDate: localDateTime(new Date(2015, 5, 1)),
+      dateOfBirth: localDateTime(new Date(2015, 5, 1)),
       gender: 'female',
     };
     expect(new VerifyCodeForBindFamilyV2RequestBody('1234', typed, member).toMap().phoneNumber).toBe(sent);
@@ -41,11 +41,11 @@ describe('the family phone rule', () => {
 });
 
 describe('the linking body', () => {
-  const member = (gender: BindFamilyMemberData['gender'], birthDate: Date | null): BindFamilyMemberData => ({
+  const member = (gender: BindFamilyMemberData['gender'], dateOfBirth: Date): BindFamilyMemberData => ({
     surname: 'Иванов',
     name: 'Пётр',
     patronymic: 'Сергеевич',
-    birthDate,
+    dateOfBirth,
     gender,
   });
 
@@ -69,12 +69,6 @@ describe('the linking body', () => {
         gender: letter,
       }),
     );
-  });
-
-  it('refuses a member without a birth date', () => {
-    expect(() =>
-      new VerifyCodeForBindFamilyV2RequestBody('0042', '9161234567', member('male', null)).toMap(),
-    ).toThrow(RangeError);
   });
 });
 

@@ -7,7 +7,7 @@ export interface BindFamilyMemberData {
   readonly surname: string;
   readonly name: string;
   readonly patronymic: string;
-  readonly birthDate: DateTimeValue | null;
+  readonly dateOfBirth: DateTimeValue;
   readonly gender: 'male' | 'female';
 }
 
@@ -28,15 +28,12 @@ export class VerifyCodeForBindFamilyV2RequestBody {
     phoneNumber: string;
     gender: 'М' | 'Ж';
   } {
-    const { birthDate } = this.member;
-    // The page only offers linking once a birth date is chosen; a missing one is a programming fault.
-    if (birthDate === null) throw new RangeError("The member's birth date must be given");
     return {
       verificationCode: this.code,
       surname: this.member.surname,
       name: this.member.name,
       patronymic: this.member.patronymic,
-      dateOfBirth: writeIsoDateTime(birthDate),
+      dateOfBirth: writeIsoDateTime(this.member.dateOfBirth),
       phoneNumber: familyPhoneNumber(this.phoneNumber),
       gender: this.member.gender === 'male' ? 'М' : 'Ж',
     };

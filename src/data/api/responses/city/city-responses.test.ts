@@ -54,16 +54,26 @@ describe('the city search answer', () => {
       ],
     ],
     ['{"Data": [{"Id": "44", "Name": "Кострома"}]}', [new CityModel('Кострома', 44, 0, null)]],
-    [
-      '{"Data": [{"Id": "abc", "Name": "Кострома", "DisplayNameTimeZone": "Москва"}]}',
-      [new CityModel('Кострома', -1, 0, null)],
-    ],
-    [
-      '{"Data": [{"Id": "0x2C", "Name": "Кострома"}, {"Id": " 44", "Name": "Кострома"}]}',
-      [new CityModel('Кострома', -1, 0, null), new CityModel('Кострома', -1, 0, null)],
-    ],
   ])('reads %s', (body, cities) => {
     expect(read(body)).toEqual(cities);
+  });
+
+  it.each([
+    [
+      '{"Data": [{"Id": "abc", "Name": "Кострома", "DisplayNameTimeZone": "Москва"}]}',
+      'Key "Id": expected a decimal city id, got "abc"',
+    ],
+    [
+      '{"Data": [{"Id": "44", "Name": "Кострома"}, {"Id": "0x2C", "Name": "Кострома"}]}',
+      'Key "Id": expected a decimal city id, got "0x2C"',
+    ],
+    ['{"Data": [{"Id": " 44", "Name": "Кострома"}]}', 'Key "Id": expected a decimal city id, got " 44"'],
+    [
+      '{"Data": [{"Id": "44", "Name": "Кострома", "DisplayNameTimeZone": "Москва"}]}',
+      'Key "DisplayNameTimeZone": expected a zone name with "UTC", got "Москва"',
+    ],
+  ])('fails to map %s', (body, message) => {
+    expect(() => read(body)).toThrow(new JsonReadError(message));
   });
 
   it('keeps both optional texts null when absent', () => {

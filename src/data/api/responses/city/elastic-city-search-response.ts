@@ -1,12 +1,12 @@
 import type { CityModel } from '../../../../domain/models/city-model';
+import { CityMapper } from '../../../mappers/city-mapper';
 import type { ApiElasticCitySearchResponse } from './api-elastic-city-search-response';
-import { cityModelFromApi } from './city-model-from-api';
 
 /** The found cities as entities, in the same order. */
 export class ElasticCitySearchResponse {
   constructor(readonly cities: readonly CityModel[]) {}
 
   static fromApi(api: ApiElasticCitySearchResponse): ElasticCitySearchResponse {
-    return new ElasticCitySearchResponse(api.data.map(cityModelFromApi));
+    return new ElasticCitySearchResponse(api.data.map((city) => CityMapper.fromApi(city)));
   }
 }
