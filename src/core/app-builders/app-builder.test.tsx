@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../test/render-with-app';
+import { initializationData } from '../../test/fixtures/initialization-data';
 import { AppBuilder } from './app-builder';
-import { AppInitializationData } from './app-initialization-data';
+import type { AppInitializationData } from './app-initialization-data';
 
 class TestBuilder extends AppBuilder {
   constructor(
@@ -25,7 +26,7 @@ const after =
     new Promise<AppInitializationData>((resolve, reject) =>
       setTimeout(() => {
         if (fail) reject(new Error('start-up failed'));
-        else resolve(new AppInitializationData());
+        else resolve(initializationData());
       }, ms),
     );
 

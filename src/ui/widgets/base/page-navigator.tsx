@@ -4,6 +4,8 @@ import { type BackNavigation, useBackNavigation } from '../app-bars/back-navigat
 
 /** The navigator as pages and view models use it. */
 export interface PageNavigator extends BackNavigation {
+  /** Closes the page, handing `result` to the page that opened it. */
+  readonly pop: (result?: unknown) => void;
   /** Opens the named route; resolves with the value the route is closed with. */
   pushNamed(name: string, args?: unknown): Promise<unknown>;
   /** Replaces the top route with the named one. */

@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { expect, test } from './support/fixtures';
+
+// A patient's role left from an earlier session: the app then opens the page the address names.
+const withStoredRole = (page: Page) =>
+  page.addInitScript(() => {
+    localStorage.setItem('ossen.role', JSON.stringify({ kind: 'string', value: 'Пациент' }));
+  });
+
+test('a fresh start shows the splash for three seconds, then the sign-in route', async ({
+  page,
+}, testInfo) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Раздел в разработке' })).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+  await expect(page).toHaveURL(/#auth$/);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('in-development.png') });
+});
+
+test('the back button closes the top page, and a reload keeps the page that is open', async ({
+  page,
+}, testInfo) => {
+  await withStoredRole(page);
+  await page.goto('/#/no-such-page');
+  const missing = page.getByRole('heading', { name: 'Страница не существует' });
+  await expect(missing).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('navigation-error.png') });
+
+  await page.reload();
+  await expect(missing).toBeVisible({ timeout: 15_000 });
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Раздел в разработке' })).toBeVisible();
+  await expect(missing).toBeHidden();
+  await expect(page).toHaveURL(/#\/$/);
+});

@@ -1,0 +1,56 @@
+import { createContext, useContext } from 'react';
+import type { AppInitializationData } from '../../core/app-builders/app-initialization-data';
+import { locator } from '../../core/registry/service-registry';
+import { ApiUtil } from '../../data/api/api-util';
+import { CityRepository } from '../../data/repositories/city-repository';
+import { GlobalCubit } from '../../domain/state/global/global-cubit';
+import type { AppLoginNotificationSettingsCubit } from '../../domain/state/settings/app-login-notification-settings-cubit';
+import type { AppMiscClientSettingsCubit } from '../../domain/state/settings/app-misc-client-settings-cubit';
+import type { AppSettingsCubit } from '../../domain/state/settings/app-settings-cubit';
+
+/**
+ * The app-wide state holders, reachable from React and from plain code (session, push, lifecycle).
+ * Each is created at its first read and closed with the root; features add theirs as they are built.
+ */
+export class AppScope {
+  readonly appSettingsCubit: AppSettingsCubit;
+  readonly miscClientSettingsCubit: AppMiscClientSettingsCubit;
+  readonly loginNotificationSettingsCubit: AppLoginNotificationSettingsCubit;
+  private global: GlobalCubit | null = null;
+  private readonly created: { close(): Promise<void> }[] = [];
+
+  constructor(private readonly data: AppInitializationData) {
+    [this.appSettingsCubit, this.miscClientSettingsCubit, this.loginNotificationSettingsCubit] =
+      data.settingsCubits;
+    this.created.push(...data.settingsCubits);
+  }
+
+  get globalCubit(): GlobalCubit {
+    if (this.global === null) {
+      this.global = new GlobalCubit(this.data.city, locator.get(CityRepository), locator.get(ApiUtil));
+      this.created.push(this.global);
+      void this.global.load();
+    }
+    return this.global;
+  }
+
+  async close(): Promise<void> {
+    await Promise.all(this.created.map((cubit) => cubit.close()));
+  }
+}
+
+let current: AppScope | null = null;
+
+/** The mounted app's scope, for code outside components; null before the root is built. */
+export const appScope = (): AppScope | null => current;
+export const setAppScope = (scope: AppScope | null): void => {
+  current = scope;
+};
+
+export const AppScopeContext = createContext<AppScope | null>(null);
+
+export function useAppScope(): AppScope {
+  const scope = useContext(AppScopeContext);
+  if (scope === null) throw new Error('useAppScope needs the root widget above it');
+  return scope;
+}

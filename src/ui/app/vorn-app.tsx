@@ -1,0 +1,99 @@
+import { useEffect } from 'react';
+import type { AppInitializationData } from '../../core/app-builders/app-initialization-data';
+import { AuthSettingsUtil } from '../../data/local_storage/auth-settings-util';
+import { AuthUtil } from '../../core/utils/auth-util';
+import { launchFlags } from '../../platform/launch-flags';
+import { navigatorKey } from '../navigators/app-navigator';
+import { HomeNavigator } from '../navigators/home-navigator';
+import { NavigationStack } from '../navigators/navigation-stack';
+import { browserHistory, routeHash, routeNameOfHash } from '../navigators/route-hash';
+import { RouteNames } from '../navigators/home-navigator-route-names';
+import { AppThemeProvider } from '../theme/app-theme-provider';
+import { FeedbackHost } from '../widgets/feedback/feedback-host';
+import { useOwnedInstance } from '../widgets/base/use-owned-instance';
+import { AppLifecycle } from './app-lifecycle';
+import { AppScope, AppScopeContext, setAppScope } from './app-scope';
+import { initialRoutes } from './initial-routes';
+import { useLifecycle } from './use-lifecycle';
+
+const holdsBack = ({ name }: { name: string }) => name === RouteNames.bioAuth;
+
+function createStack(data: AppInitializationData): NavigationStack {
+  const routes = initialRoutes({
+    update: data.update,
+    isAuth: data.isAuth,
+    pinAuth: data.pinAuth,
+    role: data.role,
+    launchRoute: routeNameOfHash(location.hash),
+  });
+  return new NavigationStack(routes, { history: browserHistory, hashOf: routeHash, holdsBack });
+}
+
+/** The root widget: the app-wide holders, the theme, dialogs and the pages. */
+export default function VornApp({ data }: { data: AppInitializationData }) {
+  const scope = useOwnedInstance(
+    () => new AppScope(data),
+    (owned) => {
+      setAppScope(null);
+      void owned.close();
+    },
+    (owned) => {
+      setAppScope(owned);
+    },
+  );
+  const stack = useOwnedInstance(
+    () => createStack(data),
+    (owned) => {
+      owned.dispose();
+    },
+  );
+
+  useEffect(() => {
+    document.title = data.navigationSettings.appName;
+  }, [data.navigationSettings.appName]);
+
+  useEffect(() => {
+    AuthUtil.setScope({
+      navigator: {
+        replaceAll: (name) => void stack.pushAndRemoveUntil(name, undefined, () => false),
+        push: (name) => void stack.push(name),
+      },
+      global: {
+        get cityName() {
+          return scope.globalCubit.state.city.name;
+        },
+        initCity: () => scope.globalCubit.initCity(),
+        reload: () => {
+          scope.globalCubit.reload();
+        },
+      },
+      restart: () => {
+        location.reload();
+      },
+    });
+  }, [scope, stack]);
+
+  useLifecycle(
+    () =>
+      new AppLifecycle({
+        navigator: () => navigatorKey.current,
+        pinEnabled: async () => (await AuthSettingsUtil.getAuthSettings())?.pinEnabled === true,
+        checkResumeTimeout: () => AuthUtil.checkResumeTimeout(),
+        refreshToken: () => AuthUtil.refreshToken(),
+        initCity: () => scope.globalCubit.initCity(),
+      }),
+  );
+
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <AppThemeProvider initialMode={data.themeMode ?? 'light'}>
+        <FeedbackHost>
+          <HomeNavigator
+            stack={stack}
+            flags={{ openedForHealthPermissions: launchFlags.openedForHealthPermissions }}
+          />
+        </FeedbackHost>
+      </AppThemeProvider>
+    </AppScopeContext.Provider>
+  );
+}

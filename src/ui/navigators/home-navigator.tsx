@@ -1,0 +1,116 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import {
+  type ReactNode,
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
+import { useS } from '../../generated/l10n-react';
+import { BackNavigationContext } from '../widgets/app-bars/back-navigation';
+import { type PageNavigator, PageNavigatorContext } from '../widgets/base/page-navigator';
+import { type PageRouteObserver, RouteObserverContext } from '../widgets/base/route-observer-context';
+import { type RouteSettings, navigatorKey } from './app-navigator';
+import { type RouteFlags, generateRoute } from './generate-route';
+import type { NavigationStack, StackEntry } from './navigation-stack';
+import { renderPage } from './page-table';
+import type { RouteTarget } from './route-target';
+
+interface RouteScope {
+  readonly settings: RouteSettings;
+  readonly target: RouteTarget;
+}
+
+const RouteScopeContext = createContext<RouteScope | null>(null);
+
+/** The name and arguments the page was opened with, and what the route made of them. */
+export function useRouteScope(): RouteScope {
+  const scope = useContext(RouteScopeContext);
+  if (scope === null) throw new Error('useRouteScope needs a page of the navigator');
+  return scope;
+}
+
+function PageLoading() {
+  const s = useS();
+  return (
+    <Box role="status" sx={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
+      <CircularProgress aria-label={s.loadingTitle} />
+    </Box>
+  );
+}
+
+function RouteHost({
+  entry,
+  onTop,
+  stack,
+  flags,
+}: {
+  entry: StackEntry;
+  onTop: boolean;
+  stack: NavigationStack;
+  flags: RouteFlags;
+}) {
+  const scope = useMemo<RouteScope>(
+    () => ({
+      settings: entry.settings,
+      target: generateRoute(entry.settings.name, entry.settings.args, flags),
+    }),
+    [entry, flags],
+  );
+  const navigator = useMemo<PageNavigator>(
+    () => ({
+      canPop: () => stack.canPop(),
+      pop: (result?: unknown) => {
+        // A page hidden under another one cannot close the one on top.
+        if (stack.stack.at(-1)?.id === entry.id) stack.pop(result);
+      },
+      pushNamed: (name, args) => stack.push(name, args),
+      pushReplacementNamed: (name, args) => stack.pushReplacement(name, args),
+    }),
+    [stack, entry.id],
+  );
+  const observer = useMemo<PageRouteObserver>(
+    () => ({ subscribe: (listener) => stack.observe(entry.id, listener) }),
+    [stack, entry.id],
+  );
+  return (
+    // Pages below the top stay mounted, so they keep what the user typed, but out of sight and reach.
+    <Box hidden={!onTop} inert={!onTop} sx={{ display: onTop ? 'contents' : 'none' }}>
+      <RouteScopeContext.Provider value={scope}>
+        <PageNavigatorContext.Provider value={navigator}>
+          <BackNavigationContext.Provider value={navigator}>
+            <RouteObserverContext.Provider value={observer}>
+              <Suspense fallback={<PageLoading />}>{renderPage(scope.target)}</Suspense>
+            </RouteObserverContext.Provider>
+          </BackNavigationContext.Provider>
+        </PageNavigatorContext.Provider>
+      </RouteScopeContext.Provider>
+    </Box>
+  );
+}
+
+/** The app's pages: every page of the stack, the top one shown. */
+export function HomeNavigator({ stack, flags }: { stack: NavigationStack; flags: RouteFlags }): ReactNode {
+  const entries = useSyncExternalStore(
+    (listener) => stack.subscribe(listener),
+    () => stack.stack,
+  );
+  useEffect(() => {
+    navigatorKey.attach(stack);
+    return () => {
+      navigatorKey.attach(null);
+    };
+  }, [stack]);
+  return entries.map((entry, index) => (
+    <RouteHost
+      key={entry.id}
+      entry={entry}
+      onTop={index === entries.length - 1}
+      stack={stack}
+      flags={flags}
+    />
+  ));
+}

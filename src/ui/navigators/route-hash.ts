@@ -1,0 +1,49 @@
+import type { RouteSettings } from './app-navigator';
+import type { HistoryPort } from './navigation-stack';
+
+// Route names that carry an insurance number (SNILS) stay out of the address bar and its history.
+const PERSONAL = /snils=/i;
+
+/** The address-bar form of a route: "#" and the name, encoded; "#/" for names with personal data. */
+export function routeHash({ name }: RouteSettings): string {
+  if (PERSONAL.test(name)) return '#/';
+  return `#${encodeURI(name).replace(/#/g, '%23')}`;
+}
+
+/** The route name an address asks for, or null when it names none. */
+export function routeNameOfHash(hash: string): string | null {
+  const text = hash.startsWith('#') ? hash.slice(1) : hash;
+  if (text === '') return null;
+  try {
+    return decodeURI(text).replace(/%23/g, '#');
+  } catch {
+    return text;
+  }
+}
+
+const depthOf = (state: unknown): number | null =>
+  typeof state === 'object' && state !== null && 'navDepth' in state && Number.isInteger(state.navDepth)
+    ? (state.navDepth as number)
+    : null;
+
+/** The window's session history. */
+export const browserHistory: HistoryPort = {
+  push: (depth, hash) => {
+    history.pushState({ navDepth: depth }, '', hash);
+  },
+  replace: (depth, hash) => {
+    history.replaceState({ navDepth: depth }, '', hash);
+  },
+  go: (delta) => {
+    history.go(delta);
+  },
+  onPop(listener) {
+    const handle = (event: PopStateEvent) => {
+      listener(depthOf(event.state));
+    };
+    addEventListener('popstate', handle);
+    return () => {
+      removeEventListener('popstate', handle);
+    };
+  },
+};
