@@ -2,6 +2,7 @@ import { S } from '../../generated/l10n';
 import { DateSkeletons, type Skeleton } from './date-skeleton';
 import { parseDateText } from './date-text-parser';
 import { DateZone } from './date-zone';
+import { typeOfAppointmentDialog } from './type-of-appointment-dialog';
 
 export interface ParseOptions {
   /** A numeric skeleton: "yMd" (the default), "Md", "Hm" or "Hms". */
@@ -10,8 +11,10 @@ export interface ParseOptions {
   readonly s?: S;
 }
 
-/** Date helpers shared by pages. */
+/** Helpers shared by pages. */
 export const Utils = {
+  typeOfAppointmentDialog,
+
   /** Whether two dates fall on one calendar day; null when either is absent. */
   sameDay(
     a: Date | null | undefined,
