@@ -10,7 +10,7 @@ import type { S } from '../../../generated/l10n';
 import { LinkLauncher } from '../../utils/link-launcher';
 import { AppIcons } from '../app-icons';
 import type { DrawerNavigate } from './drawer-menu-environment';
-import { DrawerRouteNames } from './drawer-route-names';
+import { HomeNavigatorRouteNames, RouteNames } from '../../navigators/home-navigator-route-names';
 
 /** One destination of the side drawer. */
 export interface DrawerMenuItemModel {
@@ -49,13 +49,13 @@ const shownOnly = (entries: readonly Entry[]): DrawerMenuItemModel[] =>
 function adminItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, open: Opener) {
   const { s } = r;
   return shownOnly([
-    [true, { title: s.profile, action: open('/profile') }],
-    [isOn(settings.publications), { title: s.news, action: open('/news-admin') }],
-    [true, { title: s.notifications, action: open('/notifications-page') }],
-    [isOn(settings.documentRequest), { title: s.clinicManagement, action: open('/clinics') }],
+    [true, { title: s.profile, action: open(RouteNames.profile) }],
+    [isOn(settings.publications), { title: s.news, action: open(RouteNames.newsAdmin) }],
+    [true, { title: s.notifications, action: open(RouteNames.notificationsPage) }],
+    [isOn(settings.documentRequest), { title: s.clinicManagement, action: open(RouteNames.clinics) }],
     // Fixed Russian names: the catalogues have no keys for these two staff pages.
-    [true, { title: 'База анкет', action: open('/forms/base') }],
-    [true, { title: 'Журналы', action: open('/logs') }],
+    [true, { title: 'База анкет', action: open(RouteNames.formsBase) }],
+    [true, { title: 'Журналы', action: open(RouteNames.logs) }],
   ]);
 }
 
@@ -63,11 +63,11 @@ function managerItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, ope
   const { s } = r;
   const documents = isOn(settings.documentRequest);
   return shownOnly([
-    [true, { title: s.profile, action: open('/profile') }],
-    [isOn(settings.publications), { title: s.news, action: open('/news-admin') }],
-    [true, { title: s.notifications, action: open('/notifications-page') }],
-    [documents, { title: s.clinicManagement, action: open('/clinics') }],
-    [documents, { title: s.documentRequests, action: open('/document-request-list-manager') }],
+    [true, { title: s.profile, action: open(RouteNames.profile) }],
+    [isOn(settings.publications), { title: s.news, action: open(RouteNames.newsAdmin) }],
+    [true, { title: s.notifications, action: open(RouteNames.notificationsPage) }],
+    [documents, { title: s.clinicManagement, action: open(RouteNames.clinics) }],
+    [documents, { title: s.documentRequests, action: open(RouteNames.documentRequestListManager) }],
   ]);
 }
 
@@ -75,18 +75,22 @@ function doctorItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, open
   const { s } = r;
   const svgIcon = AppImages.onlineMonitoring;
   return shownOnly([
-    [true, { title: s.profile, icon: AppIcons.profile, action: open('/profile') }],
+    [true, { title: s.profile, icon: AppIcons.profile, action: open(RouteNames.profile) }],
     [
       isOn(settings.onlineMonitoring),
-      { title: s.zuvMonitoring, svgIcon, action: open('/online-monitoring') },
+      { title: s.zuvMonitoring, svgIcon, action: open(RouteNames.onlineMonitoring) },
     ],
     [
       isOn(settings.diabetOnlineMonitoring),
-      { title: s.diabeMonitoring, svgIcon, action: open('/online-monitoring', { argument: true }) },
+      { title: s.diabeMonitoring, svgIcon, action: open(RouteNames.onlineMonitoring, { argument: true }) },
     ],
     [
       isOn(settings.documentRequest),
-      { title: s.documentsRequest, icon: AppIcons.documents, action: open('/document-request-list-doctor') },
+      {
+        title: s.documentsRequest,
+        icon: AppIcons.documents,
+        action: open(RouteNames.documentRequestListDoctor),
+      },
     ],
   ]);
 }
@@ -101,12 +105,14 @@ function patientItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, ope
   };
 
   return shownOnly([
-    [true, { title: s.profile, action: open('/profile') }],
+    [true, { title: s.profile, action: open(RouteNames.profile) }],
     [
       diabetes && chatRoomId !== null,
       {
         title: s.chat,
-        action: open(DrawerRouteNames.bramorChatSelectedChatRoomId(chatRoomId ?? ''), { replace: true }),
+        action: open(HomeNavigatorRouteNames.bramorChatSelectedChatRoomId(chatRoomId ?? ''), {
+          replace: true,
+        }),
       },
     ],
     [
@@ -116,7 +122,10 @@ function patientItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, ope
         action: async () => {
           const userId = await storedUserId();
           if (userId === null) return;
-          const route = DrawerRouteNames.currentPatientResultDynamic((r.now ?? (() => new Date()))(), userId);
+          const route = HomeNavigatorRouteNames.currentPatientResultDynamic(
+            (r.now ?? (() => new Date()))(),
+            userId,
+          );
           // Completes at once: the selection does not wait for this page.
           void r.navigate(route, { argument: true });
         },
@@ -137,11 +146,11 @@ function patientItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, ope
         title: s.drawerMenuMedicalCardTitle,
         action: async () => {
           const id = (await storedUserId()) ?? profileId;
-          if (id !== null) await r.navigate(DrawerRouteNames.currentMedicalCard(id));
+          if (id !== null) await r.navigate(HomeNavigatorRouteNames.currentMedicalCard(id));
         },
       },
     ],
-    [isOn(settings.bills), { title: s.billsAndPayments, action: open('bills') }],
+    [isOn(settings.bills), { title: s.billsAndPayments, action: open(RouteNames.bills) }],
     [
       medrinLink !== null,
       {
@@ -153,23 +162,23 @@ function patientItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, ope
     ],
     [
       isOn(settings.medDiary),
-      { title: s.pageHomeViewMainHealthTitle, action: byProfile(DrawerRouteNames.currentHealthDiary) },
+      { title: s.pageHomeViewMainHealthTitle, action: byProfile(HomeNavigatorRouteNames.currentHealthDiary) },
     ],
     [
       isOn(settings.recommendations),
       {
         title: s.pageHomeViewMainRecommendationsTitle,
-        action: byProfile(DrawerRouteNames.recommendationsPatient),
+        action: byProfile(HomeNavigatorRouteNames.recommendationsPatient),
       },
     ],
-    [isOn(settings.recipes), { title: s.drawerMenuRecipesTitle, action: open('/recipes') }],
-    [isOn(settings.recipesOrders), { title: s.drawerMenuOrdersTitle, action: open('/orders') }],
-    [isOn(settings.surveys), { title: s.drawerMenuFormsTitle, action: open('/forms') }],
+    [isOn(settings.recipes), { title: s.drawerMenuRecipesTitle, action: open(RouteNames.recipes) }],
+    [isOn(settings.recipesOrders), { title: s.drawerMenuOrdersTitle, action: open(RouteNames.orders) }],
+    [isOn(settings.surveys), { title: s.drawerMenuFormsTitle, action: open(RouteNames.forms) }],
     [
       isOn(settings.documentRequest),
       {
         title: s.documentRequests,
-        action: open('/choice-family', { argument: '/document-request-list' }),
+        action: open(RouteNames.choiceFamily, { argument: RouteNames.documentRequestList }),
       },
     ],
     [
@@ -178,7 +187,7 @@ function patientItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, ope
         title: s.drawerClinics,
         action: async () => {
           AppMetricaUtil.reportEvent(AnalyticsEvents.openClinics);
-          await r.navigate('/clinics');
+          await r.navigate(RouteNames.clinics);
         },
       },
     ],
