@@ -39,3 +39,16 @@ test('the back button closes the top page, and a reload keeps the page that is o
   await expect(missing).toBeHidden();
   await expect(page).toHaveURL(/#\/$/);
 });
+
+test('the map page shows the place and a link to the maps service when the map cannot load', async ({
+  page,
+}, testInfo) => {
+  await withStoredRole(page);
+  await page.goto('/#/map?lat=55.75&lon=37.61');
+  await expect(page.getByText('Сейчас не удаётся показать карту')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/55[.,]75/)).toBeVisible();
+  const link = page.getByRole('link', { name: 'Открыть в Яндекс Картах' });
+  await expect(link).toHaveAttribute('href', /^https:\/\/.*55\.75/);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('map-fallback.png') });
+});

@@ -5,6 +5,7 @@ import { ButtonsSection } from './buttons-section';
 import { FeedbackSection } from './feedback-section';
 import { LayoutSection } from './layout-section';
 import { PageSection } from './page-section';
+import { WebViewSection } from './web-view-section';
 
 /** The gallery's sections; each component family adds its own. */
 const sections: Record<string, () => ReactNode> = {
@@ -13,6 +14,7 @@ const sections: Record<string, () => ReactNode> = {
   feedback: () => <FeedbackSection />,
   layout: () => <LayoutSection />,
   page: () => <PageSection />,
+  'web-view': () => <WebViewSection />,
 };
 
 export function gallery(section: string, mode: string | null): ReactNode {

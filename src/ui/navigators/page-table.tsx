@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, lazy } from 'react';
+import { useS } from '../../generated/l10n-react';
 import { InDevelopmentPage } from '../pages/common/in-development-page';
 import { NavigationErrorPage } from '../pages/common/navigation-error-page';
 import type { PageName, RouteTarget } from './route-target';
@@ -6,9 +7,23 @@ import type { PageName, RouteTarget } from './route-target';
 type TargetOf<N extends PageName> = Extract<RouteTarget, { page: N }>;
 type PageBuilders = { readonly [N in PageName]?: (target: TargetOf<N>) => ReactNode };
 
+const WebViewPage = lazy(async () => ({
+  default: (await import('../pages/web-view/web-view-page')).WebViewPage,
+}));
+const CriticalMapPage = lazy(async () => ({
+  default: (await import('../pages/map/critical-map-page')).CriticalMapPage,
+}));
+
+function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
+  const s = useS();
+  return <WebViewPage title={s[target.title]} url={target.url} />;
+}
+
 /** The pages built so far; each feature's pages load lazily from here. */
 const builders: PageBuilders = {
   NavigationErrorPage: () => <NavigationErrorPage />,
+  WebViewPage: (target) => <TitledWebViewPage target={target} />,
+  CriticalMapPage: ({ latitude, longitude }) => <CriticalMapPage point={{ latitude, longitude }} />,
 };
 
 /** The page a route target opens; a page not built yet shows the in-development view. */
