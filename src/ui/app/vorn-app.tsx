@@ -14,6 +14,7 @@ import { useOwnedInstance } from '../widgets/base/use-owned-instance';
 import { AppLifecycle } from './app-lifecycle';
 import { AppScope, AppScopeContext, setAppScope } from './app-scope';
 import { initialRoutes } from './initial-routes';
+import { SystemBars } from './system-bars';
 import { useLifecycle } from './use-lifecycle';
 
 const holdsBack = ({ name }: { name: string }) => name === RouteNames.bioAuth;
@@ -87,6 +88,7 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
   return (
     <AppScopeContext.Provider value={scope}>
       <AppThemeProvider initialMode={data.themeMode ?? 'light'}>
+        <SystemBars />
         <FeedbackHost>
           <HomeNavigator
             stack={stack}
