@@ -3,6 +3,7 @@ import { clientLogRoutes } from './client-log/client-log-routes';
 import { familyRoutes } from './family/family-routes';
 import { identityRoutes } from './identity/identity-routes';
 import { profileRoutes } from './profile/profile-routes';
+import { pushRoutes } from './push/push-routes';
 import type { RouteModule } from './route-module';
 import { settingsRoutes } from './settings/settings-routes';
 
@@ -14,4 +15,5 @@ export const routeModules: readonly RouteModule[] = [
   profileRoutes,
   familyRoutes,
   cityRoutes,
+  pushRoutes,
 ];

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { AppInitializationData } from '../../core/app-builders/app-initialization-data';
 import { AuthSettingsUtil } from '../../data/local_storage/auth-settings-util';
+import { Logger } from '../../core/logger/logger';
 import { AuthUtil } from '../../core/utils/auth-util';
 import { launchFlags } from '../../platform/launch-flags';
 import { navigatorKey } from '../navigators/app-navigator';
@@ -11,6 +12,9 @@ import { RouteNames } from '../navigators/home-navigator-route-names';
 import { AppThemeProvider } from '../theme/app-theme-provider';
 import { FeedbackHost } from '../widgets/feedback/feedback-host';
 import { useOwnedInstance } from '../widgets/base/use-owned-instance';
+import { stackAccessCodeGate } from '../push/access-code-gate';
+import { AppFirebaseFCM } from '../push/app-firebase-fcm';
+import { NotificationUtil } from '../push/notification-util';
 import { AppLifecycle } from './app-lifecycle';
 import { AppScope, AppScopeContext, setAppScope } from './app-scope';
 import { initialRoutes } from './initial-routes';
@@ -49,6 +53,25 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
     },
   );
 
+  const push = useOwnedInstance(
+    () => ({
+      notifications: new NotificationUtil({ gate: stackAccessCodeGate(stack) }),
+      fcm: new AppFirebaseFCM(),
+    }),
+    () => undefined,
+  );
+
+  useEffect(() => {
+    // Push starts only for a session that exists at start-up; a later sign-in starts it itself.
+    if (!data.isAuth) return;
+    void (async () => {
+      await push.notifications.init();
+      await push.fcm.init();
+    })().catch((error: unknown) => {
+      Logger.error(`push set-up failed: ${String(error)}`);
+    });
+  }, [data.isAuth, push]);
+
   useEffect(() => {
     document.title = data.navigationSettings.appName;
   }, [data.navigationSettings.appName]);
@@ -68,11 +91,13 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
           scope.globalCubit.reload();
         },
       },
+      notifications: { init: () => push.notifications.init() },
+      push: { init: () => push.fcm.init(), deleteToken: () => push.fcm.deleteToken() },
       restart: () => {
         location.reload();
       },
     });
-  }, [scope, stack]);
+  }, [scope, stack, push]);
 
   useLifecycle(
     () =>

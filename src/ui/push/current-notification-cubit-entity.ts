@@ -1,0 +1,8 @@
+/** The argument of the in-app notification page: which notification, for whom, from which template. */
+export class CurrentNotificationCubitEntity {
+  constructor(
+    readonly notificationId: number,
+    readonly patientId: string,
+    readonly templateId: number,
+  ) {}
+}
