@@ -111,6 +111,18 @@ describe('NavigationStack', () => {
     expect([names(stack), history.hashes]).toEqual([stackNames, hashes]);
   });
 
+  it('holds a push made while it is still stepping back, so the history stays in order', async () => {
+    const { history, stack } = setUp();
+    void stack.push('bio-auth');
+    void stack.pushAndRemoveUntil('/', undefined, () => false);
+    void stack.push('/current-notification-page');
+    await settle();
+    expect([names(stack), history.hashes]).toEqual([
+      ['/', '/current-notification-page'],
+      ['#/', '#/current-notification-page'],
+    ]);
+  });
+
   it('pops until a page, never below the first', async () => {
     const { history, stack } = setUp();
     void stack.push('/clinics');

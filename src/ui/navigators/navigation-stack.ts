@@ -42,9 +42,11 @@ let nextId = 0;
 export class NavigationStack implements AppNavigator {
   private entries: LiveEntry[] = [];
   private readonly listeners = new Set<() => void>();
-  // Pops the stack asked the history for itself; their popstate events are not the user's.
-  private ownPops = 0;
+  // A step back the stack asked the history for; its popstate event is not the user's. History
+  // changes made meanwhile wait for it, since the step lands only after them otherwise.
+  private traversing = false;
   private afterOwnPop: (() => void) | null = null;
+  private readonly waiting: (() => void)[] = [];
   private readonly stopListening: () => void;
   private snapshot: readonly StackEntry[] = [];
 
@@ -95,7 +97,10 @@ export class NavigationStack implements AppNavigator {
       this.covering(() => {
         this.entries.push(entry);
       });
-      this.options.history.push(this.entries.length - 1, this.options.hashOf(entry.settings));
+      const depth = this.entries.length - 1;
+      this.historyOp(() => {
+        this.options.history.push(depth, this.options.hashOf(entry.settings));
+      });
     });
   }
 
@@ -105,7 +110,10 @@ export class NavigationStack implements AppNavigator {
       const entry = this.entry({ name, args }, resolve as (value: unknown) => void);
       this.entries.push(entry);
       replaced?.settle(result);
-      this.options.history.replace(this.entries.length - 1, this.options.hashOf(entry.settings));
+      const depth = this.entries.length - 1;
+      this.historyOp(() => {
+        this.options.history.replace(depth, this.options.hashOf(entry.settings));
+      });
       this.changed();
     });
   }
@@ -126,8 +134,14 @@ export class NavigationStack implements AppNavigator {
       // Going back over the removed pages first leaves no stale entries behind the new page; when
       // every page went, the first entry is reused, since going back further would leave the app.
       const back = Math.min(removed, depth + removed - 1);
-      if (removed === 0) this.options.history.push(depth, hash);
-      else if (back === 0) this.options.history.replace(depth, hash);
+      if (removed === 0)
+        this.historyOp(() => {
+          this.options.history.push(depth, hash);
+        });
+      else if (back === 0)
+        this.historyOp(() => {
+          this.options.history.replace(depth, hash);
+        });
       else
         this.goBack(back, () => {
           if (back < removed) this.options.history.replace(depth, hash);
@@ -198,18 +212,26 @@ export class NavigationStack implements AppNavigator {
     return removed;
   }
 
+  private historyOp(op: () => void): void {
+    if (this.traversing) this.waiting.push(op);
+    else op();
+  }
+
   private goBack(steps: number, then: (() => void) | null): void {
-    this.ownPops += 1;
-    this.afterOwnPop = then;
-    this.options.history.go(-steps);
+    this.historyOp(() => {
+      this.traversing = true;
+      this.afterOwnPop = then;
+      this.options.history.go(-steps);
+    });
   }
 
   private onHistoryPop(depth: number | null): void {
-    if (this.ownPops > 0) {
-      this.ownPops -= 1;
+    if (this.traversing) {
+      this.traversing = false;
       const then = this.afterOwnPop;
       this.afterOwnPop = null;
       then?.();
+      while (!this.traversing && this.waiting.length > 0) this.waiting.shift()?.();
       return;
     }
     const topDepth = this.entries.length - 1;
