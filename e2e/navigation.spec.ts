@@ -52,3 +52,43 @@ test('the map page shows the place and a link to the maps service when the map c
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('map-fallback.png') });
 });
+
+test('a critical update shows only the update page, whatever the address asks for', async ({
+  page,
+}, testInfo) => {
+  await withStoredRole(page);
+  // Answered here rather than through the backend's control, which tests running side by side share.
+  await page.route('**/api/app_version/latest/**', (route) =>
+    route.fulfill({
+      json: {
+        IsSuccess: true,
+        Data: {
+          Version: '99.0.0',
+          IsOptional: false,
+          PlayMarketUrl: 'https://play.google.com/store/apps/details?id=ru.ossen.patient',
+        },
+      },
+    }),
+  );
+  let opened = '';
+  await page.exposeFunction('recordOpened', (url: string) => {
+    opened = url;
+  });
+  await page.addInitScript(() => {
+    window.open = (url) => {
+      void (window as unknown as { recordOpened: (url: string) => Promise<void> }).recordOpened(String(url));
+      return null;
+    };
+  });
+  await page.goto('/#/profile');
+  await expect(
+    page.getByText('Чтобы продолжить пользоваться приложением, необходимо его обновить'),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page).toHaveURL(/#\/critical-update$/);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('critical-update.png') });
+  await page.getByRole('button', { name: 'Обновить' }).click();
+  await expect.poll(() => opened).toContain('play.google.com');
+});

@@ -6,6 +6,7 @@ import { profileRoutes } from './profile/profile-routes';
 import { pushRoutes } from './push/push-routes';
 import type { RouteModule } from './route-module';
 import { settingsRoutes } from './settings/settings-routes';
+import { versionRoutes } from './version/version-routes';
 
 /** Endpoint families, registered in this order by `buildServer`. */
 export const routeModules: readonly RouteModule[] = [
@@ -16,4 +17,5 @@ export const routeModules: readonly RouteModule[] = [
   familyRoutes,
   cityRoutes,
   pushRoutes,
+  versionRoutes,
 ];

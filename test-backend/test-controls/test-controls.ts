@@ -5,6 +5,12 @@ import { isBackendPath, pathOf, TEST_CONTROL_PREFIX } from '../http/backend-path
 import { failure } from '../http/envelope';
 import { HttpError } from '../http/http-error';
 import type { RouteModule } from '../routes/route-module';
+import {
+  resetUpdateAnswer,
+  setUpdateAnswer,
+  type UpdateBody,
+  updateBody,
+} from '../routes/version/version-routes';
 import { FaultPlan } from './fault-plan';
 import { RequestLog, type RequestLogEntry } from './request-log';
 import { clockBody, delayBody, failBody, type ClockBody, type DelayBody, type FailBody } from './schemas';
@@ -61,8 +67,15 @@ export const testControls: RouteModule = (app, ctx) => {
     ctx.store.reset();
     ctx.refreshTokens.clear();
     ctx.clock.set(null);
+    resetUpdateAnswer(ctx);
     log.clear();
     faults.clear();
+    return reply.code(204).send();
+  });
+
+  // What the version check answers until the next reset.
+  app.post<{ Body: UpdateBody }>('/__test/update', { schema: { body: updateBody } }, (request, reply) => {
+    setUpdateAnswer(ctx, request.body);
     return reply.code(204).send();
   });
 

@@ -7,6 +7,7 @@ import { DiUtil } from '../utils/di-util';
 import { locator } from '../registry/service-registry';
 import { AppUtil } from '../utils/app-util';
 import { AuthUtil } from '../utils/auth-util';
+import { UpdateUtil } from '../utils/update-util';
 import { UserUtil } from '../utils/user-util';
 import { ApiUtil } from '../../data/api/api-util';
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
@@ -61,6 +62,7 @@ export abstract class AppBuilder {
     // A pause left by an earlier run never counts towards the access-code time-out.
     await SharedPreferencesRepository.clearPausedTime();
     for (const cubit of settingsCubits) await cubit.load();
+    const updateData = await UpdateUtil.getIsNeedUpdate(apiUtil);
     return new AppInitializationData({
       profile,
       city,
@@ -71,7 +73,7 @@ export abstract class AppBuilder {
       pellumUrl,
       settingsCubits,
       themeMode,
-      update: 'none',
+      updateData,
     });
   }
 

@@ -4,7 +4,7 @@ import type { ProfileEntity } from '../../domain/models/profile-entity';
 import type { AppLoginNotificationSettingsCubit } from '../../domain/state/settings/app-login-notification-settings-cubit';
 import type { AppMiscClientSettingsCubit } from '../../domain/state/settings/app-misc-client-settings-cubit';
 import type { AppSettingsCubit } from '../../domain/state/settings/app-settings-cubit';
-import type { UpdateStatus } from '../../ui/app/initial-routes';
+import type { UpdateData } from '../utils/update-data';
 import type { ThemeMode } from '../../ui/theme/theme-mode';
 
 /** Everything the first screen needs, collected once behind the splash. */
@@ -24,7 +24,7 @@ export class AppInitializationData {
     AppLoginNotificationSettingsCubit,
   ];
   readonly themeMode: ThemeMode | null;
-  readonly update: UpdateStatus;
+  readonly updateData: UpdateData;
 
   constructor(fields: {
     profile: ProfileEntity;
@@ -40,7 +40,7 @@ export class AppInitializationData {
       AppLoginNotificationSettingsCubit,
     ];
     themeMode: ThemeMode | null;
-    update: UpdateStatus;
+    updateData: UpdateData;
   }) {
     this.profile = fields.profile;
     this.city = fields.city;
@@ -51,6 +51,6 @@ export class AppInitializationData {
     this.pellumUrl = fields.pellumUrl;
     this.settingsCubits = fields.settingsCubits;
     this.themeMode = fields.themeMode;
-    this.update = fields.update;
+    this.updateData = fields.updateData;
   }
 }

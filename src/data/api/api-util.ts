@@ -4,6 +4,7 @@ import { type FamilyUtil, familyUtil } from './util/family-util';
 import { type IdentityUtil, identityUtil } from './util/identity-util';
 import { type ProfileUtil, profileUtil } from './util/profile-util';
 import { type SettingsUtil, settingsUtil } from './util/settings-util';
+import { type VersionUtil, versionUtil } from './util/version-util';
 
 /**
  * The facade over the API client that repositories and state holders call: plain arguments
@@ -14,6 +15,6 @@ export class ApiUtil {
   constructor(readonly api: InterfaceApi) {}
 }
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface ApiUtil extends IdentityUtil, SettingsUtil, CityUtil, ProfileUtil, FamilyUtil {}
+export interface ApiUtil extends IdentityUtil, SettingsUtil, CityUtil, ProfileUtil, FamilyUtil, VersionUtil {}
 
-Object.assign(ApiUtil.prototype, identityUtil, settingsUtil, cityUtil, profileUtil, familyUtil);
+Object.assign(ApiUtil.prototype, identityUtil, settingsUtil, cityUtil, profileUtil, familyUtil, versionUtil);

@@ -1,8 +1,19 @@
 // @vitest-environment node
+import { NeedUpdateStatus } from '../../core/utils/need-update-status';
+import { UpdateData } from '../../core/utils/update-data';
 import { type InitialRouteState, initialRoutes } from './initial-routes';
 
+const update = (updateStatus: NeedUpdateStatus) =>
+  new UpdateData({
+    updateStatus,
+    version: '9.0.0',
+    appStoreUrl: null,
+    playMarketUrl: null,
+    ruStoreUrl: null,
+  });
+
 const base: InitialRouteState = {
-  update: 'none',
+  update: UpdateData.noNeed,
   isAuth: true,
   pinAuth: false,
   role: 'Пациент',
@@ -13,14 +24,14 @@ describe('the first pages', () => {
   it.each<[string, Partial<InitialRouteState>, string[]]>([
     [
       'a critical update, whatever the session',
-      { update: 'critical', launchRoute: '/profile' },
+      { update: update(NeedUpdateStatus.critical), launchRoute: '/profile' },
       ['/critical-update'],
     ],
     ['signed in', {}, ['/']],
     ['signed out', { isAuth: false, role: null }, ['auth']],
     ['signed in without a valid role', { role: 'Гость' }, ['auth']],
     ['signed in with the access code', { pinAuth: true }, ['bio-auth']],
-    ['an optional update', { update: 'optional' }, ['isShowUpdateDialog']],
+    ['an optional update', { update: update(NeedUpdateStatus.haveNewVersion) }, ['isShowUpdateDialog']],
     ['a reload on a page', { launchRoute: '/profile' }, ['/', '/profile']],
     ['a reload on a page behind the access code', { launchRoute: '/profile', pinAuth: true }, ['bio-auth']],
     ['a return from the identity service while signed in', { launchRoute: 'afterEsia', role: null }, ['/']],
@@ -31,7 +42,7 @@ describe('the first pages', () => {
     ],
     [
       'the sign-in page while signed in, with an update',
-      { launchRoute: 'auth', update: 'optional' },
+      { launchRoute: 'auth', update: update(NeedUpdateStatus.haveNewVersion) },
       ['isShowUpdateDialog'],
     ],
     ['a policy page whatever the role', { launchRoute: 'politics', role: null, isAuth: false }, ['politics']],

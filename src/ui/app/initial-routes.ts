@@ -1,11 +1,11 @@
+import { NeedUpdateStatus } from '../../core/utils/need-update-status';
+import type { UpdateData } from '../../core/utils/update-data';
 import { RoleUtil } from '../../domain/utils/role-util';
 import type { RouteSettings } from '../navigators/app-navigator';
 import { RouteNames } from '../navigators/home-navigator-route-names';
 
-export type UpdateStatus = 'none' | 'optional' | 'critical';
-
 export interface InitialRouteState {
-  readonly update: UpdateStatus;
+  readonly update: UpdateData;
   readonly isAuth: boolean;
   readonly pinAuth: boolean;
   /** The stored role name. */
@@ -24,8 +24,8 @@ const policyRoutes: readonly string[] = [RouteNames.politics, RouteNames.agreeme
 
 /** The route the app opens with when the address asks for none. */
 export function initialRouteName({ update, isAuth }: Pick<InitialRouteState, 'update' | 'isAuth'>): string {
-  if (update === 'critical') return RouteNames.criticalUpdate;
-  if (update === 'optional') return RouteNames.isShowUpdateDialog;
+  if (update.updateStatus === NeedUpdateStatus.critical) return RouteNames.criticalUpdate;
+  if (update.updateStatus === NeedUpdateStatus.haveNewVersion) return RouteNames.isShowUpdateDialog;
   return isAuth ? '/' : RouteNames.auth;
 }
 
@@ -39,14 +39,18 @@ function defaultStack(name: string): RouteSettings[] {
  * a policy page included, so a reload cannot open the app past the lock.
  */
 export function initialRoutes(state: InitialRouteState): RouteSettings[] {
-  if (state.update === 'critical') return [{ name: RouteNames.criticalUpdate }];
+  // The page offers the store links the check found.
+  if (state.update.updateStatus === NeedUpdateStatus.critical) {
+    return [{ name: RouteNames.criticalUpdate, args: state.update }];
+  }
   const name = state.launchRoute ?? initialRouteName(state);
   const noValidRole = state.role === null || !RoleUtil.roleList.includes(state.role);
   const locked = state.isAuth && state.pinAuth;
   if (policyRoutes.includes(name)) return locked ? [{ name: RouteNames.bioAuth }] : defaultStack(name);
   if (noValidRole && name !== RouteNames.afterEsia) return [{ name: RouteNames.auth }];
   if (signInRoutes.includes(name) && state.isAuth) {
-    return [{ name: state.update === 'optional' ? RouteNames.isShowUpdateDialog : '/' }];
+    const offer = state.update.updateStatus === NeedUpdateStatus.haveNewVersion;
+    return [{ name: offer ? RouteNames.isShowUpdateDialog : '/' }];
   }
   if (locked) return [{ name: RouteNames.bioAuth }];
   return defaultStack(name);

@@ -25,7 +25,7 @@ const holdsBack = ({ name }: { name: string }) => name === RouteNames.bioAuth;
 
 function createStack(data: AppInitializationData): NavigationStack {
   const routes = initialRoutes({
-    update: data.update,
+    update: data.updateData,
     isAuth: data.isAuth,
     pinAuth: data.pinAuth,
     role: data.role,

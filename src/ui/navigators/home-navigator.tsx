@@ -83,7 +83,7 @@ function RouteHost({
         <PageNavigatorContext.Provider value={navigator}>
           <BackNavigationContext.Provider value={navigator}>
             <RouteObserverContext.Provider value={observer}>
-              <Suspense fallback={<PageLoading />}>{renderPage(scope.target)}</Suspense>
+              <Suspense fallback={<PageLoading />}>{renderPage(scope.target, scope.settings)}</Suspense>
             </RouteObserverContext.Provider>
           </BackNavigationContext.Provider>
         </PageNavigatorContext.Provider>

@@ -225,13 +225,18 @@ export class NavigationStack implements AppNavigator {
     });
   }
 
+  /** Runs the history changes that waited, until one of them steps back again. */
+  private flushWaiting(): void {
+    while (this.waiting.length > 0 && !this.traversing) this.waiting.shift()?.();
+  }
+
   private onHistoryPop(depth: number | null): void {
     if (this.traversing) {
       this.traversing = false;
       const then = this.afterOwnPop;
       this.afterOwnPop = null;
       then?.();
-      while (!this.traversing && this.waiting.length > 0) this.waiting.shift()?.();
+      this.flushWaiting();
       return;
     }
     const topDepth = this.entries.length - 1;

@@ -2,13 +2,20 @@ import { type ReactNode, lazy } from 'react';
 import { useS } from '../../generated/l10n-react';
 import { InDevelopmentPage } from '../pages/common/in-development-page';
 import { NavigationErrorPage } from '../pages/common/navigation-error-page';
+import { UpdateData } from '../../core/utils/update-data';
+import type { RouteSettings } from './app-navigator';
 import type { PageName, RouteTarget } from './route-target';
 
 type TargetOf<N extends PageName> = Extract<RouteTarget, { page: N }>;
-type PageBuilders = { readonly [N in PageName]?: (target: TargetOf<N>) => ReactNode };
+type PageBuilders = {
+  readonly [N in PageName]?: (target: TargetOf<N>, settings: RouteSettings) => ReactNode;
+};
 
 const WebViewPage = lazy(async () => ({
   default: (await import('../pages/web-view/web-view-page')).WebViewPage,
+}));
+const CriticalUpdatePage = lazy(async () => ({
+  default: (await import('../pages/update/critical-update-page')).CriticalUpdatePage,
 }));
 const CriticalMapPage = lazy(async () => ({
   default: (await import('../pages/map/critical-map-page')).CriticalMapPage,
@@ -23,12 +30,16 @@ function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
 const builders: PageBuilders = {
   NavigationErrorPage: () => <NavigationErrorPage />,
   WebViewPage: (target) => <TitledWebViewPage target={target} />,
+  CriticalUpdatePage: (_, { args }) => (
+    <CriticalUpdatePage updateData={args instanceof UpdateData ? args : null} />
+  ),
   CriticalMapPage: ({ latitude, longitude }) => <CriticalMapPage point={{ latitude, longitude }} />,
 };
 
-/** The page a route target opens; a page not built yet shows the in-development view. */
-export function renderPage(target: RouteTarget): ReactNode {
+/** The page a route target opens, with the name and arguments it was opened with; a page not built yet shows the in-development view. */
+export function renderPage(target: RouteTarget, settings: RouteSettings): ReactNode {
   // The table is keyed by page, so the builder found takes this very target.
-  const build = builders[target.page] as ((target: RouteTarget) => ReactNode) | undefined;
-  return build === undefined ? <InDevelopmentPage /> : build(target);
+  const build = builders[target.page] as
+    ((target: RouteTarget, settings: RouteSettings) => ReactNode) | undefined;
+  return build === undefined ? <InDevelopmentPage /> : build(target, settings);
 }

@@ -5,6 +5,7 @@ import { identityApi } from './identity-api';
 import type { InterfaceApi } from './interface-api';
 import { profileApi } from './profile-api';
 import { settingsApi } from './settings-api';
+import { versionApi } from './version-api';
 
 /** The one implementation of the API client; each endpoint family lives in a file of its own. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the families' operations are mixed in below
@@ -12,4 +13,13 @@ export class KeldorApi {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface KeldorApi extends InterfaceApi {}
 
-Object.assign(KeldorApi.prototype, identityApi, settingsApi, clientLogApi, profileApi, familyApi, cityApi);
+Object.assign(
+  KeldorApi.prototype,
+  identityApi,
+  settingsApi,
+  clientLogApi,
+  profileApi,
+  familyApi,
+  cityApi,
+  versionApi,
+);
