@@ -5,7 +5,18 @@ export interface LocalBackend {
   readonly origin: string;
   /** Signs in by phone and SMS code as the app does; the access token as issued. */
   signIn(phone: string): Promise<string>;
+  /** Posts to a test control ("reset", "fail", "update" …); fails the test when it is refused. */
+  control(name: string, body?: object): Promise<void>;
+  /** The calls the backend has answered since the last reset, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
   close(): Promise<void>;
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly status: number | null;
+  readonly hasAuth: boolean;
 }
 
 interface Server {
@@ -32,8 +43,37 @@ export async function startLocalBackend(): Promise<LocalBackend> {
   return {
     origin,
     signIn: async (phone) => (await signing.signInByPhone(app, phone)).access_token,
+    control: async (name, body = {}) => {
+      const response = await fetch(`${origin}/__test/${name}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`/__test/${name} answered ${String(response.status)}`);
+    },
+    requests: async () => (await (await fetch(`${origin}/__test/requests`)).json()) as LoggedRequest[],
     close: async () => {
       await app.close();
     },
+  };
+}
+
+/**
+ * Starts the local backend for the tests of this file and points the app's base URLs at it; the
+ * getter gives the running backend inside the tests.
+ */
+export function withLocalBackend(): () => LocalBackend {
+  let backend: LocalBackend | null = null;
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+    vi.stubGlobal('location', { origin: backend.origin });
+  });
+  afterAll(async () => {
+    vi.unstubAllGlobals();
+    await backend?.close();
+  });
+  return () => {
+    if (backend === null) throw new Error('the local backend is not running yet');
+    return backend;
   };
 }

@@ -5,7 +5,7 @@ import { FakePreferencesStore } from '../../platform/fake-preferences-store';
 import { FakeSecureStore } from '../../platform/fake-secure-store';
 import { setPreferencesStore } from '../../platform/preferences-store';
 import { setSecureStore } from '../../platform/secure-store';
-import { type LocalBackend, startLocalBackend } from '../../test/local-backend';
+import { withLocalBackend } from '../../test/local-backend';
 import { AppBuilder } from './app-builder';
 
 class Builder extends AppBuilder {
@@ -14,30 +14,11 @@ class Builder extends AppBuilder {
   }
 }
 
-let backend: LocalBackend;
-const control = (path: string, body?: unknown) =>
-  fetch(`${backend.origin}/__test/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-const requestedPaths = async () =>
-  ((await (await control('requests')).json()) as { path?: string; url?: string }[]).map(
-    (entry) => entry.path ?? entry.url ?? '',
-  );
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  vi.stubGlobal('location', { origin: backend.origin });
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backend.close();
-});
+const backend = withLocalBackend();
+const requestedPaths = async () => (await backend().requests()).map((entry) => entry.path);
 
 beforeEach(async () => {
-  await control('reset', {});
+  await backend().control('reset');
   setPreferencesStore(new FakePreferencesStore());
   setSecureStore(new FakeSecureStore());
 });
@@ -54,13 +35,13 @@ describe('start-up steps', () => {
   });
 
   it('a failed navigation-settings request gives the default settings', async () => {
-    await control('fail', { path: '/api/settings/config', status: 500, times: 10 });
+    await backend().control('fail', { path: '/api/settings/config', status: 500, times: 10 });
     const { navigationSettings } = await new Builder().init();
     expect(navigationSettings.appName).toBe('ВОРН');
   });
 
   it('signed in: loads the profile and the city, and clears a pause left by an earlier run', async () => {
-    await SharedPreferencesRepository.setToken(`Bearer ${await backend.signIn('+79990000001')}`);
+    await SharedPreferencesRepository.setToken(`Bearer ${await backend().signIn('+79990000001')}`);
     await SharedPreferencesRepository.setPausedTime(new Date(2026, 0, 1));
     const data = await new Builder().init();
     expect([data.isAuth, data.profile.surname]).toEqual([true, 'Иванова']);
@@ -69,9 +50,9 @@ describe('start-up steps', () => {
   });
 
   it('a stored city is used without asking the backend', async () => {
-    await SharedPreferencesRepository.setToken(`Bearer ${await backend.signIn('+79990000001')}`);
+    await SharedPreferencesRepository.setToken(`Bearer ${await backend().signIn('+79990000001')}`);
     await SharedPreferencesRepository.setUserCity(new CityModel('Тверь', 99, 3));
-    await control('reset', {});
+    await backend().control('reset');
     const data = await new Builder().init();
     expect(data.city).toEqual(new CityModel('Тверь', 99, 3));
     expect((await requestedPaths()).some((path) => path.startsWith('/api/family/profile'))).toBe(false);

@@ -4,36 +4,17 @@ import { versionUtil } from '../../data/api/util/version-util';
 import { deviceInfoService } from '../../platform/device-info';
 import { FakePreferencesStore } from '../../platform/fake-preferences-store';
 import { setPreferencesStore } from '../../platform/preferences-store';
-import { type LocalBackend, startLocalBackend } from '../../test/local-backend';
+import { withLocalBackend } from '../../test/local-backend';
 import { NeedUpdateStatus } from './need-update-status';
 import { UpdateUtil } from './update-util';
 
 // The version family alone, as the API client will carry it.
 const api = { api: versionApi, ...versionUtil };
-let backend: LocalBackend;
-
-const control = async (path: string, body: object) => {
-  const response = await fetch(`${backend.origin}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(204);
-};
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  vi.stubGlobal('location', { origin: backend.origin });
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backend.close();
-});
+const backend = withLocalBackend();
 
 beforeEach(async () => {
   setPreferencesStore(new FakePreferencesStore());
-  await control('reset', {});
+  await backend().control('reset');
 });
 
 describe('the version check against the local backend', () => {
@@ -42,18 +23,18 @@ describe('the version check against the local backend', () => {
     ['optional', NeedUpdateStatus.haveNewVersion],
     ['critical', NeedUpdateStatus.critical],
   ])('reads the answer "%s" as %s', async (status, expected) => {
-    await control('update', { status });
+    await backend().control('update', { status });
     expect((await UpdateUtil.getIsNeedUpdate(api)).updateStatus).toBe(expected);
   });
 
   it('offers an optional version once it was shown, a required one always', async () => {
-    await control('update', { status: 'optional', version: '10.0.0' });
+    await backend().control('update', { status: 'optional', version: '10.0.0' });
     const first = await UpdateUtil.getIsNeedUpdate(api);
     expect(first).toMatchObject({ updateStatus: NeedUpdateStatus.haveNewVersion, version: '10.0.0' });
     expect(first.getPlayMarketUrl).toMatch(/^https:\/\//);
     await UpdateUtil.setLastCheckVersion(first.version);
     expect((await UpdateUtil.getIsNeedUpdate(api)).updateStatus).toBe(NeedUpdateStatus.noNeed);
-    await control('update', { status: 'critical', version: '10.0.0' });
+    await backend().control('update', { status: 'critical', version: '10.0.0' });
     expect((await UpdateUtil.getIsNeedUpdate(api)).updateStatus).toBe(NeedUpdateStatus.critical);
   });
 
@@ -61,8 +42,8 @@ describe('the version check against the local backend', () => {
     ['a failing status', { status: 500 }],
     ['a dropped connection', { drop: true }],
   ])('gives "no update" on %s', async (_case, fault) => {
-    await control('update', { status: 'critical' });
-    await control('fail', {
+    await backend().control('update', { status: 'critical' });
+    await backend().control('fail', {
       path: `/api/app_version/latest/android/${deviceInfoService().appVersion()}`,
       ...fault,
     });

@@ -9,7 +9,7 @@ import { FakePreferencesStore } from '../../platform/fake-preferences-store';
 import { FakeSecureStore } from '../../platform/fake-secure-store';
 import { setPreferencesStore } from '../../platform/preferences-store';
 import { setSecureStore } from '../../platform/secure-store';
-import { type LocalBackend, startLocalBackend } from '../../test/local-backend';
+import { withLocalBackend } from '../../test/local-backend';
 import { KeldorApi } from '../api/services/keldor-api';
 import { SharedPreferencesRepository } from '../local_storage/shared-preferences-repository';
 import { CityRepository, CityRepositoryEvents } from './city-repository';
@@ -18,20 +18,13 @@ import { ProfileRepository, ProfileRepositoryStreamEvents } from './profile-repo
 
 // The seeded patient with a family: her son is linked to her.
 const annaPhone = '+79990000001';
-let backend: LocalBackend;
+const backend = withLocalBackend();
 
 beforeAll(async () => {
-  backend = await startLocalBackend();
-  vi.stubGlobal('location', { origin: backend.origin });
   setPreferencesStore(new FakePreferencesStore());
   setSecureStore(new FakeSecureStore());
-  await SharedPreferencesRepository.setToken(`Bearer ${await backend.signIn(annaPhone)}`);
+  await SharedPreferencesRepository.setToken(`Bearer ${await backend().signIn(annaPhone)}`);
   await DiUtil.init(new KeldorApi());
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backend.close();
 });
 
 describe('the profile over HTTP', () => {

@@ -6,33 +6,19 @@ import { FakePushMessaging } from '../../platform/fake-push-messaging';
 import { FakeSecureStore } from '../../platform/fake-secure-store';
 import { setPreferencesStore } from '../../platform/preferences-store';
 import { setSecureStore } from '../../platform/secure-store';
-import { type LocalBackend, startLocalBackend } from '../../test/local-backend';
+import { withLocalBackend } from '../../test/local-backend';
 // The session puts the stored token on each call.
 import '../../core/utils/auth-util';
 import { DiUtil } from '../../core/utils/di-util';
 import { AppFirebaseFCM } from './app-firebase-fcm';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number | null;
-  hasAuth: boolean;
-}
-
-let backend: LocalBackend;
+const backend = withLocalBackend();
 
 beforeAll(async () => {
-  backend = await startLocalBackend();
-  vi.stubGlobal('location', { origin: backend.origin });
   setPreferencesStore(new FakePreferencesStore());
   setSecureStore(new FakeSecureStore());
-  await SharedPreferencesRepository.setToken(`Bearer ${await backend.signIn('+79990000001')}`);
+  await SharedPreferencesRepository.setToken(`Bearer ${await backend().signIn('+79990000001')}`);
   await DiUtil.init(new KeldorApi());
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backend.close();
 });
 
 it('registers the push token with the local backend, signed in, at start and on a change', async () => {
@@ -41,7 +27,7 @@ it('registers the push token with the local backend, signed in, at start and on 
   messaging.refreshToken('{"endpoint":"https://push.example/device-2"}');
 
   await vi.waitFor(async () => {
-    const log = (await (await fetch(`${backend.origin}/__test/requests`)).json()) as LoggedRequest[];
+    const log = await backend().requests();
     expect(log.filter(({ path }) => path === '/api/push/register')).toEqual([
       expect.objectContaining({ method: 'POST', status: 200, hasAuth: true }),
       expect.objectContaining({ method: 'POST', status: 200, hasAuth: true }),
