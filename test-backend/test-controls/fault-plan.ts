@@ -3,6 +3,8 @@ export interface FaultTarget {
   readonly path: string;
   /** Any method when absent. */
   readonly method?: string | undefined;
+  /** Only calls that carry this test scope (the "x-test-scope" header); every call when absent. */
+  readonly scope?: string | undefined;
 }
 
 export interface PlannedFault {
@@ -27,26 +29,36 @@ export class FaultPlan {
   }
 
   /** What to do with this call; consumes at most one delay and one failure rule. */
-  take(method: string, path: string): PlannedFault {
-    const delay = this.consume('delay', method, path);
-    const fail = this.consume('fail', method, path);
+  take(method: string, path: string, scope?: string): PlannedFault {
+    const delay = this.consume('delay', method, path, scope);
+    const fail = this.consume('fail', method, path, scope);
     return {
       delayMs: delay?.kind === 'delay' ? delay.ms : 0,
       ...(fail?.kind === 'fail' ? { fail: { status: fail.status, drop: fail.drop } } : {}),
     };
   }
 
-  clear(): void {
-    this.rules = [];
+  /** With a scope, only that scope's rules and the unscoped ones go; tests side by side keep theirs. */
+  clear(scope?: string): void {
+    this.rules =
+      scope === undefined
+        ? []
+        : this.rules.filter((rule) => rule.scope !== undefined && rule.scope !== scope);
   }
 
-  private consume(kind: Rule['kind'], method: string, path: string): Rule | undefined {
+  private consume(
+    kind: Rule['kind'],
+    method: string,
+    path: string,
+    scope: string | undefined,
+  ): Rule | undefined {
     const upper = method.toUpperCase();
     const rule = this.rules.find(
       (candidate) =>
         candidate.kind === kind &&
         candidate.path === path &&
-        (candidate.method === undefined || candidate.method === upper),
+        (candidate.method === undefined || candidate.method === upper) &&
+        (candidate.scope === undefined || candidate.scope === scope),
     );
     if (!rule) return undefined;
     rule.remaining -= 1;
@@ -55,4 +67,8 @@ export class FaultPlan {
   }
 }
 
-const normalized = ({ path, method }: FaultTarget): FaultTarget => ({ path, method: method?.toUpperCase() });
+const normalized = ({ path, method, scope }: FaultTarget): FaultTarget => ({
+  path,
+  method: method?.toUpperCase(),
+  scope,
+});

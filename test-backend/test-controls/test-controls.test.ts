@@ -55,6 +55,21 @@ describe('POST /__test/fail', () => {
     expect((await requestLog()).map((entry) => entry.status)).toEqual([null, 404]);
   });
 
+  it("keeps a test's faults to the calls of that test, through another test's reset", async () => {
+    const mine = { 'x-test-scope': 'test-a' };
+    await app.inject({
+      method: 'POST',
+      url: '/__test/fail',
+      headers: mine,
+      payload: { path: '/api/a', times: 2 },
+    });
+    expect((await get('/api/a', { 'x-test-scope': 'test-b' })).statusCode).toBe(404);
+    await app.inject({ method: 'POST', url: '/__test/reset', headers: { 'x-test-scope': 'test-b' } });
+    expect((await get('/api/a', mine)).statusCode).toBe(500);
+    await app.inject({ method: 'POST', url: '/__test/reset', headers: mine });
+    expect((await get('/api/a', mine)).statusCode).toBe(404);
+  });
+
   it.each([
     ['no path', {}],
     ['a relative path', { path: 'api/a' }],

@@ -18,6 +18,11 @@ import { clockBody, delayBody, failBody, type ClockBody, type DelayBody, type Fa
 /** Hooks and `/__test/` endpoints that let browser tests steer the backend. Test mode only. */
 export const testControls: RouteModule = (app, ctx) => {
   const log = new RequestLog();
+  // A browser test's calls carry its scope, so the faults it plans meet only its own calls.
+  const scopeOf = (request: FastifyRequest): string | undefined => {
+    const value = request.headers['x-test-scope'];
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  };
   const faults = new FaultPlan();
   const inFlight = new WeakMap<FastifyRequest, RequestLogEntry>();
 
@@ -28,7 +33,7 @@ export const testControls: RouteModule = (app, ctx) => {
       const entry = log.record(request.method, request.url, request.headers.authorization, ctx.clock.now());
       inFlight.set(request, entry);
     }
-    const planned = faults.take(request.method, path);
+    const planned = faults.take(request.method, path, scopeOf(request));
     if (planned.delayMs > 0) await sleep(planned.delayMs);
     if (!planned.fail) return;
     inFlight.delete(request);
@@ -49,13 +54,13 @@ export const testControls: RouteModule = (app, ctx) => {
 
   app.post<{ Body: FailBody }>('/__test/fail', { schema: { body: failBody } }, (request, reply) => {
     const { path, method, status = 500, drop = false, times = 1 } = request.body;
-    faults.addFailure({ path, method }, status, drop, times);
+    faults.addFailure({ path, method, scope: scopeOf(request) }, status, drop, times);
     return reply.code(204).send();
   });
 
   app.post<{ Body: DelayBody }>('/__test/delay', { schema: { body: delayBody } }, (request, reply) => {
     const { path, method, ms, times = 1 } = request.body;
-    faults.addDelay({ path, method }, ms, times);
+    faults.addDelay({ path, method, scope: scopeOf(request) }, ms, times);
     return reply.code(204).send();
   });
 
@@ -63,13 +68,13 @@ export const testControls: RouteModule = (app, ctx) => {
 
   app.get('/__test/client-log', () => ctx.store.clientLog());
 
-  app.post('/__test/reset', (_request, reply) => {
+  app.post('/__test/reset', (request, reply) => {
     ctx.store.reset();
     ctx.refreshTokens.clear();
     ctx.clock.set(null);
     resetUpdateAnswer(ctx);
     log.clear();
-    faults.clear();
+    faults.clear(scopeOf(request));
     return reply.code(204).send();
   });
 
