@@ -1,6 +1,7 @@
 import { ApiUtil } from '../../data/api/api-util';
 import { AuthRepository } from '../../data/repositories/auth-repository';
 import { CityRepository } from '../../data/repositories/city-repository';
+import { DocumentRepository } from '../../data/repositories/document-repository';
 import { EventRepository } from '../../data/repositories/event-repository';
 import { FamilyRepository } from '../../data/repositories/family-repository';
 import { PellumRepository } from '../../data/repositories/pellum-repository';
@@ -29,6 +30,7 @@ const registrations: readonly Registration[] = [
   { key: ProfileRepository, create: (api) => new ProfileRepository(api) },
   { key: FamilyRepository, create: (api) => new FamilyRepository(api) },
   { key: CityRepository, create: (api) => new CityRepository(api) },
+  { key: DocumentRepository, create: (api) => new DocumentRepository(api) },
   { key: LocationUtil, create: () => new LocationUtil() },
 ];
 

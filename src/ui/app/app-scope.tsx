@@ -3,6 +3,11 @@ import type { AppInitializationData } from '../../core/app-builders/app-initiali
 import { locator } from '../../core/registry/service-registry';
 import { ApiUtil } from '../../data/api/api-util';
 import { CityRepository } from '../../data/repositories/city-repository';
+import { DocumentRepository } from '../../data/repositories/document-repository';
+import { FamilyRepository } from '../../data/repositories/family-repository';
+import { ProfileRepository } from '../../data/repositories/profile-repository';
+import { ProfileCubit } from '../../domain/state/profile/profile-cubit';
+import { RoleUtil } from '../../domain/utils/role-util';
 import { GlobalCubit } from '../../domain/state/global/global-cubit';
 import type { AppLoginNotificationSettingsCubit } from '../../domain/state/settings/app-login-notification-settings-cubit';
 import type { AppMiscClientSettingsCubit } from '../../domain/state/settings/app-misc-client-settings-cubit';
@@ -17,6 +22,7 @@ export class AppScope {
   readonly miscClientSettingsCubit: AppMiscClientSettingsCubit;
   readonly loginNotificationSettingsCubit: AppLoginNotificationSettingsCubit;
   private global: GlobalCubit | null = null;
+  private profile: ProfileCubit | null = null;
   private readonly created: { close(): Promise<void> }[] = [];
 
   constructor(private readonly data: AppInitializationData) {
@@ -32,6 +38,21 @@ export class AppScope {
       void this.global.load();
     }
     return this.global;
+  }
+
+  /** The signed-in user's profile, family and linked accounts. */
+  get profileCubit(): ProfileCubit {
+    if (this.profile === null) {
+      this.profile = new ProfileCubit(
+        locator.get(DocumentRepository),
+        locator.get(FamilyRepository),
+        locator.get(ProfileRepository),
+        RoleUtil.roleFromString(this.data.role),
+      );
+      this.created.push(this.profile);
+      void this.profile.loadWithoutImage();
+    }
+    return this.profile;
   }
 
   async close(): Promise<void> {

@@ -3,6 +3,11 @@ import type { AppInitializationData } from '../../core/app-builders/app-initiali
 import { AuthSettingsUtil } from '../../data/local_storage/auth-settings-util';
 import { Logger } from '../../core/logger/logger';
 import { AuthUtil } from '../../core/utils/auth-util';
+import type { LoadedProfile } from '../../core/utils/session-scope';
+import { writeIsoDateTime } from '../../data/api/json/backend-date';
+import { type ProfileEntity, ProfileGenderExt } from '../../domain/models/profile-entity';
+import { ProfileLoaded } from '../../domain/state/profile/profile-state';
+import { RoleUtil } from '../../domain/utils/role-util';
 import { launchFlags } from '../../platform/launch-flags';
 import { navigatorKey } from '../navigators/app-navigator';
 import { HomeNavigator } from '../navigators/home-navigator';
@@ -20,6 +25,14 @@ import { AppScope, AppScopeContext, setAppScope } from './app-scope';
 import { initialRoutes } from './initial-routes';
 import { SystemBars } from './system-bars';
 import { useLifecycle } from './use-lifecycle';
+
+/** What sign-in completion checks of the freshly loaded profile. */
+const loadedProfile = ({ name, surname, gender, dateOfBirth }: ProfileEntity): LoadedProfile => ({
+  name: name ?? '',
+  surname: surname ?? '',
+  gender: gender === null ? '' : ProfileGenderExt.toApi(gender),
+  birthDate: dateOfBirth === null ? null : writeIsoDateTime(dateOfBirth),
+});
 
 const holdsBack = ({ name }: { name: string }) => name === RouteNames.bioAuth;
 
@@ -82,6 +95,16 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
         replaceAll: (name) => void stack.pushAndRemoveUntil(name, undefined, () => false),
         push: (name) => void stack.push(name),
       },
+      profile: {
+        get role() {
+          return scope.profileCubit.role ?? RoleUtil.roleFromString(data.role);
+        },
+        load: async () => {
+          await scope.profileCubit.loadWithoutImage();
+          const { state } = scope.profileCubit;
+          return state instanceof ProfileLoaded ? loadedProfile(state.data.profile) : null;
+        },
+      },
       global: {
         get cityName() {
           return scope.globalCubit.state.city.name;
@@ -97,7 +120,7 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
         location.reload();
       },
     });
-  }, [scope, stack, push]);
+  }, [scope, stack, push, data.role]);
 
   useLifecycle(
     () =>

@@ -1,0 +1,192 @@
+import { GetMyFamilyProfilesResponse } from '../../../data/api/responses/family/get-my-family-profiles-response';
+import { ApiGetAssociatedAccountsResponse } from '../../../data/api/responses/family/api-get-associated-accounts-response';
+import { GetProfileResponse } from '../../../data/api/responses/profile/get-profile-response';
+import { UpdateProfileResponse } from '../../../data/api/responses/profile/update-profile-response';
+import { SharedPreferencesRepository } from '../../../data/local_storage/shared-preferences-repository';
+import {
+  type DocumentRepository,
+  DocumentRepositoryGenerateAgreementsEvent,
+  type IDocumentRepositoryStreamEvent,
+} from '../../../data/repositories/document-repository';
+import {
+  type FamilyRepository,
+  FamilyRepositoryStreamEvent,
+  FamilyRepositoryStreamEventEnum,
+} from '../../../data/repositories/family-repository';
+import type { ProfileRepository } from '../../../data/repositories/profile-repository';
+import { EventChannel } from '../../../data/tools/event-channel';
+import { FakePreferencesStore } from '../../../platform/fake-preferences-store';
+import { FakeSecureStore } from '../../../platform/fake-secure-store';
+import { setPreferencesStore } from '../../../platform/preferences-store';
+import { setSecureStore } from '../../../platform/secure-store';
+import { secondsFromNow, testToken } from '../../../test/test-token';
+import { ProfileEntity, type ProfileEntityOptions } from '../../models/profile-entity';
+import { RoleEnum } from '../../models/role-enum';
+import { ShortFamilyProfile } from '../../models/short-family-profile';
+import { ProfileCubit } from './profile-cubit';
+import { ProfileLoaded, ProfileLoading } from './profile-state';
+
+const profile = (changes: Partial<ProfileEntityOptions> = {}) =>
+  new ProfileEntity({
+    name: 'Анна',
+    surname: 'Иванова',
+    patronymic: null,
+    dateOfBirth: null,
+    gender: null,
+    id: 'anna',
+    familyBindingRequests: null,
+    agreementAvailable: true,
+    googleFitSyncEnable: true,
+    appleHealthSyncEnable: false,
+    ...changes,
+  });
+const son = new ShortFamilyProfile({ id: 'misha', name: 'Миша' });
+
+function setUp({ familyUserId = null as string | null } = {}) {
+  let answered: Partial<ProfileEntityOptions> = {
+    offerDocumentGUID: 'offer-1',
+    photo: new Uint8Array([1, 2]),
+  };
+  const documents = new EventChannel<IDocumentRepositoryStreamEvent>();
+  const familyEvents = new EventChannel<FamilyRepositoryStreamEvent>();
+  const profiles = {
+    getProfile: vi.fn(({ photo }: { photo?: boolean }) =>
+      Promise.resolve(
+        new GetProfileResponse(profile(photo === true ? answered : { ...answered, photo: null })),
+      ),
+    ),
+    updateProfile: vi.fn(() => Promise.resolve(new UpdateProfileResponse(true, []))),
+  };
+  const family = {
+    stream: familyEvents,
+    getMyFamilyProfiles: vi.fn(() => Promise.resolve(new GetMyFamilyProfilesResponse([son]))),
+    getLinkedAccounts: vi.fn(() => Promise.resolve(new ApiGetAssociatedAccountsResponse([]))),
+    removeLinkFamilyProfile: vi.fn(() => Promise.resolve({ data: true })),
+  };
+  const cubit = new ProfileCubit(
+    { stream: documents } as unknown as DocumentRepository,
+    family as unknown as FamilyRepository,
+    profiles as unknown as ProfileRepository,
+    RoleEnum.patient,
+    familyUserId,
+  );
+  return {
+    cubit,
+    profiles,
+    family,
+    documents,
+    familyEvents,
+    answer: (changes: Partial<ProfileEntityOptions>) => {
+      answered = changes;
+    },
+  };
+}
+
+const loaded = (cubit: ProfileCubit): ProfileLoaded => {
+  if (!(cubit.state instanceof ProfileLoaded)) throw new Error(`not loaded: ${cubit.state.constructor.name}`);
+  return cubit.state;
+};
+
+beforeEach(async () => {
+  setPreferencesStore(new FakePreferencesStore());
+  setSecureStore(new FakeSecureStore());
+  await SharedPreferencesRepository.setToken(
+    `Bearer ${testToken({ sub: 'anna', exp: secondsFromNow(3600) })}`,
+  );
+});
+
+describe('ProfileCubit', () => {
+  it('asks for renegotiation once when the backend withdrew the offer, never on the first load', async () => {
+    const { cubit, answer } = setUp();
+    await cubit.load();
+    expect(loaded(cubit).isNeedToRenegotiateDocuments).toBe(false);
+    answer({ offerDocumentGUID: null, agreementAvailable: true });
+    await cubit.load();
+    expect(loaded(cubit).isNeedToRenegotiateDocuments).toBe(true);
+    await cubit.load();
+    expect(loaded(cubit).isNeedToRenegotiateDocuments).toBe(false);
+  });
+
+  it('keeps no photo after a load without it', async () => {
+    const { cubit } = setUp();
+    await cubit.load();
+    expect(loaded(cubit).data.imageBytes).toEqual(new Uint8Array([1, 2]));
+    await cubit.loadWithoutImage();
+    expect(loaded(cubit).data.imageBytes).toBeNull();
+  });
+
+  it.each([
+    ['a member of the family', 'misha', 'misha'],
+    ['someone outside it', 'stranger', null],
+  ])('binds to %s', async (_, member, found) => {
+    const { cubit } = setUp({ familyUserId: member });
+    await cubit.load();
+    expect(loaded(cubit).data.familyProfile?.id ?? null).toBe(found);
+  });
+
+  it.each<[string, UpdateProfileResponse, string | null]>([
+    ['saved', new UpdateProfileResponse(true, []), null],
+    [
+      'refused with two errors',
+      new UpdateProfileResponse(false, ['Неверный СНИЛС', 'Нет даты']),
+      'Неверный СНИЛС/nНет даты',
+    ],
+    ['refused without errors', new UpdateProfileResponse(false, []), null],
+  ])('a save that was %s shows the submitted values and reloads', async (_, response, result) => {
+    const { cubit, profiles } = setUp();
+    profiles.updateProfile.mockResolvedValueOnce(response);
+    const jobs: (string | null)[] = [];
+    cubit.subscribe((state) => {
+      if (state instanceof ProfileLoaded) jobs.push(state.data.profile.job);
+    });
+    const edited = profile({ job: 'Школа' });
+    await expect(cubit.saveProfile(edited)).resolves.toBe(result);
+    expect(profiles.updateProfile).toHaveBeenCalledWith('anna', edited);
+    // The submitted values show at once; the reload then brings the backend's.
+    await vi.waitFor(() => {
+      expect(jobs).toEqual(['Школа', null]);
+    });
+  });
+
+  it('sends nothing while the linked accounts are refreshed', async () => {
+    const { cubit, profiles, familyEvents, family } = setUp();
+    family.getLinkedAccounts.mockImplementationOnce(() => new Promise(() => undefined));
+    familyEvents.add(new FamilyRepositoryStreamEvent(FamilyRepositoryStreamEventEnum.shareGeolocation));
+    await vi.waitFor(() => {
+      expect(cubit.state).toBeInstanceOf(ProfileLoading);
+    });
+    await expect(cubit.saveProfile(profile())).resolves.toBeNull();
+    expect(profiles.updateProfile).not.toHaveBeenCalled();
+  });
+
+  it('removes a link only from a member-bound holder', async () => {
+    const own = setUp();
+    await expect(own.cubit.removeLinkFamilyProfile()).resolves.toBe(false);
+    expect(own.family.removeLinkFamilyProfile).not.toHaveBeenCalled();
+    const member = setUp({ familyUserId: 'misha' });
+    await expect(member.cubit.removeLinkFamilyProfile()).resolves.toBe(true);
+    expect(member.family.removeLinkFamilyProfile).toHaveBeenCalledWith('misha');
+  });
+
+  it('takes both health switches from the profile when one is not stored', async () => {
+    const { cubit } = setUp();
+    await cubit.load();
+    await SharedPreferencesRepository.setGoogleFit(false);
+    const settings = await cubit.getHealthSettings();
+    expect([settings.googleFitSyncEnable, settings.appleHealthSyncEnable]).toEqual([true, false]);
+    expect(await SharedPreferencesRepository.getGoogleFit()).toBe(true);
+    expect(await SharedPreferencesRepository.getAppleHealth()).toBe(false);
+  });
+
+  it.each([
+    ['the signed-in user, on the own holder', null, 'anna', 1],
+    ['another user, on the own holder', null, 'boris', 0],
+    ['the shown member', 'misha', 'misha', 1],
+  ])('reloads on agreements generated for %s', async (_, familyUserId, userId, loads) => {
+    const { cubit, profiles, documents } = setUp({ familyUserId });
+    documents.add(new DocumentRepositoryGenerateAgreementsEvent(userId));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(profiles.getProfile).toHaveBeenCalledTimes(loads);
+    await cubit.close();
+  });
+});
