@@ -21,6 +21,7 @@ import { stackAccessCodeGate } from '../push/access-code-gate';
 import { AppFirebaseFCM } from '../push/app-firebase-fcm';
 import { NotificationUtil } from '../push/notification-util';
 import { AppLifecycle } from './app-lifecycle';
+import { DrawerEnvironment } from './drawer-environment';
 import { AppScope, AppScopeContext, setAppScope } from './app-scope';
 import { initialRoutes } from './initial-routes';
 import { SystemBars } from './system-bars';
@@ -138,10 +139,12 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
       <AppThemeProvider initialMode={data.themeMode ?? 'light'}>
         <SystemBars />
         <FeedbackHost>
-          <HomeNavigator
-            stack={stack}
-            flags={{ openedForHealthPermissions: launchFlags.openedForHealthPermissions }}
-          />
+          <DrawerEnvironment role={RoleUtil.roleFromString(data.role)}>
+            <HomeNavigator
+              stack={stack}
+              flags={{ openedForHealthPermissions: launchFlags.openedForHealthPermissions }}
+            />
+          </DrawerEnvironment>
         </FeedbackHost>
       </AppThemeProvider>
     </AppScopeContext.Provider>

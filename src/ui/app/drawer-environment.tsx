@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { locator } from '../../core/registry/service-registry';
+import { ApiNavigationSettings } from '../../data/api/models/settings/api-navigation-settings';
+import { FamilyRepository } from '../../data/repositories/family-repository';
+import type { RoleEnum } from '../../domain/models/role-enum';
+import { useS } from '../../generated/l10n-react';
+import { navigatorKey } from '../navigators/app-navigator';
+import { Utils } from '../utils/utils';
+import { useFeedback } from '../widgets/feedback/feedback-host';
+import { DrawerMenuProvider } from '../widgets/page/drawer-menu-environment';
+import { useAppScope } from './app-scope';
+
+/** What every page's side drawer reads of the app: the role, the backend's switches, booking. */
+export function DrawerEnvironment({ role, children }: { role: RoleEnum; children: ReactNode }) {
+  const scope = useAppScope();
+  const feedback = useFeedback();
+  const s = useS();
+  // The profile holder is read only on a tap, so a signed-out start asks nothing of the backend.
+  const makeAppointment = () =>
+    Utils.typeOfAppointmentDialog({
+      settings: scope.appSettingsCubit.state.settings ?? ApiNavigationSettings.defaultSettings,
+      feedback,
+      familyRepository: locator.get(FamilyRepository),
+      profile: scope.profileCubit.state.data.profile,
+      navigator: navigatorKey.current,
+      s,
+    });
+  return (
+    <DrawerMenuProvider
+      role={role}
+      settingsCubit={scope.appSettingsCubit}
+      onMakeAppointment={makeAppointment}
+    >
+      {children}
+    </DrawerMenuProvider>
+  );
+}
