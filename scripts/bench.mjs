@@ -72,3 +72,6 @@ console.log(`all JavaScript (gzip):          ${kib(totalBytes)} in ${allJs.lengt
 console.log(
   `navigation to first frame:      ${median.toFixed(0)} ms (median of ${runs}, headless Chromium, 390×844)`,
 );
+
+// The table search page with 1,000 rows: rendering a page and a filter change.
+run(process.execPath, [join(root, 'scripts/bench-table-search.mjs')]);

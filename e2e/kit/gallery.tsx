@@ -2,18 +2,26 @@ import type { ReactNode } from 'react';
 import { AppThemeProvider } from '../../src/ui/theme/app-theme-provider';
 import { AppBarsSection } from './app-bars-section';
 import { ButtonsSection } from './buttons-section';
+import { DatesSection } from './dates-section';
 import { FeedbackSection } from './feedback-section';
+import { InputsSection } from './inputs-section';
 import { LayoutSection } from './layout-section';
 import { PageSection } from './page-section';
+import { SelectorsSection } from './selectors-section';
+import { TableSearchSection } from './table-search-section';
 import { WebViewSection } from './web-view-section';
 
 /** The gallery's sections; each component family adds its own. */
 const sections: Record<string, () => ReactNode> = {
   'app-bars': () => <AppBarsSection />,
   buttons: () => <ButtonsSection />,
+  dates: () => <DatesSection />,
   feedback: () => <FeedbackSection />,
+  inputs: () => <InputsSection />,
   layout: () => <LayoutSection />,
   page: () => <PageSection />,
+  selectors: () => <SelectorsSection />,
+  'table-search': () => <TableSearchSection />,
   'web-view': () => <WebViewSection />,
 };
 

@@ -1,0 +1,47 @@
+import type { InputHTMLAttributes, Ref } from 'react';
+import { IMaskInput } from 'react-imask';
+import type { MaskOptions } from '../../utils/app-mask-formatter';
+
+/** A pattern mask of a field, laid by the input-mask facility as the user types. */
+export interface FieldMask {
+  readonly options: MaskOptions;
+  /** Rewrites each inserted chunk (a typed character, a paste, text set by code) before it is laid. */
+  readonly prepare?: (chunk: string) => string;
+}
+
+export interface MaskedInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value'> {
+  ref?: Ref<HTMLInputElement>;
+  fieldMask: FieldMask;
+  value?: string;
+  /** The masked text after each change; `byUser` is false for text set by code. */
+  onAcceptText: (text: string, byUser: boolean) => void;
+}
+
+/** The text field's input element under a mask; the mask, not React, writes the element's value. */
+export function MaskedInput({
+  ref,
+  fieldMask,
+  value,
+  onAcceptText,
+  // The mask reports edits through `onAcceptText`; the element's own change events would repeat them.
+  onChange: _onChange,
+  ...rest
+}: MaskedInputProps) {
+  const { mask, definitions, eager } = fieldMask.options;
+  return (
+    <IMaskInput
+      {...rest}
+      mask={mask}
+      definitions={definitions}
+      eager={eager}
+      lazy
+      prepare={fieldMask.prepare}
+      value={value}
+      unmask={false}
+      inputRef={ref}
+      onAccept={(text: string, _mask: unknown, event?: InputEvent) => {
+        onAcceptText(text, event !== undefined);
+      }}
+    />
+  );
+}

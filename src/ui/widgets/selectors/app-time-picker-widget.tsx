@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useContext, useSyncExternalStore } from 'react';
+import { CityModel } from '../../../domain/models/city-model';
+import { DateTimeExt } from '../../../domain/utils/date-time-ext';
+import { useS } from '../../../generated/l10n-react';
+import { AppScopeContext } from '../../app/app-scope';
+import { AppDateFormatter } from '../../utils/app-date-formatter';
+import { useScreenType } from '../../utils/use-screen-type';
+import { AppOutlinedButton } from '../buttons/app-outlined-button';
+import { AppOutlinedButtonStates } from '../buttons/app-outlined-button-states';
+import { AppProgressWidget } from '../layout/app-progress-widget';
+
+/** A free slot of a day's schedule, as the booking pages hold it. */
+export interface ScheduleSlot {
+  readonly id: string;
+  readonly dateFrom: Date;
+  readonly dateTo?: Date | null;
+  readonly status?: string | null;
+}
+
+/** Slots are values: the same start, end, status and id are the same slot. */
+export function sameSlot(a: ScheduleSlot | null | undefined, b: ScheduleSlot | null | undefined): boolean {
+  if (a == null || b == null) return a == b;
+  return (
+    a.dateFrom.getTime() === b.dateFrom.getTime() &&
+    (a.dateTo?.getTime() ?? null) === (b.dateTo?.getTime() ?? null) &&
+    (a.status ?? null) === (b.status ?? null) &&
+    a.id === b.id
+  );
+}
+
+export interface AppTimePickerWidgetProps<S extends ScheduleSlot> {
+  schedule: readonly S[];
+  /** The slot being booked: its button shows the progress. */
+  selectedItem?: S | null;
+  /** The owner ignores presses it cannot serve while a booking runs. */
+  onSelectTime: (slot: S) => void;
+  /** The user's city; without it the app's city, else the device's clock. */
+  city?: CityModel;
+}
+
+const noCity = (): (() => void) => () => undefined;
+
+/** The user's city from the app-wide holder, where the app is mounted around the component. */
+function useUserCity(given: CityModel | undefined): CityModel {
+  const scope = useContext(AppScopeContext);
+  const cubit = given === undefined ? scope?.globalCubit : undefined;
+  const city = useSyncExternalStore(cubit?.subscribe ?? noCity, () => cubit?.state.city ?? null);
+  return given ?? city ?? CityModel.empty;
+}
+
+/** The free time slots of one day as a grid of time buttons. */
+export function AppTimePickerWidget<S extends ScheduleSlot>({
+  schedule,
+  selectedItem = null,
+  onSelectTime,
+  city,
+}: AppTimePickerWidgetProps<S>) {
+  const s = useS();
+  const { isMobile } = useScreenType();
+  const userCity = useUserCity(city);
+  if (schedule.length === 0) {
+    return (
+      <Box sx={{ px: 2 }}>
+        <Typography variant="titleMedium" component="p" sx={{ textAlign: 'center' }}>
+          {s.pageAppointmentAppointmentEmptySchedule}
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="ul"
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        px: 2,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${isMobile ? '4' : '6'}, minmax(0, 1fr))`,
+        gridAutoRows: 40,
+        gap: 1,
+      }}
+    >
+      {schedule.map((slot) => (
+        <Box component="li" key={`${slot.id}-${String(slot.dateFrom.getTime())}`} sx={{ display: 'flex' }}>
+          <TimeButton
+            slot={slot}
+            busy={sameSlot(slot, selectedItem)}
+            city={userCity}
+            onPressed={onSelectTime}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function TimeButton<S extends ScheduleSlot>({
+  slot,
+  busy,
+  city,
+  onPressed,
+}: {
+  slot: S;
+  busy: boolean;
+  city: CityModel;
+  onPressed: (slot: S) => void;
+}) {
+  const time = AppDateFormatter.dateToHHMM(DateTimeExt.toUserUTCFromCity(slot.dateFrom, city));
+  return (
+    <AppOutlinedButton
+      state={AppOutlinedButtonStates.enable}
+      withoutPadding
+      text={time}
+      loadingIndicator={busy ? <AppProgressWidget size={16} strokeWidth={2} /> : undefined}
+      style={{ width: '100%', height: 40, minWidth: 0 }}
+      onPressed={() => {
+        onPressed(slot);
+      }}
+    />
+  );
+}
