@@ -5,7 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { useS } from '../../src/generated/l10n-react';
 import { FeedbackHost } from '../../src/ui/widgets/feedback/feedback-host';
 import { AppDateRangeTextField } from '../../src/ui/widgets/inputs/app-date-range-text-field';
-import { AppDateTextField } from '../../src/ui/widgets/inputs/app-date-text-field';
+import { AppTextFieldGeneralWidget } from '../../src/ui/widgets/inputs/app-text-field-general-widget';
 import { DateFieldDates } from '../../src/ui/widgets/inputs/date-field-dates';
 import { DatePickerWidget } from '../../src/ui/widgets/inputs/date-picker-widget';
 import { DateRanges } from '../../src/ui/widgets/inputs/date-range';
@@ -41,25 +41,28 @@ function Dates() {
 
   return (
     <Stack spacing={3} sx={{ p: 2 }}>
-      <Group title="AppDateTextField">
-        <AppDateTextField
+      <Group title="AppTextFieldGeneralWidget, date">
+        <AppTextFieldGeneralWidget
+          type="date"
           labelText={s.textFieldDataLabelText}
-          initialDate={new Date(2020, 2, 20)}
+          initialValue={DateFieldDates.text(new Date(2020, 2, 20), s)}
           firstDate={new Date(2020, 2, 15)}
           lastDate={new Date(2021, 4, 10)}
           onChanged={setDateText}
         />
         <Reported name="date field" text={dateText} />
-        <AppDateTextField
+        <AppTextFieldGeneralWidget
+          type="date"
           labelText={s.pageProfileBirthdayFieldName}
           firstDate={new Date(1900, 0, 1)}
           lastDate={new Date()}
           hintText={DateFieldDates.text(new Date(1990, 4, 23), s)}
-          isShowClearButton
+          showClearButton
         />
-        <AppDateTextField
+        <AppTextFieldGeneralWidget
+          type="date"
           labelText={s.pageProfileDocumentIssueDateFieldName}
-          initialDate={new Date(2015, 6, 1)}
+          initialValue={DateFieldDates.text(new Date(2015, 6, 1), s)}
           enabled={false}
         />
       </Group>
