@@ -45,7 +45,7 @@ function Dates() {
         <AppTextFieldGeneralWidget
           type="date"
           labelText={s.textFieldDataLabelText}
-          initialValue={DateFieldDates.text(new Date(2020, 2, 20), s)}
+          initialDate={new Date(2020, 2, 20)}
           firstDate={new Date(2020, 2, 15)}
           lastDate={new Date(2021, 4, 10)}
           onChanged={setDateText}
@@ -62,7 +62,7 @@ function Dates() {
         <AppTextFieldGeneralWidget
           type="date"
           labelText={s.pageProfileDocumentIssueDateFieldName}
-          initialValue={DateFieldDates.text(new Date(2015, 6, 1), s)}
+          initialDate={new Date(2015, 6, 1)}
           enabled={false}
         />
       </Group>
