@@ -205,3 +205,10 @@ for (const mode of ['light', 'dark'] as const) {
     await page.screenshot({ path: testInfo.outputPath(`range-dialog-${mode}.png`) });
   });
 }
+
+test('the button field shows its value and changes it on a tap', async ({ page }) => {
+  await page.goto(gallery('light'));
+  const field = page.getByRole('button', { name: `${ru.pageAppointmentGosSelectCityNormalTitle}: Кострома` });
+  await field.tap();
+  await expect(page.getByRole('button', { name: `${ru.pageAppointmentGosSelectCityNormalTitle}: Казань` })).toBeVisible();
+});

@@ -1,9 +1,11 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { useS } from '../../src/generated/l10n-react';
 import { FeedbackHost } from '../../src/ui/widgets/feedback/feedback-host';
+import { AppButtonFormField } from '../../src/ui/widgets/inputs/app-button-form-field';
 import { AppDateRangeTextField } from '../../src/ui/widgets/inputs/app-date-range-text-field';
 import { AppTextFieldGeneralWidget } from '../../src/ui/widgets/inputs/app-text-field-general-widget';
 import { DateFieldDates } from '../../src/ui/widgets/inputs/date-field-dates';
@@ -37,6 +39,7 @@ function Dates() {
   const [dateText, setDateText] = useState('');
   const [wheelDate, setWheelDate] = useState('');
   const [range, setRange] = useState('');
+  const [city, setCity] = useState('Кострома');
   const [ownedRange, setOwnedRange] = useState({ start: new Date(2024, 4, 1), end: new Date(2024, 4, 7) });
 
   return (
@@ -64,6 +67,17 @@ function Dates() {
           labelText={s.pageProfileDocumentIssueDateFieldName}
           initialDate={new Date(2015, 6, 1)}
           enabled={false}
+        />
+      </Group>
+
+      <Group title="AppButtonFormField">
+        <AppButtonFormField
+          labelText={s.pageAppointmentGosSelectCityNormalTitle}
+          valueText={city}
+          icon={<ChevronRight />}
+          onTap={() => {
+            setCity(city === 'Кострома' ? 'Казань' : 'Кострома');
+          }}
         />
       </Group>
 
