@@ -114,3 +114,15 @@ test('the selectors in the dark', async ({ page }) => {
   await page.screenshot({ path: test.info().outputPath('selectors-dark.png') });
   await expectAccessible(page);
 });
+
+test('the form dropdown and the period switch take a choice by touch', async ({ page }) => {
+  await page.goto(gallery('light'));
+  await page.getByRole('combobox', { name: 'Пол' }).tap();
+  await page.getByRole('option', { name: 'Женский' }).tap();
+  await expect(page.getByRole('combobox', { name: 'Пол' })).toHaveText('Женский');
+  await page.getByRole('radio', { name: 'Другое' }).tap();
+  await expect(page.getByTestId('reported-period')).toHaveText('other');
+  await page.getByRole('radio', { name: 'Месяц' }).tap();
+  await expect(page.getByTestId('reported-period')).toHaveText('month');
+  await expectAccessible(page);
+});

@@ -15,6 +15,8 @@ import {
   AppTimePickerWidget,
   type ScheduleSlot,
 } from '../../src/ui/widgets/selectors/app-time-picker-widget';
+import { AppDropdownButtonFormField } from '../../src/ui/widgets/inputs/app-dropdown-button-form-field';
+import { DayWeekMonthYear } from '../../src/ui/widgets/selectors/day-week-month-year';
 import { SliverStickyHeader } from '../../src/ui/widgets/slivers/sliver-sticky-header';
 
 const diagnoses: readonly BaseDropdownEntity[] = [
@@ -102,6 +104,8 @@ export function SelectorsSection() {
   const [date, setDate] = useState(() => new Date(2024, 4, 15));
   const [booking, setBooking] = useState<ScheduleSlot | null>(null);
   const [level, setLevel] = useState<string | null>(null);
+  const [sex, setSex] = useState<string | null>(null);
+  const [period, setPeriod] = useState<FilterPeriod | null>(FilterPeriod.week);
 
   return (
     <Stack spacing={3} sx={{ p: 2 }}>
@@ -123,6 +127,30 @@ export function SelectorsSection() {
           onChanged={setLevel}
           hint={<Typography variant="bodyLarge">Уровень</Typography>}
         />
+      </Group>
+      <Group title="AppDropdownButtonFormField">
+        <AppDropdownButtonFormField
+          items={[
+            { value: 'М', child: 'Мужской' },
+            { value: 'Ж', child: 'Женский' },
+          ]}
+          value={sex}
+          onChanged={setSex}
+          labelText="Пол"
+          isExpanded
+        />
+      </Group>
+      <Group title="DayWeekMonthYear">
+        <DayWeekMonthYear
+          aria-label="Период"
+          selectedPeriod={period}
+          onChanged={setPeriod}
+          periods={new Set([FilterPeriod.day, FilterPeriod.week, FilterPeriod.month, FilterPeriod.year])}
+          showOther
+        />
+        <Typography variant="bodyMedium" data-testid="reported-period">
+          {period === null ? 'other' : FilterPeriod[period]}
+        </Typography>
       </Group>
       <Group title="AppSwapDateWidget">
         <AppSwapDateWidget
