@@ -210,5 +210,7 @@ test('the button field shows its value and changes it on a tap', async ({ page }
   await page.goto(gallery('light'));
   const field = page.getByRole('button', { name: `${ru.pageAppointmentGosSelectCityNormalTitle}: Кострома` });
   await field.tap();
-  await expect(page.getByRole('button', { name: `${ru.pageAppointmentGosSelectCityNormalTitle}: Казань` })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `${ru.pageAppointmentGosSelectCityNormalTitle}: Казань` }),
+  ).toBeVisible();
 });

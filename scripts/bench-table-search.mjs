@@ -1,52 +1,15 @@
 // The table search page with 1,000 rows: a page of rows rendered and a filter change, in headless Chromium.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { bin, ensureChromium, ensureDependencies, freePort, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, root, serveGalleryBuild } from './lib.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 ensureDependencies();
 const executablePath = ensureChromium();
 const ru = JSON.parse(readFileSync(join(root, 'src/generated/ru.json'), 'utf8'));
 
-// The component gallery, built for production into a folder of its own and served as it is.
-const out = mkdtempSync(join(tmpdir(), 'bench-kit-'));
-run(bin('vite'), [
-  'build',
-  '--config',
-  'e2e/kit/vite.config.ts',
-  '--outDir',
-  out,
-  '--emptyOutDir',
-  '--logLevel',
-  'error',
-]);
-const port = await freePort();
-const kit = spawn(
-  bin('vite'),
-  [
-    'preview',
-    '--config',
-    'e2e/kit/vite.config.ts',
-    '--outDir',
-    out,
-    '--port',
-    String(port),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-);
-const url = `http://127.0.0.1:${port}/?section=table-search&patients=4000&rows=1000&delay=0`;
-for (let i = 0; ; i += 1) {
-  try {
-    if ((await fetch(url)).ok) break;
-  } catch {
-    if (i > 300) throw new Error('the component gallery did not start');
-  }
-  await new Promise((resolve) => setTimeout(resolve, 100));
-}
+const gallery = await serveGalleryBuild('/?section=table-search&patients=4000&rows=1000&delay=0');
+const url = gallery.url;
 
 /* global document, requestAnimationFrame -- timePress runs in the page */
 
@@ -97,8 +60,7 @@ try {
   }
 } finally {
   await browser.close();
-  process.kill(-kit.pid);
-  rmSync(out, { recursive: true, force: true });
+  gallery.close();
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -75,3 +75,5 @@ console.log(
 
 // The table search page with 1,000 rows: rendering a page and a filter change.
 run(process.execPath, [join(root, 'scripts/bench-table-search.mjs')]);
+// The line chart with 2,000 points: drawing it and a data change.
+run(process.execPath, [join(root, 'scripts/bench-chart.mjs')]);

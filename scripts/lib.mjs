@@ -77,3 +77,42 @@ export function freePort() {
 export function git(...args) {
   return execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
 }
+
+/**
+ * Builds the component gallery for production into a folder of its own and serves it; resolves once
+ * `path` answers. `close` stops the server and removes the build.
+ */
+export async function serveGalleryBuild(path) {
+  const { spawn } = await import('node:child_process');
+  const { mkdtempSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const out = mkdtempSync(join(tmpdir(), 'bench-kit-'));
+  const config = ['--config', 'e2e/kit/vite.config.ts', '--outDir', out];
+  run(bin('vite'), ['build', ...config, '--emptyOutDir', '--logLevel', 'error']);
+  const port = await freePort();
+  const kit = spawn(
+    bin('vite'),
+    ['preview', ...config, '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    },
+  );
+  const url = `http://127.0.0.1:${port}${path}`;
+  for (let i = 0; ; i += 1) {
+    try {
+      if ((await fetch(url)).ok) break;
+    } catch {
+      if (i > 300) throw new Error('the component gallery did not start');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return {
+    url,
+    close: () => {
+      process.kill(-kit.pid);
+      rmSync(out, { recursive: true, force: true });
+    },
+  };
+}

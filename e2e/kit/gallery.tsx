@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppThemeProvider } from '../../src/ui/theme/app-theme-provider';
 import { AppBarsSection } from './app-bars-section';
 import { ButtonsSection } from './buttons-section';
+import { ChartSection } from './chart-section';
 import { DatesSection } from './dates-section';
 import { FeedbackSection } from './feedback-section';
 import { InputsSection } from './inputs-section';
@@ -15,6 +16,7 @@ import { WebViewSection } from './web-view-section';
 const sections: Record<string, () => ReactNode> = {
   'app-bars': () => <AppBarsSection />,
   buttons: () => <ButtonsSection />,
+  chart: () => <ChartSection />,
   dates: () => <DatesSection />,
   feedback: () => <FeedbackSection />,
   inputs: () => <InputsSection />,

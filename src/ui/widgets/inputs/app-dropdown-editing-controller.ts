@@ -1,15 +1,15 @@
-type Listener = () => void;
+import { ChangeNotifier } from '../base/change-notifier';
 
 let nextIdentity = 0;
 
 /** The choice of a dropdown field, shared with its owner; listeners learn of every new list set. */
-export class AppDropdownEditingController<T> {
+export class AppDropdownEditingController<T> extends ChangeNotifier {
   private current: readonly T[];
   private lastSearch: string | null = null;
-  private listeners: readonly Listener[] = [];
   private readonly identity = (nextIdentity++).toString(16).padStart(5, '0');
 
   constructor(value: readonly T[] = []) {
+    super();
     this.current = value;
   }
 
@@ -26,7 +26,7 @@ export class AppDropdownEditingController<T> {
   setValue(next: readonly T[]): void {
     if (next === this.current) return;
     this.current = next;
-    for (const listener of this.listeners) listener();
+    this.notifyListeners();
   }
 
   /** The last text actually searched; none before the first search and after the panel closes. */
@@ -42,24 +42,7 @@ export class AppDropdownEditingController<T> {
     this.lastSearch = text;
   }
 
-  addListener(listener: Listener): void {
-    this.listeners = [...this.listeners, listener];
-  }
-
-  removeListener(listener: Listener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners = this.listeners.filter((_, i) => i !== index);
-  }
-
-  /** Bound, for `useSyncExternalStore`. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.addListener(listener);
-    return () => {
-      this.removeListener(listener);
-    };
-  };
-
-  toString(): string {
+  override toString(): string {
     return `AppDropdownEditingController#${this.identity}(${this.current.map(String).join(', ')})`;
   }
 }

@@ -1,15 +1,15 @@
-type Listener = () => void;
+import { ChangeNotifier } from '../base/change-notifier';
 
 /** The digits of an access code typed so far, shared by the keypad and the page that owns it. */
-export class PinInputController {
+export class PinInputController extends ChangeNotifier {
   private code: string;
-  private listeners: readonly Listener[] = [];
 
   /** `length` digits make a code. */
   constructor(
     readonly length = 4,
     text = '',
   ) {
+    super();
     this.code = text;
   }
 
@@ -32,25 +32,8 @@ export class PinInputController {
     this.set('');
   }
 
-  addListener(listener: Listener): void {
-    this.listeners = [...this.listeners, listener];
-  }
-
-  removeListener(listener: Listener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners = this.listeners.filter((_, i) => i !== index);
-  }
-
-  /** Bound, for `useSyncExternalStore`. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.addListener(listener);
-    return () => {
-      this.removeListener(listener);
-    };
-  };
-
   private set(code: string): void {
     this.code = code;
-    for (const listener of this.listeners) listener();
+    this.notifyListeners();
   }
 }

@@ -1,16 +1,16 @@
 import { type TextEditingValue, editingValue } from '../../utils/text-input-formatter';
 
-type Listener = () => void;
+import { ChangeNotifier } from '../base/change-notifier';
 
 /**
  * The text of one field and where its caret stands, shared by the field and its owner: text the
  * owner sets (a picker filling the field, a restored value) shows in the field as if typed.
  */
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier {
   private current: TextEditingValue;
-  private listeners: readonly Listener[] = [];
 
   constructor(text = '') {
+    super();
     this.current = editingValue(text);
   }
 
@@ -37,31 +37,10 @@ export class TextEditingController {
       return;
     }
     this.current = value;
-    for (const listener of this.listeners) listener();
+    this.notifyListeners();
   }
 
   clear(): void {
     this.setText('');
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners = [...this.listeners, listener];
-  }
-
-  removeListener(listener: Listener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners = this.listeners.filter((_, i) => i !== index);
-  }
-
-  /** Bound, for `useSyncExternalStore`. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.addListener(listener);
-    return () => {
-      this.removeListener(listener);
-    };
-  };
-
-  dispose(): void {
-    this.listeners = [];
   }
 }

@@ -1,0 +1,156 @@
+import { useTheme } from '@mui/material/styles';
+import type { ChartData } from 'chart.js';
+import { useCallback, useId, useMemo } from 'react';
+import { visuallyHidden } from '@mui/utils';
+import { Line } from 'react-chartjs-2';
+import { useS } from '../../../generated/l10n-react';
+import { cityZone } from '../../utils/city-zone';
+import type { DateZone } from '../../utils/date-zone';
+import type { FilterPeriod } from '../../utils/filter-period';
+import { lineChartColors } from './line-chart-colors';
+import { lineChartOptions } from './line-chart-options';
+import { type LineChartLimit, type LineChartPoint, LineChartRules, type MyFlSpot } from './line-chart-rules';
+import { setUpLineChart } from './line-chart-setup';
+import { LineChartSummary } from './line-chart-summary';
+
+const plugins = setUpLineChart();
+
+export interface LineChartProps {
+  /** The aggregated points in time order. */
+  readonly data: readonly LineChartPoint[];
+  readonly period: FilterPeriod;
+  /** Names of the first and second series in the tooltip. */
+  readonly firstTitle?: string | null;
+  readonly secondTitle?: string | null;
+  readonly dotRadius: number;
+  readonly dotStrokeWidth: number;
+  readonly lineWidth: number;
+  readonly maxColor: string;
+  /** Also the colour of the only line when the points have no max values. */
+  readonly minColor: string;
+  /** First and last day of the period; the month scale counts days from `startDate`. */
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly limits?: readonly LineChartLimit[];
+  /** The accessible name of the chart and the caption of its text alternative. */
+  readonly label: string;
+  /** The clock dates are read in: the user's city unless told. */
+  readonly zone?: DateZone;
+}
+
+const noLimits: readonly LineChartLimit[] = [];
+
+/** Up to four lines of a health indicator over a period, with its captions, grid and tooltip. */
+export function LineChart({
+  data,
+  period,
+  firstTitle,
+  secondTitle,
+  dotRadius,
+  dotStrokeWidth,
+  lineWidth,
+  maxColor,
+  minColor,
+  startDate,
+  endDate,
+  limits = noLimits,
+  label,
+  zone: givenZone,
+}: LineChartProps) {
+  const s = useS();
+  const theme = useTheme();
+  const zone = givenZone ?? cityZone();
+
+  const lines = useMemo(
+    () => LineChartRules.generateLines(data, period, startDate, zone),
+    [data, period, startDate, zone],
+  );
+
+  const chartData = useMemo((): ChartData<'line', MyFlSpot[]> => {
+    const colorOf = (type: MyFlSpot['type']) => (type === 'max' ? maxColor : minColor);
+    return {
+      datasets: lines.map((line) => ({
+        // The library reads x and y of each spot as they are; the rest rides along for the tooltip.
+        data: line.spots as MyFlSpot[],
+        borderColor: colorOf(line.type),
+        borderWidth: lineWidth,
+        tension: 0.1,
+        fill: false,
+        pointRadius: dotRadius,
+        pointBorderWidth: dotStrokeWidth,
+        pointBackgroundColor: lineChartColors(theme).dotFill,
+        pointBorderColor: colorOf(line.type),
+        pointHoverRadius: dotRadius + 2,
+        pointHoverBorderWidth: dotStrokeWidth,
+        pointHoverBackgroundColor: lineChartColors(theme).dotFill,
+      })),
+    };
+  }, [lines, maxColor, minColor, lineWidth, dotRadius, dotStrokeWidth, theme]);
+
+  // The tooltip is drawn on the canvas; a live region tells screen readers what it shows.
+  const liveId = useId();
+  const onTooltip = useCallback(
+    (text: string) => {
+      const live = document.getElementById(liveId);
+      if (live !== null && live.textContent !== text) live.textContent = text;
+    },
+    [liveId],
+  );
+
+  const options = useMemo(
+    () =>
+      lineChartOptions({
+        theme,
+        s,
+        period,
+        zone,
+        startDate,
+        endDate,
+        data,
+        lines,
+        limits,
+        maxColor,
+        minColor,
+        dotRadius,
+        dotStrokeWidth,
+        firstTitle,
+        secondTitle,
+        onTooltip,
+      }),
+    [
+      theme,
+      period,
+      zone,
+      s,
+      startDate,
+      endDate,
+      data,
+      lines,
+      limits,
+      maxColor,
+      minColor,
+      dotRadius,
+      dotStrokeWidth,
+      firstTitle,
+      secondTitle,
+      onTooltip,
+    ],
+  );
+
+  return (
+    <>
+      <Line data={chartData} options={options} plugins={plugins as never} role="img" aria-label={label} />
+      <span id={liveId} role="status" style={{ ...visuallyHidden, whiteSpace: 'pre-line' }} />
+      <LineChartSummary
+        caption={label}
+        data={data}
+        lines={lines}
+        limits={limits}
+        firstTitle={firstTitle}
+        secondTitle={secondTitle}
+        period={period}
+        zone={zone}
+      />
+    </>
+  );
+}
