@@ -16,7 +16,7 @@ for (const mode of ['light', 'dark'] as const) {
     const box = await chart.boundingBox();
     // The frame is 230 high with 16 on either side.
     expect(box?.height).toBeCloseTo(230, 0);
-    expect(box?.width).toBeCloseTo(390 - 32, 0);
+    expect(box?.width).toBeCloseTo((page.viewportSize()?.width ?? 0) - 32, 0);
     await expectAccessible(page);
     await chart.screenshot({ path: testInfo.outputPath(`chart-${mode}.png`) });
     await page.screenshot({ path: testInfo.outputPath(`chart-page-${mode}.png`) });
