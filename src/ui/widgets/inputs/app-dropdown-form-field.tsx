@@ -349,7 +349,7 @@ export function AppDropdownFormField<T>({
               caretColor: theme.colorScheme.primary,
               cursor: searching ? 'text' : 'inherit',
               // Closed, the chosen items fill the field and the empty input only keeps the focus.
-              ...(!searching && selectionView !== null && { flex: '0 0 1px', p: 0, width: 1 }),
+              ...(!searching && selectionView !== null && { flex: '0 0 1px', px: 0, width: 1 }),
             },
           }}
         />
