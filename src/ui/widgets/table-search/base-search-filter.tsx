@@ -44,8 +44,11 @@ const ageFormatter: TextInputFormatter = {
 
 const organizationName = (item: SearchOrganization) => item.name ?? '';
 const diagnosisCode = (item: SearchDiagnosis) => item.mkbCode ?? '';
-const diagnosisText = (item: SearchDiagnosis) =>
-  [item.mkbCode ?? '', item.mkbName ?? ''].filter((part) => part !== '').join(' ');
+const organizationEntry = (item: SearchOrganization) => ({
+  code: organizationName(item),
+  name: item.name ?? '',
+});
+const diagnosisEntry = (item: SearchDiagnosis) => ({ code: diagnosisCode(item), name: item.mkbName ?? '' });
 
 /** The filter panel beside the table; every value lives in the page's view model. */
 export function BaseSearchFilter({
@@ -123,20 +126,20 @@ export function BaseSearchFilter({
           label={s.searchByMo}
           controller={organizationsController}
           onFind={onFindOrganization}
-          itemText={organizationName}
+          entryOf={organizationEntry}
           chosenText={(chosen) => chosen.map(organizationName).join(', ')}
           enabled={isEnabled}
-          showChoiceMarks={false}
+          showCode={false}
           controlRef={organizationsKey}
         />
         <SearchFilterDropdown
           label={s.searchByDiagnosis}
           controller={diagnosesController}
           onFind={onFindMkb}
-          itemText={diagnosisText}
+          entryOf={diagnosisEntry}
           chosenText={(chosen) => chosen.map(diagnosisCode).join(', ')}
           enabled={isEnabled}
-          showChoiceMarks
+          showCode
           controlRef={diagnosesKey}
         />
         <Box sx={{ display: 'flex', gap: 1 }}>
