@@ -1,15 +1,8 @@
 import { Logger } from '../../core/logger/logger';
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
 import type { AppNavigator } from '../navigators/app-navigator';
-import { RouteNames } from '../navigators/home-navigator-route-names';
+import { RouteNames, signInRouteNames } from '../navigators/home-navigator-route-names';
 
-// Sign-in pages: the user has no session yet, so nothing can time out or be refreshed.
-const signInRoutes: readonly string[] = [
-  RouteNames.auth,
-  'auth/code',
-  RouteNames.authSelectRole,
-  RouteNames.authEsia,
-];
 const policyRoutes: readonly string[] = [RouteNames.politics, RouteNames.agreement];
 
 export interface LifecycleDependencies {
@@ -32,7 +25,7 @@ export class AppLifecycle {
   private async ignored(): Promise<boolean> {
     const name = this.deps.navigator()?.current.name;
     if (name === undefined) return false;
-    if (signInRoutes.includes(name)) return true;
+    if (signInRouteNames.includes(name)) return true;
     return policyRoutes.includes(name) && !(await this.deps.pinEnabled());
   }
 

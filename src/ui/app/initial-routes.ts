@@ -18,7 +18,7 @@ const signInRoutes: readonly string[] = [
   RouteNames.auth,
   RouteNames.afterEsia,
   RouteNames.authEsia,
-  'auth/code',
+  RouteNames.authCode,
 ];
 const policyRoutes: readonly string[] = [RouteNames.politics, RouteNames.agreement];
 

@@ -161,6 +161,8 @@ export const RouteNames = {
   profileClinicAttachments: '/profile/clinic-attachments',
   eventsEvent: '/events/event',
   authEsia: 'auth/esia',
+  /** The sign-in code page, opened by the sign-in page itself. */
+  authCode: 'auth/code',
   syncEsia: 'sync/esia',
   authSelectRole: 'auth/selectRole',
   selectCity: '/select-city',
@@ -238,3 +240,11 @@ export const RouteNames = {
   /** After the current route name, then the drug id. */
   drugInfo: '/drug-info/',
 } as const;
+
+/** The sign-in pages: nobody is signed in on them yet, so no time-out or lock applies there. */
+export const signInRouteNames: readonly string[] = [
+  RouteNames.auth,
+  RouteNames.authCode,
+  RouteNames.authSelectRole,
+  RouteNames.authEsia,
+];

@@ -1,5 +1,5 @@
 import type { RouteSettings } from '../navigators/app-navigator';
-import { RouteNames } from '../navigators/home-navigator-route-names';
+import { RouteNames, signInRouteNames } from '../navigators/home-navigator-route-names';
 
 /** Holds routing back while the access-code page locks the app. */
 export interface AccessCodeGate {
@@ -17,13 +17,6 @@ export interface WatchedRouteStack {
   subscribe(listener: () => void): () => void;
 }
 
-const signInRoutes: readonly string[] = [
-  RouteNames.auth,
-  'auth/code',
-  RouteNames.authSelectRole,
-  RouteNames.authEsia,
-];
-
 const holdsAccessCode = (stack: WatchedRouteStack): boolean =>
   stack.stack.some(({ settings }) => settings.name === RouteNames.bioAuth);
 
@@ -37,7 +30,7 @@ export function stackAccessCodeGate(stack: WatchedRouteStack): AccessCodeGate {
           if (holdsAccessCode(stack)) return false;
           const top = stack.stack.at(-1)?.settings.name;
           // Leaving the lock for sign-in (a forgotten code) ends the session the route was for.
-          resolve(top === undefined || !signInRoutes.includes(top));
+          resolve(top === undefined || !signInRouteNames.includes(top));
           return true;
         };
         if (settle()) return;
