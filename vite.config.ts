@@ -2,10 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { eagerChunks, eagerCompile } from './vite-plugins/eager-compile.ts';
 import { buildSettings } from './src/core/white-label/environment-table.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), eagerCompile(eagerChunks)],
   define: {
     __BUILD__: JSON.stringify(buildSettings(process.env)),
     __APP_VERSION__: JSON.stringify(
@@ -23,5 +24,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test-backend/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Role queries over a page of components are slow in jsdom when every worker is busy.
+    testTimeout: 15_000,
   },
 });

@@ -18,6 +18,8 @@ for (const mode of ['light', 'dark'] as const) {
     expect(box?.height).toBeCloseTo(230, 0);
     expect(box?.width).toBeCloseTo((page.viewportSize()?.width ?? 0) - 32, 0);
     await expectAccessible(page);
+    // Captions drawn before the text font arrived are drawn again once it has.
+    await page.evaluate(() => document.fonts.ready);
     await chart.screenshot({ path: testInfo.outputPath(`chart-${mode}.png`) });
     await page.screenshot({ path: testInfo.outputPath(`chart-page-${mode}.png`) });
   });

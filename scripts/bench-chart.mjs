@@ -13,21 +13,34 @@ const url = gallery.url;
 
 /* global document, requestAnimationFrame -- timePress runs in the page */
 
-/** In the page: presses the button, then waits for the chart's first row to change and the frame that shows it. */
+/**
+ * In the page: presses the button and times it to the start of the frame after the one showing the
+ * chart, which is painted by then. The press renders at once, so the frame after it shows the chart
+ * drawn (or, as it animates to new data, its first step); the hidden table follows, and is waited for
+ * only to check that the press took.
+ */
 function timePress(label) {
   const firstRow = () => document.querySelector('table th[scope="row"]')?.textContent ?? null;
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const before = firstRow();
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent === label);
     const start = performance.now();
     button.click();
+    let took = 0;
     const check = () => {
-      if (firstRow() === before || document.querySelector('canvas') === null) {
-        requestAnimationFrame(check);
+      if (took === 0) {
+        if (document.querySelector('canvas') === null) {
+          reject(new Error('no chart after the press'));
+          return;
+        }
+        requestAnimationFrame(() => {
+          took = performance.now() - start;
+          check();
+        });
         return;
       }
-      // The chart draws in the next frame; the one after starts once it is painted.
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+      if (firstRow() === null || firstRow() === before) setTimeout(check, 10);
+      else resolve(took);
     };
     requestAnimationFrame(check);
   });
@@ -49,8 +62,10 @@ try {
     // Let the preloaded chart code arrive.
     await page.waitForLoadState('networkidle');
     draws.push(await page.evaluate(timePress, ru.pageHomeViewDiaryMeasureIndicatorPage_periodWeek));
+    // The text alternative has a row per weekday, each with the range of the day's many readings.
     const rows = await page.locator('table tbody tr').count();
-    if (rows !== 2000) throw new Error(`the chart shows ${rows} points, not 2000`);
+    const ranges = await page.locator('table tbody td', { hasText: '–' }).count();
+    if (rows !== 7 || ranges === 0) throw new Error(`the chart does not show a week of many readings`);
     changes.push(await page.evaluate(timePress, ru.pageHomeViewDiaryMeasureIndicatorPage_periodDay));
     await context.close();
   }

@@ -1,6 +1,6 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { Suspense, lazy, useMemo, useState } from 'react';
+import { type ComponentType, Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { useS } from '../../src/generated/l10n-react';
 import { AppDateFormatter } from '../../src/ui/utils/app-date-formatter';
 import { DateZone } from '../../src/ui/utils/date-zone';
@@ -8,6 +8,7 @@ import { FilterPeriod } from '../../src/ui/utils/filter-period';
 import { AppOutlinedButton } from '../../src/ui/widgets/buttons/app-outlined-button';
 import { AppOutlinedButtonStates } from '../../src/ui/widgets/buttons/app-outlined-button-states';
 import type { LineChartLimit, LineChartPoint } from '../../src/ui/widgets/charts/line-chart-rules';
+import type { LineChartWidgetProps } from '../../src/ui/widgets/charts/line-chart-widget';
 
 // Pages load the chart on demand, and so does the gallery.
 const loadChart = () => import('../../src/ui/widgets/charts/line-chart-widget');
@@ -17,8 +18,6 @@ const zone = DateZone.local;
 const params = new URLSearchParams(location.search);
 /** `?points=2000` draws that many points, for the bench. */
 const manyPoints = Number(params.get('points') ?? 0);
-// The bench times drawing, not loading: the chart waits for a period button, its code already here.
-if (manyPoints > 0) void loadChart();
 
 // A week of blood pressure: the lowest and highest reading of each day, upper and lower values.
 const week: readonly [number, number, number, number][] = [
@@ -83,6 +82,17 @@ const limits: readonly LineChartLimit[] = [
 export function ChartSection() {
   const s = useS();
   const [chosen, setPeriod] = useState(manyPoints > 0 ? null : FilterPeriod.week);
+  // The bench times drawing, not loading: its period buttons wait for the chart's code, which then
+  // renders without suspending (React keeps a revealed fallback up for 300 ms).
+  const [loaded, setLoaded] = useState<ComponentType<LineChartWidgetProps> | null>(null);
+  useEffect(() => {
+    if (manyPoints > 0) {
+      void loadChart().then((module) => {
+        setLoaded(() => module.default);
+      });
+    }
+  }, []);
+  const Chart = loaded ?? LineChartWidget;
   const period = chosen ?? FilterPeriod.week;
   const { start, end } = boundsOf(period);
   const data = useMemo(() => {
@@ -102,6 +112,12 @@ export function ChartSection() {
         LineChartWidget
       </Typography>
       {manyPoints > 0 && (
+        // An indicator page has text around its chart, so the text font is in use when the chart draws.
+        <Typography variant="bodyMedium" sx={{ px: 2 }}>
+          {s.lineChartTitle}: {manyPoints}
+        </Typography>
+      )}
+      {loaded !== null && (
         <Stack direction="row" spacing={1} sx={{ px: 2 }}>
           {periods.map(([value, text]) => (
             <AppOutlinedButton
@@ -117,7 +133,7 @@ export function ChartSection() {
       )}
       {chosen !== null && (
         <Suspense fallback={<div style={{ height: 230 }} />}>
-          <LineChartWidget
+          <Chart
             data={data}
             period={period}
             firstSeriesName={s.pageHomeViewDiaryMeasureIndicatorPage_chartFirstText}

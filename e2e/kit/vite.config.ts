@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { eagerChunks, eagerCompile } from '../../vite-plugins/eager-compile.ts';
 import { buildSettings } from '../../src/core/white-label/environment-table.ts';
 
 const backend = `http://127.0.0.1:${process.env.E2E_PORT ?? ''}`;
@@ -10,7 +11,7 @@ const backend = `http://127.0.0.1:${process.env.E2E_PORT ?? ''}`;
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
-  plugins: [react()],
+  plugins: [react(), eagerCompile(eagerChunks)],
   define: {
     __BUILD__: JSON.stringify(buildSettings(process.env)),
     __APP_VERSION__: JSON.stringify(

@@ -10,6 +10,7 @@ import {
   type LineChartPoint,
   LineChartRules,
   type LineChartTooltipItem,
+  type MyFlSpot,
 } from './line-chart-rules';
 
 export interface LineChartOptionsInput {
@@ -30,6 +31,8 @@ export interface LineChartOptionsInput {
   readonly secondTitle?: string | null;
   /** Told the tooltip's text whenever it changes, for the live region. */
   readonly onTooltip?: (text: string) => void;
+  /** Whether a change moves the lines: not on the first drawing, which stands still. */
+  readonly animate: boolean;
 }
 
 const reducedMotion = (): boolean =>
@@ -53,6 +56,7 @@ export function lineChartOptions({
   firstTitle,
   secondTitle,
   onTooltip,
+  animate,
 }: LineChartOptionsInput): ChartOptions<'line'> {
   const colors = lineChartColors(theme);
   const textOptions = { period, zone, s };
@@ -81,7 +85,7 @@ export function lineChartOptions({
     maintainAspectRatio: false,
     parsing: false,
     normalized: true,
-    animation: { duration: reducedMotion() ? 0 : 300, easing: 'linear' },
+    animation: animate && !reducedMotion() ? { duration: 300, easing: 'linear' } : false,
     interaction: { mode: 'nearestXPerLine', intersect: false },
     layout: { padding: { top: dotRadius + dotStrokeWidth, left: 1 } },
     scales: {
@@ -139,6 +143,9 @@ export function lineChartOptions({
       },
     },
     plugins: {
+      // A column holding many readings is drawn as its first, lowest, highest and last: the same
+      // line, at a fraction of the drawing.
+      decimation: { enabled: true, algorithm: 'min-max' },
       lineChartFrame: {
         borderColor: colors.grid,
         limits: LineChartRules.visibleLimits(limits, minY, maxY).map((limit) => ({
@@ -166,7 +173,8 @@ export function lineChartOptions({
             touched = LineChartRules.tooltipItems(
               items.flatMap((item) => {
                 const line = lines[item.datasetIndex];
-                const spot = line?.spots[item.dataIndex];
+                // Decimated data is indexed apart from the line's spots; each drawn point carries its own.
+                const spot = item.raw as MyFlSpot | undefined;
                 return line === undefined || spot === undefined ? [] : [{ line, spot }];
               }),
               { ...textOptions, firstTitle, secondTitle },

@@ -246,6 +246,74 @@ describe('lines', () => {
   });
 });
 
+describe('text alternative rows', () => {
+  const rows = (data: LineChartPoint[]) =>
+    LineChartRules.summaryRows(LineChartRules.generateLines(data, FilterPeriod.week, at(5, 13), zone)).map(
+      (row) => [row.first.date, row.ranges.map((r) => (r === null ? null : [r.min, r.max]))],
+    );
+
+  it.each<[string, LineChartPoint[], ReturnType<typeof rows>]>([
+    [
+      'one point a day reads point by point',
+      [pressure(at(5, 13, 9), [120, 78], [131, 85]), pressure(at(5, 15, 9), [118, 80], [140, 90])],
+      [
+        [
+          at(5, 13, 9),
+          [
+            [131, 131],
+            [120, 120],
+            [85, 85],
+            [78, 78],
+          ],
+        ],
+        [
+          at(5, 15, 9),
+          [
+            [140, 140],
+            [118, 118],
+            [90, 90],
+            [80, 80],
+          ],
+        ],
+      ],
+    ],
+    [
+      'many readings a day give one row with each line range, named by the earliest',
+      [
+        single(at(5, 14, 18), 72),
+        single(at(5, 14, 7), 64),
+        single(at(5, 14, 12), 90),
+        single(at(5, 16, 8), 70),
+      ],
+      [
+        [at(5, 14, 7), [[64, 90]]],
+        [at(5, 16, 8), [[70, 70]]],
+      ],
+    ],
+    [
+      'a day a line skips has no range for it',
+      [
+        pressure(at(5, 13, 9), [120, 78], [131, 85]),
+        { date: at(5, 14, 9), minValue: { value: 119, value2: 77 } },
+      ],
+      [
+        [
+          at(5, 13, 9),
+          [
+            [131, 131],
+            [120, 120],
+            [85, 85],
+            [78, 78],
+          ],
+        ],
+        [at(5, 14, 9), [null, [119, 119], null, [77, 77]]],
+      ],
+    ],
+  ])('%s', (_, data, expected) => {
+    expect(rows(data)).toEqual(expected);
+  });
+});
+
 /** Touches the point at `at` of each line. */
 const touch = (lines: readonly LineChartLine[], at = 0) =>
   lines.flatMap((line) => {

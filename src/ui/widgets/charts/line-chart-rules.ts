@@ -59,6 +59,20 @@ export interface LineChartTooltipItem {
   readonly label: string;
 }
 
+/** The lowest and highest value of a line within one x column. */
+export interface LineChartRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+/** A row of the text alternative: one x column of the chart. */
+export interface LineChartSummaryRow {
+  /** The column's earliest point, which names the row. */
+  readonly first: LineChartPoint;
+  /** Per line, the range of its values in the column; null where the line has none there. */
+  readonly ranges: readonly (LineChartRange | null)[];
+}
+
 export interface LineChartTextOptions {
   readonly period: FilterPeriod;
   readonly zone: DateZone;
@@ -156,31 +170,40 @@ export const LineChartRules = {
     zone: DateZone,
   ): LineChartLine[] {
     const lines: LineChartLine[] = [];
+    // Reading a date on the clock is the costly part: once per point, not once per line.
+    const xs = data.map((model) => LineChartRules.xOf(model.date, period, startDate, zone));
     lineSpecs.forEach((spec, index) => {
       if (!spec.present(data)) return;
       const spots: MyFlSpot[] = [];
-      for (const model of data) {
+      data.forEach((model, at) => {
         const y = spec.y(model);
+        const x = xs[at];
         // The points carry a max value on all of them or on none; a stray gap is left undrawn.
-        if (y == null) continue;
-        const x = LineChartRules.xOf(model.date, period, startDate, zone);
+        if (y == null || x === undefined) return;
         spots.push({ x, y, model, type: spec.type, position: spec.position });
-      }
+      });
       lines.push({ index, type: spec.type, position: spec.position, spots });
     });
     return lines;
   },
 
   getMinY(data: readonly LineChartPoint[]): number | undefined {
-    const values = data.flatMap((p) => [p.minValue.value, p.minValue.value2 ?? Infinity]);
-    return values.length === 0 ? undefined : Math.min(...values);
+    let min: number | undefined;
+    for (const { minValue } of data) {
+      const low = Math.min(minValue.value, minValue.value2 ?? Infinity);
+      if (min === undefined || low < min) min = low;
+    }
+    return min;
   },
 
   getMaxY(data: readonly LineChartPoint[]): number | undefined {
-    const values = data.flatMap((p) =>
-      [p.minValue.value, p.minValue.value2, p.maxValue?.value, p.maxValue?.value2].filter((v) => v != null),
-    );
-    return values.length === 0 ? undefined : Math.max(...values);
+    let max: number | undefined;
+    for (const { minValue, maxValue } of data) {
+      for (const value of [minValue.value, minValue.value2, maxValue?.value, maxValue?.value2]) {
+        if (value != null && (max === undefined || value > max)) max = value;
+      }
+    }
+    return max;
   },
 
   /** The y step of the grid and the right captions: about four steps over the range. */
@@ -288,6 +311,45 @@ export const LineChartRules = {
         label: words.join(' '),
       };
     });
+  },
+
+  /**
+   * The text alternative's rows. Points are drawn in whole-step columns, so the table has a row per
+   * column with each line's range there, as the chart shows it: the table stays as short as the
+   * chart is wide however many readings the period holds, and aggregated data, one point per step,
+   * reads point by point.
+   */
+  summaryRows(lines: readonly LineChartLine[]): LineChartSummaryRow[] {
+    interface Row {
+      first: LineChartPoint;
+      ranges: ({ min: number; max: number } | null)[];
+    }
+    const rows = new Map<number, Row>();
+    lines.forEach((line, column) => {
+      // A line's spots come in x order, so each column is looked up once per line.
+      let row: Row | undefined;
+      let x: number | undefined;
+      for (const spot of line.spots) {
+        if (row === undefined || spot.x !== x) {
+          x = spot.x;
+          row = rows.get(x);
+          if (row === undefined) {
+            row = { first: spot.model, ranges: lines.map(() => null) };
+            rows.set(x, row);
+          }
+        }
+        if (spot.model.date < row.first.date) row.first = spot.model;
+        const range = row.ranges[column];
+        if (range == null) {
+          row.ranges[column] = { min: spot.y, max: spot.y };
+        } else if (spot.y < range.min) {
+          range.min = spot.y;
+        } else if (spot.y > range.max) {
+          range.max = spot.y;
+        }
+      }
+    });
+    return [...rows].sort(([a], [b]) => a - b).map(([, row]) => row);
   },
 
   /** The name of a line in the text alternative: the tooltip's words without the value. */

@@ -1,5 +1,6 @@
 import {
   Chart,
+  Decimation,
   Interaction,
   type ChartType,
   type InteractionItem,
@@ -146,7 +147,7 @@ let registered = false;
 export function setUpLineChart(): readonly Plugin<'line'>[] {
   if (!registered) {
     registered = true;
-    Chart.register(LineController, LineElement, PointElement, LinearScale, Tooltip);
+    Chart.register(Decimation, LineController, LineElement, PointElement, LinearScale, Tooltip);
     Interaction.modes.nearestXPerLine = nearestXPerLine;
     Tooltip.positioners.besideTouched = besideTouched;
   }

@@ -4,17 +4,13 @@ import { useS } from '../../../generated/l10n-react';
 import type { DateZone } from '../../utils/date-zone';
 import type { FilterPeriod } from '../../utils/filter-period';
 import { getDotValue } from './get-dot-value';
-import {
-  type LineChartLimit,
-  type LineChartLine,
-  type LineChartPoint,
-  LineChartRules,
-} from './line-chart-rules';
+import { type LineChartLimit, type LineChartLine, LineChartRules } from './line-chart-rules';
 
 export interface LineChartSummaryProps {
   readonly caption: string;
-  readonly data: readonly LineChartPoint[];
   readonly lines: readonly LineChartLine[];
+  /** Whether the points carry max values, which names the lines Max and Min. */
+  readonly hasMax: boolean;
   readonly limits: readonly LineChartLimit[];
   readonly firstTitle?: string | null;
   readonly secondTitle?: string | null;
@@ -22,11 +18,11 @@ export interface LineChartSummaryProps {
   readonly zone: DateZone;
 }
 
-/** The chart's values as a table for screen readers: a row per point, a column per line. */
+/** The chart's values as a table for screen readers: a row per x column, a column per line. */
 export const LineChartSummary = memo(function LineChartSummary({
   caption,
-  data,
   lines,
+  hasMax,
   limits,
   firstTitle,
   secondTitle,
@@ -34,15 +30,15 @@ export const LineChartSummary = memo(function LineChartSummary({
   zone,
 }: LineChartSummaryProps) {
   const s = useS();
-  const hasMax = data[0]?.maxValue != null;
-  const columns = useMemo(
+  const names = useMemo(
     () =>
-      lines.map((line) => ({
-        name: LineChartRules.lineName(line, hasMax, { firstTitle, secondTitle }, s) || s.lineChartValueColumn,
-        values: new Map(line.spots.map((spot) => [spot.model, spot.y])),
-      })),
+      lines.map(
+        (line) =>
+          LineChartRules.lineName(line, hasMax, { firstTitle, secondTitle }, s) || s.lineChartValueColumn,
+      ),
     [lines, hasMax, firstTitle, secondTitle, s],
   );
+  const rows = useMemo(() => LineChartRules.summaryRows(lines), [lines]);
   return (
     <div style={visuallyHidden}>
       <table>
@@ -50,21 +46,26 @@ export const LineChartSummary = memo(function LineChartSummary({
         <thead>
           <tr>
             <th scope="col">{s.lineChartDateColumn}</th>
-            {columns.map((column, index) => (
+            {names.map((name, index) => (
               <th scope="col" key={index}>
-                {column.name}
+                {name}
               </th>
             ))}
           </tr>
         </thead>
         <tbody>
-          {data.map((point, row) => (
-            <tr key={row}>
-              <th scope="row">{LineChartRules.tooltipHeader(point.date, { period, zone, s })}</th>
-              {columns.map((column, index) => {
-                const value = column.values.get(point);
-                return <td key={index}>{value === undefined ? '' : getDotValue(value)}</td>;
-              })}
+          {rows.map((row, index) => (
+            <tr key={index}>
+              <th scope="row">{LineChartRules.tooltipHeader(row.first.date, { period, zone, s })}</th>
+              {row.ranges.map((range, column) => (
+                <td key={column}>
+                  {range === null
+                    ? ''
+                    : range.min === range.max
+                      ? getDotValue(range.min)
+                      : `${getDotValue(range.min)}–${getDotValue(range.max)}`}
+                </td>
+              ))}
             </tr>
           ))}
         </tbody>

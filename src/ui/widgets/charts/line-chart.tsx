@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import type { ChartData } from 'chart.js';
-import { useCallback, useId, useMemo } from 'react';
+import type { Chart, ChartData } from 'chart.js';
+import { useCallback, useDeferredValue, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { visuallyHidden } from '@mui/utils';
 import { Line } from 'react-chartjs-2';
 import { useS } from '../../../generated/l10n-react';
@@ -39,6 +39,16 @@ export interface LineChartProps {
 }
 
 const noLimits: readonly LineChartLimit[] = [];
+
+/** Whether `value` has changed since the component first rendered. */
+function useChangedSinceMount(value: unknown): boolean {
+  const [seen, setSeen] = useState({ value, changed: false });
+  if (seen.value !== value) {
+    setSeen({ value, changed: true });
+    return true;
+  }
+  return seen.changed;
+}
 
 /** Up to four lines of a health indicator over a period, with its captions, grid and tooltip. */
 export function LineChart({
@@ -97,9 +107,13 @@ export function LineChart({
     [liveId],
   );
 
+  // The lines move from the old data to the new, but the first drawing stands still.
+  const animate = useChangedSinceMount(data);
+
   const options = useMemo(
     () =>
       lineChartOptions({
+        animate,
         theme,
         s,
         period,
@@ -118,6 +132,7 @@ export function LineChart({
         onTooltip,
       }),
     [
+      animate,
       theme,
       period,
       zone,
@@ -137,20 +152,45 @@ export function LineChart({
     ],
   );
 
+  // Captions drawn while the text font was still loading are measured and drawn again in it.
+  const chart = useRef<Chart<'line', MyFlSpot[]>>(null);
+  useEffect(() => {
+    const fonts = typeof document.fonts === 'object' ? document.fonts : undefined;
+    if (fonts === undefined) return;
+    const redraw = () => chart.current?.update('none');
+    fonts.addEventListener('loadingdone', redraw);
+    return () => {
+      fonts.removeEventListener('loadingdone', redraw);
+    };
+  }, []);
+
+  // The text alternative is hidden, so it is built after the chart is drawn rather than before.
+  const shown = useMemo(
+    () => ({ lines, hasMax: data[0]?.maxValue != null, period, zone }),
+    [lines, data, period, zone],
+  );
+  const table = useDeferredValue(shown, null);
+
   return (
     <>
-      <Line data={chartData} options={options} plugins={plugins as never} role="img" aria-label={label} />
-      <span id={liveId} role="status" style={{ ...visuallyHidden, whiteSpace: 'pre-line' }} />
-      <LineChartSummary
-        caption={label}
-        data={data}
-        lines={lines}
-        limits={limits}
-        firstTitle={firstTitle}
-        secondTitle={secondTitle}
-        period={period}
-        zone={zone}
+      <Line
+        ref={chart}
+        data={chartData}
+        options={options}
+        plugins={plugins as never}
+        role="img"
+        aria-label={label}
       />
+      <span id={liveId} role="status" style={{ ...visuallyHidden, whiteSpace: 'pre-line' }} />
+      {table !== null && (
+        <LineChartSummary
+          caption={label}
+          {...table}
+          limits={limits}
+          firstTitle={firstTitle}
+          secondTitle={secondTitle}
+        />
+      )}
     </>
   );
 }
