@@ -29,6 +29,8 @@ export interface AppDropdownSearchProps<T extends BaseDropdownEntity> {
   enabled?: boolean;
   panelHeight?: number;
   isMultiSelect?: boolean;
+  /** Multiple choice: a mark on every row; without it the row's tint alone shows the choice. */
+  showChoiceMarks?: boolean;
   /** A disabled field opens the read-only list of the chosen items. */
   showFilters?: boolean;
   filterItemBuilder?: (item: T, index: number) => ReactNode;
@@ -113,6 +115,7 @@ export function AppDropdownSearch<T extends BaseDropdownEntity>({
   enabled = true,
   panelHeight = 300,
   isMultiSelect = false,
+  showChoiceMarks = true,
   showFilters = false,
   filterItemBuilder,
   isSearchable = true,
@@ -156,7 +159,9 @@ export function AppDropdownSearch<T extends BaseDropdownEntity>({
             )))
           : undefined
       }
-      resultItemBuilder={(row) => <ResultRow row={row} showCode={showCode} multiple={isMultiSelect} />}
+      resultItemBuilder={(row) => (
+        <ResultRow row={row} showCode={showCode} multiple={isMultiSelect && showChoiceMarks} />
+      )}
       onChanged={(selection) => {
         selectedNotifier?.accept(selection);
       }}

@@ -130,6 +130,7 @@ export function BaseSearchFilter({
           chosenText={(chosen) => chosen.map(organizationName).join(', ')}
           enabled={isEnabled}
           showCode={false}
+          showChoiceMarks={false}
           controlRef={organizationsKey}
         />
         <SearchFilterDropdown
@@ -140,6 +141,7 @@ export function BaseSearchFilter({
           chosenText={(chosen) => chosen.map(diagnosisCode).join(', ')}
           enabled={isEnabled}
           showCode
+          showChoiceMarks
           controlRef={diagnosesKey}
         />
         <Box sx={{ display: 'flex', gap: 1 }}>

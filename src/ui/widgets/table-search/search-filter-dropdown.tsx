@@ -23,6 +23,8 @@ export interface SearchFilterDropdownProps<O> {
   enabled: boolean;
   /** The code before every result. */
   showCode: boolean;
+  /** A mark on every chosen row, besides its tint. */
+  showChoiceMarks: boolean;
   controlRef?: RefObject<ClearableControl | null>;
 }
 
@@ -38,6 +40,7 @@ export function SearchFilterDropdown<O>({
   chosenText,
   enabled,
   showCode,
+  showChoiceMarks,
   controlRef,
 }: SearchFilterDropdownProps<O>) {
   const wrap = (item: O): Entry<O> => ({ ...entryOf(item), source: item });
@@ -75,6 +78,8 @@ export function SearchFilterDropdown<O>({
       onFind={async (text) => (await onFind(text)).map(wrap)}
       labelText={label}
       isMultiSelect
+      showChoiceMarks={showChoiceMarks}
+      panelHeight={340}
       showCode={showCode}
       selectionBuilder={(chosen) => chosenText(chosen.map((entry) => entry.source))}
       enabled={enabled}
