@@ -8,17 +8,17 @@ const withStoredRole = (page: Page) =>
     localStorage.setItem('ossen.role', JSON.stringify({ kind: 'string', value: 'Пациент' }));
   });
 
-test('a fresh start shows the splash for three seconds, then the sign-in route', async ({
+test('a fresh start shows the splash for three seconds, then the sign-in page', async ({
   page,
 }, testInfo) => {
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Раздел в разработке' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible({ timeout: 15_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
   await expect(page).toHaveURL(/#auth$/);
   await expectAccessible(page);
-  await page.screenshot({ path: testInfo.outputPath('in-development.png') });
+  await page.screenshot({ path: testInfo.outputPath('sign-in.png') });
 });
 
 test('the back button closes the top page, and a reload keeps the page that is open', async ({

@@ -54,14 +54,14 @@ describe('main', () => {
   );
 
   it('takes the SMS code and the token lifetime from the environment', async () => {
-    const server = start({ TEST_BACKEND_SMS_CODE: '4321', TEST_BACKEND_ACCESS_TTL_SECONDS: '90' });
+    const server = start({ TEST_BACKEND_SMS_CODE: '654321', TEST_BACKEND_ACCESS_TTL_SECONDS: '90' });
     try {
       const base = `http://127.0.0.1:${String(ADDRESS_LINE.exec(await server.firstLine)?.[1])}`;
       const post = (path: string, fields: Record<string, string>) =>
         fetch(`${base}${path}`, { method: 'POST', body: new URLSearchParams(fields) });
       const checked = await post('/api/identity/Account/SignInByVerificationCode', {
         phoneNumber: '+79990000001',
-        verifyCode: '4321',
+        verifyCode: '654321',
         agreementConfirmed: 'true',
         deviceInfo: '{platform: android, platformVersion: 14, appVersion: 2.4.0}',
       });

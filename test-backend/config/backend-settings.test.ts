@@ -7,7 +7,7 @@ describe('readBackendSettings', () => {
     expect(readBackendSettings({})).toEqual({
       accessTtlSeconds: 3600,
       refreshTtlSeconds: 2_592_000,
-      smsCode: '1234',
+      smsCode: '123456',
     });
   });
 
@@ -27,7 +27,8 @@ describe('readBackendSettings', () => {
     ['TEST_BACKEND_ACCESS_TTL_SECONDS', '-5'],
     ['TEST_BACKEND_REFRESH_TTL_SECONDS', '1.5'],
     ['TEST_BACKEND_SMS_CODE', '12a4'],
-    ['TEST_BACKEND_SMS_CODE', '123'],
+    ['TEST_BACKEND_SMS_CODE', '12345'],
+    ['TEST_BACKEND_SMS_CODE', '1234567'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readBackendSettings({ [name]: value })).toThrow(name);
   });

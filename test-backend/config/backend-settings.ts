@@ -4,7 +4,7 @@ export interface BackendSettings {
   readonly accessTtlSeconds: number;
   /** Lifetime of a refresh token; `TEST_BACKEND_REFRESH_TTL_SECONDS`, default 30 days. */
   readonly refreshTtlSeconds: number;
-  /** The SMS code every seeded phone signs in with; `TEST_BACKEND_SMS_CODE`, default "1234". */
+  /** The SMS code every seeded phone signs in with; `TEST_BACKEND_SMS_CODE`, default "123456". */
   readonly smsCode: string;
 }
 
@@ -24,9 +24,9 @@ function seconds(env: Env, name: string, fallback: number): number {
 }
 
 function smsCode(env: Env): string {
-  const code = given(env, 'TEST_BACKEND_SMS_CODE') ?? '1234';
-  // The app's code field takes digits only, so any other code could never be typed in.
-  if (!/^\d{4,8}$/.test(code)) throw new Error(`Bad TEST_BACKEND_SMS_CODE: ${code}`);
+  const code = given(env, 'TEST_BACKEND_SMS_CODE') ?? '123456';
+  // The app's code cells take six digits, so any other code could never be typed in.
+  if (!/^\d{6}$/.test(code)) throw new Error(`Bad TEST_BACKEND_SMS_CODE: ${code}`);
   return code;
 }
 

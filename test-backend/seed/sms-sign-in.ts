@@ -3,7 +3,7 @@ import { seedUsers } from './people';
 
 /**
  * The only SMS code the local backend accepts; no SMS is ever sent in local or test mode.
- * Set by `TEST_BACKEND_SMS_CODE` (4 to 8 digits), "1234" when unset.
+ * Set by `TEST_BACKEND_SMS_CODE` (six digits), "123456" when unset.
  */
 export const LOCAL_SMS_CODE = readBackendSettings().smsCode;
 

@@ -1,3 +1,5 @@
+import { VerificationCubitType } from '../pages/verification/verification-cubit-type';
+import { VerificationPageArgs } from '../pages/verification/verification-page-args';
 // @vitest-environment node
 import { LogLevel } from '../../core/logger/log-level';
 import { Logger, type LogRecord } from '../../core/logger/logger';
@@ -184,8 +186,15 @@ describe('shell, sign-in and profile', () => {
     ['sync/esia', undefined, boolPage({ page: 'AuthEsiaMobilePage', isSync: true })],
     ['/select-city', undefined, page({ page: 'SelectCityPage' })],
     ['auth/selectRole', undefined, keptError],
+    // A reload loses the code page's arguments: the sign-in starts again.
+    ['auth/code', undefined, page({ page: 'AuthPage' }, { name: 'auth' })],
   ])('%j with %j', (name, args, expected) => {
     expect(route(name, args)).toEqual(expected);
+  });
+
+  it('opens the code page with its arguments', () => {
+    const args = new VerificationPageArgs({ type: VerificationCubitType.login, phone: '9990000004' });
+    expect(route('auth/code', args)).toEqual(page({ page: 'VerificationPage', args }));
   });
 
   it("shows the roles sorted by name, leaving the caller's list as it was", () => {

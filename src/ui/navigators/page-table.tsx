@@ -1,4 +1,4 @@
-import { type ReactNode, lazy } from 'react';
+import { type ComponentType, type ReactNode, lazy } from 'react';
 import { useS } from '../../generated/l10n-react';
 import { InDevelopmentPage } from '../pages/common/in-development-page';
 import { NavigationErrorPage } from '../pages/common/navigation-error-page';
@@ -11,15 +11,30 @@ type PageBuilders = {
   readonly [N in PageName]?: (target: TargetOf<N>, settings: RouteSettings) => ReactNode;
 };
 
-const WebViewPage = lazy(async () => ({
-  default: (await import('../pages/web-view/web-view-page')).WebViewPage,
-}));
-const CriticalUpdatePage = lazy(async () => ({
-  default: (await import('../pages/update/critical-update-page')).CriticalUpdatePage,
-}));
-const CriticalMapPage = lazy(async () => ({
-  default: (await import('../pages/map/critical-map-page')).CriticalMapPage,
-}));
+/** A page component loaded with its feature's code the first time it opens. */
+const lazyPage = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazy(async () => ({ default: await load() }));
+
+const WebViewPage = lazyPage(async () => (await import('../pages/web-view/web-view-page')).WebViewPage);
+const CriticalUpdatePage = lazyPage(
+  async () => (await import('../pages/update/critical-update-page')).CriticalUpdatePage,
+);
+const CriticalMapPage = lazyPage(
+  async () => (await import('../pages/map/critical-map-page')).CriticalMapPage,
+);
+const AuthPage = lazyPage(async () => (await import('../pages/auth/auth-page')).AuthPage);
+const AuthUserPoliticsPage = lazyPage(
+  async () => (await import('../pages/auth/user-politics/auth-user-politics-page')).AuthUserPoliticsPage,
+);
+const AuthUserAgreementPage = lazyPage(
+  async () => (await import('../pages/auth/user-politics/auth-user-agreement-page')).AuthUserAgreementPage,
+);
+const VerificationPage = lazyPage(
+  async () => (await import('../pages/verification/verification-page')).VerificationPage,
+);
+const ChooseRolePage = lazyPage(
+  async () => (await import('../pages/auth/choose-role/choose-role-page')).ChooseRolePage,
+);
 
 function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
   const s = useS();
@@ -34,6 +49,21 @@ const builders: PageBuilders = {
     <CriticalUpdatePage updateData={args instanceof UpdateData ? args : null} />
   ),
   CriticalMapPage: ({ latitude, longitude }) => <CriticalMapPage point={{ latitude, longitude }} />,
+  AuthPage: () => <AuthPage />,
+  AuthUserPoliticsPage: () => <AuthUserPoliticsPage />,
+  AuthUserAgreementPage: () => <AuthUserAgreementPage />,
+  VerificationPage: ({ args }) => (
+    <VerificationPage
+      type={args.type}
+      phone={args.phone}
+      loginResponse={args.loginResponse}
+      ownPhone={args.ownPhone}
+      member={args.member}
+    />
+  ),
+  ChooseRolePage: ({ roles, oneTimePassword, phone }) => (
+    <ChooseRolePage roles={roles} oneTimePassword={oneTimePassword} phone={phone} />
+  ),
 };
 
 /** The page a route target opens, with the name and arguments it was opened with; a page not built yet shows the in-development view. */

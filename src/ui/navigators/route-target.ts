@@ -1,3 +1,4 @@
+import type { VerificationPageArgs } from '../pages/verification/verification-page-args';
 import type { RoleModel } from '../../domain/models/role-model';
 
 /**
@@ -92,6 +93,7 @@ export type RoutePage =
   | { readonly page: 'AuthAfterEsiaWebPage'; readonly isSync: boolean }
   | { readonly page: 'AuthEsiaMobilePage'; readonly isSync: boolean }
   | { readonly page: 'BiometricAuthPage'; readonly confirmOnly: boolean }
+  | { readonly page: 'VerificationPage'; readonly args: VerificationPageArgs }
   | {
       readonly page: 'ChooseRolePage';
       /** Sorted by name. */

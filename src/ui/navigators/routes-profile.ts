@@ -1,4 +1,5 @@
 import { RoleModel } from '../../domain/models/role-model';
+import { VerificationPageArgs } from '../pages/verification/verification-page-args';
 import { RouteNames } from './home-navigator-route-names';
 import type { RouteBuilder } from './route-parsing';
 import {
@@ -55,7 +56,14 @@ const selectRoleRoute: RouteBuilder = ({ args }) => {
   return pageRoute({ page: 'ChooseRolePage', roles: sorted, oneTimePassword, phone });
 };
 
+/** The code page lives on its arguments; a reload, which loses them, starts the sign-in again. */
+const authCodeRoute: RouteBuilder = ({ args }) =>
+  args instanceof VerificationPageArgs
+    ? pageRoute({ page: 'VerificationPage', args })
+    : pageRoute({ page: 'AuthPage' }, { name: RouteNames.auth });
+
 export const profileExactRoutes: Readonly<Record<string, RouteBuilder>> = {
+  [RouteNames.authCode]: authCodeRoute,
   [RouteNames.authEsia]: () => boolPageRoute({ page: 'AuthEsiaMobilePage', isSync: false }),
   [RouteNames.syncEsia]: () => boolPageRoute({ page: 'AuthEsiaMobilePage', isSync: true }),
   [RouteNames.authSelectRole]: selectRoleRoute,

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { expect, test } from './support/fixtures';
+
+const CODE = '123456';
+const home = /#\/$/;
+
+/** From the sign-in page to the code page with the ten digits of a seeded phone. */
+async function askForCode(page: Page, phone: string) {
+  await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible({ timeout: 15_000 });
+  const field = page.getByRole('textbox', { name: 'Номер телефона' });
+  await field.click();
+  await field.pressSequentially(phone);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page).toHaveURL(/#auth\/code$/);
+  // The cells take the focus as the page opens, so the code can be typed straight away.
+  await expect(page.getByRole('group', { name: 'Введите код из СМС' }).getByRole('textbox')).toBeFocused();
+}
+
+test('a patient signs in by phone and code, and a reload keeps the session', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('sign-in.png') });
+
+  await askForCode(page, '9990000004');
+  await expect(page.getByText(/\+7 \(999\) 000-00-04/)).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('code.png') });
+
+  await page.keyboard.type(CODE);
+  await expect(page).toHaveURL(home, { timeout: 15_000 });
+
+  await page.reload();
+  await expect(page).toHaveURL(home, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeHidden();
+});
+
+test('a user with two roles picks the patient role', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await askForCode(page, '9990000005');
+  await page.keyboard.type(CODE);
+  await expect(page).toHaveURL(/#auth\/selectRole$/, { timeout: 15_000 });
+  const roles = page.getByRole('list', { name: 'Выберите роль' });
+  await expect(roles.getByRole('listitem')).toHaveText(['Врач', 'Пациент']);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('roles.png') });
+  await page.getByText('Пациент').click();
+  await expect(page).toHaveURL(home, { timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem('ossen.role'))).toContain('Пациент');
+});
+
+test('a wrong code shows its error and clears the cells', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await askForCode(page, '9990000004');
+  await page.keyboard.type('000000');
+  await expect(page.getByText('Неверный код')).toBeVisible();
+  await expect(page.getByRole('textbox').first()).toHaveValue('');
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('wrong-code.png') });
+  // The cells take the focus again, so the right code can follow at once.
+  await page.keyboard.type(CODE);
+  await expect(page).toHaveURL(home, { timeout: 15_000 });
+});
+
+test('the consent link opens the privacy policy', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'обработку своих персональных данных' }).click();
+  await expect(page.getByRole('heading', { name: 'Политика конфиденциальности' })).toBeVisible();
+  await expect(page).toHaveURL(/#politics$/);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('politics.png') });
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible();
+});
