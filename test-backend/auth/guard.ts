@@ -1,7 +1,7 @@
 import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { BackendContext } from '../context';
 import { HttpError } from '../http/http-error';
-import type { RoleName } from '../seed/types';
+import type { RoleName, User } from '../seed/types';
 import type { Principal } from './principal';
 
 const principals = new WeakMap<FastifyRequest, Principal>();
@@ -44,6 +44,24 @@ export function requireRole(
   return (request) =>
     new Promise<void>((resolve) => {
       principals.set(request, authorize(ctx, request, roles));
+      resolve();
+    });
+}
+
+/**
+ * As `requireRole` for any role, but a call without a bearer token may name its user another way
+ * (the identity server's sign-in cookie); that user then acts in the main role.
+ */
+export function requireSignedIn(
+  ctx: BackendContext,
+  userOtherwise: (request: FastifyRequest) => User | undefined,
+): preHandlerAsyncHookHandler {
+  return (request) =>
+    new Promise<void>((resolve) => {
+      const user = bearerToken(request) === undefined ? userOtherwise(request) : undefined;
+      const role = user && ctx.store.mainRoleOf(user.id);
+      const familyMemberIds = user ? ctx.store.familyLinksOf(user.id).map((link) => link.memberId) : [];
+      principals.set(request, user && role ? { user, role, familyMemberIds } : authorize(ctx, request));
       resolve();
     });
 }

@@ -1,5 +1,6 @@
 /** Prefixes answered by the backend itself, never by the web app's index.html. */
-export const BACKEND_PREFIXES = ['/api/', '/connect/'] as const;
+// "/esia/": the identity service's pages, which the local backend plays.
+export const BACKEND_PREFIXES = ['/api/', '/connect/', '/esia/'] as const;
 
 export const TEST_CONTROL_PREFIX = '/__test/';
 

@@ -118,6 +118,34 @@ export const igorVolkov: User = {
   position: 'Системный администратор',
 };
 
+export const nikolayFedorov: User = {
+  id: '7e4b2d19-5a8c-4f36-b1e7-9c3a6d8f2b41',
+  surname: 'Фёдоров',
+  name: 'Николай',
+  patronymic: 'Павлович',
+  birthDate: '1972-11-14',
+  sex: 'male',
+  phone: '+79990000009',
+  email: 'n.fedorov@example.com',
+  cityId: moscow.id,
+  roles: [ROLES.patient],
+  blocked: true,
+};
+
+/** Signed up by phone a moment ago: no name, gender or birth date yet, so the short profile opens. */
+export const newcomerByPhone: User = {
+  id: 'b5d8f3a2-9c41-4e7b-a6d2-3f8e1c5b7a90',
+  surname: '',
+  name: '',
+  patronymic: '',
+  birthDate: null,
+  sex: null,
+  phone: '+79990000010',
+  email: '',
+  cityId: moscow.id,
+  roles: [ROLES.patient],
+};
+
 export const seedUsers: readonly User[] = [
   annaIvanova,
   mikhailIvanov,
@@ -127,6 +155,8 @@ export const seedUsers: readonly User[] = [
   olgaSokolova,
   dmitryMorozov,
   igorVolkov,
+  nikolayFedorov,
+  newcomerByPhone,
 ];
 
 export const seedFamilyLinks: readonly FamilyLink[] = [

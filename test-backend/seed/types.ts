@@ -40,9 +40,10 @@ export interface User {
   readonly surname: string;
   readonly name: string;
   readonly patronymic: string;
-  /** ISO date, "YYYY-MM-DD". */
-  readonly birthDate: string;
-  readonly sex: Sex;
+  /** ISO date, "YYYY-MM-DD"; null until a new user fills the profile in. */
+  readonly birthDate: string | null;
+  /** Null until a new user fills the profile in. */
+  readonly sex: Sex | null;
   /** "+79XXXXXXXXX". */
   readonly phone: string;
   readonly email: string;
@@ -52,6 +53,8 @@ export interface User {
   readonly position?: string;
   readonly profileFields?: ProfileFields;
   readonly clinicAttachments?: ClinicAttachments;
+  /** Signing in is refused with the blocked-account text. */
+  readonly blocked?: boolean;
 }
 
 export type FamilyRelation = 'child' | 'parent';

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultSeed } from '../seed/default-seed';
 import { annaIvanova, elenaPetrova, mikhailIvanov, seedUsers } from '../seed/people';
 import { ROLES } from '../seed/roles';
+import { stateIdentityOnlyPeople } from '../seed/state-identity-people';
 import { Clock } from './clock';
 import { CLIENT_LOG_LIMIT, Store } from './store';
 
@@ -111,11 +112,20 @@ describe('seed', () => {
     (_name, user) => {
       expect(user.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
       expect(user.phone).toMatch(/^\+79\d{9}$/);
-      expect(new Date(`${user.birthDate}T00:00:00Z`).toISOString().slice(0, 10)).toBe(user.birthDate);
+      // A new user has no birth date yet; any other one must be a real day.
+      if (user.birthDate !== null) {
+        expect(new Date(`${user.birthDate}T00:00:00Z`).toISOString().slice(0, 10)).toBe(user.birthDate);
+      }
       expect(cityIds.has(user.cityId)).toBe(true);
       expect(user.roles.length).toBeGreaterThan(0);
     },
   );
+
+  it('keeps the people only the identity service knows apart from the users', () => {
+    for (const person of stateIdentityOnlyPeople) {
+      expect(ids.has(person.id) || seedUsers.some((user) => user.phone === person.phone)).toBe(false);
+    }
+  });
 
   it('links family members that exist, never to oneself', () => {
     for (const link of defaultSeed.familyLinks) {

@@ -19,6 +19,30 @@ export interface ClientLogEntry {
   readonly time: string;
 }
 
+/** Which way a person came back from the state identity service, and how far the app has got. */
+export interface StateIdentityReturn {
+  readonly flow: 'signIn' | 'sync';
+  readonly personId: string;
+  /** "returned": not continued yet; "registering": the continuation asked for a registration. */
+  readonly stage: 'returned' | 'registering' | 'used';
+  /** Epoch milliseconds. */
+  readonly expiresAt: number;
+}
+
+/** A code the state identity continuation hands out; the code check takes it once instead of an SMS code. */
+export interface StateIdentityCode {
+  readonly userId: string;
+  /** Epoch milliseconds. */
+  readonly expiresAt: number;
+}
+
+/** The identity server's sign-in cookie: who passed the code check, for the calls before the token. */
+export interface IdentitySession {
+  readonly userId: string;
+  /** Epoch milliseconds. */
+  readonly expiresAt: number;
+}
+
 /** The app logs freely; a long local session must not grow the process without bound. */
 export const CLIENT_LOG_LIMIT = 1000;
 
@@ -31,6 +55,12 @@ interface StoreState {
   /** "from>to": the first user lets the second see their location. */
   geolocationGrants: Set<string>;
   clientLog: ClientLogEntry[];
+  /** Epoch milliseconds of the SMS codes sent, by phone digits, oldest first. */
+  smsSends: Map<string, number[]>;
+  /** By client token; a used token stays, so it cannot be brought back a second time. */
+  stateIdentityReturns: Map<string, StateIdentityReturn>;
+  stateIdentityCodes: Map<string, StateIdentityCode>;
+  identitySessions: Map<string, IdentitySession>;
 }
 
 const digitsOf = (phone: string): string => phone.replace(/\D/g, '').replace(/^8(?=\d{10}$)/, '7');
@@ -52,6 +82,10 @@ export class Store {
       mainRoleIds: new Map(),
       geolocationGrants: new Set(),
       clientLog: [],
+      smsSends: new Map(),
+      stateIdentityReturns: new Map(),
+      stateIdentityCodes: new Map(),
+      identitySessions: new Map(),
     };
   }
 
@@ -161,5 +195,53 @@ export class Store {
 
   clientLog(): readonly ClientLogEntry[] {
     return this.state.clientLog;
+  }
+
+  /** The times codes were sent to this phone since `sinceMs`, oldest first. */
+  smsSendsSince(phone: string, sinceMs: number): readonly number[] {
+    return (this.state.smsSends.get(digitsOf(phone)) ?? []).filter((at) => at > sinceMs);
+  }
+
+  /** Keeps only sends after `keepSinceMs`: older ones no longer count against any limit. */
+  recordSmsSend(phone: string, atMs: number, keepSinceMs: number): void {
+    const key = digitsOf(phone);
+    this.state.smsSends.set(key, [...this.smsSendsSince(phone, keepSinceMs), atMs]);
+  }
+
+  /** False when the token came back before: each client token is one attempt. */
+  addStateIdentityReturn(clientToken: string, record: StateIdentityReturn): boolean {
+    if (this.state.stateIdentityReturns.has(clientToken)) return false;
+    this.state.stateIdentityReturns.set(clientToken, record);
+    return true;
+  }
+
+  stateIdentityReturn(clientToken: string): StateIdentityReturn | undefined {
+    return this.state.stateIdentityReturns.get(clientToken);
+  }
+
+  setStateIdentityStage(clientToken: string, stage: StateIdentityReturn['stage']): void {
+    const record = this.state.stateIdentityReturns.get(clientToken);
+    if (record) this.state.stateIdentityReturns.set(clientToken, { ...record, stage });
+  }
+
+  addStateIdentityCode(code: string, grant: StateIdentityCode): void {
+    this.state.stateIdentityCodes.set(code, grant);
+  }
+
+  /** Single use, like the one-time passwords: gone after this call whether or not it was valid. */
+  takeStateIdentityCode(code: string, nowMs: number): StateIdentityCode | undefined {
+    const grant = this.state.stateIdentityCodes.get(code);
+    this.state.stateIdentityCodes.delete(code);
+    return grant && nowMs < grant.expiresAt ? grant : undefined;
+  }
+
+  addIdentitySession(id: string, session: IdentitySession): void {
+    this.state.identitySessions.set(id, session);
+  }
+
+  /** The session while it lasts; unlike a code it may be used for several calls. */
+  identitySession(id: string, nowMs: number): IdentitySession | undefined {
+    const session = this.state.identitySessions.get(id);
+    return session && nowMs < session.expiresAt ? session : undefined;
   }
 }

@@ -32,6 +32,12 @@ const AuthUserAgreementPage = lazyPage(
 const VerificationPage = lazyPage(
   async () => (await import('../pages/verification/verification-page')).VerificationPage,
 );
+const AuthEsiaMobilePage = lazyPage(
+  async () => (await import('../pages/auth/esia/auth-esia-mobile-page')).AuthEsiaMobilePage,
+);
+const AuthAfterEsiaWebPage = lazyPage(
+  async () => (await import('../pages/auth/esia/auth-after-esia-web-page')).AuthAfterEsiaWebPage,
+);
 const ChooseRolePage = lazyPage(
   async () => (await import('../pages/auth/choose-role/choose-role-page')).ChooseRolePage,
 );
@@ -61,6 +67,8 @@ const builders: PageBuilders = {
       member={args.member}
     />
   ),
+  AuthEsiaMobilePage: ({ isSync }) => <AuthEsiaMobilePage isSync={isSync} />,
+  AuthAfterEsiaWebPage: ({ isSync }) => <AuthAfterEsiaWebPage isSync={isSync} />,
   ChooseRolePage: ({ roles, oneTimePassword, phone }) => (
     <ChooseRolePage roles={roles} oneTimePassword={oneTimePassword} phone={phone} />
   ),

@@ -4,7 +4,7 @@ import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
 import { ROLES } from '../../seed/roles';
 import type { User } from '../../seed/types';
-import { NEXT_CODE_WAIT_SECONDS, SMS_SEND_RESIDUE } from '../identity/code-sending-answer';
+import { NEXT_CODE_WAIT_SECONDS, SMS_SEND_RESIDUE, spanAsDateTime } from '../identity/code-sending-answer';
 import { normalizedPhone } from '../identity/phone-number';
 import { isRecord } from '../profile/profile-update';
 import type { RouteModule } from '../route-module';
@@ -47,7 +47,7 @@ export const familyBindingRoutes: RouteModule = (app, ctx) => {
       // No SMS leaves the local backend; the code is the one configured for sign-in.
       return ok({
         SmsSendResidue: SMS_SEND_RESIDUE,
-        TimeResidue: new Date(ctx.clock.now().getTime() + NEXT_CODE_WAIT_SECONDS * 1000).toISOString(),
+        TimeResidue: spanAsDateTime(NEXT_CODE_WAIT_SECONDS * 1000),
         UserHasBeenRegistered: store.findUserByPhone(phone) !== undefined,
         SmsHasBeenSent: true,
       });
@@ -82,7 +82,7 @@ export const familyBindingRoutes: RouteModule = (app, ctx) => {
       };
       store.addUser(member);
     }
-    const relation = member.birthDate > caller.birthDate ? 'child' : 'parent';
+    const relation = (member.birthDate ?? '') > (caller.birthDate ?? '') ? 'child' : 'parent';
     store.addFamilyLink({ ownerId: caller.id, memberId: member.id, relation });
     return ok(member.id);
   });

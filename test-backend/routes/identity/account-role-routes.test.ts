@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { annaIvanova, elenaPetrova } from '../../seed/people';
+import { annaIvanova, elenaPetrova, newcomerByPhone } from '../../seed/people';
 import { ROLES } from '../../seed/roles';
 import { buildServer, contextOf } from '../../server';
-import { passwordGrant, signInByPhone } from '../../testing/sign-in-by-phone';
+import { LOCAL_SMS_CODE } from '../../seed/sms-sign-in';
+import { DEVICE_INFO_TEXT, passwordGrant, postForm, signInByPhone } from '../../testing/sign-in-by-phone';
+import { IDENTITY_SESSION_TTL_SECONDS } from './identity-session';
 
 const app = buildServer({ testMode: true, distDir: '/nonexistent' });
 const ctx = contextOf(app);
@@ -19,12 +21,20 @@ beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
 afterAll(() => app.close());
 
 describe('GET /api/identity/Account/GetAvailableRoles', () => {
-  it('lists the roles of the signed-in user as a bare array', async () => {
-    const response = await get('/api/identity/Account/GetAvailableRoles', await signInElena());
-    expect(response.json()).toEqual([
-      { name: 'Врач', roleId: '2' },
-      { name: 'Пациент', roleId: '1' },
-    ]);
+  it.each([
+    [
+      'a doctor who is a patient too',
+      elenaPetrova.phone,
+      [
+        { name: 'Врач', roleId: '2' },
+        { name: 'Пациент', roleId: '1' },
+      ],
+    ],
+    ['a patient', annaIvanova.phone, [{ name: 'Пациент', roleId: '1' }]],
+    ['a new user', newcomerByPhone.phone, [{ name: 'Пациент', roleId: '1' }]],
+  ])('lists the roles of %s as a bare array', async (_case, phone, roles) => {
+    const { access_token } = await signInByPhone(app, phone);
+    expect((await get('/api/identity/Account/GetAvailableRoles', access_token)).json()).toEqual(roles);
   });
 
   it('needs a token', async () => {
@@ -104,5 +114,61 @@ describe('GET /api/identity/Account/ChangeRole', () => {
   it('gives a password that signs in only its own user', async () => {
     const { password } = (await changeToPatient(await signInElena())).json<{ password: string }>();
     expect((await passwordGrant(app, annaIvanova.phone, password)).statusCode).toBe(400);
+  });
+});
+
+describe('the sign-in cookie of the code check', () => {
+  /** The code check as the app makes it; the browser keeps the cookie of its answer. */
+  const cookieOfCodeCheck = async (phone: string) => {
+    const check = await postForm(app, '/api/identity/Account/SignInByVerificationCode', {
+      phoneNumber: phone,
+      verifyCode: LOCAL_SMS_CODE,
+      agreementConfirmed: 'true',
+      deviceInfo: DEVICE_INFO_TEXT,
+    });
+    const header = String(check.headers['set-cookie']);
+    expect(header).toMatch(/; HttpOnly; SameSite=Strict;/);
+    return header.split(';', 1)[0] ?? '';
+  };
+  // What the app sends before it holds a token: an empty "Authorization" and the cookie.
+  const withCookie = (url: string, cookie: string) =>
+    app.inject({ url, headers: { authorization: '', cookie } });
+
+  it('lists the roles and sets the main one before any token exists', async () => {
+    const cookie = await cookieOfCodeCheck(elenaPetrova.phone);
+    expect((await withCookie('/api/identity/Account/GetAvailableRoles', cookie)).json()).toHaveLength(2);
+    const set = await withCookie(
+      `/api/identity/Account/SetMainRole?roleId=${String(ROLES.patient.id)}`,
+      cookie,
+    );
+    expect(set.statusCode).toBe(200);
+    expect(roleOf(await signInElena())).toBe('Пациент');
+  });
+
+  it.each([
+    ['no cookie', () => Promise.resolve('')],
+    ['a made-up cookie', () => Promise.resolve('identity.session=guess')],
+    [
+      'a cookie past its time',
+      async () => {
+        const cookie = await cookieOfCodeCheck(elenaPetrova.phone);
+        ctx.clock.set(new Date(ctx.clock.now().getTime() + IDENTITY_SESSION_TTL_SECONDS * 1000));
+        return cookie;
+      },
+    ],
+  ])('answers 401 with %s', async (_case, cookie) => {
+    // The reset before each test sets the clock going again.
+    expect((await withCookie('/api/identity/Account/GetAvailableRoles', await cookie())).statusCode).toBe(
+      401,
+    );
+  });
+
+  it('does not stand in for a token that is sent', async () => {
+    const cookie = await cookieOfCodeCheck(elenaPetrova.phone);
+    const response = await app.inject({
+      url: '/api/identity/Account/GetAvailableRoles',
+      headers: { authorization: 'Bearer not-a-jwt', cookie },
+    });
+    expect(response.statusCode).toBe(401);
   });
 });

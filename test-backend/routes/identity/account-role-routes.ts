@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
-import { getPrincipal, requireRole } from '../../auth/guard';
+import { getPrincipal, requireSignedIn } from '../../auth/guard';
 import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
 import type { Role } from '../../seed/types';
 import type { RouteModule } from '../route-module';
+import { identitySessionUser } from './identity-session';
 import { newOneTimePassword } from './one-time-password';
 
 interface RoleQuery {
@@ -19,9 +20,12 @@ function requestedRole(request: FastifyRequest<{ Querystring: RoleQuery }>): Rol
   return role;
 }
 
-/** The roles of the signed-in account, the main one, and switching the session to another. */
+/**
+ * The roles of the signed-in account, the main one, and switching the session to another. The
+ * sign-in calls the first two right after the code check, with its cookie and no token yet.
+ */
 export const accountRoleRoutes: RouteModule = (app, ctx) => {
-  const signedIn = { preHandler: requireRole(ctx) };
+  const signedIn = { preHandler: requireSignedIn(ctx, (request) => identitySessionUser(ctx, request)) };
 
   app.get('/api/identity/Account/GetAvailableRoles', signedIn, (request) =>
     getPrincipal(request).user.roles.map((role) => ({ name: role.name, roleId: String(role.id) })),

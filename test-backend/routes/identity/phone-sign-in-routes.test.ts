@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { annaIvanova } from '../../seed/people';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { annaIvanova, elenaPetrova, nikolayFedorov } from '../../seed/people';
 import { LOCAL_SMS_CODE } from '../../seed/sms-sign-in';
-import { buildServer } from '../../server';
+import { buildServer, contextOf } from '../../server';
 import { DEVICE_INFO, DEVICE_INFO_TEXT, form, postForm } from '../../testing/sign-in-by-phone';
 import { AGREEMENT_REQUIRED, BAD_REQUEST, WRONG_CODE } from './phone-sign-in-routes';
 
@@ -10,17 +10,21 @@ const NOW = new Date('2026-12-21T09:00:00+03:00');
 const app = buildServer({ testMode: false, distDir: '/nonexistent', now: () => NOW });
 
 beforeAll(() => app.ready());
+// Every case starts with no code sent yet, so the per-phone limits do not carry over.
+beforeEach(() => {
+  contextOf(app).store.reset();
+});
 afterAll(() => app.close());
 
 const sent = {
   smsSendResidue: 4,
-  timeResidue: '2026-12-21T06:01:00.000Z',
+  timeResidue: '0001-01-01T00:01:00',
   userHasBeenRegistered: true,
   smsHasBeenSent: true,
 };
 const notSent = {
   smsSendResidue: 0,
-  timeResidue: '2026-12-21T06:00:00.000Z',
+  timeResidue: '0001-01-01T00:00:00',
   userHasBeenRegistered: false,
   smsHasBeenSent: false,
 };
@@ -123,5 +127,102 @@ describe('POST /api/identity/Account/SignInByVerificationCode', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+const LOGIN = ['POST', '/api/identity/Account/LoginApi'] as const;
+const RESEND = ['GET', '/api/identity/Account/SendVerificationCodeApi'] as const;
+
+/** A code request as the app sends it: the phone in the query, the device description for LoginApi. */
+const askFor = ([method, path]: typeof LOGIN | typeof RESEND, phone: string) =>
+  app.inject({
+    method,
+    url: `${path}?phoneNumber=${encodeURIComponent(phone)}`,
+    ...(method === 'POST'
+      ? { payload: DEVICE_INFO }
+      : { headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
+  });
+
+describe('the blocked account', () => {
+  const phone = nikolayFedorov.phone;
+
+  it.each([
+    ['LoginApi', () => askFor(LOGIN, phone)],
+    ['SendVerificationCodeApi', () => askFor(RESEND, phone)],
+    [
+      'the code check',
+      () =>
+        postForm(app, '/api/identity/Account/SignInByVerificationCode', {
+          phoneNumber: phone,
+          verifyCode: LOCAL_SMS_CODE,
+          agreementConfirmed: 'true',
+          deviceInfo: DEVICE_INFO_TEXT,
+        }),
+    ],
+  ])('is told so by %s in plain text, which the app shows as it came', async (_case, call) => {
+    const response = await call();
+    expect([response.statusCode, response.headers['content-type'], response.body]).toEqual([
+      400,
+      'text/plain; charset=utf-8',
+      'Ваш аккаунт был заблокирован.',
+    ]);
+  });
+
+  it('is still told a wrong code is wrong, so the text does not leak without the code', async () => {
+    const response = await postForm(app, '/api/identity/Account/SignInByVerificationCode', {
+      phoneNumber: phone,
+      verifyCode: '0000',
+      agreementConfirmed: 'true',
+      deviceInfo: DEVICE_INFO_TEXT,
+    });
+    expect(response.body).toBe(WRONG_CODE);
+  });
+});
+
+describe('SMS limits per phone', () => {
+  const { clock, store } = contextOf(app);
+  afterEach(() => {
+    clock.set(null);
+  });
+
+  /** Code requests at these seconds after NOW, alternating the first and the further one. */
+  const requestsAt = async (seconds: readonly number[], phone = annaIvanova.phone) => {
+    const answers: unknown[][] = [];
+    for (const [index, second] of seconds.entries()) {
+      clock.set(new Date(NOW.getTime() + second * 1000));
+      const body = (await askFor(index % 2 === 0 ? LOGIN : RESEND, phone)).json<Record<string, unknown>>();
+      answers.push([body.smsSendResidue, body.smsHasBeenSent, body.timeResidue]);
+    }
+    return answers;
+  };
+
+  it.each([
+    ['a second code 20 s after the first is refused, 40 s left', [0, 20], [4, false, '0001-01-01T00:00:40']],
+    ['a second code a minute after the first goes', [0, 60], [3, true, '0001-01-01T00:01:00']],
+    ['refused requests do not count', [0, 10, 20, 59, 60], [3, true, '0001-01-01T00:01:00']],
+    [
+      'the fifth code of the hour is the last, with the time until the first leaves the hour',
+      [0, 60, 120, 180, 240],
+      [0, true, '0001-01-01T00:56:00'],
+    ],
+    [
+      'a sixth code in the hour is refused with the time until the window frees',
+      [0, 60, 120, 180, 240, 300],
+      [0, false, '0001-01-01T00:55:00'],
+    ],
+    [
+      'an hour after the first code one more goes, again the last',
+      [0, 60, 120, 180, 240, 3600],
+      [0, true, '0001-01-01T00:01:00'],
+    ],
+  ])('%s', async (_case, seconds, last) => {
+    expect((await requestsAt(seconds)).at(-1)).toEqual(last);
+  });
+
+  it('counts each phone apart, and the store reset forgets the count', async () => {
+    await requestsAt([0]);
+    expect(await requestsAt([1], elenaPetrova.phone)).toEqual([[4, true, '0001-01-01T00:01:00']]);
+    store.reset();
+    expect(await requestsAt([2])).toEqual([[4, true, '0001-01-01T00:01:00']]);
   });
 });

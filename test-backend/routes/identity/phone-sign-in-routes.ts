@@ -1,7 +1,9 @@
 import type { FastifyReply } from 'fastify';
 import { formFields } from '../../http/form-fields';
 import type { RouteModule } from '../route-module';
-import { codeSendingAnswer } from './code-sending-answer';
+import type { BackendContext } from '../../context';
+import { BLOCKED_ACCOUNT, codeSending } from './code-sending-answer';
+import { startIdentitySession } from './identity-session';
 import { newOneTimePassword } from './one-time-password';
 import { normalizedPhone } from './phone-number';
 
@@ -41,24 +43,25 @@ export const BAD_REQUEST = 'Некорректный запрос';
 const refuse = (reply: FastifyReply, text: string): FastifyReply =>
   reply.code(400).type('text/plain; charset=utf-8').send(text);
 
+const sendCode = (ctx: BackendContext, reply: FastifyReply, phone: string | undefined): FastifyReply => {
+  const sending = codeSending(ctx, phone);
+  // The app reads the sign-in answer leniently: a text it cannot read as JSON is its error text.
+  if ('blocked' in sending) return refuse(reply, BLOCKED_ACCOUNT);
+  return reply.code(sending.status).send(sending.answer);
+};
+
 /** The sign-in by phone: ask for a code, ask again, check it for a one-time password. */
 export const phoneSignInRoutes: RouteModule = (app, ctx) => {
   app.post<{ Querystring: PhoneQuery; Body: DeviceInfo }>(
     '/api/identity/Account/LoginApi',
     { schema: { querystring: phoneQuery, body: deviceInfo } },
-    (request, reply) => {
-      const { status, answer } = codeSendingAnswer(ctx, request.query.phoneNumber);
-      return reply.code(status).send(answer);
-    },
+    (request, reply) => sendCode(ctx, reply, request.query.phoneNumber),
   );
 
   app.get<{ Querystring: PhoneQuery }>(
     '/api/identity/Account/SendVerificationCodeApi',
     { schema: { querystring: phoneQuery } },
-    (request, reply) => {
-      const { status, answer } = codeSendingAnswer(ctx, request.query.phoneNumber);
-      return reply.code(status).send(answer);
-    },
+    (request, reply) => sendCode(ctx, reply, request.query.phoneNumber),
   );
 
   app.post('/api/identity/Account/SignInByVerificationCode', (request, reply) => {
@@ -70,8 +73,17 @@ export const phoneSignInRoutes: RouteModule = (app, ctx) => {
     if (agreementConfirmed !== 'true') return refuse(reply, AGREEMENT_REQUIRED);
     const phone = normalizedPhone(phoneNumber);
     const user = phone === undefined ? undefined : ctx.store.findUserByPhone(phone);
+    // The state identity continuation's code stands for the SMS code, once.
+    const stateIdentityCode =
+      verifyCode === ctx.settings.smsCode
+        ? undefined
+        : ctx.store.takeStateIdentityCode(verifyCode, ctx.clock.now().getTime());
+    const accepted =
+      user !== undefined && (verifyCode === ctx.settings.smsCode || stateIdentityCode?.userId === user.id);
     // One answer for an unknown phone and a wrong code, so phones cannot be probed.
-    if (!user || verifyCode !== ctx.settings.smsCode) return refuse(reply, WRONG_CODE);
+    if (!user || !accepted) return refuse(reply, WRONG_CODE);
+    if (user.blocked) return refuse(reply, BLOCKED_ACCOUNT);
+    startIdentitySession(ctx, reply, user.id);
     return reply.send({ password: newOneTimePassword(ctx, user.id, null) });
   });
 };

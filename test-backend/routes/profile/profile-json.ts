@@ -46,9 +46,11 @@ const READ_ONLY_KEYS = [
 ] as const;
 
 /** The birth date as the backend writes date-times: local time without an offset. */
-export const backendDate = (isoDate: string): string => `${isoDate}T00:00:00`;
+export const backendDate = (isoDate: string | null): string | null =>
+  isoDate === null ? null : `${isoDate}T00:00:00`;
 
-export const genderCode = (user: User): string => (user.sex === 'male' ? 'М' : 'Ж');
+export const genderCode = (user: User): string | null =>
+  user.sex === null ? null : user.sex === 'male' ? 'М' : 'Ж';
 
 const fieldOf = (fields: ProfileFields | undefined, key: string): string | boolean | null =>
   fields?.[key] ?? null;

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { alexeyKuznetsov, annaIvanova, galinaSmirnova, mikhailIvanov } from '../../seed/people';
+import {
+  alexeyKuznetsov,
+  annaIvanova,
+  galinaSmirnova,
+  mikhailIvanov,
+  newcomerByPhone,
+} from '../../seed/people';
 import { buildServer } from '../../server';
 import { signInByPhone } from '../../testing/sign-in-by-phone';
 
@@ -35,6 +41,15 @@ describe('GET /Manage/PersonalSettingsApi', () => {
       familyBindingRequests: [],
     });
     expect(Object.keys(response.json<object>())).toHaveLength(47);
+  });
+
+  it('gives a new user a profile without name, surname, gender or birth date, which a save fills in', async () => {
+    const token = (await signInByPhone(app, newcomerByPhone.phone)).access_token;
+    const empty = { name: '', surname: '', gender: null, dateOfBirth: null };
+    expect((await load(token)).json()).toMatchObject(empty);
+    const filled = { name: 'Вера', surname: 'Орлова', gender: 'Ж', dateOfBirth: '1993-08-01T00:00:00' };
+    expect((await save(token, filled)).statusCode).toBe(200);
+    expect((await load(token)).json()).toMatchObject(filled);
   });
 
   it.each([
