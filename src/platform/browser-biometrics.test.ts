@@ -1,15 +1,18 @@
-import { BrowserBiometrics } from './browser-biometrics';
+import { BiometricsError } from './biometrics';
+import { BIO_CREDENTIAL_KEY, BrowserBiometrics } from './browser-biometrics';
+import { FakeSecureStore } from './fake-secure-store';
+import { setSecureStore } from './secure-store';
 
-describe('BrowserBiometrics', () => {
+const stubAuthenticator = (answer: () => Promise<boolean>): void => {
+  vi.stubGlobal('PublicKeyCredential', { isUserVerifyingPlatformAuthenticatorAvailable: answer });
+};
+
+describe('BrowserBiometrics support', () => {
   const client = new BrowserBiometrics();
 
   afterEach(() => {
     vi.unstubAllGlobals();
   });
-
-  const stubAuthenticator = (answer: () => Promise<boolean>): void => {
-    vi.stubGlobal('PublicKeyCredential', { isUserVerifyingPlatformAuthenticatorAvailable: answer });
-  };
 
   it('reports nothing where the browser has no WebAuthn', async () => {
     vi.stubGlobal('PublicKeyCredential', undefined);
@@ -25,5 +28,137 @@ describe('BrowserBiometrics', () => {
     stubAuthenticator(answer);
     expect(await client.isDeviceSupported()).toBe(supported);
     expect(await client.getAvailableBiometrics()).toEqual(kinds);
+  });
+});
+
+describe('BrowserBiometrics.authenticate', () => {
+  let store: FakeSecureStore;
+  let create: ReturnType<typeof vi.fn<(options: CredentialCreationOptions) => Promise<Credential | null>>>;
+  let get: ReturnType<typeof vi.fn<(options: CredentialRequestOptions) => Promise<Credential | null>>>;
+
+  const credential = (bytes: number[]) => ({
+    id: 'x',
+    type: 'public-key',
+    rawId: new Uint8Array(bytes).buffer,
+  });
+  const refusal = (name: string) => () => Promise.reject(new DOMException('refused', name));
+
+  beforeEach(() => {
+    store = new FakeSecureStore();
+    setSecureStore(store);
+    stubAuthenticator(() => Promise.resolve(true));
+    create = vi.fn(() => Promise.resolve(credential([251, 255, 0, 1]) as unknown as Credential));
+    get = vi.fn(() => Promise.resolve(credential([1]) as unknown as Credential));
+    Object.defineProperty(navigator, 'credentials', { configurable: true, value: { create, get } });
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(navigator, 'credentials');
+  });
+
+  it('registers a platform credential on the first prompt and keeps its id in the secure store', async () => {
+    expect(await new BrowserBiometrics().authenticate('Подтвердите свою личность')).toBe(true);
+
+    expect(get).not.toHaveBeenCalled();
+    const publicKey = create.mock.calls[0]?.[0].publicKey;
+    expect(publicKey).toMatchObject({
+      rp: { id: location.hostname },
+      authenticatorSelection: {
+        authenticatorAttachment: 'platform',
+        userVerification: 'required',
+        residentKey: 'discouraged',
+      },
+      pubKeyCredParams: [
+        { type: 'public-key', alg: -7 },
+        { type: 'public-key', alg: -257 },
+      ],
+    });
+    expect(new Uint8Array(publicKey?.challenge as ArrayBuffer).length).toBeGreaterThanOrEqual(16);
+    // base64url: no padding, "-" and "_" in place of "+" and "/".
+    expect(store.entries.get(BIO_CREDENTIAL_KEY)).toBe('-_8AAQ');
+  });
+
+  it('asks for the stored credential with user verification once one is registered', async () => {
+    store.entries.set(BIO_CREDENTIAL_KEY, '-_8AAQ');
+    expect(await new BrowserBiometrics().authenticate('reason')).toBe(true);
+
+    expect(create).not.toHaveBeenCalled();
+    const publicKey = get.mock.calls[0]?.[0].publicKey;
+    expect(publicKey?.userVerification).toBe('required');
+    expect(publicKey?.rpId).toBe(location.hostname);
+    const allowed = publicKey?.allowCredentials?.[0];
+    expect(allowed?.type).toBe('public-key');
+    expect([...new Uint8Array(allowed?.id as ArrayBuffer)]).toEqual([251, 255, 0, 1]);
+  });
+
+  it('registers again when the stored id is damaged', async () => {
+    store.entries.set(BIO_CREDENTIAL_KEY, 'not base64url!');
+    expect(await new BrowserBiometrics().authenticate('reason')).toBe(true);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(store.entries.get(BIO_CREDENTIAL_KEY)).toBe('-_8AAQ');
+  });
+
+  // [case, stored id?, the failing call's error name, outcome: false or the error code]
+  it.each<[string, boolean, string, false | string]>([
+    ['a cancelled registration', false, 'NotAllowedError', false],
+    ['an aborted registration', false, 'AbortError', false],
+    ['a registration the authenticator cannot make', false, 'InvalidStateError', 'NotEnrolled'],
+    ['a registration of an unsupported kind', false, 'NotSupportedError', 'NotEnrolled'],
+    ['a registration from an address WebAuthn refuses', false, 'SecurityError', 'NotAvailable'],
+    ['a registration failing otherwise', false, 'UnknownError', 'Other'],
+    ['a cancelled prompt', true, 'NotAllowedError', false],
+    ['an aborted prompt', true, 'AbortError', false],
+    ['a prompt from an address WebAuthn refuses', true, 'SecurityError', 'NotAvailable'],
+    ['a prompt failing otherwise', true, 'InvalidStateError', 'Other'],
+  ])('%s gives %j', async (_case, registered, name, outcome) => {
+    if (registered) store.entries.set(BIO_CREDENTIAL_KEY, 'AQ');
+    create.mockImplementation(refusal(name));
+    get.mockImplementation(refusal(name));
+
+    const answer = new BrowserBiometrics().authenticate('reason');
+
+    if (outcome === false) await expect(answer).resolves.toBe(false);
+    else await expect(answer).rejects.toMatchObject({ name: 'BiometricsError', code: outcome });
+    // Nothing half-registered is kept.
+    expect(store.entries.get(BIO_CREDENTIAL_KEY)).toBe(registered ? 'AQ' : undefined);
+  });
+
+  it.each([
+    [
+      'no platform authenticator',
+      () => {
+        stubAuthenticator(() => Promise.resolve(false));
+      },
+    ],
+    [
+      'no WebAuthn at all',
+      () => {
+        vi.stubGlobal('PublicKeyCredential', undefined);
+      },
+    ],
+    ['no credentials container', () => Reflect.deleteProperty(navigator, 'credentials')],
+  ])('with %s is not enrolled, and shows no prompt', async (_case, arrange) => {
+    arrange();
+    const answer = new BrowserBiometrics().authenticate('reason');
+    await expect(answer).rejects.toBeInstanceOf(BiometricsError);
+    await expect(answer).rejects.toMatchObject({ code: 'NotEnrolled' });
+    expect(create).not.toHaveBeenCalled();
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('refuses a second prompt while one shows, and takes one again after it', async () => {
+    let finish: (credential: Credential | null) => void = () => undefined;
+    create.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    const client = new BrowserBiometrics();
+    const first = client.authenticate('reason');
+    await vi.waitFor(() => {
+      expect(create).toHaveBeenCalledTimes(1);
+    });
+
+    await expect(client.authenticate('reason')).rejects.toMatchObject({ code: 'Other' });
+    finish(null);
+    expect(await first).toBe(false);
+    expect(await client.authenticate('reason')).toBe(true);
   });
 });

@@ -1,12 +1,18 @@
-import type { BiometricKind, Biometrics } from './biometrics';
+import type { BiometricKind, BiometricPromptOptions, Biometrics } from './biometrics';
 
-/** Settable answers for tests; `failure`, when set, makes every call reject with it. */
+/**
+ * Settable answers for tests. `failure`, when set, makes every call reject with it;
+ * `authenticationFailure` only the prompt; `prompt`, when set, answers the prompt instead.
+ */
 export class FakeBiometrics implements Biometrics {
   supported = true;
   kinds: BiometricKind[] = ['fingerprint'];
   authenticates = true;
   failure: Error | null = null;
+  authenticationFailure: Error | null = null;
+  prompt: (() => Promise<boolean>) | null = null;
   readonly reasons: string[] = [];
+  readonly options: (BiometricPromptOptions | undefined)[] = [];
 
   isDeviceSupported(): Promise<boolean> {
     return this.answer(this.supported);
@@ -16,8 +22,13 @@ export class FakeBiometrics implements Biometrics {
     return this.answer([...this.kinds]);
   }
 
-  authenticate(reason: string): Promise<boolean> {
+  authenticate(reason: string, options?: BiometricPromptOptions): Promise<boolean> {
     this.reasons.push(reason);
+    this.options.push(options);
+    if (this.failure === null && this.authenticationFailure !== null) {
+      return Promise.reject(this.authenticationFailure);
+    }
+    if (this.failure === null && this.prompt !== null) return this.prompt();
     return this.answer(this.authenticates);
   }
 

@@ -1,3 +1,4 @@
+import { BioAuthArgs } from '../pages/profile/pages/bio-auth-args';
 import { useEffect } from 'react';
 import type { AppInitializationData } from '../../core/app-builders/app-initialization-data';
 import { AuthSettingsUtil } from '../../data/local_storage/auth-settings-util';
@@ -35,7 +36,9 @@ const loadedProfile = ({ name, surname, gender, dateOfBirth }: ProfileEntity): L
   birthDate: dateOfBirth === null ? null : writeIsoDateTime(dateOfBirth),
 });
 
-const holdsBack = ({ name }: { name: string }) => name === RouteNames.bioAuth;
+// The lock holds the back button; the confirming unlock page closes by it like any page.
+const holdsBack = ({ name, args }: { name: string; args?: unknown }) =>
+  name === RouteNames.bioAuth && !(args instanceof BioAuthArgs);
 
 function createStack(data: AppInitializationData): NavigationStack {
   const routes = initialRoutes({

@@ -3,6 +3,9 @@ import { useS } from '../../generated/l10n-react';
 import { InDevelopmentPage } from '../pages/common/in-development-page';
 import { NavigationErrorPage } from '../pages/common/navigation-error-page';
 import { UpdateData } from '../../core/utils/update-data';
+import { BioAuthArgs } from '../pages/profile/pages/bio-auth-args';
+import { SetPinSettings } from '../pages/profile/pages/set-pin-settings';
+import { setRouteArgumentReaders } from './route-parsing';
 import type { RouteSettings } from './app-navigator';
 import type { PageName, RouteTarget } from './route-target';
 
@@ -38,6 +41,18 @@ const AuthEsiaMobilePage = lazyPage(
 const AuthAfterEsiaWebPage = lazyPage(
   async () => (await import('../pages/auth/esia/auth-after-esia-web-page')).AuthAfterEsiaWebPage,
 );
+const BiometricAuthPage = lazyPage(
+  async () => (await import('../pages/auth/biometric-auth-page')).BiometricAuthPage,
+);
+const ProfileAuthSettingsPage = lazyPage(
+  async () => (await import('../pages/profile/pages/profile-auth-settings-page')).ProfileAuthSettingsPage,
+);
+const SetAuthPinCodePage = lazyPage(
+  async () => (await import('../pages/profile/pages/set-auth-pin-code-page')).SetAuthPinCodePage,
+);
+const ChangeAuthPinCodePage = lazyPage(
+  async () => (await import('../pages/profile/pages/change-auth-pin-code-page')).ChangeAuthPinCodePage,
+);
 const ChooseRolePage = lazyPage(
   async () => (await import('../pages/auth/choose-role/choose-role-page')).ChooseRolePage,
 );
@@ -46,6 +61,9 @@ function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
   const s = useS();
   return <WebViewPage title={s[target.title]} url={target.url} />;
 }
+
+// The records the route table recognises by type; the rest come with their features.
+setRouteArgumentReaders({ BioAuthArgs: (value) => value instanceof BioAuthArgs });
 
 /** The pages built so far; each feature's pages load lazily from here. */
 const builders: PageBuilders = {
@@ -69,6 +87,12 @@ const builders: PageBuilders = {
   ),
   AuthEsiaMobilePage: ({ isSync }) => <AuthEsiaMobilePage isSync={isSync} />,
   AuthAfterEsiaWebPage: ({ isSync }) => <AuthAfterEsiaWebPage isSync={isSync} />,
+  BiometricAuthPage: ({ confirmOnly }) => <BiometricAuthPage confirmOnly={confirmOnly} />,
+  ProfileAuthSettingsPage: () => <ProfileAuthSettingsPage />,
+  SetAuthPinCodePage: (_, { args }) => (
+    <SetAuthPinCodePage args={args instanceof SetPinSettings ? args : null} />
+  ),
+  ChangeAuthPinCodePage: () => <ChangeAuthPinCodePage />,
   ChooseRolePage: ({ roles, oneTimePassword, phone }) => (
     <ChooseRolePage roles={roles} oneTimePassword={oneTimePassword} phone={phone} />
   ),

@@ -1,0 +1,4 @@
+/** Opens the unlock page only to confirm the user: it checks the code and closes with true. */
+export class BioAuthArgs {
+  constructor(readonly confirmOnly = true) {}
+}
