@@ -36,6 +36,15 @@ test('a patient signs in by phone and code, and a reload keeps the session', asy
   await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeHidden();
 });
 
+test('a new patient lands on the short profile over the main page', async ({ page }) => {
+  await page.goto('/');
+  await askForCode(page, '9990000010');
+  await page.keyboard.type(CODE);
+  await expect(page).toHaveURL(/#\/profile-short$/, { timeout: 15_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(home);
+});
+
 test('a user with two roles picks the patient role', async ({ page }, testInfo) => {
   await page.goto('/');
   await askForCode(page, '9990000005');

@@ -52,8 +52,14 @@ test('the filter narrows the table and keeps its values when the search is clear
   // The diagnosis picked by keyboard.
   const diagnosis = panel.getByRole('combobox', { name: ru.searchByDiagnosis });
   await diagnosis.click();
-  await diagnosis.pressSequentially('I1');
+  // Typed at once: keys slowed by a busy machine would each start a search of their own, and a later
+  // answer would replace the list under the arrow key.
+  await diagnosis.fill('I1');
   await expect(page.getByRole('option', { name: /I10/ })).toBeVisible();
+  // The list the arrow moves in is the answer to "I1", not an earlier one.
+  await expect
+    .poll(async () => (await page.getByRole('option').allTextContents()).every((text) => text.includes('I1')))
+    .toBe(true);
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
   await page.keyboard.press('Escape');
