@@ -82,3 +82,12 @@ test('the consent link opens the privacy policy', async ({ page }, testInfo) => 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible();
 });
+
+test('the agreement page shows the consent text the backend publishes', async ({ page }, testInfo) => {
+  await page.goto('/#agreement');
+  await expect(page.getByRole('heading', { name: 'Согласие на обработку персональных данных' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('agreement.png') });
+});
