@@ -56,8 +56,9 @@ describe('BaseSearchPaginator', () => {
   });
 });
 
-// The page tests type and click through a whole page; a busy machine needs more than the default.
-describe('BaseSearchPage', { timeout: 20_000 }, () => {
+// The page tests type and click through a whole page, and each role query in jsdom weighs every
+// style rule of the theme: about 10 s for the longest on an idle machine, so allow for a busy one.
+describe('BaseSearchPage', { timeout: 60_000 }, () => {
   it('shows progress until the first answer, then the rows with working arrows', async () => {
     const { loader, cubit } = await shown();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
