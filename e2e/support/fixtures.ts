@@ -11,12 +11,13 @@ interface Backend {
 }
 
 /**
- * Every test starts on the seeded store and drives the local backend through its test controls; the
- * faults it plans apply to its own pages only, since tests run side by side on one backend.
+ * Every test starts on the seeded store and drives the local backend through its test controls. Tests
+ * run side by side on one backend, so each sends its own scope with every call: its store, clock,
+ * sessions, request log and planned faults are its own, and its reset touches nothing else.
  */
 export const test = base.extend<{ backend: Backend }>({
   backend: async ({ request, context }, use, testInfo) => {
-    // The test's own calls, and those of its pages, carry its scope: the faults it plans meet only them.
+    // The test's own calls, and those of its pages, carry its scope.
     const headers = { 'x-test-scope': testInfo.testId };
     await context.setExtraHTTPHeaders(headers);
     const post = async (path: string, data: unknown) => {
@@ -27,7 +28,8 @@ export const test = base.extend<{ backend: Backend }>({
     await use({
       fail: (path, options = {}) => post('/__test/fail', { path, ...options }),
       delay: (path, ms, options = {}) => post('/__test/delay', { path, ms, ...options }),
-      requests: async () => (await request.get('/__test/requests')).json() as ReturnType<Backend['requests']>,
+      requests: async () =>
+        (await request.get('/__test/requests', { headers })).json() as ReturnType<Backend['requests']>,
     });
   },
 });

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Clock } from '../store/clock';
+import { Scoped } from '../store/test-scope';
 
 export interface RefreshSession {
   readonly userId: string;
@@ -10,7 +11,11 @@ export interface RefreshSession {
 
 /** Opaque refresh tokens; the token text carries nothing, the session lives here. */
 export class RefreshTokenStore {
-  private readonly sessions = new Map<string, RefreshSession>();
+  private readonly scopedSessions = new Scoped(() => new Map<string, RefreshSession>());
+
+  private get sessions(): Map<string, RefreshSession> {
+    return this.scopedSessions.value;
+  }
 
   constructor(private readonly clock: Clock) {}
 
@@ -41,6 +46,6 @@ export class RefreshTokenStore {
   }
 
   clear(): void {
-    this.sessions.clear();
+    this.scopedSessions.reset();
   }
 }

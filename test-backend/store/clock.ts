@@ -1,11 +1,14 @@
+import { Scoped } from './test-scope';
+
 /** Server time; tests pin it so token expiry and "today" are predictable. */
 export class Clock {
-  private pinned: Date | null = null;
+  private readonly pins = new Scoped<{ at: Date | null }>(() => ({ at: null }));
 
   constructor(private readonly realNow: () => Date = () => new Date()) {}
 
   now(): Date {
-    return this.pinned ? new Date(this.pinned.getTime()) : this.realNow();
+    const pinned = this.pins.value.at;
+    return pinned ? new Date(pinned.getTime()) : this.realNow();
   }
 
   nowSeconds(): number {
@@ -14,6 +17,6 @@ export class Clock {
 
   /** Freezes the clock at `at`; `null` goes back to real time. */
   set(at: Date | null): void {
-    this.pinned = at ? new Date(at.getTime()) : null;
+    this.pins.value = { at: at ? new Date(at.getTime()) : null };
   }
 }

@@ -1,4 +1,5 @@
 import type { City, FamilyLink, Role, SeedData, User } from '../seed/types';
+import { Scoped } from './test-scope';
 
 /** What a one-time password from the code check or a role change lets the password grant hand out. */
 export interface OneTimePasswordGrant {
@@ -67,10 +68,14 @@ const digitsOf = (phone: string): string => phone.replace(/\D/g, '').replace(/^8
 
 /** In-memory data of the local backend. Records are immutable; updates replace them. */
 export class Store {
-  private state: StoreState;
+  private readonly states: Scoped<StoreState>;
 
-  constructor(private readonly seed: SeedData) {
-    this.state = Store.fromSeed(seed);
+  constructor(seed: SeedData) {
+    this.states = new Scoped(() => Store.fromSeed(seed));
+  }
+
+  private get state(): StoreState {
+    return this.states.value;
   }
 
   private static fromSeed(seed: SeedData): StoreState {
@@ -90,7 +95,7 @@ export class Store {
   }
 
   reset(): void {
-    this.state = Store.fromSeed(this.seed);
+    this.states.reset();
   }
 
   users(): readonly User[] {

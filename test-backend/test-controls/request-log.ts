@@ -1,4 +1,5 @@
 import { pathOf } from '../http/backend-paths';
+import { Scoped } from '../store/test-scope';
 
 export interface RequestLogEntry {
   readonly method: string;
@@ -22,7 +23,8 @@ function queryOf(url: string): Record<string, string | string[]> {
 
 /** What the app asked for, minus anything secret: no tokens, no bodies. */
 export class RequestLog {
-  private log: RequestLogEntry[] = [];
+  // Each test scope reads and clears its own calls.
+  private readonly scoped = new Scoped<RequestLogEntry[]>(() => []);
 
   record(method: string, url: string, authorization: string | undefined, time: Date): RequestLogEntry {
     const entry: RequestLogEntry = {
@@ -33,15 +35,15 @@ export class RequestLog {
       time: time.toISOString(),
       hasAuth: authorization !== undefined && /^bearer\s+\S/i.test(authorization),
     };
-    this.log.push(entry);
+    this.scoped.value.push(entry);
     return entry;
   }
 
   entries(): readonly RequestLogEntry[] {
-    return this.log;
+    return this.scoped.value;
   }
 
   clear(): void {
-    this.log = [];
+    this.scoped.reset();
   }
 }

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { annaIvanova } from '../seed/people';
 import { buildServer, contextOf } from '../server';
+import { runInScope } from '../store/test-scope';
 import type { RequestLogEntry } from './request-log';
 
 const app = buildServer({ testMode: true, distDir: '/nonexistent' });
@@ -159,6 +160,50 @@ describe('POST /__test/reset', () => {
     expect(ctx.store.findUser(annaIvanova.id)).toEqual(annaIvanova);
     expect(ctx.refreshTokens.find(refresh)).toBeUndefined();
     expect(ctx.clock.now().getFullYear()).toBe(new Date().getFullYear());
+  });
+});
+
+describe('test scopes', () => {
+  const a = { 'x-test-scope': 'scope-a' };
+  const b = { 'x-test-scope': 'scope-b' };
+  const post = (url: string, headers: Record<string, string>, payload: object = {}) =>
+    app.inject({ method: 'POST', url, headers, payload });
+
+  it("keep each test's store, clock, sessions, log and answers through another test's reset", async () => {
+    runInScope('scope-a', () => ctx.store.updateUser(annaIvanova.id, { email: 'a@example.com' }));
+    await post('/__test/clock', a, { now: '2030-01-01T00:00:00Z' });
+    const refresh = runInScope('scope-a', () => ctx.refreshTokens.issue(annaIvanova.id, 1, 3600));
+    await post('/__test/update', a, { status: 'optional' });
+    await get('/api/b', a);
+
+    await post('/__test/reset', b);
+
+    runInScope('scope-a', () => {
+      expect(ctx.store.findUser(annaIvanova.id)?.email).toBe('a@example.com');
+      expect(ctx.refreshTokens.find(refresh)).toBeDefined();
+      expect(ctx.clock.now().getFullYear()).toBe(2030);
+    });
+    const logA = (await get('/__test/requests', a)).json<RequestLogEntry[]>();
+    expect(logA.map((entry) => [entry.path, entry.time.slice(0, 4)])).toEqual([['/api/b', '2030']]);
+    const version = (headers: Record<string, string>) =>
+      get('/api/app_version/latest/android/1.0.0', headers).then((response) => response.json<object>());
+    expect(await version(a)).toMatchObject({ IsSuccess: true });
+    expect(await version(b)).toMatchObject({ IsSuccess: false });
+
+    // Neither another scope nor the calls without one see any of it.
+    for (const scope of ['scope-b', undefined]) {
+      runInScope(scope, () => {
+        expect(ctx.store.findUser(annaIvanova.id)).toEqual(annaIvanova);
+        expect(ctx.refreshTokens.find(refresh)).toBeUndefined();
+        expect(ctx.clock.now().getFullYear()).toBe(new Date().getFullYear());
+      });
+    }
+    expect(await requestLog()).toEqual([]);
+
+    await post('/__test/reset', a);
+    runInScope('scope-a', () => {
+      expect(ctx.store.findUser(annaIvanova.id)).toEqual(annaIvanova);
+    });
   });
 });
 

@@ -11,6 +11,7 @@ import {
   type UpdateBody,
   updateBody,
 } from '../routes/version/version-routes';
+import { runInScope } from '../store/test-scope';
 import { FaultPlan } from './fault-plan';
 import { RequestLog, type RequestLogEntry } from './request-log';
 import { clockBody, delayBody, failBody, type ClockBody, type DelayBody, type FailBody } from './schemas';
@@ -25,6 +26,11 @@ export const testControls: RouteModule = (app, ctx) => {
   };
   const faults = new FaultPlan();
   const inFlight = new WeakMap<FastifyRequest, RequestLogEntry>();
+
+  // Everything a call does runs in its test's scope: its store, clock, sessions and log.
+  app.addHook('onRequest', (request, _reply, done) => {
+    runInScope(scopeOf(request), done);
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);

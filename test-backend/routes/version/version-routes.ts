@@ -1,6 +1,7 @@
 import type { BackendContext } from '../../context';
 import { failure, ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
+import { Scoped } from '../../store/test-scope';
 import type { RouteModule } from '../route-module';
 
 /** What the version check answers: no newer version, an optional one or a required one. */
@@ -24,8 +25,17 @@ interface VersionState {
 }
 
 const initial: VersionState = { status: 'none', version: null };
-// Per server, so servers built side by side in tests do not share the answer.
-const states = new WeakMap<BackendContext, VersionState>();
+// Per server, so servers built side by side in tests do not share the answer, and per test scope.
+const states = new WeakMap<BackendContext, Scoped<VersionState>>();
+
+function stateOf(ctx: BackendContext): Scoped<VersionState> {
+  let state = states.get(ctx);
+  if (state === undefined) {
+    state = new Scoped(() => initial);
+    states.set(ctx, state);
+  }
+  return state;
+}
 
 export const isVersionName = (text: string): boolean => versionName.test(text);
 
@@ -59,11 +69,11 @@ export const updateBody = {
 
 /** Sets what the version check answers from now on (test mode). */
 export function setUpdateAnswer(ctx: BackendContext, { status, version }: UpdateBody): void {
-  states.set(ctx, { status, version: version ?? null });
+  stateOf(ctx).value = { status, version: version ?? null };
 }
 
 export function resetUpdateAnswer(ctx: BackendContext): void {
-  states.delete(ctx);
+  stateOf(ctx).reset();
 }
 
 interface VersionParams {
@@ -81,7 +91,7 @@ export const versionRoutes: RouteModule = (app, ctx) => {
     const { platform, version } = request.params;
     if (!PLATFORMS.includes(platform)) throw new HttpError(400, 'Неизвестная платформа', { platform });
     if (!isVersionName(version)) throw new HttpError(400, 'Некорректный номер версии', { version });
-    const state = states.get(ctx) ?? initial;
+    const state = stateOf(ctx).value;
     const latest = state.version ?? nextMajor(version);
     if (state.status === 'none' || compareVersions(latest, version) <= 0) {
       return failure('Установлена последняя версия приложения');
