@@ -18,7 +18,9 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
-  timeout: 30_000,
+  // Gallery pages are compiled on first use and several checks run axe more than once; a loaded
+  // machine takes well over half a minute for the longest.
+  timeout: 60_000,
   expect: { timeout: 8_000 },
   use: {
     baseURL,
