@@ -68,7 +68,10 @@ test('an access code locks the app after a reload; the right code opens it, a fo
   await page.reload();
   await expect(unlockHeader(page)).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Забыли код доступа?' }).click();
+  // Signing out ends in the app loading itself anew; a reload before that would cut it short.
+  const restarted = page.waitForEvent('load');
   await page.getByRole('button', { name: 'Войти по номеру телефона' }).click();
+  await restarted;
   await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible({ timeout: 15_000 });
   await page.reload();
   // The code went with the session: the app opens on the sign-in page, unlocked.

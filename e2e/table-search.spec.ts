@@ -60,7 +60,15 @@ test('the filter narrows the table and keeps its values when the search is clear
   await expect
     .poll(async () => (await page.getByRole('option').allTextContents()).every((text) => text.includes('I1')))
     .toBe(true);
-  await page.keyboard.press('ArrowDown');
+  // The arrow moves to I10; should a repeated answer redraw the list under it, the arrow goes again.
+  const activeText = async () => {
+    const id = await diagnosis.getAttribute('aria-activedescendant');
+    return id ? ((await page.locator(`[id="${id}"]`).textContent()) ?? '') : '';
+  };
+  await expect(async () => {
+    if (!(await activeText()).includes('I10')) await page.keyboard.press('ArrowDown');
+    expect(await activeText()).toContain('I10');
+  }).toPass();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Escape');
   await expect(panel.getByText('I10', { exact: true })).toBeVisible();

@@ -16,22 +16,26 @@ interface Backend {
  * sessions, request log and planned faults are its own, and its reset touches nothing else.
  */
 export const test = base.extend<{ backend: Backend }>({
-  backend: async ({ request, context }, use, testInfo) => {
-    // The test's own calls, and those of its pages, carry its scope.
-    const headers = { 'x-test-scope': testInfo.testId };
-    await context.setExtraHTTPHeaders(headers);
-    const post = async (path: string, data: unknown) => {
-      const response = await request.post(path, { data, headers });
-      expect(response.ok(), `${path} answered ${response.status()}`).toBe(true);
-    };
-    await post('/__test/reset', {});
-    await use({
-      fail: (path, options = {}) => post('/__test/fail', { path, ...options }),
-      delay: (path, ms, options = {}) => post('/__test/delay', { path, ms, ...options }),
-      requests: async () =>
-        (await request.get('/__test/requests', { headers })).json() as ReturnType<Backend['requests']>,
-    });
-  },
+  // Set up for every test, whether it asks for the controls or not, so none runs outside its scope.
+  backend: [
+    async ({ request, context }, use, testInfo) => {
+      // The test's own calls, and those of its pages, carry its scope.
+      const headers = { 'x-test-scope': testInfo.testId };
+      await context.setExtraHTTPHeaders(headers);
+      const post = async (path: string, data: unknown) => {
+        const response = await request.post(path, { data, headers });
+        expect(response.ok(), `${path} answered ${response.status()}`).toBe(true);
+      };
+      await post('/__test/reset', {});
+      await use({
+        fail: (path, options = {}) => post('/__test/fail', { path, ...options }),
+        delay: (path, ms, options = {}) => post('/__test/delay', { path, ms, ...options }),
+        requests: async () =>
+          (await request.get('/__test/requests', { headers })).json() as ReturnType<Backend['requests']>,
+      });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { annaIvanova } from '../seed/people';
 import { buildServer, contextOf } from '../server';
 import { runInScope } from '../store/test-scope';
@@ -204,6 +204,25 @@ describe('test scopes', () => {
     runInScope('scope-a', () => {
       expect(ctx.store.findUser(annaIvanova.id)).toEqual(annaIvanova);
     });
+  });
+
+  it('hold over a real connection, for calls with a body too', async () => {
+    const served = buildServer({ testMode: true, distDir: '/nonexistent' });
+    onTestFinished(() => served.close());
+    const address = await served.listen({ port: 0, host: '127.0.0.1' });
+    const call = (path: string, scope: string, body?: object) =>
+      fetch(`${address}${path}`, {
+        method: body ? 'POST' : 'GET',
+        headers: { 'x-test-scope': scope, 'content-type': 'application/json' },
+        body: body ? JSON.stringify(body) : undefined,
+      });
+    await call('/__test/update', 'scope-c', { status: 'optional' });
+    const answer = async (scope: string) =>
+      (await (await call('/api/app_version/latest/android/1.0.0', scope)).json()) as object;
+    expect(await answer('scope-c')).toMatchObject({ IsSuccess: true });
+    expect(await answer('scope-d')).toMatchObject({ IsSuccess: false });
+    const unscoped = await fetch(`${address}/api/app_version/latest/android/1.0.0`);
+    expect(await unscoped.json()).toMatchObject({ IsSuccess: false });
   });
 });
 
