@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { AppThemeProvider } from '../../src/ui/theme/app-theme-provider';
 import { AppBarsSection } from './app-bars-section';
 import { ButtonsSection } from './buttons-section';
+import { CardsSection } from './cards-section';
 import { ChartSection } from './chart-section';
 import { DatesSection } from './dates-section';
 import { FeedbackSection } from './feedback-section';
+import { AvatarSection, DocumentsSection } from './files-section';
 import { InputsSection } from './inputs-section';
 import { LayoutSection } from './layout-section';
 import { PageSection } from './page-section';
@@ -15,9 +17,12 @@ import { WebViewSection } from './web-view-section';
 /** The gallery's sections; each component family adds its own. */
 const sections: Record<string, () => ReactNode> = {
   'app-bars': () => <AppBarsSection />,
+  avatar: () => <AvatarSection />,
   buttons: () => <ButtonsSection />,
+  cards: () => <CardsSection />,
   chart: () => <ChartSection />,
   dates: () => <DatesSection />,
+  documents: () => <DocumentsSection />,
   feedback: () => <FeedbackSection />,
   inputs: () => <InputsSection />,
   layout: () => <LayoutSection />,

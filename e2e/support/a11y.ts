@@ -1,9 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Fails on serious or critical accessibility violations of what the page shows now. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/**
+ * Fails on serious or critical accessibility violations of what the page shows now. `exclude` leaves
+ * out what is not ours to check and where axe cannot run: a sandboxed frame that may run no script.
+ */
+export async function expectAccessible(page: Page, { exclude }: { exclude?: string } = {}): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  const { violations } = await (exclude === undefined ? builder : builder.exclude(exclude)).analyze();
   const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = blocking.map(
     (v) =>

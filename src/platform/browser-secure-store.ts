@@ -1,4 +1,5 @@
 import type { SecureStore } from './secure-store';
+import { committed, requestResult } from './indexed-db';
 
 const ENTRIES = 'entries';
 const KEYS = 'keys';
@@ -18,32 +19,6 @@ const isSealedValue = (value: unknown): value is SealedValue =>
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => {
-      resolve(request.result);
-    };
-    request.onerror = () => {
-      reject(request.error ?? new Error('IndexedDB request failed'));
-    };
-  });
-}
-
-// Writes count as done only when their transaction commits.
-function committed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => {
-      resolve();
-    };
-    transaction.onerror = () => {
-      reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    };
-    transaction.onabort = () => {
-      reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-    };
-  });
-}
 
 /**
  * IndexedDB with every value sealed by AES-GCM under a non-extractable key that is generated once and

@@ -1,6 +1,7 @@
 import { cityRoutes } from './city/city-routes';
 import { clientLogRoutes } from './client-log/client-log-routes';
 import { familyRoutes } from './family/family-routes';
+import { fileRoutes } from './files/file-routes';
 import { identityRoutes } from './identity/identity-routes';
 import { profileRoutes } from './profile/profile-routes';
 import { pushRoutes } from './push/push-routes';
@@ -18,4 +19,5 @@ export const routeModules: readonly RouteModule[] = [
   cityRoutes,
   pushRoutes,
   versionRoutes,
+  fileRoutes,
 ];

@@ -1,9 +1,10 @@
 import { seedCities } from './cities';
-import { seedFamilyLinks, seedUsers } from './people';
+import { seedFamilyBindingRequests, seedFamilyLinks, seedUsers } from './people';
 import type { SeedData } from './types';
 
 export const defaultSeed: SeedData = {
   users: seedUsers,
   cities: seedCities,
   familyLinks: seedFamilyLinks,
+  familyBindingRequests: seedFamilyBindingRequests,
 };

@@ -1,6 +1,6 @@
 import { moscow, yekaterinburg } from './cities';
 import { ROLES } from './roles';
-import type { FamilyLink, User } from './types';
+import type { FamilyBindingRequest, FamilyLink, User } from './types';
 
 // Phones sit in the +7 999 000-00-xx block and e-mails on example.com so nothing reaches a real person.
 
@@ -15,7 +15,12 @@ export const annaIvanova: User = {
   email: 'anna.ivanova@example.com',
   cityId: moscow.id,
   roles: [ROLES.patient],
-  profileFields: { chiNumber: '7700000000000001', chiCompanyName: 'Страховая компания «Пример»' },
+  profileFields: {
+    chiNumber: '7700000000000001',
+    chiCompanyName: 'Страховая компания «Пример»',
+    // The file id of her policy scan in the file store.
+    insurancePolicy: '3c9d2f6a-71b4-4e08-9a5d-c2e8f1b7a640',
+  },
   clinicAttachments: {
     polyclinic: { name: 'Поликлиника № 1', address: 'Москва, ул. Примерная, д. 1' },
     womenConsultation: { name: 'Женская консультация № 3' },
@@ -46,6 +51,11 @@ export const galinaSmirnova: User = {
   email: 'galina.smirnova@example.com',
   cityId: moscow.id,
   roles: [ROLES.patient],
+  clinicAttachments: {
+    polyclinic: { name: 'Городская поликлиника № 12', address: 'Москва, ул. Профсоюзная, д. 27' },
+    womenConsultation: { name: 'Женская консультация № 5', address: 'Москва, ул. Гарибальди, д. 8' },
+    dentistry: { name: 'Стоматологическая поликлиника № 9', address: 'Москва, Ленинский пр-т, д. 70' },
+  },
 };
 
 export const alexeyKuznetsov: User = {
@@ -162,4 +172,11 @@ export const seedUsers: readonly User[] = [
 export const seedFamilyLinks: readonly FamilyLink[] = [
   { ownerId: annaIvanova.id, memberId: mikhailIvanov.id, relation: 'child' },
   { ownerId: annaIvanova.id, memberId: galinaSmirnova.id, relation: 'parent' },
+  // Her mother may see her card too, so her linked accounts are not empty.
+  { ownerId: galinaSmirnova.id, memberId: annaIvanova.id, relation: 'child' },
+];
+
+/** A patient outside the family asked to see Иванова's diary; she has not answered. */
+export const seedFamilyBindingRequests: readonly FamilyBindingRequest[] = [
+  { initiatorId: alexeyKuznetsov.id, memberId: annaIvanova.id },
 ];

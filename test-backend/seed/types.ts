@@ -66,8 +66,15 @@ export interface FamilyLink {
   readonly relation: FamilyRelation;
 }
 
+/** The initiator asked to act for the member; the member has not answered yet. */
+export interface FamilyBindingRequest {
+  readonly initiatorId: string;
+  readonly memberId: string;
+}
+
 export interface SeedData {
   readonly users: readonly User[];
   readonly cities: readonly City[];
   readonly familyLinks: readonly FamilyLink[];
+  readonly familyBindingRequests?: readonly FamilyBindingRequest[];
 }

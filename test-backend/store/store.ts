@@ -1,4 +1,4 @@
-import type { City, FamilyLink, Role, SeedData, User } from '../seed/types';
+import type { City, FamilyBindingRequest, FamilyLink, Role, SeedData, User } from '../seed/types';
 import { Scoped } from './test-scope';
 
 /** What a one-time password from the code check or a role change lets the password grant hand out. */
@@ -51,6 +51,9 @@ interface StoreState {
   users: User[];
   cities: City[];
   familyLinks: FamilyLink[];
+  familyBindingRequests: FamilyBindingRequest[];
+  /** Epoch milliseconds of the last binding code a caller had sent, by "callerId>phone digits". */
+  familyBindingCodes: Map<string, number>;
   oneTimePasswords: Map<string, OneTimePasswordGrant>;
   mainRoleIds: Map<string, number>;
   /** "from>to": the first user lets the second see their location. */
@@ -83,6 +86,8 @@ export class Store {
       users: [...seed.users],
       cities: [...seed.cities],
       familyLinks: [...seed.familyLinks],
+      familyBindingRequests: [...(seed.familyBindingRequests ?? [])],
+      familyBindingCodes: new Map(),
       oneTimePasswords: new Map(),
       mainRoleIds: new Map(),
       geolocationGrants: new Set(),
@@ -147,6 +152,39 @@ export class Store {
       (link) => link.ownerId !== ownerId || link.memberId !== memberId,
     );
     return this.state.familyLinks.length < before;
+  }
+
+  /** Requests of others to act for this user, oldest first. */
+  familyBindingRequestsTo(memberId: string): readonly FamilyBindingRequest[] {
+    return this.state.familyBindingRequests.filter((request) => request.memberId === memberId);
+  }
+
+  addFamilyBindingRequest(request: FamilyBindingRequest): void {
+    this.removeFamilyBindingRequest(request.initiatorId, request.memberId);
+    this.state.familyBindingRequests.push(request);
+  }
+
+  /** Whether there was such a request. */
+  removeFamilyBindingRequest(initiatorId: string, memberId: string): boolean {
+    const before = this.state.familyBindingRequests.length;
+    this.state.familyBindingRequests = this.state.familyBindingRequests.filter(
+      (request) => request.initiatorId !== initiatorId || request.memberId !== memberId,
+    );
+    return this.state.familyBindingRequests.length < before;
+  }
+
+  recordFamilyBindingCode(callerId: string, phone: string, atMs: number): void {
+    this.state.familyBindingCodes.set(`${callerId}>${digitsOf(phone)}`, atMs);
+  }
+
+  /** When the caller last had a binding code sent to this phone. */
+  familyBindingCodeSentAt(callerId: string, phone: string): number | undefined {
+    return this.state.familyBindingCodes.get(`${callerId}>${digitsOf(phone)}`);
+  }
+
+  /** A code binds once. */
+  clearFamilyBindingCode(callerId: string, phone: string): void {
+    this.state.familyBindingCodes.delete(`${callerId}>${digitsOf(phone)}`);
   }
 
   setGeolocationAllowed(fromUserId: string, toUserId: string, allowed: boolean): void {

@@ -4,6 +4,7 @@ import { CityRepository } from '../../data/repositories/city-repository';
 import { DocumentRepository } from '../../data/repositories/document-repository';
 import { EventRepository } from '../../data/repositories/event-repository';
 import { FamilyRepository } from '../../data/repositories/family-repository';
+import { FileRepository } from '../../data/repositories/file-repository';
 import { PellumRepository } from '../../data/repositories/pellum-repository';
 import { ProfileRepository } from '../../data/repositories/profile-repository';
 import { SettingsRepository } from '../../data/repositories/settings-repository';
@@ -31,6 +32,7 @@ const registrations: readonly Registration[] = [
   { key: FamilyRepository, create: (api) => new FamilyRepository(api) },
   { key: CityRepository, create: (api) => new CityRepository(api) },
   { key: DocumentRepository, create: (api) => new DocumentRepository(api) },
+  { key: FileRepository, create: (api) => new FileRepository(api) },
   { key: LocationUtil, create: () => new LocationUtil() },
 ];
 

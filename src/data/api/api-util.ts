@@ -1,6 +1,7 @@
 import type { InterfaceApi } from './services/interface-api';
 import { type CityUtil, cityUtil } from './util/city-util';
 import { type FamilyUtil, familyUtil } from './util/family-util';
+import { type FileApiUtil, fileApiUtil } from './util/file-api-util';
 import { type IdentityUtil, identityUtil } from './util/identity-util';
 import { type ProfileUtil, profileUtil } from './util/profile-util';
 import { type SettingsUtil, settingsUtil } from './util/settings-util';
@@ -15,6 +16,16 @@ export class ApiUtil {
   constructor(readonly api: InterfaceApi) {}
 }
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface ApiUtil extends IdentityUtil, SettingsUtil, CityUtil, ProfileUtil, FamilyUtil, VersionUtil {}
+export interface ApiUtil
+  extends IdentityUtil, SettingsUtil, CityUtil, ProfileUtil, FamilyUtil, VersionUtil, FileApiUtil {}
 
-Object.assign(ApiUtil.prototype, identityUtil, settingsUtil, cityUtil, profileUtil, familyUtil, versionUtil);
+Object.assign(
+  ApiUtil.prototype,
+  identityUtil,
+  settingsUtil,
+  cityUtil,
+  profileUtil,
+  familyUtil,
+  versionUtil,
+  fileApiUtil,
+);

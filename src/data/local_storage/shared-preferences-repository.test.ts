@@ -6,18 +6,23 @@ import type { PreferenceValue } from '../../platform/preferences-store';
 import { setPreferencesStore } from '../../platform/preferences-store';
 import { setSecureStore } from '../../platform/secure-store';
 import { writeDisplayDateTime } from '../api/json/backend-date';
+import { setCacheIndex } from './cache-index';
 import { DeviceTypeEnum } from './device-type-enum';
+import { MemoryCacheIndex } from './memory-cache-index';
 import { SharedPreferencesRepository as Repo } from './shared-preferences-repository';
 import { StoredFormatError } from './stored-format-error';
 
 let prefs: FakePreferencesStore;
 let secure: FakeSecureStore;
+let cache: MemoryCacheIndex;
 
 beforeEach(() => {
   prefs = new FakePreferencesStore();
   secure = new FakeSecureStore();
+  cache = new MemoryCacheIndex();
   setPreferencesStore(prefs);
   setSecureStore(secure);
+  setCacheIndex(cache);
 });
 
 afterEach(() => {
@@ -136,12 +141,6 @@ const rows: Row[] = [
     read: () => Repo.getAppleHealth(),
     write: () => Repo.setAppleHealth(true),
     remove: () => Repo.removeAppleHealth(),
-  },
-  {
-    key: 'file-42',
-    stored: text('f-1'),
-    read: () => Repo.getFileId('file-42'),
-    write: () => Repo.setFileId('file-42', 'f-1'),
   },
 ];
 
@@ -438,16 +437,13 @@ describe('paired devices', () => {
 });
 
 describe('doctor-photo cache', () => {
-  const path = '/api/doctors/7/photo';
+  const path = '/api/Doctors/getAvatarPhoto?doctorId=7';
 
-  it('stores the photo under its path with the time of storing', async () => {
+  it('keeps the photo under its path with the time of storing, in the cache index', async () => {
     freezeClock();
-    await Repo.setImage(path, 'base64-photo');
-    const stored = prefs.entries.get(path);
-    expect(stored?.kind === 'string' && JSON.parse(stored.value)).toEqual({
-      [path]: 'base64-photo',
-      date: '2024-03-05T14:07:09.123',
-    });
+    expect(await Repo.setImage(path, 'base64-photo')).toBe(true);
+    expect(await cache.getPhoto(path)).toEqual({ data: 'base64-photo', writtenAt: NOW });
+    expect(prefs.entries.size).toBe(0);
   });
 
   it.each([
@@ -463,20 +459,39 @@ describe('doctor-photo cache', () => {
   });
 
   it.each([
-    ['missing', null],
-    ['without the path', JSON.stringify({ other: 'x', date: '2024-03-05T14:07:09.123' })],
-  ])('an entry %s needs a download', async (_case, stored) => {
-    if (stored !== null) prefs.entries.set(path, text(stored));
+    [3599, false],
+    [3601, true],
+  ])(
+    'a photo the backend did not give, stored %i s ago, gives none (download needed: %j)',
+    async (age, needed) => {
+      freezeClock(secondsAgo(age));
+      await Repo.setImage(path, null);
+      vi.setSystemTime(NOW);
+      expect(await Repo.getImage(path)).toBeNull();
+      expect(await Repo.isNeedDownloadImage(path)).toBe(needed);
+    },
+  );
+
+  it('needs a download for a path with no entry, and ignores an entry left in the preferences', async () => {
+    prefs.entries.set(path, text(JSON.stringify({ [path]: 'old', date: '2024-03-05T14:07:09.123' })));
     expect(await Repo.getImage(path)).toBeNull();
     expect(await Repo.isNeedDownloadImage(path)).toBe(true);
   });
+});
 
-  it.each([
-    ['not a JSON object', '["x"]'],
-    ['without a date', JSON.stringify({ [path]: 'x' })],
-  ])('fails with a format error for an entry %s', async (_case, stored) => {
-    prefs.entries.set(path, text(stored));
-    await expect(Repo.getImage(path)).rejects.toThrow(StoredFormatError);
-    await expect(Repo.isNeedDownloadImage(path)).rejects.toThrow(StoredFormatError);
+describe('file ids', () => {
+  it('keeps the id of a file name in the cache index, apart from the preference keys', async () => {
+    expect(await Repo.getFileId('token')).toBeNull();
+    expect(await Repo.setFileId('token', 'f-1')).toBe(true);
+    expect(await Repo.getFileId('token')).toBe('f-1');
+    expect(await cache.getFileId('token')).toBe('f-1');
+    expect(prefs.entries.size).toBe(0);
+    expect(secure.entries.size).toBe(0);
+  });
+
+  it('reports a record the index could not store as false', async () => {
+    vi.spyOn(cache, 'putFileId').mockRejectedValueOnce(new Error('quota exceeded'));
+    expect(await Repo.setFileId('scan.pdf', 'f-1')).toBe(false);
+    expect(await Repo.getFileId('scan.pdf')).toBeNull();
   });
 });

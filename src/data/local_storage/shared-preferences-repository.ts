@@ -6,8 +6,9 @@ import { preferencesStore } from '../../platform/preferences-store';
 import { tryReadBackendDateTime, writeDisplayDateTime, writeIsoDateTime } from '../api/json/backend-date';
 import { JsonReadError } from '../api/json/json-error';
 import type { JsonObject } from '../api/json/json-reader';
-import { isJsonObject, readObject, valueAt } from '../api/json/json-reader';
+import { isJsonObject, valueAt } from '../api/json/json-reader';
 import { textForm } from '../api/json/text-form';
+import { type PhotoEntry, cacheIndex } from './cache-index';
 import type { DeviceTypeEnum } from './device-type-enum';
 import { EncryptedSharedPreferencesRepository } from './encrypted-shared-preferences-repository';
 import { failureKind } from './failure-kind';
@@ -41,7 +42,6 @@ const KEY = {
 
 const WEEK_MS = 604_800_000;
 const IMAGE_TTL_MS = 3_600_000;
-const IMAGE_DATE = 'date';
 
 /** Turns a kit read failure into a format failure of the stored key. */
 function readStored<T>(key: string, expected: string, read: () => T): T {
@@ -380,41 +380,44 @@ export class SharedPreferencesRepository {
     return all.filter((descriptor) => descriptor.type === type);
   }
 
-  // Doctor-photo cache, under the photo's request path.
+  // Doctor-photo cache, under the photo's request path, in the cache index.
 
-  static setImage(key: string, image: string): Promise<boolean> {
-    const entry = { [key]: image, [IMAGE_DATE]: writeIsoDateTime(new Date()) };
-    return SharedPreferencesRepository._setString(key, JSON.stringify(entry));
-  }
-
-  /** The photo while its entry is at most an hour old; a StoredFormatError for a malformed entry. */
-  static async getImage(key: string): Promise<string | null> {
-    const text = await SharedPreferencesRepository._getString(key);
-    if (text === null) return null;
-    const entry = readStored(key, 'a JSON object', () => readObject(text));
-    const image = valueAt(entry, key);
-    if (image === undefined || image === null) return null;
-    const dateText = valueAt(entry, IMAGE_DATE);
-    const stored = typeof dateText === 'string' ? tryReadBackendDateTime(dateText) : null;
-    if (typeof image !== 'string' || stored === null) {
-      throw new StoredFormatError(key, 'a photo text and its date');
+  /** Stores the photo (null: the backend gave none) with the current time; false when not stored. */
+  static async setImage(key: string, image: string | null): Promise<boolean> {
+    try {
+      await (await cacheIndex()).putPhoto(key, image, new Date());
+      return true;
+    } catch (error) {
+      Logger.warning(`Photo cache: entry not written: ${failureKind(error)}`);
+      return false;
     }
-    return stored.date.getTime() + IMAGE_TTL_MS < Date.now() ? null : image;
   }
 
-  /** True when the entry is missing, lacks the photo, or is more than an hour old. */
+  /** The photo while its entry is at most an hour old; null also for a fresh entry without a photo. */
+  static async getImage(key: string): Promise<string | null> {
+    return (await SharedPreferencesRepository._freshPhoto(key))?.data ?? null;
+  }
+
+  /** True when the entry is missing or more than an hour old; a fresh entry without a photo needs none. */
   static async isNeedDownloadImage(key: string): Promise<boolean> {
-    return (await SharedPreferencesRepository.getImage(key)) === null;
+    return (await SharedPreferencesRepository._freshPhoto(key)) === null;
   }
 
-  // Keys chosen by callers.
+  // The backend file recorded for each file name: in the cache index, a key space of its own.
 
-  static getFileId(key: string): Promise<string | null> {
-    return SharedPreferencesRepository._getString(key);
+  static async getFileId(name: string): Promise<string | null> {
+    return (await cacheIndex()).getFileId(name);
   }
 
-  static setFileId(key: string, fileId: string): Promise<boolean> {
-    return SharedPreferencesRepository._setString(key, fileId);
+  /** False when the record could not be stored. */
+  static async setFileId(name: string, fileId: string): Promise<boolean> {
+    try {
+      await (await cacheIndex()).putFileId(name, fileId);
+      return true;
+    } catch (error) {
+      Logger.warning(`File cache: file id not written: ${failureKind(error)}`);
+      return false;
+    }
   }
 
   // One key each, through the store in use.
@@ -461,6 +464,11 @@ export class SharedPreferencesRepository {
 
   private static _remove(key: string): Promise<boolean> {
     return preferencesStore().remove(key);
+  }
+
+  private static async _freshPhoto(key: string): Promise<PhotoEntry | null> {
+    const entry = await (await cacheIndex()).getPhoto(key);
+    return entry === null || entry.writtenAt.getTime() + IMAGE_TTL_MS < Date.now() ? null : entry;
   }
 
   private static async _readDateTolerantly(key: string): Promise<Date | null> {

@@ -4,6 +4,7 @@ import { InDevelopmentPage } from '../pages/common/in-development-page';
 import { NavigationErrorPage } from '../pages/common/navigation-error-page';
 import { UpdateData } from '../../core/utils/update-data';
 import { BioAuthArgs } from '../pages/profile/pages/bio-auth-args';
+import { ProfileFromAppointNeedFillParams } from '../pages/profile/fields/profile-from-appoint-need-fill-params';
 import { SetPinSettings } from '../pages/profile/pages/set-pin-settings';
 import { setRouteArgumentReaders } from './route-parsing';
 import type { RouteSettings } from './app-navigator';
@@ -56,6 +57,27 @@ const ChangeAuthPinCodePage = lazyPage(
 const ChooseRolePage = lazyPage(
   async () => (await import('../pages/auth/choose-role/choose-role-page')).ChooseRolePage,
 );
+const SelectCityPage = lazyPage(
+  async () => (await import('../pages/select-city/select-city-page')).SelectCityPage,
+);
+const ProfileShowDocumentPage = lazyPage(
+  async () =>
+    (await import('../pages/profile/show-document/profile-show-document-page')).ProfileShowDocumentPage,
+);
+const ClinicAttachmentPage = lazyPage(
+  async () =>
+    (await import('../pages/profile/clinic-attachments/clinic-attachment-page')).ClinicAttachmentPage,
+);
+const ProfileAddFamilyPage = lazyPage(
+  async () => (await import('../pages/profile/add-family/profile-add-family-page')).ProfileAddFamilyPage,
+);
+const LinkedProfilePage = lazyPage(
+  async () => (await import('../pages/profile/linked/linked-profile-page')).LinkedProfilePage,
+);
+const ProfilePage = lazyPage(async () => (await import('../pages/profile/profile/profile-page')).ProfilePage);
+const ShortProfilePage = lazyPage(
+  async () => (await import('../pages/profile/short-profile/short-profile-page')).ShortProfilePage,
+);
 
 function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
   const s = useS();
@@ -63,7 +85,10 @@ function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
 }
 
 // The records the route table recognises by type; the rest come with their features.
-setRouteArgumentReaders({ BioAuthArgs: (value) => value instanceof BioAuthArgs });
+setRouteArgumentReaders({
+  BioAuthArgs: (value) => value instanceof BioAuthArgs,
+  ProfileFromAppointNeedFillParams: (value) => value instanceof ProfileFromAppointNeedFillParams,
+});
 
 /** The pages built so far; each feature's pages load lazily from here. */
 const builders: PageBuilders = {
@@ -93,6 +118,19 @@ const builders: PageBuilders = {
     <SetAuthPinCodePage args={args instanceof SetPinSettings ? args : null} />
   ),
   ChangeAuthPinCodePage: () => <ChangeAuthPinCodePage />,
+  SelectCityPage: () => <SelectCityPage />,
+  ProfilePage: ({ familyUserId, params, key }) => (
+    <ProfilePage
+      key={key}
+      familyUserId={familyUserId}
+      params={params instanceof ProfileFromAppointNeedFillParams ? params : null}
+    />
+  ),
+  ShortProfilePage: () => <ShortProfilePage />,
+  ProfileAddFamilyPage: () => <ProfileAddFamilyPage />,
+  LinkedProfilePage: () => <LinkedProfilePage />,
+  ProfileShowDocumentPage: ({ familyUserId }) => <ProfileShowDocumentPage familyUserId={familyUserId} />,
+  ClinicAttachmentPage: ({ familyUserId }) => <ClinicAttachmentPage familyUserId={familyUserId} />,
   ChooseRolePage: ({ roles, oneTimePassword, phone }) => (
     <ChooseRolePage roles={roles} oneTimePassword={oneTimePassword} phone={phone} />
   ),

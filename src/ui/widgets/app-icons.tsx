@@ -2,6 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
+import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Favorite from '@mui/icons-material/Favorite';
@@ -24,10 +25,13 @@ export const AppIcons = {
   documents: 59432,
   /** The success mark of the information snack bar. */
   success: 59452,
+  remove: 59456,
   menu: 59463,
   darkMode: 59471,
   phone: 59475,
   logout: 59496,
+  /** Deletes an attached document. */
+  deleteFile: 59516,
   profile: 59519,
   role: 59522,
   back: 59536,
@@ -40,10 +44,12 @@ const glyphs: Readonly<Record<number, ComponentType<SvgIconProps>>> = {
   [AppIcons.tileEnd]: ChevronRight,
   [AppIcons.documents]: DescriptionOutlined,
   [AppIcons.success]: CheckCircle,
+  [AppIcons.remove]: DeleteOutlineOutlined,
   [AppIcons.menu]: Menu,
   [AppIcons.darkMode]: DarkModeOutlined,
   [AppIcons.phone]: PhoneOutlined,
   [AppIcons.logout]: Logout,
+  [AppIcons.deleteFile]: DeleteOutlineOutlined,
   [AppIcons.profile]: PersonOutlined,
   [AppIcons.role]: SwitchAccountOutlined,
   [AppIcons.back]: ArrowBack,

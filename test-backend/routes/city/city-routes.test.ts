@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { annaIvanova } from '../../seed/people';
+import { annaIvanova, galinaSmirnova } from '../../seed/people';
 import { buildServer } from '../../server';
 import { signInByPhone } from '../../testing/sign-in-by-phone';
 
@@ -68,6 +68,21 @@ describe('POST /api/user/setUserCityAndTimeZone', () => {
       IsSuccess: true,
     });
     expect(await cityOf()).toMatchObject({ City: { ID: 8 }, DisplayNameTimeZone: '(UTC+10:00) Владивосток' });
+  });
+
+  it("changes only the caller's own city", async () => {
+    const other = (await signInByPhone(app, galinaSmirnova.phone)).access_token;
+    const answer = await call('POST', '/api/user/setUserCityAndTimeZone?cityId=8', other);
+    expect(answer.statusCode).toBe(200);
+    expect(await cityOf()).toMatchObject({ City: { ID: 1 } });
+  });
+
+  it.each([
+    ['no token', ''],
+    ['a token that is not one', 'not-a-token'],
+  ])('refuses a call with %s and changes nothing', async (_case, bearer) => {
+    expect((await call('POST', '/api/user/setUserCityAndTimeZone?cityId=8', bearer)).statusCode).toBe(401);
+    expect(await cityOf()).toMatchObject({ City: { ID: 1 } });
   });
 
   it.each([

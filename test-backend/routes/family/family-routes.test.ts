@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { alexeyKuznetsov, annaIvanova, galinaSmirnova, mikhailIvanov } from '../../seed/people';
 import { LOCAL_SMS_CODE } from '../../seed/sms-sign-in';
-import { buildServer } from '../../server';
+import { buildServer, contextOf } from '../../server';
 import { passwordGrant, signInByPhone, verifiedPassword } from '../../testing/sign-in-by-phone';
 import type { TokenPair } from '../identity/token-pair';
-import { WRONG_FAMILY_CODE } from './family-binding-routes';
+import { NO_ACCESS_REQUEST } from './family-access-routes';
+import { FAMILY_CODE_TTL_SECONDS, WRONG_FAMILY_CODE } from './family-binding-routes';
 
 const app = buildServer({ testMode: true, distDir: '/nonexistent' });
 const tokenOf = async (phone: string) => (await signInByPhone(app, phone)).access_token;
@@ -19,6 +20,9 @@ const call = async (phone: string, method: 'GET' | 'POST', url: string, payload?
 const idsOf = (body: { Data: { Id: string }[] }) => body.Data.map((member) => member.Id);
 const myFamily = async (phone = annaIvanova.phone) =>
   idsOf((await call(phone, 'GET', '/api/family/my_v2')).json());
+/** The binding code for a phone, asked for as the code page does. */
+const sendCode = async (phone: string, by = annaIvanova.phone) =>
+  call(by, 'GET', `/api/family/sendVerificationCodeForBindFamily?phoneNumber=${encodeURIComponent(phone)}`);
 const newMember = {
   verificationCode: LOCAL_SMS_CODE,
   surname: 'Иванова',
@@ -159,22 +163,32 @@ describe('binding a member by SMS code', () => {
     expect(profile.json()).toMatchObject({ name: 'Мария', gender: 'Ж', dateOfBirth: '2019-01-20T00:00:00' });
   });
 
-  it('binds an existing account found by phone', async () => {
+  it('binds an existing account found by phone once its owner grants it', async () => {
     const body = { ...newMember, phoneNumber: alexeyKuznetsov.phone, gender: 'М' };
+    await sendCode(alexeyKuznetsov.phone);
     expect(
       (await call(annaIvanova.phone, 'POST', '/api/family/verifyCodeForBindFamily_v2', body)).json(),
     ).toMatchObject({
       Data: alexeyKuznetsov.id,
     });
+    // Until he answers, his account stays his own.
+    expect(await myFamily()).toEqual([mikhailIvanov.id, galinaSmirnova.id]);
+    expect(
+      (await call(alexeyKuznetsov.phone, 'GET', '/Manage/PersonalSettingsApi?loadPhoto=')).json(),
+    ).toMatchObject({ familyBindingRequests: [{ Id: annaIvanova.id, Name: 'Анна' }] });
+    await call(alexeyKuznetsov.phone, 'POST', `/api/family/confirm?initiatorUserId=${annaIvanova.id}`);
+    expect(await myFamily()).toEqual([mikhailIvanov.id, galinaSmirnova.id, alexeyKuznetsov.id]);
   });
 
   it.each([
     ['a wrong code', { verificationCode: '0000' }, WRONG_FAMILY_CODE],
     ['an already linked phone', { phoneNumber: mikhailIvanov.phone }, 'Этот пользователь уже привязан'],
-    ["the caller's own phone", { phoneNumber: annaIvanova.phone }, 'Нельзя привязать самого себя'],
+    ['a phone no code was sent to', { phoneNumber: '+79990000051' }, WRONG_FAMILY_CODE],
+    ['no code for another phone than the own', { verificationCode: '' }, WRONG_FAMILY_CODE],
     ['a gender written in Latin', { gender: 'F' }, 'Некорректный пол'],
     ['no birth date', { dateOfBirth: null }, 'Не заполнено поле dateOfBirth'],
   ])('refuses %s with a 400 the app reads', async (_case, change, message) => {
+    await sendCode(newMember.phoneNumber);
     const response = await call(annaIvanova.phone, 'POST', '/api/family/verifyCodeForBindFamily_v2', {
       ...newMember,
       ...change,
@@ -193,6 +207,11 @@ describe('binding a member by SMS code', () => {
         await verifiedPassword(other, annaIvanova.phone, '5678'),
       );
       const token = grant.json<TokenPair>().access_token;
+      await other.inject({
+        method: 'GET',
+        url: '/api/family/sendVerificationCodeForBindFamily?phoneNumber=%2B79990000050',
+        headers: { authorization: `Bearer ${token}` },
+      });
       const bind = (code: string) =>
         other.inject({
           method: 'POST',
@@ -204,5 +223,244 @@ describe('binding a member by SMS code', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('binding a member on the caller own phone', () => {
+  const onOwnPhone = {
+    ...newMember,
+    phoneNumber: annaIvanova.phone,
+    name: 'Соня',
+    dateOfBirth: '2024-02-01T00:00:00.000',
+  };
+
+  it('binds at once without a code while the edition allows it, as a person without a phone', async () => {
+    const bound = await call(annaIvanova.phone, 'POST', '/api/family/verifyCodeForBindFamily_v2', {
+      ...onOwnPhone,
+      verificationCode: '',
+    });
+    expect(bound.statusCode).toBe(200);
+    const id = bound.json<{ Data: string }>().Data;
+    const members = (await call(annaIvanova.phone, 'GET', '/api/family/my_v2')).json<{
+      Data: { Id: string; PhoneNumber: string | null }[];
+    }>();
+    expect(members.Data.at(-1)).toMatchObject({ Id: id, PhoneNumber: null });
+    // The phone still signs its owner in.
+    expect(await signInByPhone(app, annaIvanova.phone)).toHaveProperty('access_token');
+    expect(contextOf(app).store.findUserByPhone(annaIvanova.phone)?.id).toBe(annaIvanova.id);
+  });
+
+  it('binds by the code sent to the own phone too', async () => {
+    await sendCode(annaIvanova.phone);
+    const bound = await call(annaIvanova.phone, 'POST', '/api/family/verifyCodeForBindFamily_v2', onOwnPhone);
+    expect(bound.statusCode).toBe(200);
+    expect(await myFamily()).toHaveLength(3);
+  });
+
+  it('gives nobody else a binding without a code on the caller phone', async () => {
+    const response = await call(mikhailIvanov.phone, 'POST', '/api/family/verifyCodeForBindFamily_v2', {
+      ...onOwnPhone,
+      verificationCode: '',
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ ErrorMessage: WRONG_FAMILY_CODE });
+  });
+});
+
+describe('binding codes', () => {
+  const { clock } = contextOf(app);
+  const NOW = new Date('2024-03-01T09:00:00Z');
+  const at = (seconds: number) => {
+    clock.set(new Date(NOW.getTime() + seconds * 1000));
+  };
+  afterEach(() => {
+    clock.set(null);
+  });
+  const bind = (by = annaIvanova.phone) =>
+    call(by, 'POST', '/api/family/verifyCodeForBindFamily_v2', newMember);
+
+  it.each([
+    ['a second code within the minute is not sent', [0, 20], [4, false, '0001-01-01T00:00:40']],
+    ['a code after the minute is', [0, 60], [3, true, '0001-01-01T00:01:00']],
+    [
+      'after five codes in an hour the next waits for the window',
+      [0, 60, 120, 180, 240, 300],
+      [0, false, '0001-01-01T00:55:00'],
+    ],
+  ])('%s', async (_case, seconds, last) => {
+    let answer: unknown[] = [];
+    for (const second of seconds) {
+      at(second);
+      const { Data } = (await sendCode(newMember.phoneNumber)).json<{ Data: Record<string, unknown> }>();
+      answer = [Data.SmsSendResidue, Data.SmsHasBeenSent, Data.TimeResidue];
+    }
+    expect(answer).toEqual(last);
+  });
+
+  it('takes a code for ten minutes after it was sent, and only once', async () => {
+    at(0);
+    await sendCode(newMember.phoneNumber);
+    at(FAMILY_CODE_TTL_SECONDS + 1);
+    expect((await bind()).json()).toMatchObject({ ErrorMessage: WRONG_FAMILY_CODE });
+
+    await sendCode(newMember.phoneNumber);
+    at(FAMILY_CODE_TTL_SECONDS + 30);
+    expect((await bind()).statusCode).toBe(200);
+    await call(
+      annaIvanova.phone,
+      'POST',
+      `/api/family/remove?removeUserId=${(await myFamily()).at(-1) ?? ''}`,
+    );
+    expect((await bind()).json()).toMatchObject({ ErrorMessage: WRONG_FAMILY_CODE });
+  });
+
+  it('does not take a code that another user had sent', async () => {
+    await sendCode(newMember.phoneNumber, mikhailIvanov.phone);
+    expect((await bind()).json()).toMatchObject({ ErrorMessage: WRONG_FAMILY_CODE });
+  });
+});
+
+describe('access requests', () => {
+  const requestsOf = async (phone: string) =>
+    (await call(phone, 'GET', '/Manage/PersonalSettingsApi?loadPhoto=')).json<{
+      familyBindingRequests: { Id: string }[];
+    }>().familyBindingRequests;
+  const answer = (phone: string, verb: 'confirm' | 'revoke', initiatorId: string) =>
+    call(phone, 'POST', `/api/family/${verb}?initiatorUserId=${initiatorId}`);
+  const linkedTo = async (phone: string) =>
+    (await call(phone, 'GET', '/api/family/associated'))
+      .json<{ Data: { Id: string }[] }>()
+      .Data.map((a) => a.Id);
+
+  it('lists the seeded request of another patient in her own profile only', async () => {
+    expect(await requestsOf(annaIvanova.phone)).toMatchObject([
+      {
+        Id: alexeyKuznetsov.id,
+        Name: 'Алексей',
+        Patronymic: 'Владимирович',
+        Surname: 'Кузнецов',
+        IsInitiator: true,
+      },
+    ]);
+    const asMember = await call(
+      annaIvanova.phone,
+      'GET',
+      `/Manage/PersonalSettingsApi?familyUserId=${mikhailIvanov.id}`,
+    );
+    expect(asMember.json()).toMatchObject({ familyBindingRequests: [] });
+  });
+
+  it('a grant makes the requester a linked account who may act for her', async () => {
+    expect((await answer(annaIvanova.phone, 'confirm', alexeyKuznetsov.id)).json()).toMatchObject({
+      IsSuccess: true,
+    });
+    expect(await requestsOf(annaIvanova.phone)).toEqual([]);
+    expect(await linkedTo(annaIvanova.phone)).toEqual([galinaSmirnova.id, alexeyKuznetsov.id]);
+    expect(await myFamily(alexeyKuznetsov.phone)).toEqual([annaIvanova.id]);
+    const profile = await call(
+      alexeyKuznetsov.phone,
+      'GET',
+      `/api/family/profile?familyUserId=${annaIvanova.id}`,
+    );
+    expect(profile.statusCode).toBe(200);
+  });
+
+  it('a refusal drops the request and links nobody', async () => {
+    expect((await answer(annaIvanova.phone, 'revoke', alexeyKuznetsov.id)).json()).toMatchObject({
+      IsSuccess: true,
+    });
+    expect(await requestsOf(annaIvanova.phone)).toEqual([]);
+    expect(await linkedTo(annaIvanova.phone)).toEqual([galinaSmirnova.id]);
+    expect(await myFamily(alexeyKuznetsov.phone)).toEqual([]);
+    expect((await answer(annaIvanova.phone, 'confirm', alexeyKuznetsov.id)).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['the requester grants himself', alexeyKuznetsov.phone, 'confirm', alexeyKuznetsov.id],
+    ['the requester answers in her place', alexeyKuznetsov.phone, 'confirm', annaIvanova.id],
+    ['a family member grants it for her', mikhailIvanov.phone, 'confirm', alexeyKuznetsov.id],
+    ['a family member refuses it for her', galinaSmirnova.phone, 'revoke', alexeyKuznetsov.id],
+  ] as const)('refuses another user answering her request: %s', async (_case, phone, verb, initiator) => {
+    const response = await answer(phone, verb, initiator);
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toMatchObject({ IsSuccess: false, ErrorMessage: NO_ACCESS_REQUEST });
+    expect(await requestsOf(annaIvanova.phone)).toMatchObject([{ Id: alexeyKuznetsov.id }]);
+    expect(await myFamily(alexeyKuznetsov.phone)).toEqual([]);
+  });
+
+  it('keeps a requester out of her profile until she grants it', async () => {
+    const response = await call(
+      alexeyKuznetsov.phone,
+      'GET',
+      `/api/family/profile?familyUserId=${annaIvanova.id}`,
+    );
+    expect(response.statusCode).toBe(403);
+  });
+});
+
+describe('linked accounts', () => {
+  const share = (phone: string, target: string, allowed: boolean) =>
+    call(phone, 'POST', `/api/family/share-geolocation?targetUserId=${target}&isAllowed=${String(allowed)}`);
+  const associated = async (phone = annaIvanova.phone) =>
+    (await call(phone, 'GET', '/api/family/associated')).json<{
+      Data: { Id: string; IsGeolocationAllowed: boolean }[];
+    }>().Data;
+
+  it('lists her mother, who may act for her, and answers a share with the new value', async () => {
+    expect(await associated()).toMatchObject([
+      { Id: galinaSmirnova.id, IsInitiator: true, IsGeolocationAllowed: false },
+    ]);
+    expect((await share(annaIvanova.phone, galinaSmirnova.id, true)).json()).toMatchObject({ Data: true });
+    expect(await associated()).toMatchObject([{ IsGeolocationAllowed: true }]);
+    expect((await share(annaIvanova.phone, galinaSmirnova.id, false)).json()).toMatchObject({ Data: false });
+    expect(await associated()).toMatchObject([{ IsGeolocationAllowed: false }]);
+  });
+
+  it('stops sharing when the link is removed, and another user cannot remove it', async () => {
+    await share(annaIvanova.phone, galinaSmirnova.id, true);
+    const foreign = await call(
+      alexeyKuznetsov.phone,
+      'POST',
+      `/api/family/remove?removeUserId=${annaIvanova.id}`,
+    );
+    expect(foreign.statusCode).toBe(404);
+    expect(await associated()).toHaveLength(1);
+
+    const removed = await call(
+      annaIvanova.phone,
+      'POST',
+      `/api/family/remove?removeUserId=${galinaSmirnova.id}`,
+    );
+    expect(removed.json()).toMatchObject({ Data: true });
+    expect(await associated()).toEqual([]);
+    expect(contextOf(app).store.isGeolocationAllowed(annaIvanova.id, galinaSmirnova.id)).toBe(false);
+  });
+
+  it('refuses sharing with a user of no link to the caller', async () => {
+    expect((await share(mikhailIvanov.phone, galinaSmirnova.id, true)).statusCode).toBe(403);
+  });
+});
+
+describe('every family call needs a valid token', () => {
+  it.each([
+    ['GET', '/api/family/my_v2'],
+    ['GET', '/api/family/associated'],
+    ['GET', '/api/family/sendVerificationCodeForBindFamily?phoneNumber=%2B79990000050'],
+    ['POST', '/api/family/verifyCodeForBindFamily_v2'],
+    ['POST', `/api/family/confirm?initiatorUserId=${alexeyKuznetsov.id}`],
+    ['POST', `/api/family/revoke?initiatorUserId=${alexeyKuznetsov.id}`],
+    ['POST', `/api/family/share-geolocation?targetUserId=${galinaSmirnova.id}&isAllowed=true`],
+    ['POST', `/api/family/remove?removeUserId=${galinaSmirnova.id}`],
+  ] as const)('%s %s', async (method, url) => {
+    for (const authorization of [undefined, 'Bearer not-a-token']) {
+      const response = await app.inject({
+        method,
+        url,
+        headers: authorization === undefined ? {} : { authorization },
+        ...(method === 'POST' ? { payload: newMember } : {}),
+      });
+      expect(response.statusCode).toBe(401);
+    }
+    expect(await myFamily()).toEqual([mikhailIvanov.id, galinaSmirnova.id]);
   });
 });

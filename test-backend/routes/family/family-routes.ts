@@ -77,9 +77,14 @@ export const familyRoutes: RouteModule = (app, ctx) => {
   app.post<{ Querystring: { removeUserId?: string } }>('/api/family/remove', signedIn, (request) => {
     const caller = getPrincipal(request).user;
     const other = request.query.removeUserId ?? '';
-    // Either side of a link may end it.
-    const removed = store.removeFamilyLink(caller.id, other) || store.removeFamilyLink(other, caller.id);
+    // Either side of a link may end it, and it ends both ways: one call names no direction.
+    const ownLink = store.removeFamilyLink(caller.id, other);
+    const theirLink = store.removeFamilyLink(other, caller.id);
+    const removed = ownLink || theirLink;
     if (!removed) throw new HttpError(404, 'Связь не найдена');
+    // Nobody keeps seeing the location of a person no longer linked.
+    store.setGeolocationAllowed(caller.id, other, false);
+    store.setGeolocationAllowed(other, caller.id, false);
     return ok(true);
   });
 

@@ -8,7 +8,8 @@ export const shortFamilyProfile = (user: User, isInitiator: boolean, isGeolocati
   Surname: user.surname,
   Patronymic: user.patronymic === '' ? null : user.patronymic,
   BirthDate: backendDate(user.birthDate),
-  PhoneNumber: user.phone,
+  // A member bound on the user's own phone has none of his own.
+  PhoneNumber: user.phone === '' ? null : user.phone,
   IsInitiator: isInitiator,
   IsGeolocationAllowed: isGeolocationAllowed,
 });

@@ -17,7 +17,6 @@ export const EXTRA_TEXT_KEYS = [
   'flat',
   'job',
   'inila',
-  'insurancePolicy',
   'chiNumber',
   'vhiSerial',
   'vhiNumber',
@@ -36,8 +35,12 @@ export const EXTRA_FLAG_KEYS = [
   'isGemocardFieldEnabled',
 ] as const;
 
-/** Set by the backend only: agreement generation and the photo upload. */
+/**
+ * Set by the backend only: agreement generation, the photo upload and the policy scan. The app sends
+ * the policy as null with every save, so taking it from the body would drop the scan.
+ */
 const READ_ONLY_KEYS = [
+  'insurancePolicy',
   'agreementAvailable',
   'customerStatement',
   'offerDocument',

@@ -38,7 +38,8 @@ describe('GET /Manage/PersonalSettingsApi', () => {
       phoneNumber: annaIvanova.phone,
       chiNumber: '7700000000000001',
       agreementAvailable: false,
-      familyBindingRequests: [],
+      // The seeded request of a patient outside her family, waiting for her answer.
+      familyBindingRequests: [{ Id: alexeyKuznetsov.id, IsInitiator: true }],
     });
     expect(Object.keys(response.json<object>())).toHaveLength(47);
   });
@@ -135,7 +136,7 @@ describe('agreement documents', () => {
   });
 
   it.each(['getPatientStatement', 'getCustomerStatement', 'getOffer'])(
-    '%s gives a PDF',
+    '%s gives an HTML document',
     async (operation) => {
       const response = await app.inject({
         method: 'POST',
@@ -143,8 +144,8 @@ describe('agreement documents', () => {
         headers: auth(await signInAnna()),
         payload: { familyUserId: mikhailIvanov.id },
       });
-      expect(response.headers['content-type']).toBe('application/pdf');
-      expect(response.body.startsWith('%PDF-')).toBe(true);
+      expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(response.body.startsWith('<!doctype html>')).toBe(true);
     },
   );
 });

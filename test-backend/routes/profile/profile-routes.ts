@@ -1,4 +1,5 @@
-import { requireRole } from '../../auth/guard';
+import { getPrincipal, requireRole } from '../../auth/guard';
+import { familyBindingRequestsJson } from '../family/family-access-routes';
 import type { RouteModule } from '../route-module';
 import { agreementRoutes } from './agreement-routes';
 import { profileJson } from './profile-json';
@@ -19,7 +20,10 @@ export const profileRoutes: RouteModule = (app, ctx) => {
 
   app.get<{ Querystring: ProfileQuery }>('/Manage/PersonalSettingsApi', signedIn, (request) => {
     const user = targetUser(ctx, request, request.query.familyUserId);
-    return profileJson(user, ctx.store.findCity(user.cityId));
+    return {
+      ...profileJson(user, ctx.store.findCity(user.cityId)),
+      familyBindingRequests: familyBindingRequestsJson(ctx, getPrincipal(request).user.id, user.id),
+    };
   });
 
   app.post<{ Body: unknown }>('/Manage/PersonalSettingsApi_v2', signedIn, (request, reply) => {

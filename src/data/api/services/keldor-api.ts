@@ -1,6 +1,7 @@
 import { cityApi } from './city-api';
 import { clientLogApi } from './client-log-api';
 import { familyApi } from './family-api';
+import { fileApi } from './file-api';
 import { identityApi } from './identity-api';
 import type { InterfaceApi } from './interface-api';
 import { profileApi } from './profile-api';
@@ -22,4 +23,5 @@ Object.assign(
   familyApi,
   cityApi,
   versionApi,
+  fileApi,
 );

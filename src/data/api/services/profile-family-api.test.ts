@@ -1,43 +1,13 @@
 // @vitest-environment node
 import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { CreatedFamily } from '../../../domain/models/created-family';
-import { FakePreferencesStore } from '../../../platform/fake-preferences-store';
-import { FakeSecureStore } from '../../../platform/fake-secure-store';
-import { setPreferencesStore } from '../../../platform/preferences-store';
-import { setSecureStore } from '../../../platform/secure-store';
-import { type SeenRequest, startLoopbackServer } from '../../../test/loopback-server';
+import { answeringServer } from '../../../test/answering-server';
 import { ApiUtil } from '../api-util';
 import { localDateTime } from '../json/backend-date';
 import { KeldorApi } from './keldor-api';
 
-// The next answer, by path without query; an absent one is an empty envelope.
-const answers = new Map<string, { status?: number; body: string | Buffer; type?: string }>();
-type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
-let server: Server;
+const { answers, last } = answeringServer();
 const apiUtil = new ApiUtil(new KeldorApi());
-
-beforeAll(async () => {
-  server = await startLoopbackServer((req, res) => {
-    const next = answers.get(req.url.split('?')[0] ?? '') ?? { body: '{"IsSuccess": true, "Data": null}' };
-    res.writeHead(next.status ?? 200, { 'Content-Type': next.type ?? 'application/json' });
-    res.end(next.body);
-  });
-  vi.stubGlobal('location', { origin: server.origin });
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await server.close();
-});
-
-beforeEach(() => {
-  answers.clear();
-  server.seen.length = 0;
-  setPreferencesStore(new FakePreferencesStore());
-  setSecureStore(new FakeSecureStore());
-});
-
-const last = (): SeenRequest => server.seen.at(-1) as SeenRequest;
 const profileBody = '{"agreementAvailable": false, "name": "Анна"}';
 const envelope = (data: unknown) => JSON.stringify({ IsSuccess: true, Data: data });
 

@@ -1,3 +1,5 @@
+import { ServiceUnavailableException } from '../../../core/exceptions/app-base-exception';
+import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { GetMyFamilyProfilesResponse } from '../../../data/api/responses/family/get-my-family-profiles-response';
 import { ApiGetAssociatedAccountsResponse } from '../../../data/api/responses/family/api-get-associated-accounts-response';
 import { GetProfileResponse } from '../../../data/api/responses/profile/get-profile-response';
@@ -24,7 +26,8 @@ import { ProfileEntity, type ProfileEntityOptions } from '../../models/profile-e
 import { RoleEnum } from '../../models/role-enum';
 import { ShortFamilyProfile } from '../../models/short-family-profile';
 import { ProfileCubit } from './profile-cubit';
-import { ProfileLoaded, ProfileLoading } from './profile-state';
+import { BaseLoaded } from '../base-state';
+import { ProfileLoaded, ProfileLoading, ProfileSaveError } from './profile-state';
 
 const profile = (changes: Partial<ProfileEntityOptions> = {}) =>
   new ProfileEntity({
@@ -124,29 +127,64 @@ describe('ProfileCubit', () => {
     expect(loaded(cubit).data.familyProfile?.id ?? null).toBe(found);
   });
 
-  it.each<[string, UpdateProfileResponse, string | null]>([
-    ['saved', new UpdateProfileResponse(true, []), null],
-    [
-      'refused with two errors',
-      new UpdateProfileResponse(false, ['Неверный СНИЛС', 'Нет даты']),
-      'Неверный СНИЛС/nНет даты',
-    ],
-    ['refused without errors', new UpdateProfileResponse(false, []), null],
-  ])('a save that was %s shows the submitted values and reloads', async (_, response, result) => {
+  it('a save shows the submitted values at once, then the reloaded ones', async () => {
     const { cubit, profiles } = setUp();
-    profiles.updateProfile.mockResolvedValueOnce(response);
     const jobs: (string | null)[] = [];
     cubit.subscribe((state) => {
       if (state instanceof ProfileLoaded) jobs.push(state.data.profile.job);
     });
     const edited = profile({ job: 'Школа' });
-    await expect(cubit.saveProfile(edited)).resolves.toBe(result);
+    await expect(cubit.saveProfile(edited)).resolves.toBeNull();
     expect(profiles.updateProfile).toHaveBeenCalledWith('anna', edited);
-    // The submitted values show at once; the reload then brings the backend's.
     await vi.waitFor(() => {
       expect(jobs).toEqual(['Школа', null]);
     });
   });
+
+  it.each<[string, () => Promise<UpdateProfileResponse>, string, ExceptionType, string[]]>([
+    [
+      'refused with two errors',
+      () => Promise.resolve(new UpdateProfileResponse(false, ['Неверный СНИЛС', 'Нет даты'])),
+      'Неверный СНИЛС/nНет даты',
+      ExceptionType.manual,
+      ['Неверный СНИЛС', 'Нет даты'],
+    ],
+    [
+      'refused without errors',
+      () => Promise.resolve(new UpdateProfileResponse(false, [])),
+      '',
+      ExceptionType.manual,
+      [],
+    ],
+    [
+      'not answered',
+      () => Promise.reject(new ServiceUnavailableException(ExceptionType.noApi, 'down')),
+      'down',
+      ExceptionType.noApi,
+      [],
+    ],
+  ])(
+    'a save %s is a failure that keeps the page and reloads nothing',
+    async (_, answer, message, type, errors) => {
+      const { cubit, profiles } = setUp();
+      await cubit.load();
+      const before = loaded(cubit).data;
+      profiles.updateProfile.mockImplementationOnce(answer);
+      profiles.getProfile.mockClear();
+      const failure = await cubit.saveProfile(profile({ job: 'Школа' }));
+      expect([failure?.message, failure?.exceptionType, failure?.validationErrors]).toEqual([
+        message,
+        type,
+        errors,
+      ]);
+      // A state of the loaded kind: the page keeps its content and the profile is the one loaded before.
+      expect(cubit.state).toBeInstanceOf(ProfileSaveError);
+      expect(cubit.state).toBeInstanceOf(BaseLoaded);
+      expect(cubit.state.data).toBe(before);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(profiles.getProfile).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends nothing while the linked accounts are refreshed', async () => {
     const { cubit, profiles, familyEvents, family } = setUp();

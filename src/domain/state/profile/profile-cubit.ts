@@ -23,6 +23,7 @@ import {
   ProfileInitial,
   ProfileLoaded,
   ProfileLoading,
+  ProfileSaveError,
   type ProfileState,
   ProfileStateData,
   ProfileUnlinked,
@@ -71,23 +72,34 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
     return this.fullLoad(false);
   }
 
-  /** Resolves with the backend's refusal (its validation errors), or null once saved. */
-  async saveProfile(profile: ProfileEntity): Promise<string | null> {
+  /**
+   * Resolves with null once saved, else with the failure, which is also emitted. A refusal (the
+   * success flag false) is a failure: nothing is taken as saved and nothing is reloaded, so the
+   * page keeps what the user typed.
+   */
+  async saveProfile(profile: ProfileEntity): Promise<ProfileSaveError | null> {
     if (this.state instanceof ProfileLoading) return null;
     const target = this.familyUserId ?? (await SharedPreferencesRepository.getUserId()) ?? '';
     const result = await ApiRequest.request(this.profileRepository.updateProfile(target, profile));
-    if (this.isClosed) return result.message ?? null;
+    let failure: ProfileSaveError | null = null;
     if (result.message !== null || result.data === null) {
-      this.emit(
-        new ProfileError(this.state.data, result.message ?? '', result.exceptionType ?? this.fallbackType()),
+      failure = new ProfileSaveError(
+        this.state.data,
+        result.message ?? '',
+        result.exceptionType ?? this.fallbackType(),
       );
-      return result.message;
+    } else if (!result.data.success) {
+      const { errors } = result.data;
+      failure = new ProfileSaveError(this.state.data, errors.join('/n'), ExceptionType.manual, errors);
     }
-    const refused =
-      !result.data.success && result.data.errors.length > 0 ? result.data.errors.join('/n') : null;
+    if (this.isClosed) return failure;
+    if (failure !== null) {
+      this.emit(failure);
+      return failure;
+    }
     void this.fullLoad(true);
     this.emit(new ProfileLoaded(this.state.data.copyWith({ profile }), false));
-    return refused;
+    return null;
   }
 
   /** Resolves with false when nothing was removed, or when this is not a member's holder. */

@@ -1,4 +1,4 @@
-import type { ExceptionType } from '../../../core/exceptions/exception-type';
+import { ExceptionType } from '../../../core/exceptions/exception-type';
 import type { ProfileEntity } from '../../models/profile-entity';
 import type { RoleEnum } from '../../models/role-enum';
 import type { ShortFamilyProfile } from '../../models/short-family-profile';
@@ -105,6 +105,37 @@ export class ProfileLoaded extends BaseLoaded implements HoldsData {
   }
 }
 
+/**
+ * A save that failed or that the backend refused. The profile is still the one loaded, so this is a
+ * loaded state: the screens keep showing it and what the user typed stays; only the save failed.
+ */
+export class ProfileSaveError extends ProfileLoaded {
+  constructor(
+    data: ProfileStateData,
+    /** The failure's text; for a refusal its validation errors joined by "/n". */
+    readonly message: string,
+    /** `manual` when the backend answered and refused the data. */
+    readonly exceptionType: ExceptionType,
+    readonly validationErrors: readonly string[] = [],
+  ) {
+    super(data, false);
+  }
+  /** The backend answered with its success flag false. */
+  get isRefused(): boolean {
+    return this.exceptionType === ExceptionType.manual;
+  }
+  override equals(other: BaseState): boolean {
+    return (
+      other instanceof ProfileSaveError &&
+      sameKindAndData(this, other) &&
+      this.message === other.message &&
+      this.exceptionType === other.exceptionType &&
+      this.validationErrors.length === other.validationErrors.length &&
+      this.validationErrors.every((error, i) => error === other.validationErrors[i])
+    );
+  }
+}
+
 export class ProfileError extends BaseError implements HoldsData {
   constructor(
     readonly data: ProfileStateData,
@@ -171,6 +202,7 @@ export type ProfileState =
   | ProfileLoading
   | ProfileLoaded
   | ProfileError
+  | ProfileSaveError
   | ProfileUnlinking
   | ProfileUnlinked
   | ProfileUnlinkingError;

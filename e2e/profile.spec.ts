@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { expect, test } from './support/fixtures';
+
+const home = /#\/$/;
+
+// Each test signs in and opens its page past the splash.
+test.describe.configure({ timeout: 90_000 });
+
+/** Signs in by phone and the local backend's SMS code; `landing` is where the sign-in ends. */
+async function signIn(page: Page, phone: string, landing: RegExp) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible({ timeout: 15_000 });
+  const field = page.getByRole('textbox', { name: 'Номер телефона' });
+  await field.click();
+  await field.pressSequentially(phone);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page.getByRole('group', { name: 'Введите код из СМС' }).getByRole('textbox')).toBeFocused();
+  await page.keyboard.type('123456');
+  await expect(page).toHaveURL(landing, { timeout: 15_000 });
+}
+
+test('a new user fills in the short profile and lands on the main page', async ({ page }, testInfo) => {
+  await signIn(page, '9990000010', /#\/profile-short$/);
+  const go = page.getByRole('button', { name: 'Продолжить' });
+  await expect(go).toBeVisible();
+  await expectAccessible(page);
+
+  await go.click();
+  for (const message of ['Укажите фамилию', 'Укажите имя', 'Укажите дату рождения', 'Укажите пол']) {
+    await expect(page.getByText(message)).toBeVisible();
+  }
+  await page.screenshot({ path: testInfo.outputPath('short-profile-errors.png') });
+  await expectAccessible(page);
+
+  await page.getByRole('textbox', { name: 'Фамилия' }).fill('соколова');
+  await page.getByRole('textbox', { name: 'Имя' }).fill('Вера');
+  await page.getByRole('textbox', { name: 'Дата рождения' }).click();
+  const picker = page.getByRole('dialog', { name: 'Дата рождения' });
+  await picker.getByRole('button', { name: 'Ок' }).click();
+  await expect(picker).toBeHidden();
+  await page.getByRole('radio', { name: 'Женский' }).check();
+  await expect(page.getByText('Укажите пол')).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'Фамилия' })).toHaveValue('Соколова');
+
+  await go.click();
+  await expect(page).toHaveURL(home, { timeout: 15_000 });
+  // The profile now has its name, so signing in again would not ask for it; a reload stays home.
+  await page.reload();
+  await expect(page).toHaveURL(home, { timeout: 15_000 });
+});
+
+test('a patient changes the e-mail, saves it and still sees it after a reload', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, '9990000004', home);
+  await page.goto('about:blank');
+  await page.goto('/#/profile');
+  const email = page.getByRole('textbox', { name: 'E-mail' });
+  await expect(email).toHaveValue('a.kuznetsov@example.com', { timeout: 15_000 });
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('profile.png') });
+
+  const save = page.getByRole('button', { name: 'Сохранить' });
+  await expect(save).toBeHidden();
+  await email.fill('kuznetsov.alexey@example.com');
+  await expect(save).toBeVisible();
+  await save.click();
+  await expect(page.getByText('Сохранены изменения в профиле')).toBeVisible();
+  await expect(save).toBeHidden();
+  await expectAccessible(page);
+
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue('kuznetsov.alexey@example.com', {
+    timeout: 15_000,
+  });
+});
+
+test('a refused e-mail is reported and stays typed in', async ({ page }) => {
+  await signIn(page, '9990000004', home);
+  await page.goto('about:blank');
+  await page.goto('/#/profile');
+  const email = page.getByRole('textbox', { name: 'E-mail' });
+  await expect(email).toHaveValue('a.kuznetsov@example.com', { timeout: 15_000 });
+  // The local backend refuses an address without a domain, with its reason.
+  await email.fill('kuznetsov@example');
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByText('Некорректный адрес почты')).toBeVisible();
+  await expect(page.getByText('Сохранены изменения в профиле')).toBeHidden();
+  await expect(email).toHaveValue('kuznetsov@example');
+  await expect(page.getByRole('button', { name: 'Сохранить' })).toBeVisible();
+});

@@ -1,0 +1,39 @@
+import { FileEntity } from '../../domain/models/file-entity';
+import { FileType } from '../../domain/models/file-type';
+import type { ApiFile } from '../api/models/file/api-file';
+
+/** What a chat message's attachment carries. */
+export interface ChatFileLike {
+  readonly id: string | null;
+  readonly externalId: string | null;
+  readonly fileName: string;
+  readonly size: number;
+  readonly bytes: Uint8Array | null;
+}
+
+/** Makes the shared file reference from the records that list files. */
+export class FileMapper {
+  static fromApi(api: ApiFile): FileEntity {
+    return new FileEntity({ id: api.id, idInternal: api.idInternal, name: api.name, size: api.size });
+  }
+
+  /** A stored file known only by its backend id; its size is not given. */
+  static fromGUID(guid: string, name: string): FileEntity {
+    return new FileEntity({ idInternal: guid, name });
+  }
+
+  /** A bill's act, downloaded by the bill's id. */
+  static fromType(guid: string, name: string): FileEntity {
+    return new FileEntity({ idInternal: guid, name, type: FileType.bill });
+  }
+
+  static fromChatFileModel(file: ChatFileLike): FileEntity {
+    return new FileEntity({
+      id: file.id,
+      idInternal: file.externalId,
+      name: file.fileName,
+      size: file.size,
+      bytes: file.bytes,
+    });
+  }
+}

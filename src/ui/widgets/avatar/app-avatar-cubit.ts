@@ -1,0 +1,39 @@
+import { locator } from '../../../core/registry/service-registry';
+import { ApiUtil } from '../../../data/api/api-util';
+import { BaseCubit } from '../../../domain/state/base-cubit';
+import { AppAvatarError, AppAvatarLoaded, AppAvatarLoading, type AppAvatarState } from './app-avatar-state';
+import { cachedDoctorAvatar } from './cached-doctor-avatar';
+
+type PhotoSource = Pick<ApiUtil, 'getDoctorImage'>;
+
+/** The photo an avatar shows: the bytes it was given at once, and a doctor's photo once loaded. */
+export class AppAvatarCubit extends BaseCubit<AppAvatarState> {
+  constructor(
+    readonly doctorId: number | null,
+    image: Uint8Array | null,
+    private readonly photos: () => PhotoSource = () => locator.get(ApiUtil),
+  ) {
+    super(new AppAvatarLoading());
+    if (doctorId !== null) void this.load();
+    if (image !== null) this.emit(new AppAvatarLoaded(image));
+  }
+
+  override async load(): Promise<void> {
+    const doctorId = this.doctorId;
+    if (doctorId === null) return;
+    await this.baseRequest(this.photos().getDoctorImage(doctorId), {
+      loadingState: new AppAvatarLoading(),
+      onSuccess: ({ image }) => {
+        if (image === null) {
+          this.emit(new AppAvatarLoading());
+          return;
+        }
+        cachedDoctorAvatar.set(doctorId, image);
+        this.emit(new AppAvatarLoaded(image));
+      },
+      onError: (message, type) => {
+        this.emit(new AppAvatarError(message, type));
+      },
+    });
+  }
+}

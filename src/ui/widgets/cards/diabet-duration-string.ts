@@ -1,0 +1,40 @@
+import { DateZone } from '../../utils/date-zone';
+
+// The line is Russian in every language, as the monitoring screens show it; the "c" is Latin.
+const prefix = 'Стаж c: ';
+const plural = new Intl.PluralRules('ru');
+
+type Forms = readonly [one: string, few: string, many: string];
+
+function counted(n: number, [one, few, many]: Forms): string {
+  if (n === 0) return '';
+  const category = plural.select(n);
+  const word = category === 'one' ? one : category === 'few' ? few : many;
+  return `${n} ${word}`;
+}
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * How long the diabetes has lasted, by whole calendar months (days are ignored): "Стаж c:  05.03.2022,
+ * 2 года, 1 месяц". An onset in the current month leaves the duration empty after ", ".
+ */
+export function diabetDurationString(
+  date: Date | null | undefined,
+  now: Date = new Date(),
+  zone: DateZone = DateZone.local,
+): string {
+  if (date == null) return prefix;
+  const onset = zone.fields(date);
+  const today = zone.fields(now);
+  const months = (today.year - onset.year) * 12 + (today.month - onset.month);
+  const years = Math.trunc(months / 12);
+  // Kept within 0–11 for an onset in the future too.
+  const rest = ((months % 12) + 12) % 12;
+  const yearsText = counted(years, ['год', 'года', 'лет']);
+  const monthsText = counted(rest, ['месяц', 'месяца', 'месяцев']);
+  const duration =
+    yearsText !== '' && monthsText !== '' ? `${yearsText}, ${monthsText}` : yearsText + monthsText;
+  const day = `${twoDigits(onset.day)}.${twoDigits(onset.month)}.${onset.year}`;
+  return `${prefix} ${day}, ${duration}`;
+}

@@ -1,0 +1,71 @@
+import { screen, waitForElementToBeRemoved, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithApp } from '../../../test/render-with-app';
+import { StateNotifier } from '../base/state-notifier';
+import { FeedbackHost } from '../feedback/feedback-host';
+import { PatientCardWidget, type PatientCardWidgetProps } from './patient-card-widget';
+
+const renderCard = (props: Partial<PatientCardWidgetProps>, locale = 'en-US') =>
+  renderWithApp(
+    <FeedbackHost>
+      <PatientCardWidget fullName="Иванов Михаил Дмитриевич" {...props} />
+    </FeedbackHost>,
+    { locale },
+  );
+
+describe('PatientCardWidget', () => {
+  it.each<[string, Partial<PatientCardWidgetProps>, RegExp]>([
+    ['without a birth date', {}, /^Иванов Михаил ДмитриевичДата рождения не указана$/],
+    [
+      'with a birth date',
+      { birthDate: new Date(2015, 8, 3) },
+      /^Иванов Михаил Дмитриевич\d+ (год|года|лет), 3 сент\. 2015 г\.$/,
+    ],
+    [
+      'with no known onset',
+      { diabetesOnsetNotifier: new StateNotifier<Date | null>(null) },
+      /^Иванов Михаил ДмитриевичДата рождения не указанаСтаж c: Изменить$/,
+    ],
+  ])('shows the patient %s', async (_case, props, text) => {
+    const { container } = await renderCard(props, 'ru-RU');
+    expect(container.textContent).toMatch(text);
+  });
+
+  it('hands on a picked onset that differs, and shows what the host puts back', async () => {
+    const onset = new StateNotifier<Date | null>(new Date(2020, 4, 5));
+    const onChanged = vi.fn();
+    await renderCard({ diabetesOnsetNotifier: onset, onDiabetesOnsetChanged: onChanged });
+    expect(screen.getByText(/^Стаж c: 05\.05\.2020, /)).toBeInTheDocument();
+
+    // The same day again is no change.
+    await userEvent.click(screen.getByRole('button', { name: 'Изменить' }));
+    let dialog = await screen.findByRole('dialog', { name: 'Diabetes onset date' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await waitForElementToBeRemoved(dialog);
+    expect(onChanged).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Изменить' }));
+    dialog = await screen.findByRole('dialog', { name: 'Diabetes onset date' });
+    await userEvent.click(within(dialog).getByRole('button', { name: /May 20th, 2020/ }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(new Date(2020, 4, 20));
+    // The line follows the host, not the pick.
+    expect(screen.getByText(/^Стаж c: 05\.05\.2020, /)).toBeInTheDocument();
+
+    onset.accept(new Date(2020, 4, 20));
+    expect(await screen.findByText(/^Стаж c: 20\.05\.2020, /)).toBeInTheDocument();
+  });
+
+  it('opens the picker on today when no onset is known, and any pick is a change', async () => {
+    const onChanged = vi.fn();
+    await renderCard({
+      diabetesOnsetNotifier: new StateNotifier<Date | null>(null),
+      onDiabetesOnsetChanged: onChanged,
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Изменить' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Diabetes onset date' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    const [picked] = onChanged.mock.calls[0] as [Date];
+    expect(picked.toDateString()).toBe(new Date().toDateString());
+  });
+});

@@ -1,0 +1,24 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { CONTENT_SECURITY_POLICY } from './security-headers';
+
+const directives = new Map(
+  CONTENT_SECURITY_POLICY.split(';').map((directive) => {
+    const [name = '', ...sources] = directive.trim().split(/\s+/);
+    return [name, sources] as const;
+  }),
+);
+
+describe('the Content-Security-Policy', () => {
+  it("lets scripts come from the app's origin and compile WebAssembly, nothing more", () => {
+    expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  });
+
+  it.each(["'unsafe-eval'", "'unsafe-inline'", 'data:', 'blob:', '*'])(
+    'allows no script source %s',
+    (source) => {
+      expect(directives.get('script-src')).not.toContain(source);
+      expect(directives.get('default-src')).not.toContain(source);
+    },
+  );
+});

@@ -1,0 +1,54 @@
+import { canActFor } from '../../auth/can-act-for';
+import { getPrincipal, requireRole } from '../../auth/guard';
+import type { BackendContext } from '../../context';
+import { ok } from '../../http/envelope';
+import { HttpError } from '../../http/http-error';
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../route-module';
+import { DOCTOR_PHOTO_IDS, type StoredFile, doctorPhoto, findStoredFile } from './file-catalogue';
+
+/** The caller's own file or a linked family member's; anyone else's and a missing one are refused alike, so ids cannot be probed. */
+function fileFor(ctx: BackendContext, request: FastifyRequest, id: string | undefined): StoredFile {
+  const file = id === undefined || id === '' ? undefined : findStoredFile(ctx, id);
+  if (file === undefined || !canActFor(getPrincipal(request), file.owner.id)) {
+    throw new HttpError(403, 'Нет доступа к файлу');
+  }
+  return file;
+}
+
+const disposition = (name: string): string => `attachment; filename*=UTF-8''${encodeURIComponent(name)}`;
+
+/** The file store's downloads and file information, bills' acts and doctors' photos. */
+export const fileRoutes: RouteModule = (app, ctx) => {
+  const signedIn = { preHandler: requireRole(ctx) };
+
+  app.get<{ Params: { id: string } }>('/api/rfsa/file/:id', signedIn, (request, reply) => {
+    const file = fileFor(ctx, request, request.params.id);
+    return reply
+      .type(file.contentType)
+      .header('content-disposition', disposition(file.name))
+      .send(file.bytes());
+  });
+
+  app.get<{ Params: { id: string } }>('/api/RFSA/file-info/:id', signedIn, (request) => {
+    const file = fileFor(ctx, request, request.params.id);
+    return ok({ FileName: file.name, Size: file.bytes().length, Id: file.id });
+  });
+
+  app.get<{ Querystring: { billId?: string } }>('/api/user/bill-act-file', signedIn, (request, reply) => {
+    const file = fileFor(ctx, request, request.query.billId);
+    return reply
+      .type(file.contentType)
+      .header('content-disposition', disposition(file.name))
+      .send(file.bytes());
+  });
+
+  app.get<{ Querystring: { doctorId?: string } }>('/api/Doctors/getAvatarPhoto', signedIn, (request) => {
+    const id = Number(request.query.doctorId);
+    if (!Number.isSafeInteger(id)) throw new HttpError(400, 'Некорректный идентификатор врача');
+    // The backend's own form: a JPEG data prefix whatever the picture is.
+    const photo =
+      id === DOCTOR_PHOTO_IDS.withPhoto ? `data:image/jpg;base64, ${doctorPhoto().toString('base64')}` : null;
+    return ok(photo);
+  });
+};
