@@ -17,7 +17,10 @@ async function askForCode(page: Page, phone: string) {
   await expect(page.getByRole('group', { name: 'Введите код из СМС' }).getByRole('textbox')).toBeFocused();
 }
 
-test('a patient signs in by phone and code, and a reload keeps the session', async ({ page }, testInfo) => {
+test('a patient signs in by phone and code, and a reload keeps the session', async ({
+  page,
+  backend,
+}, testInfo) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page);
@@ -30,6 +33,10 @@ test('a patient signs in by phone and code, and a reload keeps the session', asy
 
   await page.keyboard.type(CODE);
   await expect(page).toHaveURL(home, { timeout: 15_000 });
+  // Nothing asked for the user's data before the tokens were there: the only refusal is the check of
+  // the token the app started without.
+  const refused = (await backend.requests()).filter((call) => call.status === 401);
+  expect(refused.map((call) => call.path)).toEqual(['/api/Tokens/check']);
 
   await page.reload();
   await expect(page).toHaveURL(home, { timeout: 15_000 });

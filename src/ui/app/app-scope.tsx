@@ -40,6 +40,11 @@ export class AppScope {
     return this.global;
   }
 
+  /** The profile holder if something has asked for it already; reading it starts nothing. */
+  get existingProfileCubit(): ProfileCubit | null {
+    return this.profile;
+  }
+
   /** The signed-in user's profile, family and linked accounts. */
   get profileCubit(): ProfileCubit {
     if (this.profile === null) {

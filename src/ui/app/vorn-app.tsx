@@ -100,8 +100,10 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
         push: (name) => void stack.push(name),
       },
       profile: {
+        // Read before the new tokens are stored: creating the holder here would load the profile
+        // without them.
         get role() {
-          return scope.profileCubit.role ?? RoleUtil.roleFromString(data.role);
+          return scope.existingProfileCubit?.role ?? RoleUtil.roleFromString(data.role);
         },
         load: async () => {
           await scope.profileCubit.loadWithoutImage();
