@@ -24,7 +24,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test-backend/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
-    // Role queries over a page of components are slow in jsdom when every worker is busy.
-    testTimeout: 15_000,
+    // Role queries over a page of components are slow in jsdom when every worker is busy: a form
+    // page's test can take well over ten seconds then.
+    testTimeout: 30_000,
   },
 });

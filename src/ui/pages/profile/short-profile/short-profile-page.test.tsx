@@ -56,7 +56,8 @@ async function fillIn() {
   return user;
 }
 
-describe('ShortProfilePage', () => {
+// Each test draws the whole form page, which takes a while on a busy machine.
+describe('ShortProfilePage', { timeout: 60_000 }, () => {
   afterEach(async () => {
     await locator.unregister(ProfileRepository);
   });
