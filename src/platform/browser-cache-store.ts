@@ -1,5 +1,5 @@
 import type { CacheStore } from './cache-store';
-import { committed, requestResult } from './indexed-db';
+import { committed, openDatabase, requestResult } from './indexed-db';
 
 const DATABASE = 'database';
 const FILES = 'files';
@@ -61,25 +61,8 @@ export class BrowserCacheStore implements CacheStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(this.databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(DATABASE);
-        request.result.createObjectStore(FILES);
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        // Another tab upgrading the database needs this connection out of the way.
-        db.onversionchange = () => {
-          db.close();
-          this.database = null;
-        };
-        resolve(db);
-      };
-      request.onerror = () => {
-        this.database = null;
-        reject(request.error ?? new Error('IndexedDB open failed'));
-      };
+    this.database ??= openDatabase(this.databaseName, [DATABASE, FILES], () => {
+      this.database = null;
     });
     return this.database;
   }

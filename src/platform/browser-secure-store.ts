@@ -1,5 +1,5 @@
 import type { SecureStore } from './secure-store';
-import { committed, requestResult } from './indexed-db';
+import { committed, openDatabase, requestResult } from './indexed-db';
 
 const ENTRIES = 'entries';
 const KEYS = 'keys';
@@ -75,27 +75,8 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(this.databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(ENTRIES);
-        request.result.createObjectStore(KEYS);
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        // Another tab upgrading the database needs this connection out of the way.
-        db.onversionchange = () => {
-          db.close();
-          this.database = null;
-        };
-        resolve(db);
-      };
-      request.onerror = () => {
-        reject(request.error ?? new Error('IndexedDB open failed'));
-      };
-    }).catch((error: unknown) => {
+    this.database ??= openDatabase(this.databaseName, [ENTRIES, KEYS], () => {
       this.database = null;
-      throw error;
     });
     return this.database;
   }

@@ -24,3 +24,33 @@ export function committed(transaction: IDBTransaction): Promise<void> {
     };
   });
 }
+
+/**
+ * Opens (creating on first use) a database of the given object stores. `forget` runs when the
+ * connection is gone: closed for another tab's upgrade, or never opened, so the next call opens anew.
+ */
+export function openDatabase(
+  name: string,
+  storeNames: readonly string[],
+  forget: () => void,
+): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onupgradeneeded = () => {
+      for (const store of storeNames) request.result.createObjectStore(store);
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      // Another tab upgrading the database needs this connection out of the way.
+      db.onversionchange = () => {
+        db.close();
+        forget();
+      };
+      resolve(db);
+    };
+    request.onerror = () => {
+      forget();
+      reject(request.error ?? new Error('IndexedDB open failed'));
+    };
+  });
+}
