@@ -45,7 +45,12 @@ export default defineConfig({
       url: `${baseURL}/`,
       reuseExistingServer: false,
       timeout: 60_000,
-      env: { PORT: String(port), HOST: '127.0.0.1', TEST_BACKEND_MODE: 'test', DIST_DIR: 'dist' },
+      env: {
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        TEST_BACKEND_MODE: 'test',
+        DIST_DIR: process.env.DIST_DIR ?? 'dist',
+      },
     },
     {
       // The component gallery, served by the tests themselves from the sources.
