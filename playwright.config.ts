@@ -53,8 +53,9 @@ export default defineConfig({
       },
     },
     {
-      // The component gallery, served by the tests themselves from the sources.
-      command: `node_modules/.bin/vite --config e2e/kit/vite.config.ts --port ${kitPort}`,
+      // The component gallery, served by the tests themselves from the sources; without the lock
+      // bypass a second test run on the same machine refuses to start it.
+      command: `node_modules/.bin/vite --config e2e/kit/vite.config.ts --port ${kitPort} --bypass-lock`,
       url: `http://127.0.0.1:${kitPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
