@@ -59,6 +59,12 @@ describe('main', () => {
       const base = `http://127.0.0.1:${String(ADDRESS_LINE.exec(await server.firstLine)?.[1])}`;
       const post = (path: string, fields: Record<string, string>) =>
         fetch(`${base}${path}`, { method: 'POST', body: new URLSearchParams(fields) });
+      // The code counts once it was sent to the phone, as the sign-in page asks for it first.
+      await fetch(`${base}/api/identity/Account/LoginApi?phoneNumber=%2B79990000001`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ platform: 'android', platformVersion: '14', appVersion: '2.4.0' }),
+      });
       const checked = await post('/api/identity/Account/SignInByVerificationCode', {
         phoneNumber: '+79990000001',
         verifyCode: '654321',

@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { createContext, type BackendContext, type ContextOptions } from './context';
+import { isPrivatePath, pathOf } from './http/backend-paths';
+import { answerClientError, MAX_HEADER_SIZE } from './http/client-error';
 import { handleError } from './http/error-handler';
 import { registerFormBodyParser } from './http/form-body-parser';
 import { SECURITY_HEADERS } from './http/security-headers';
@@ -24,13 +26,21 @@ const contexts = new WeakMap<FastifyInstance, BackendContext>();
 /** A configured server, not yet listening. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const ctx = createContext(options);
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    http: { maxHeaderSize: MAX_HEADER_SIZE },
+    clientErrorHandler: answerClientError,
+  });
   contexts.set(app, ctx);
 
   app.setErrorHandler(handleError);
   registerFormBodyParser(app);
-  app.addHook('onSend', (_request, reply, payload, done) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.headers(SECURITY_HEADERS);
+    // Nothing personal may stay in a browser's or a proxy's cache, refusals included.
+    if (isPrivatePath(pathOf(request.url)) && !reply.hasHeader('cache-control')) {
+      void reply.header('cache-control', 'no-store');
+    }
     done(null, payload);
   });
   // First, so its hooks see every call, including ones no route matches.

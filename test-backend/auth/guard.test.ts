@@ -8,6 +8,7 @@ import {
   elenaPetrova,
   galinaSmirnova,
   mikhailIvanov,
+  nikolayFedorov,
   olgaSokolova,
 } from '../seed/people';
 import { ROLES } from '../seed/roles';
@@ -53,6 +54,18 @@ describe('requireRole', () => {
       401,
       'Unauthorized',
       (c) => bearer(c.tokens.issueAccessToken(annaIvanova, ROLES.doctor, 600)),
+    ],
+    [
+      'a sign-in that has ended',
+      401,
+      'Unauthorized',
+      (c) => bearer(c.tokens.issueAccessToken(elenaPetrova, ROLES.doctor, 600, 'no-such-sign-in')),
+    ],
+    [
+      'a blocked account',
+      403,
+      'Ваш аккаунт был заблокирован.',
+      (c) => bearer(c.tokens.issueAccessToken(nikolayFedorov, ROLES.patient, 600)),
     ],
     ['patient', 403, 'Forbidden', (c) => bearer(c.tokens.issueAccessToken(annaIvanova, ROLES.patient, 600))],
     ['doctor', 200, null, (c) => bearer(doctorToken(c))],

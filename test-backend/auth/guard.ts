@@ -1,7 +1,8 @@
 import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { BackendContext } from '../context';
 import { HttpError } from '../http/http-error';
-import type { RoleName, User } from '../seed/types';
+import type { Role, RoleName, User } from '../seed/types';
+import { BLOCKED_ACCOUNT } from './blocked-account';
 import type { Principal } from './principal';
 
 const principals = new WeakMap<FastifyRequest, Principal>();
@@ -11,6 +12,13 @@ const unauthorized = (): HttpError => new HttpError(401, 'Unauthorized');
 function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   return header ? /^bearer\s+(\S+)\s*$/i.exec(header)?.[1] : undefined;
+}
+
+/** The principal for a user who got past authentication; a blocked account goes no further. */
+function principalOf(ctx: BackendContext, user: User, role: Role, sessionId?: string): Principal {
+  if (user.blocked) throw new HttpError(403, BLOCKED_ACCOUNT);
+  const familyMemberIds = ctx.store.familyLinksOf(user.id).map((link) => link.memberId);
+  return { user, role, familyMemberIds, ...(sessionId === undefined ? {} : { sessionId }) };
 }
 
 /**
@@ -26,13 +34,17 @@ export function authorize(
   if (!token) throw unauthorized();
   const claims = ctx.tokens.verifyAccessToken(token);
   if (!claims) throw unauthorized();
+  // A token of a sign-in that has ended (a refresh token reused, the lifetime over) ends with it.
+  if (claims.sid !== undefined && ctx.refreshTokens.familyEnd(claims.sid) === undefined) {
+    throw unauthorized();
+  }
   // The token only counts while the user still exists and still holds that role.
   const user = ctx.store.findUser(claims.sub);
   const role = user?.roles.find((candidate) => candidate.id === claims.roleID);
   if (!user || role?.name !== claims.role) throw unauthorized();
+  const principal = principalOf(ctx, user, role, claims.sid);
   if (roles.length > 0 && !roles.includes(role.name)) throw new HttpError(403, 'Forbidden');
-  const familyMemberIds = ctx.store.familyLinksOf(user.id).map((link) => link.memberId);
-  return { user, role, familyMemberIds };
+  return principal;
 }
 
 /** Route guard: `app.get(path, { preHandler: requireRole(ctx, ['Врач']) }, handler)`. */
@@ -60,8 +72,7 @@ export function requireSignedIn(
     new Promise<void>((resolve) => {
       const user = bearerToken(request) === undefined ? userOtherwise(request) : undefined;
       const role = user && ctx.store.mainRoleOf(user.id);
-      const familyMemberIds = user ? ctx.store.familyLinksOf(user.id).map((link) => link.memberId) : [];
-      principals.set(request, user && role ? { user, role, familyMemberIds } : authorize(ctx, request));
+      principals.set(request, user && role ? principalOf(ctx, user, role) : authorize(ctx, request));
       resolve();
     });
 }

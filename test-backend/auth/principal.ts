@@ -6,4 +6,6 @@ export interface Principal {
   readonly role: Role;
   /** Family members this user may act for, resolved when the request came in. */
   readonly familyMemberIds: readonly string[];
+  /** The sign-in (refresh token family) of the caller's token; none for the sign-in cookie. */
+  readonly sessionId?: string;
 }

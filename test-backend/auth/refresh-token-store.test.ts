@@ -40,4 +40,26 @@ describe('RefreshTokenStore', () => {
     expect(tokens.find(b)).toBeUndefined();
     expect(tokens.find(other)).toBeDefined();
   });
+
+  it('rotates within a family that keeps its end, and a second use of a token ends the family', () => {
+    const { clock, tokens } = setup();
+    const first = tokens.issue('u1', 1, 3600);
+    const other = tokens.issue('u1', 1, 3600);
+    clock.set(new Date(START.getTime() + 1800_000));
+    const spent = tokens.spend(first);
+    if (!spent) throw new Error('first token refused');
+    const next = tokens.issueNext(spent);
+    expect(tokens.find(next)).toEqual(spent);
+    expect(tokens.find(first)).toBeUndefined();
+
+    expect(tokens.spend(first)).toBeUndefined();
+    expect([tokens.find(next), tokens.familyEnd(spent.familyId)]).toEqual([undefined, undefined]);
+    expect(tokens.find(other)).toBeDefined();
+  });
+
+  it('never lets a new family outlive the end it is given', () => {
+    const { tokens } = setup();
+    const capped = tokens.issue('u1', 1, 3600, START.getTime() + 60_000);
+    expect(tokens.find(capped)?.expiresAt).toBe(START.getTime() + 60_000);
+  });
 });

@@ -10,3 +10,8 @@ export const pathOf = (url: string): string => url.split('?', 1)[0] ?? url;
 export function isBackendPath(path: string): boolean {
   return BACKEND_PREFIXES.some((prefix) => path.startsWith(prefix) || path === prefix.slice(0, -1));
 }
+
+/** Answers that may carry personal data or credentials: the API, the identity server, the profile. */
+export function isPrivatePath(path: string): boolean {
+  return isBackendPath(path) || path.startsWith('/Manage/');
+}

@@ -8,6 +8,19 @@ export interface OneTimePasswordGrant {
   readonly roleId: number | null;
   /** Epoch milliseconds. */
   readonly expiresAt: number;
+  /** The sign-in cookie's session of the code check that gave the password; it ends with the grant. */
+  readonly identitySessionId?: string;
+  /** Epoch milliseconds the sign-in may not outlive: a role change stays within the caller's. */
+  readonly signInEndsAt?: number;
+}
+
+/** The SMS code last sent to a phone for signing in. */
+export interface SignInCode {
+  readonly code: string;
+  /** Epoch milliseconds. */
+  readonly expiresAt: number;
+  /** Wrong codes typed against this one so far. */
+  readonly wrongAttempts: number;
 }
 
 /** One line the app sent to its client log. */
@@ -65,6 +78,8 @@ interface StoreState {
   stateIdentityReturns: Map<string, StateIdentityReturn>;
   stateIdentityCodes: Map<string, StateIdentityCode>;
   identitySessions: Map<string, IdentitySession>;
+  /** By phone digits. */
+  signInCodes: Map<string, SignInCode>;
 }
 
 const digitsOf = (phone: string): string => phone.replace(/\D/g, '').replace(/^8(?=\d{10}$)/, '7');
@@ -96,6 +111,7 @@ export class Store {
       stateIdentityReturns: new Map(),
       stateIdentityCodes: new Map(),
       identitySessions: new Map(),
+      signInCodes: new Map(),
     };
   }
 
@@ -286,5 +302,22 @@ export class Store {
   identitySession(id: string, nowMs: number): IdentitySession | undefined {
     const session = this.state.identitySessions.get(id);
     return session && nowMs < session.expiresAt ? session : undefined;
+  }
+
+  endIdentitySession(id: string): void {
+    this.state.identitySessions.delete(id);
+  }
+
+  /** A new code replaces the one before, with its count of wrong attempts. */
+  setSignInCode(phone: string, code: SignInCode): void {
+    this.state.signInCodes.set(digitsOf(phone), code);
+  }
+
+  signInCode(phone: string): SignInCode | undefined {
+    return this.state.signInCodes.get(digitsOf(phone));
+  }
+
+  removeSignInCode(phone: string): void {
+    this.state.signInCodes.delete(digitsOf(phone));
   }
 }

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { createTokenPair, type TokenPair } from '../routes/identity/token-pair';
 import { annaIvanova } from '../seed/people';
+import { ROLES } from '../seed/roles';
 import { buildServer, contextOf } from '../server';
 import { runInScope } from '../store/test-scope';
 import type { RequestLogEntry } from './request-log';
@@ -163,6 +165,61 @@ describe('POST /__test/reset', () => {
   });
 });
 
+describe('POST /__test/rotate-signing-key', () => {
+  const scopeA = { 'x-test-scope': 'key-a' };
+  const scopeB = { 'x-test-scope': 'key-b' };
+  /** A pair as the sign-in would give it, in the scope of `headers`. */
+  const pairIn = (headers: Record<string, string>) =>
+    runInScope(headers['x-test-scope'], () => createTokenPair(ctx, annaIvanova, ROLES.patient));
+  const tokenCheck = async (headers: Record<string, string>, pair: TokenPair) =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/api/Tokens/check',
+        headers: { ...headers, authorization: `Bearer ${pair.access_token}` },
+      })
+    ).statusCode;
+  const refresh = async (headers: Record<string, string>, pair: TokenPair) =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/connect/token',
+        headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({
+          grant_type: 'refresh_token',
+          client_id: 'mobile_application',
+          refresh_token: pair.refresh_token,
+        }).toString(),
+      })
+    ).statusCode;
+  const rotate = (headers: Record<string, string>) =>
+    app.inject({ method: 'POST', url: '/__test/rotate-signing-key', headers });
+
+  it("refuses every token the calling test's scope was given before, as after a restart with a new secret", async () => {
+    const [oldA, pairB] = [pairIn(scopeA), pairIn(scopeB)];
+    const rotated = await rotate(scopeA);
+    expect([rotated.statusCode, rotated.body]).toEqual([204, '']);
+
+    expect([await tokenCheck(scopeA, oldA), await refresh(scopeA, oldA)]).toEqual([401, 400]);
+    // Another test's tokens keep working.
+    expect([await tokenCheck(scopeB, pairB), await refresh(scopeB, pairB)]).toEqual([200, 200]);
+    // A new sign-in gets tokens of the new key.
+    expect(await tokenCheck(scopeA, pairIn(scopeA))).toBe(200);
+  });
+
+  it('gives way to a fresh key on reset, under which no earlier token comes back', async () => {
+    const beforeRotation = pairIn(scopeA);
+    await rotate(scopeA);
+    const underRotated = pairIn(scopeA);
+    await app.inject({ method: 'POST', url: '/__test/reset', headers: scopeA, payload: {} });
+
+    expect([await tokenCheck(scopeA, beforeRotation), await tokenCheck(scopeA, underRotated)]).toEqual([
+      401, 401,
+    ]);
+    expect(await tokenCheck(scopeA, pairIn(scopeA))).toBe(200);
+  });
+});
+
 describe('test scopes', () => {
   const a = { 'x-test-scope': 'scope-a' };
   const b = { 'x-test-scope': 'scope-b' };
@@ -237,6 +294,7 @@ describe('without test mode', () => {
     ['GET', '/__test/client-log'],
     ['POST', '/__test/reset'],
     ['POST', '/__test/clock'],
+    ['POST', '/__test/rotate-signing-key'],
   ] as const)('%s %s does not exist', async (method, url) => {
     const response = await plain.inject({
       method,

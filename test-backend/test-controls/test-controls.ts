@@ -77,10 +77,18 @@ export const testControls: RouteModule = (app, ctx) => {
   app.post('/__test/reset', (request, reply) => {
     ctx.store.reset();
     ctx.refreshTokens.clear();
+    ctx.tokens.resetKey();
     ctx.clock.set(null);
     resetUpdateAnswer(ctx);
     log.clear();
     faults.clear(scopeOf(request));
+    return reply.code(204).send();
+  });
+
+  // As after a restart with a new secret: the scope's tokens, access and refresh, are all refused.
+  app.post('/__test/rotate-signing-key', (_request, reply) => {
+    ctx.tokens.rotateKey();
+    ctx.refreshTokens.clear();
     return reply.code(204).send();
   });
 

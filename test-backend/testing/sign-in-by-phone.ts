@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { LOCAL_SMS_CODE } from '../seed/sms-sign-in';
+import { issueSignInCode } from '../routes/identity/sign-in-code';
 import type { TokenPair } from '../routes/identity/token-pair';
+import { LOCAL_SMS_CODE } from '../seed/sms-sign-in';
+import { contextOf } from '../server';
 
 export const DEVICE_INFO = {
   platform: 'android',
@@ -30,8 +32,12 @@ export async function passwordGrant(app: FastifyInstance, phone: string, passwor
   });
 }
 
-/** The one-time password of a code check that the backend accepted. */
+/**
+ * The one-time password of a code check that the backend accepted. The code is put in place as the
+ * SMS would bring it, past the send limits, so a test may sign the same phone in many times.
+ */
 export async function verifiedPassword(app: FastifyInstance, phone: string, code = LOCAL_SMS_CODE) {
+  issueSignInCode(contextOf(app), phone);
   const response = await postForm(app, '/api/identity/Account/SignInByVerificationCode', {
     phoneNumber: phone,
     verifyCode: code,

@@ -7,12 +7,16 @@ import { failure } from '../http/envelope';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+// The build keeps its source maps for error reports; they show the sources, so they are not served.
+const isSourceMap = (path: string): boolean => /\.map$/i.test(path);
+
 /** Serves the built app; any other GET gets index.html so reloading a client-side address works. */
 export function registerWebApp(app: FastifyInstance, distDir: string): void {
   const root = resolve(distDir);
   void app.register(fastifyStatic, {
     root,
     cacheControl: false,
+    allowedPath: (pathName) => !isSourceMap(pathName),
     // Vite puts content-hashed files under static/; everything else may change between builds.
     setHeaders: (reply, filePath) => {
       const inAssets = relative(root, filePath).startsWith(`static${sep}`);
@@ -25,7 +29,8 @@ export function registerWebApp(app: FastifyInstance, distDir: string): void {
     const isPage = request.method === 'GET' || request.method === 'HEAD';
     const isBackend = isBackendPath(path) || path.startsWith(TEST_CONTROL_PREFIX);
     // A missing hashed file is a stale build, not a page: HTML there would only confuse the browser.
-    if (isPage && !isBackend && !path.startsWith('/static/') && existsSync(join(root, 'index.html'))) {
+    const isFile = path.startsWith('/static/') || isSourceMap(path);
+    if (isPage && !isBackend && !isFile && existsSync(join(root, 'index.html'))) {
       return reply.sendFile('index.html');
     }
     return reply.code(404).send(failure('Ресурс не найден'));

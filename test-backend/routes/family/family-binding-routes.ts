@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { getPrincipal, requireRole } from '../../auth/guard';
 import type { BackendContext } from '../../context';
 import { ok } from '../../http/envelope';
+import { calendarDay } from '../../http/calendar-date';
 import { HttpError } from '../../http/http-error';
 import { ROLES } from '../../seed/roles';
 import type { User } from '../../seed/types';
@@ -20,8 +21,6 @@ export const WRONG_FAMILY_CODE = 'Неверный код подтвержден
 export const ALREADY_LINKED = 'Этот пользователь уже привязан';
 /** How long a sent binding code stays good. */
 export const FAMILY_CODE_TTL_SECONDS = 600;
-
-const DAY = /^(\d{4}-\d{2}-\d{2})(T[\d:.]+(Z|[+-]\d{2}:\d{2})?)?$/;
 
 const textOf = (body: Record<string, unknown>, key: string): string => {
   const value = body[key];
@@ -118,9 +117,9 @@ export const familyBindingRoutes: RouteModule = (app, ctx) => {
     const caller = getPrincipal(request).user;
     const body = isRecord(request.body) ? request.body : {};
     const phone = bindablePhone(caller, typeof body.phoneNumber === 'string' ? body.phoneNumber : undefined);
-    const birthDate = DAY.exec(textOf(body, 'dateOfBirth'))?.[1];
-    if (birthDate === undefined || Number.isNaN(Date.parse(birthDate))) {
-      throw new HttpError(400, 'Некорректная дата рождения');
+    const birthDate = calendarDay(textOf(body, 'dateOfBirth'));
+    if (birthDate === undefined) {
+      throw new HttpError(400, 'Некорректная дата рождения', { field: 'dateOfBirth' });
     }
     const gender = textOf(body, 'gender');
     if (gender !== 'М' && gender !== 'Ж') throw new HttpError(400, 'Некорректный пол');

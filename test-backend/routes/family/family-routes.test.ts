@@ -187,6 +187,12 @@ describe('binding a member by SMS code', () => {
     ['no code for another phone than the own', { verificationCode: '' }, WRONG_FAMILY_CODE],
     ['a gender written in Latin', { gender: 'F' }, 'Некорректный пол'],
     ['no birth date', { dateOfBirth: null }, 'Не заполнено поле dateOfBirth'],
+    [
+      'a birth date February does not have',
+      { dateOfBirth: '2021-02-30T00:00:00.000' },
+      'Некорректная дата рождения',
+    ],
+    ['a birth date in year 0', { dateOfBirth: '0000-01-01T00:00:00.000' }, 'Некорректная дата рождения'],
   ])('refuses %s with a 400 the app reads', async (_case, change, message) => {
     await sendCode(newMember.phoneNumber);
     const response = await call(annaIvanova.phone, 'POST', '/api/family/verifyCodeForBindFamily_v2', {

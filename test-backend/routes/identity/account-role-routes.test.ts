@@ -4,8 +4,15 @@ import { annaIvanova, elenaPetrova, newcomerByPhone } from '../../seed/people';
 import { ROLES } from '../../seed/roles';
 import { buildServer, contextOf } from '../../server';
 import { LOCAL_SMS_CODE } from '../../seed/sms-sign-in';
-import { DEVICE_INFO_TEXT, passwordGrant, postForm, signInByPhone } from '../../testing/sign-in-by-phone';
+import {
+  DEVICE_INFO,
+  DEVICE_INFO_TEXT,
+  passwordGrant,
+  postForm,
+  signInByPhone,
+} from '../../testing/sign-in-by-phone';
 import { IDENTITY_SESSION_TTL_SECONDS } from './identity-session';
+import type { TokenPair } from './token-pair';
 
 const app = buildServer({ testMode: true, distDir: '/nonexistent' });
 const ctx = contextOf(app);
@@ -115,21 +122,75 @@ describe('GET /api/identity/Account/ChangeRole', () => {
     const { password } = (await changeToPatient(await signInElena())).json<{ password: string }>();
     expect((await passwordGrant(app, annaIvanova.phone, password)).statusCode).toBe(400);
   });
+
+  it('keeps the end of the sign-in it was made in, so switching roles does not prolong it', async () => {
+    const start = new Date('2026-12-21T09:00:00+03:00').getTime();
+    const at = (seconds: number) => {
+      ctx.clock.set(new Date(start + seconds * 1000));
+    };
+    const refresh = (token: string) =>
+      postForm(app, '/connect/token', {
+        grant_type: 'refresh_token',
+        client_id: 'mobile_application',
+        refresh_token: token,
+      });
+    const lifetime = ctx.settings.refreshTtlSeconds;
+    at(0);
+    const first = await signInByPhone(app, elenaPetrova.phone);
+    at(lifetime - 60);
+    const refreshed = (await refresh(first.refresh_token)).json<TokenPair>();
+    const { password } = (await changeToPatient(refreshed.access_token)).json<{ password: string }>();
+    const switched = (await passwordGrant(app, elenaPetrova.phone, password)).json<TokenPair>();
+    at(lifetime);
+    expect((await refresh(switched.refresh_token)).json()).toEqual({ error: 'invalid_grant' });
+  });
+
+  it('refuses a blocked account, by token and by the sign-in cookie', async () => {
+    const token = await signInElena();
+    const check = await postForm(app, '/api/identity/Account/SignInByVerificationCode', {
+      phoneNumber: elenaPetrova.phone,
+      verifyCode: await askedCode(elenaPetrova.phone),
+      agreementConfirmed: 'true',
+      deviceInfo: DEVICE_INFO_TEXT,
+    });
+    const cookie = String(check.headers['set-cookie']).split(';', 1)[0] ?? '';
+    ctx.store.updateUser(elenaPetrova.id, { blocked: true });
+    const url = `/api/identity/Account/ChangeRole?roleId=${String(ROLES.patient.id)}`;
+    for (const headers of [{ authorization: `Bearer ${token}` }, { authorization: '', cookie }]) {
+      const response = await app.inject({ url, headers });
+      expect([response.statusCode, response.json()]).toEqual([
+        403,
+        { Data: null, IsSuccess: false, ErrorMessage: 'Ваш аккаунт был заблокирован.', ErrorData: null },
+      ]);
+    }
+  });
 });
+
+/** Asks for a sign-in code as the sign-in page does; gives the code the SMS would carry. */
+async function askedCode(phone: string): Promise<string> {
+  const asked = await app.inject({
+    method: 'POST',
+    url: `/api/identity/Account/LoginApi?phoneNumber=${encodeURIComponent(phone)}`,
+    payload: DEVICE_INFO,
+  });
+  expect(asked.json()).toMatchObject({ smsHasBeenSent: true });
+  return LOCAL_SMS_CODE;
+}
 
 describe('the sign-in cookie of the code check', () => {
   /** The code check as the app makes it; the browser keeps the cookie of its answer. */
-  const cookieOfCodeCheck = async (phone: string) => {
+  const codeCheck = async (phone: string) => {
     const check = await postForm(app, '/api/identity/Account/SignInByVerificationCode', {
       phoneNumber: phone,
-      verifyCode: LOCAL_SMS_CODE,
+      verifyCode: await askedCode(phone),
       agreementConfirmed: 'true',
       deviceInfo: DEVICE_INFO_TEXT,
     });
     const header = String(check.headers['set-cookie']);
     expect(header).toMatch(/; HttpOnly; SameSite=Strict;/);
-    return header.split(';', 1)[0] ?? '';
+    return { cookie: header.split(';', 1)[0] ?? '', password: check.json<{ password: string }>().password };
   };
+  const cookieOfCodeCheck = async (phone: string) => (await codeCheck(phone)).cookie;
   // What the app sends before it holds a token: an empty "Authorization" and the cookie.
   const withCookie = (url: string, cookie: string) =>
     app.inject({ url, headers: { authorization: '', cookie } });
@@ -161,6 +222,33 @@ describe('the sign-in cookie of the code check', () => {
     expect((await withCookie('/api/identity/Account/GetAvailableRoles', await cookie())).statusCode).toBe(
       401,
     );
+  });
+
+  it('ends with the token pair, so after a log-out it cannot change the role for the next person', async () => {
+    const { cookie, password } = await codeCheck(elenaPetrova.phone);
+    expect((await withCookie('/api/identity/Account/GetAvailableRoles', cookie)).statusCode).toBe(200);
+    // The password grant of that very sign-in, as the role page sends it.
+    const grant = await app.inject({
+      method: 'POST',
+      url: '/connect/token',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+      payload: new URLSearchParams({
+        grant_type: 'password',
+        client_id: 'mobile_application',
+        username: elenaPetrova.phone,
+        password,
+      }).toString(),
+    });
+    expect(grant.statusCode).toBe(200);
+    expect(String(grant.headers['set-cookie'])).toMatch(/^identity\.session=; .*Max-Age=0/);
+
+    // The app keeps no token after the log-out; the browser may still send the old cookie.
+    const change = await withCookie(
+      `/api/identity/Account/ChangeRole?roleId=${String(ROLES.patient.id)}`,
+      cookie,
+    );
+    expect(change.statusCode).toBe(401);
+    expect(change.json()).not.toHaveProperty('password');
   });
 
   it('does not stand in for a token that is sent', async () => {

@@ -39,6 +39,9 @@ export const accountRoleRoutes: RouteModule = (app, ctx) => {
   // The envelope plus a top-level "password": the app reads only that key.
   app.get<{ Querystring: RoleQuery }>('/api/identity/Account/ChangeRole', signedIn, (request) => {
     const role = requestedRole(request);
-    return { ...ok(null), password: newOneTimePassword(ctx, getPrincipal(request).user.id, role.id) };
+    const { user, sessionId } = getPrincipal(request);
+    // Switching roles keeps the sign-in's end: it must not be a way to stay signed in for ever.
+    const signInEndsAt = sessionId === undefined ? undefined : ctx.refreshTokens.familyEnd(sessionId);
+    return { ...ok(null), password: newOneTimePassword(ctx, user.id, role.id, { signInEndsAt }) };
   });
 };

@@ -1,5 +1,6 @@
 import type { BackendContext } from '../../context';
 import { normalizedPhone } from './phone-number';
+import { issueSignInCode } from './sign-in-code';
 
 /** Answer of the calls that send an SMS code, in the identity server's lower camel case. */
 export interface CodeSendingAnswer {
@@ -15,8 +16,6 @@ export const SMS_WINDOW_SECONDS = 3600;
 export const NEXT_CODE_WAIT_SECONDS = 60;
 /** What the first code of a window leaves. */
 export const SMS_SEND_RESIDUE = SMS_PER_WINDOW - 1;
-
-export const BLOCKED_ACCOUNT = 'Ваш аккаунт был заблокирован.';
 
 export type CodeSending =
   { readonly status: 200 | 400; readonly answer: CodeSendingAnswer } | { readonly blocked: true };
@@ -34,9 +33,9 @@ export function spanAsDateTime(ms: number): string {
 }
 
 /**
- * No SMS leaves the local backend; the code is always the configured one. Sends are counted per
- * phone: at most `SMS_PER_WINDOW` an hour of the store's clock, and none within
- * `NEXT_CODE_WAIT_SECONDS` of the previous one. It registers nobody, so a phone it does not know
+ * No SMS leaves the local backend; the code is always the configured one, and it counts only once
+ * sent to that phone (`issueSignInCode`). Sends are counted per phone: at most `SMS_PER_WINDOW` an
+ * hour of the store's clock, and none within `NEXT_CODE_WAIT_SECONDS` of the previous one. It registers nobody, so a phone it does not know
  * (or cannot read) gets a 400 saying nothing was sent.
  */
 export function codeSending(ctx: BackendContext, phoneText: string | undefined): CodeSending {
@@ -76,6 +75,7 @@ export function codeSending(ctx: BackendContext, phoneText: string | undefined):
     return answer(false, SMS_PER_WINDOW - recent.length, last + NEXT_CODE_WAIT_SECONDS * 1000 - now);
   }
   ctx.store.recordSmsSend(phone, now, now - windowMs);
+  issueSignInCode(ctx, phone);
   const residue = SMS_PER_WINDOW - recent.length - 1;
   // After the last code of the window the wait is until the window frees, not the minute.
   const waitMs = residue > 0 ? NEXT_CODE_WAIT_SECONDS * 1000 : (oldest ?? now) + windowMs - now;

@@ -112,7 +112,7 @@ describe('one-time passwords', () => {
 });
 
 describe('refresh grant', () => {
-  it('rotates the pair and refuses the old refresh token', async () => {
+  it('rotates the pair, and a rotated token works once', async () => {
     const first = await signInByPhone(app, annaIvanova.phone);
     const refreshed = await refreshGrant(first.refresh_token);
     expect(refreshed.statusCode).toBe(200);
@@ -122,15 +122,72 @@ describe('refresh grant', () => {
       sub: annaIvanova.id,
       roleID: 1,
     });
-
-    expect((await refreshGrant(first.refresh_token)).json()).toEqual({ error: 'invalid_grant' });
     expect((await refreshGrant(second.refresh_token)).statusCode).toBe(200);
+  });
+
+  it('ends the whole sign-in when a rotated token comes back, the newest tokens included', async () => {
+    const first = await signInByPhone(app, annaIvanova.phone);
+    const second = (await refreshGrant(first.refresh_token)).json<TokenPair>();
+    const third = (await refreshGrant(second.refresh_token)).json<TokenPair>();
+    const other = await signInByPhone(app, annaIvanova.phone);
+
+    // Somebody replays a token the app has already rotated.
+    expect((await refreshGrant(first.refresh_token)).json()).toEqual({ error: 'invalid_grant' });
+
+    expect((await refreshGrant(third.refresh_token)).json()).toEqual({ error: 'invalid_grant' });
+    expect((await checkToken(`Bearer ${third.access_token}`)).statusCode).toBe(401);
+    // Another sign-in of the same person is another family and goes on.
+    expect((await checkToken(`Bearer ${other.access_token}`)).statusCode).toBe(200);
+    expect((await refreshGrant(other.refresh_token)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a day before the end of the first grant', -24 * 3600, 200],
+    ['at the end of the first grant', 0, 400],
+  ])('keeps the lifetime of the first grant through rotations: %s', async (_case, offset, status) => {
+    const lifetime = ctx.settings.refreshTtlSeconds;
+    let pair = await signInByPhone(app, annaIvanova.phone);
+    // Refreshed every week, as an app in daily use would.
+    for (let day = 7; day * 24 * 3600 < lifetime + offset; day += 7) {
+      await setClock(after(day * 24 * 3600));
+      pair = (await refreshGrant(pair.refresh_token)).json<TokenPair>();
+    }
+    await setClock(after(lifetime + offset));
+    expect((await refreshGrant(pair.refresh_token)).statusCode).toBe(status);
   });
 
   it('refuses a refresh token past its lifetime', async () => {
     const { refresh_token } = await signInByPhone(app, annaIvanova.phone);
     await setClock(after(ctx.settings.refreshTtlSeconds));
     expect((await refreshGrant(refresh_token)).json()).toEqual({ error: 'invalid_grant' });
+  });
+});
+
+describe('a blocked account', () => {
+  const block = () => ctx.store.updateUser(annaIvanova.id, { blocked: true });
+  const blockedGrant = { error: 'invalid_grant', error_description: 'Ваш аккаунт был заблокирован.' };
+
+  it('loses the tokens it holds: the API refuses them and the refresh grant too', async () => {
+    const { access_token, refresh_token } = await signInByPhone(app, annaIvanova.phone);
+    block();
+
+    const profile = await app.inject({
+      url: '/Manage/PersonalSettingsApi?loadPhoto=false',
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    expect([profile.statusCode, profile.json()]).toEqual([
+      403,
+      { Data: null, IsSuccess: false, ErrorMessage: 'Ваш аккаунт был заблокирован.', ErrorData: null },
+    ]);
+    const refreshed = await refreshGrant(refresh_token);
+    expect([refreshed.statusCode, refreshed.json()]).toEqual([400, blockedGrant]);
+  });
+
+  it('gets no tokens for a one-time password it was given before', async () => {
+    const password = await verifiedPassword(app, annaIvanova.phone);
+    block();
+    const grant = await passwordGrant(app, annaIvanova.phone, password);
+    expect([grant.statusCode, grant.json()]).toEqual([400, blockedGrant]);
   });
 });
 

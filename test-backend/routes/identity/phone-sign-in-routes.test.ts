@@ -4,17 +4,50 @@ import { annaIvanova, elenaPetrova, nikolayFedorov } from '../../seed/people';
 import { LOCAL_SMS_CODE } from '../../seed/sms-sign-in';
 import { buildServer, contextOf } from '../../server';
 import { DEVICE_INFO, DEVICE_INFO_TEXT, form, postForm } from '../../testing/sign-in-by-phone';
+import { NEXT_CODE_WAIT_SECONDS } from './code-sending-answer';
+import { IDENTITY_COOKIE } from './identity-session';
 import { AGREEMENT_REQUIRED, BAD_REQUEST, WRONG_CODE } from './phone-sign-in-routes';
+import { CODE_EXPIRED, CODE_SPENT, SIGN_IN_CODE_TTL_SECONDS } from './sign-in-code';
 
 const NOW = new Date('2026-12-21T09:00:00+03:00');
 const app = buildServer({ testMode: false, distDir: '/nonexistent', now: () => NOW });
+const { clock, store } = contextOf(app);
 
 beforeAll(() => app.ready());
 // Every case starts with no code sent yet, so the per-phone limits do not carry over.
 beforeEach(() => {
-  contextOf(app).store.reset();
+  store.reset();
+});
+afterEach(() => {
+  clock.set(null);
 });
 afterAll(() => app.close());
+
+const LOGIN = ['POST', '/api/identity/Account/LoginApi'] as const;
+const RESEND = ['GET', '/api/identity/Account/SendVerificationCodeApi'] as const;
+
+/** A code request as the app sends it: the phone in the query, the device description for LoginApi. */
+const askFor = ([method, path]: typeof LOGIN | typeof RESEND, phone: string, cookie?: string) =>
+  app.inject({
+    method,
+    url: `${path}?phoneNumber=${encodeURIComponent(phone)}`,
+    ...(method === 'POST'
+      ? { payload: DEVICE_INFO, ...(cookie === undefined ? {} : { headers: { cookie } }) }
+      : { headers: { 'content-type': 'application/x-www-form-urlencoded', ...(cookie ? { cookie } : {}) } }),
+  });
+
+/** The code check as the app sends it. */
+const checkCode = (phone: string, code: string) =>
+  postForm(app, '/api/identity/Account/SignInByVerificationCode', {
+    phoneNumber: phone,
+    verifyCode: code,
+    agreementConfirmed: 'true',
+    deviceInfo: DEVICE_INFO_TEXT,
+  });
+
+const later = (seconds: number) => {
+  clock.set(new Date(NOW.getTime() + seconds * 1000));
+};
 
 const sent = {
   smsSendResidue: 4,
@@ -76,6 +109,7 @@ describe('POST /api/identity/Account/SignInByVerificationCode', () => {
     agreementConfirmed: 'true',
     deviceInfo: DEVICE_INFO_TEXT,
   };
+  beforeEach(() => askFor(LOGIN, annaIvanova.phone));
 
   it.each([
     ['the phone with an encoded plus', form(fields)],
@@ -121,8 +155,13 @@ describe('POST /api/identity/Account/SignInByVerificationCode', () => {
     const check = (verifyCode: string) =>
       postForm(other, '/api/identity/Account/SignInByVerificationCode', { ...fields, verifyCode });
     try {
-      expect([(await check('5678')).statusCode, (await check(LOCAL_SMS_CODE)).statusCode]).toEqual([
-        200, 400,
+      await other.inject({
+        method: 'POST',
+        url: `/api/identity/Account/LoginApi?phoneNumber=${encodeURIComponent(annaIvanova.phone)}`,
+        payload: DEVICE_INFO,
+      });
+      expect([(await check(LOCAL_SMS_CODE)).statusCode, (await check('5678')).statusCode]).toEqual([
+        400, 200,
       ]);
     } finally {
       await other.close();
@@ -130,34 +169,135 @@ describe('POST /api/identity/Account/SignInByVerificationCode', () => {
   });
 });
 
-const LOGIN = ['POST', '/api/identity/Account/LoginApi'] as const;
-const RESEND = ['GET', '/api/identity/Account/SendVerificationCodeApi'] as const;
+describe('the sign-in code', () => {
+  const phone = annaIvanova.phone;
+  const wrongCodes = async (count: number) => {
+    const answers: string[] = [];
+    for (let attempt = 0; attempt < count; attempt += 1)
+      answers.push((await checkCode(phone, '000000')).body);
+    return answers;
+  };
 
-/** A code request as the app sends it: the phone in the query, the device description for LoginApi. */
-const askFor = ([method, path]: typeof LOGIN | typeof RESEND, phone: string) =>
-  app.inject({
-    method,
-    url: `${path}?phoneNumber=${encodeURIComponent(phone)}`,
-    ...(method === 'POST'
-      ? { payload: DEVICE_INFO }
-      : { headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
+  it.each<[string, number, string | null, () => Promise<unknown>]>([
+    ['was never asked for', 400, WRONG_CODE, () => Promise.resolve()],
+    ['went to another phone', 400, WRONG_CODE, () => askFor(LOGIN, elenaPetrova.phone)],
+    [
+      'was used already',
+      400,
+      WRONG_CODE,
+      async () => {
+        await askFor(LOGIN, phone);
+        expect((await checkCode(phone, LOCAL_SMS_CODE)).statusCode).toBe(200);
+      },
+    ],
+    [
+      'is in its last second',
+      200,
+      null,
+      async () => {
+        await askFor(LOGIN, phone);
+        later(SIGN_IN_CODE_TTL_SECONDS - 1);
+      },
+    ],
+    [
+      'is past its lifetime',
+      400,
+      CODE_EXPIRED,
+      async () => {
+        await askFor(LOGIN, phone);
+        later(SIGN_IN_CODE_TTL_SECONDS);
+      },
+    ],
+    [
+      'follows four wrong codes',
+      200,
+      null,
+      async () => {
+        await askFor(LOGIN, phone);
+        await wrongCodes(4);
+      },
+    ],
+    [
+      'follows five wrong codes',
+      400,
+      CODE_SPENT,
+      async () => {
+        await askFor(LOGIN, phone);
+        await wrongCodes(5);
+      },
+    ],
+    [
+      'was asked for anew after five wrong codes',
+      200,
+      null,
+      async () => {
+        await askFor(LOGIN, phone);
+        await wrongCodes(5);
+        later(NEXT_CODE_WAIT_SECONDS);
+        await askFor(RESEND, phone);
+      },
+    ],
+    [
+      'was asked for again within the minute, so no new one went',
+      200,
+      null,
+      async () => {
+        await askFor(LOGIN, phone);
+        later(20);
+        expect((await askFor(LOGIN, phone)).json()).toMatchObject({ smsHasBeenSent: false });
+      },
+    ],
+  ])('typed right when it %s gives status %i', async (_case, status, text, setup) => {
+    await setup();
+    const response = await checkCode(phone, LOCAL_SMS_CODE);
+    expect(response.statusCode).toBe(status);
+    if (text !== null) expect(response.body).toBe(text);
   });
+
+  it('says so with the fifth wrong code that a new one must be asked for', async () => {
+    await askFor(LOGIN, phone);
+    expect(await wrongCodes(6)).toEqual([...Array<string>(4).fill(WRONG_CODE), CODE_SPENT, CODE_SPENT]);
+  });
+});
+
+describe('the sign-in cookie', () => {
+  const cookieOf = (response: { headers: Record<string, unknown> }) =>
+    String(response.headers['set-cookie']).split(';', 1)[0] ?? '';
+
+  it.each([
+    ['LoginApi', LOGIN],
+    ['SendVerificationCodeApi', RESEND],
+  ] as const)('ends when %s starts another sign-in in the browser', async (_case, call) => {
+    await askFor(LOGIN, annaIvanova.phone);
+    const cookie = cookieOf(await checkCode(annaIvanova.phone, LOCAL_SMS_CODE));
+    const roles = () =>
+      app.inject({ url: '/api/identity/Account/GetAvailableRoles', headers: { authorization: '', cookie } });
+    expect((await roles()).statusCode).toBe(200);
+
+    const next = await askFor(call, elenaPetrova.phone, cookie);
+    expect(String(next.headers['set-cookie'])).toMatch(new RegExp(`^${IDENTITY_COOKIE}=; .*Max-Age=0`));
+    expect((await roles()).statusCode).toBe(401);
+  });
+});
 
 describe('the blocked account', () => {
   const phone = nikolayFedorov.phone;
+
+  /** A code sent while the account was still open, and the account blocked before it is typed. */
+  const blockedAfterSending = async () => {
+    await askFor(LOGIN, annaIvanova.phone);
+    store.updateUser(annaIvanova.id, { blocked: true });
+  };
 
   it.each([
     ['LoginApi', () => askFor(LOGIN, phone)],
     ['SendVerificationCodeApi', () => askFor(RESEND, phone)],
     [
       'the code check',
-      () =>
-        postForm(app, '/api/identity/Account/SignInByVerificationCode', {
-          phoneNumber: phone,
-          verifyCode: LOCAL_SMS_CODE,
-          agreementConfirmed: 'true',
-          deviceInfo: DEVICE_INFO_TEXT,
-        }),
+      async () => {
+        await blockedAfterSending();
+        return checkCode(annaIvanova.phone, LOCAL_SMS_CODE);
+      },
     ],
   ])('is told so by %s in plain text, which the app shows as it came', async (_case, call) => {
     const response = await call();
@@ -169,22 +309,12 @@ describe('the blocked account', () => {
   });
 
   it('is still told a wrong code is wrong, so the text does not leak without the code', async () => {
-    const response = await postForm(app, '/api/identity/Account/SignInByVerificationCode', {
-      phoneNumber: phone,
-      verifyCode: '0000',
-      agreementConfirmed: 'true',
-      deviceInfo: DEVICE_INFO_TEXT,
-    });
-    expect(response.body).toBe(WRONG_CODE);
+    await blockedAfterSending();
+    expect((await checkCode(annaIvanova.phone, '000000')).body).toBe(WRONG_CODE);
   });
 });
 
 describe('SMS limits per phone', () => {
-  const { clock, store } = contextOf(app);
-  afterEach(() => {
-    clock.set(null);
-  });
-
   /** Code requests at these seconds after NOW, alternating the first and the further one. */
   const requestsAt = async (seconds: readonly number[], phone = annaIvanova.phone) => {
     const answers: unknown[][] = [];

@@ -1,7 +1,7 @@
 import { getPrincipal, requireRole } from '../../auth/guard';
 import type { User } from '../../seed/types';
 import type { RouteModule } from '../route-module';
-import { BLOCKED_ACCOUNT } from './code-sending-answer';
+import { BLOCKED_ACCOUNT } from '../../auth/blocked-account';
 import { AGREEMENT_REQUIRED } from './phone-sign-in-routes';
 import { liveReturn, newStateIdentityCode, stateIdentityPerson } from './state-identity';
 

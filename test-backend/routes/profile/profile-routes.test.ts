@@ -106,15 +106,38 @@ describe('POST /Manage/PersonalSettingsApi_v2', () => {
   it.each([
     ['an empty surname', { surname: ' ' }],
     ['a date that is not one', { dateOfBirth: '17.04.1988' }],
+    ['a day February does not have', { dateOfBirth: '2021-02-30T00:00:00' }],
+    ['the 31st of a 30-day month', { dateOfBirth: '2021-04-31' }],
+    ['year 0', { dateOfBirth: '0000-01-01T00:00:00' }],
+    ['an hour past the day', { dateOfBirth: '1988-04-17T24:00:00' }],
+    ['an issue date February does not have', { dateOfIssue: '2015-02-29T00:00:00.000' }],
     ['an unknown gender code', { gender: 'M' }],
     ['a text where a flag belongs', { showAll: 'yes' }],
-  ])('refuses %s with the errors the app reads', async (_case, change) => {
-    const response = await save(await signInAnna(), change);
+  ])('refuses %s with the errors the app reads, and keeps what was stored', async (_case, change) => {
+    const token = await signInAnna();
+    const before = (await load(token)).json<object>();
+    const response = await save(token, { name: 'Анна', surname: 'Иванова', ...change });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({
       isSuccess: false,
       validationErrors: [{ errors: [expect.any(String)] }],
     });
+    expect((await load(token)).json()).toEqual(before);
+  });
+
+  it.each([
+    [
+      'a date of birth on the 29th of February of a leap year',
+      'dateOfBirth',
+      '2020-02-29T00:00:00.000',
+      '2020-02-29T00:00:00',
+    ],
+    ['a date of birth in year 1', 'dateOfBirth', '0001-01-01T00:00:00', '0001-01-01T00:00:00'],
+    ['an issue date with a zone', 'dateOfIssue', '2015-06-01T00:00:00+03:00', '2015-06-01T00:00:00+03:00'],
+  ])('takes %s', async (_case, key, value, stored) => {
+    const token = await signInAnna();
+    expect((await save(token, { name: 'Анна', surname: 'Иванова', [key]: value })).statusCode).toBe(200);
+    expect((await load(token)).json()).toMatchObject({ [key]: stored });
   });
 });
 

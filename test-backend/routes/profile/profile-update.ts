@@ -1,3 +1,4 @@
+import { calendarDay } from '../../http/calendar-date';
 import type { ProfileFields, User } from '../../seed/types';
 import { EXTRA_FLAG_KEYS, EXTRA_TEXT_KEYS } from './profile-json';
 
@@ -6,17 +7,15 @@ type Patch = Partial<Omit<User, 'id'>>;
 /** The changes a save body asks for, or the texts of what is wrong with it. */
 export type ProfileUpdate = { patch: Patch } | { errors: string[] };
 
-const DATE = /^(\d{4}-\d{2}-\d{2})(T[\d:.]+(Z|[+-]\d{2}:\d{2})?)?$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A date-time text of the app's ISO form, reduced to its day. */
-function dayOf(value: string): string | undefined {
-  const day = DATE.exec(value)?.[1];
-  return day !== undefined && !Number.isNaN(Date.parse(day)) ? day : undefined;
-}
+/** Date-times kept as sent: what is stored is read back by the app, so it must be a real date. */
+const DATE_TEXT_REASONS: Readonly<Record<string, string>> = {
+  dateOfIssue: 'Некорректная дата выдачи документа',
+};
 
 /**
  * Reads a save body against the current user. Absent keys keep their values; the phone, the id
@@ -42,7 +41,7 @@ export function profileUpdate(body: Record<string, unknown>, current: User): Pro
 
   const birth = text('dateOfBirth');
   if (birth !== undefined && birth !== null) {
-    const day = dayOf(birth);
+    const day = calendarDay(birth);
     if (day === undefined) errors.push('Некорректная дата рождения');
     else patch.birthDate = day;
   }
@@ -58,7 +57,11 @@ export function profileUpdate(body: Record<string, unknown>, current: User): Pro
   const fields: Record<string, string | boolean | null> = { ...current.profileFields };
   for (const key of EXTRA_TEXT_KEYS) {
     const value = text(key);
-    if (value !== undefined) fields[key] = value === '' ? null : value;
+    if (value === undefined) continue;
+    const reason = DATE_TEXT_REASONS[key];
+    if (reason !== undefined && value !== null && value !== '' && calendarDay(value) === undefined) {
+      errors.push(reason);
+    } else fields[key] = value === '' ? null : value;
   }
   for (const key of EXTRA_FLAG_KEYS) {
     const value = body[key];
