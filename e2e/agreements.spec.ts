@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { home, signIn } from './support/session-steps';
 
-const home = /#\/$/;
 // A seeded patient with all three clinic attachments and no agreements yet.
 const GALINA = { phone: '9990000003', fullName: 'Смирнова Галина Петровна' };
-
-async function signIn(page: Page, phone: string) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible({ timeout: 15_000 });
-  const field = page.getByRole('textbox', { name: 'Номер телефона' });
-  await field.click();
-  await field.pressSequentially(phone);
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await expect(page.getByRole('group', { name: 'Введите код из СМС' }).getByRole('textbox')).toBeFocused();
-  await page.keyboard.type('123456');
-  await expect(page).toHaveURL(home, { timeout: 15_000 });
-}
 
 // The document's frame may run no script, so axe, which runs in every frame, leaves it out; its text
 // is the backend's.

@@ -6,7 +6,7 @@ test('the app loads on its splash in the edition colour', async ({ page }, testI
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
   await expect(splash).toHaveCSS('background-color', 'rgb(0, 106, 101)');
-  await expect(page.getByRole('status')).toHaveText('Загрузка…');
+  await expect(page.getByRole('status')).toHaveText('Загрузка');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
@@ -22,7 +22,7 @@ test.describe('under an English browser', () => {
 
   test('the splash speaks English', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('status')).toHaveText('Loading…');
+    await expect(page.getByRole('status')).toHaveText('Loading');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
 });

@@ -8,14 +8,43 @@ const withStoredRole = (page: Page) =>
     localStorage.setItem('ossen.role', JSON.stringify({ kind: 'string', value: 'Пациент' }));
   });
 
+interface SplashTimes {
+  /** The time of the first frame with the splash. */
+  shown?: number;
+  /** When the splash left the page after that. */
+  gone?: number;
+}
+
+/** Records, in the page's own clock, when the splash is first drawn and when it goes. */
+const recordSplash = (page: Page) =>
+  page.addInitScript(() => {
+    const times: SplashTimes = {};
+    (window as unknown as { splashTimes: SplashTimes }).splashTimes = times;
+    let seen = false;
+    new MutationObserver(() => {
+      const present = document.querySelector('[data-testid="splash"]') !== null;
+      if (present && !seen) {
+        seen = true;
+        requestAnimationFrame((frame) => {
+          times.shown = frame;
+        });
+      }
+      if (!present && seen) times.gone ??= performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+
 test('a fresh start shows the splash for three seconds, then the sign-in page', async ({
   page,
 }, testInfo) => {
-  const started = Date.now();
+  await recordSplash(page);
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible({ timeout: 15_000 });
-  expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+  const { shown, gone } = await page.evaluate(
+    () => (window as unknown as { splashTimes: SplashTimes }).splashTimes,
+  );
+  expect(shown, 'the splash was drawn').toBeDefined();
+  expect(gone, 'the splash went').toBeDefined();
+  expect((gone ?? 0) - (shown ?? Infinity)).toBeGreaterThanOrEqual(3000);
   await expect(page).toHaveURL(/#auth$/);
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('sign-in.png') });

@@ -8,9 +8,6 @@ const gallery = (mode: 'light' | 'dark') =>
 
 const modes = ['light', 'dark'] as const;
 
-// One local backend serves every test: these run one after another so that none resets it under another.
-test.describe.configure({ mode: 'default' });
-
 /** The page once the backend's settings have arrived. */
 async function openLoaded(page: Page, mode: 'light' | 'dark' = 'light') {
   await page.goto(gallery(mode));
@@ -47,12 +44,7 @@ test.describe('the page frame on a phone', () => {
     await expect(menuButton(page)).toBeFocused();
   });
 
-  test('a failed first load shows the error view, whose retry loads the data', async ({
-    page,
-    backend,
-  }, testInfo) => {
-    // The backend is shared by every worker: one project only may plan its faults.
-    test.skip(testInfo.project.name !== 'phone', 'changes the shared backend');
+  test('a failed first load shows the error view, whose retry loads the data', async ({ page, backend }) => {
     await backend.fail('/api/settings/config', { status: 503 });
     await page.goto(gallery('light'));
     const retry = page.getByRole('button', { name: ru.refresh });

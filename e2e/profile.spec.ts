@@ -1,27 +1,12 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
-
-const home = /#\/$/;
+import { home, signIn } from './support/session-steps';
 
 // Each test signs in and opens its page past the splash.
 test.describe.configure({ timeout: 90_000 });
 
-/** Signs in by phone and the local backend's SMS code; `landing` is where the sign-in ends. */
-async function signIn(page: Page, phone: string, landing: RegExp) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible({ timeout: 15_000 });
-  const field = page.getByRole('textbox', { name: 'Номер телефона' });
-  await field.click();
-  await field.pressSequentially(phone);
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await expect(page.getByRole('group', { name: 'Введите код из СМС' }).getByRole('textbox')).toBeFocused();
-  await page.keyboard.type('123456');
-  await expect(page).toHaveURL(landing, { timeout: 15_000 });
-}
-
 test('a new user fills in the short profile and lands on the main page', async ({ page }, testInfo) => {
-  await signIn(page, '9990000010', /#\/profile-short$/);
+  await signIn(page, '9990000010', { landing: /#\/profile-short$/ });
   const go = page.getByRole('button', { name: 'Продолжить' });
   await expect(go).toBeVisible();
   await expectAccessible(page);
@@ -44,16 +29,23 @@ test('a new user fills in the short profile and lands on the main page', async (
   await expect(page.getByRole('textbox', { name: 'Фамилия' })).toHaveValue('Соколова');
 
   await go.click();
-  await expect(page).toHaveURL(home, { timeout: 15_000 });
-  // The profile now has its name, so signing in again would not ask for it; a reload stays home.
+  const main = page.getByRole('heading', { name: 'Раздел в разработке' });
+  await expect(main).toBeVisible({ timeout: 15_000 });
+  // The profile now has its name, so a reload past the splash opens the main page, still signed in,
+  // and the profile shows what was filled in.
   await page.reload();
-  await expect(page).toHaveURL(home, { timeout: 15_000 });
+  await expect(main).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(home);
+  await page.goto('about:blank');
+  await page.goto('/#/profile');
+  await expect(page.getByRole('textbox', { name: 'Фамилия' })).toHaveValue('Соколова', { timeout: 15_000 });
+  await expect(page.getByRole('textbox', { name: 'Имя' })).toHaveValue('Вера');
 });
 
 test('a patient changes the e-mail, saves it and still sees it after a reload', async ({
   page,
 }, testInfo) => {
-  await signIn(page, '9990000004', home);
+  await signIn(page, '9990000004');
   await page.goto('about:blank');
   await page.goto('/#/profile');
   const email = page.getByRole('textbox', { name: 'E-mail' });
@@ -77,7 +69,7 @@ test('a patient changes the e-mail, saves it and still sees it after a reload', 
 });
 
 test('a refused e-mail is reported and stays typed in', async ({ page }) => {
-  await signIn(page, '9990000004', home);
+  await signIn(page, '9990000004');
   await page.goto('about:blank');
   await page.goto('/#/profile');
   const email = page.getByRole('textbox', { name: 'E-mail' });

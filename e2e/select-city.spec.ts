@@ -2,23 +2,10 @@ import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
-
-const home = /#\/$/;
+import { home, signIn } from './support/session-steps';
 
 // A patient of the seed who lives in Yekaterinburg.
 const PHONE = '9990000004';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible({ timeout: 15_000 });
-  const field = page.getByRole('textbox', { name: 'Номер телефона' });
-  await field.click();
-  await field.pressSequentially(PHONE);
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await expect(page.getByRole('group', { name: 'Введите код из СМС' }).getByRole('textbox')).toBeFocused();
-  await page.keyboard.type('123456');
-  await expect(page).toHaveURL(home, { timeout: 15_000 });
-}
 
 /** The city page by its address; the app reads the address as it loads. */
 async function openCityChoice(page: Page) {
@@ -42,7 +29,7 @@ const apply = (page: Page) => page.getByRole('button', { name: ru.pageSelectCity
 test.describe.configure({ timeout: 90_000 });
 
 test('a patient finds a city, applies it, and keeps it after a reload', async ({ page }, testInfo) => {
-  await signIn(page);
+  await signIn(page, PHONE);
   const field = await openCityChoice(page);
   await expectAccessible(page);
 
@@ -87,7 +74,7 @@ test('a refused save keeps the page and the pick, and the next try goes through'
   page,
   backend,
 }) => {
-  await signIn(page);
+  await signIn(page, PHONE);
   const field = await openCityChoice(page);
   await field.pressSequentially('Омс');
   await cities(page).getByRole('button', { name: /Омск/ }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { expectOwnProfile } from './support/session-steps';
 
 const CODE = '123456';
 const home = /#\/$/;
@@ -38,9 +39,13 @@ test('a patient signs in by phone and code, and a reload keeps the session', asy
   const refused = (await backend.requests()).filter((call) => call.status === 401);
   expect(refused.map((call) => call.path)).toEqual(['/api/Tokens/check']);
 
+  // The patient's own profile loads only with a session, and a reload must keep it.
+  await page.goto('about:blank');
+  await page.goto('/#/profile');
+  await expectOwnProfile(page, 'a.kuznetsov@example.com');
   await page.reload();
-  await expect(page).toHaveURL(home, { timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeHidden();
+  await expectOwnProfile(page, 'a.kuznetsov@example.com');
+  await expect(page).toHaveURL(/#\/profile$/);
 });
 
 test('a new patient lands on the short profile over the main page', async ({ page }) => {

@@ -45,6 +45,7 @@ function signIn(): Promise<void> {
       checkToken: () => Promise.resolve(true),
       pendingRefresh: () => Promise.resolve(),
       token: () => Promise.resolve(token),
+      refused: () => undefined,
     });
   })();
   return signingIn;

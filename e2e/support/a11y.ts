@@ -6,6 +6,18 @@ import { expect, type Page } from '@playwright/test';
  * out what is not ours to check and where axe cannot run: a sandboxed frame that may run no script.
  */
 export async function expectAccessible(page: Page, { exclude }: { exclude?: string } = {}): Promise<void> {
+  // A fade or ripple caught half way reads as too little contrast: let the finite ones end first.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 2_000)),
+    ]),
+  );
   const builder = new AxeBuilder({ page });
   const { violations } = await (exclude === undefined ? builder : builder.exclude(exclude)).analyze();
   const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

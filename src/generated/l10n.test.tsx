@@ -131,10 +131,10 @@ describe('catalogues', () => {
 
 describe('a component', () => {
   it.each([
-    ['ru-RU', 'Загрузка…'],
-    ['en-US', 'Loading…'],
+    ['ru-RU', 'Загрузка'],
+    ['en-US', 'Loading'],
   ])('shows its texts under %s in that language', async (locale, loading) => {
     await renderWithApp(<Splash />, { locale });
-    expect(screen.getByRole('status')).toHaveTextContent(loading);
+    expect(screen.getByRole('status').textContent).toBe(loading);
   });
 });

@@ -7,6 +7,43 @@ const stubAuthenticator = (answer: () => Promise<boolean>): void => {
   vi.stubGlobal('PublicKeyCredential', { isUserVerifyingPlatformAuthenticatorAvailable: answer });
 };
 
+const USER_PRESENT = 0x01;
+const USER_VERIFIED = 0x04;
+
+/** Authenticator data: a made-up rpIdHash, the flags byte, a zero signature counter. */
+const authData = (flags: number, length = 37): Uint8Array => {
+  const bytes = new Uint8Array(length).fill(0xab, 0, 32);
+  if (length > 32) bytes[32] = flags;
+  bytes.fill(0, 33);
+  return bytes;
+};
+
+const text = (value: string): number[] => [0x60 + value.length, ...new TextEncoder().encode(value)];
+const byteString = (bytes: Uint8Array): number[] => [0x58, bytes.length, ...bytes];
+
+/** A "packed" attestation object; the statement comes before "authData", as authenticators write it. */
+const attestationObject = (data: Uint8Array): ArrayBuffer =>
+  new Uint8Array([
+    0xa3,
+    ...text('fmt'),
+    ...text('packed'),
+    ...text('attStmt'),
+    // {"alg": -7, "sig": h'0102', "x5c": [h'03']}
+    0xa3,
+    ...text('alg'),
+    0x26,
+    ...text('sig'),
+    0x42,
+    1,
+    2,
+    ...text('x5c'),
+    0x81,
+    0x41,
+    3,
+    ...text('authData'),
+    ...byteString(data),
+  ]).buffer;
+
 describe('BrowserBiometrics support', () => {
   const client = new BrowserBiometrics();
 
@@ -36,19 +73,25 @@ describe('BrowserBiometrics.authenticate', () => {
   let create: ReturnType<typeof vi.fn<(options: CredentialCreationOptions) => Promise<Credential | null>>>;
   let get: ReturnType<typeof vi.fn<(options: CredentialRequestOptions) => Promise<Credential | null>>>;
 
-  const credential = (bytes: number[]) => ({
+  const verified = authData(USER_PRESENT | USER_VERIFIED);
+  const credential = (bytes: number[], response: object) => ({
     id: 'x',
     type: 'public-key',
     rawId: new Uint8Array(bytes).buffer,
+    response,
   });
+  const registered = (response: object) => credential([251, 255, 0, 1], response) as unknown as Credential;
+  const asserted = (response: object) => credential([1], response) as unknown as Credential;
   const refusal = (name: string) => () => Promise.reject(new DOMException('refused', name));
 
   beforeEach(() => {
     store = new FakeSecureStore();
     setSecureStore(store);
     stubAuthenticator(() => Promise.resolve(true));
-    create = vi.fn(() => Promise.resolve(credential([251, 255, 0, 1]) as unknown as Credential));
-    get = vi.fn(() => Promise.resolve(credential([1]) as unknown as Credential));
+    create = vi.fn(() =>
+      Promise.resolve(registered({ getAuthenticatorData: () => verified.slice().buffer })),
+    );
+    get = vi.fn(() => Promise.resolve(asserted({ authenticatorData: verified.slice().buffer })));
     Object.defineProperty(navigator, 'credentials', { configurable: true, value: { create, get } });
   });
 
@@ -90,6 +133,44 @@ describe('BrowserBiometrics.authenticate', () => {
     const allowed = publicKey?.allowCredentials?.[0];
     expect(allowed?.type).toBe('public-key');
     expect([...new Uint8Array(allowed?.id as ArrayBuffer)]).toEqual([251, 255, 0, 1]);
+  });
+
+  // [case, attestation response, passes]
+  it.each<[string, object, boolean]>([
+    ['user verified', { getAuthenticatorData: () => verified.slice().buffer }, true],
+    ['user present only', { getAuthenticatorData: () => authData(USER_PRESENT).buffer }, false],
+    ['verified but cut short', { getAuthenticatorData: () => authData(USER_VERIFIED, 36).buffer }, false],
+    ['verified, in the attestation object only', { attestationObject: attestationObject(verified) }, true],
+    [
+      'present only, in the attestation object only',
+      { attestationObject: attestationObject(authData(USER_PRESENT)) },
+      false,
+    ],
+    ['a cut attestation object', { attestationObject: attestationObject(verified).slice(0, 40) }, false],
+    ['an attestation object that is no map', { attestationObject: new Uint8Array([0x80]).buffer }, false],
+    ['no authenticator data at all', {}, false],
+  ])('a registration with the %s passes: %j', async (_case, response, passes) => {
+    create.mockResolvedValue(registered(response));
+
+    expect(await new BrowserBiometrics().authenticate('reason')).toBe(passes);
+    // Only a verified user's credential is kept for later prompts.
+    expect(store.entries.get(BIO_CREDENTIAL_KEY)).toBe(passes ? '-_8AAQ' : undefined);
+  });
+
+  // [case, assertion response, passes]
+  it.each<[string, object, boolean]>([
+    ['user verified', { authenticatorData: verified.slice().buffer }, true],
+    ['user verified, as a view', { authenticatorData: new DataView(verified.slice().buffer) }, true],
+    ['user present only', { authenticatorData: authData(USER_PRESENT).buffer }, false],
+    ['no flags', { authenticatorData: authData(0).buffer }, false],
+    ['verified but cut short', { authenticatorData: authData(USER_VERIFIED, 36).buffer }, false],
+    ['no authenticator data', {}, false],
+  ])('a later prompt with the %s passes: %j', async (_case, response, passes) => {
+    store.entries.set(BIO_CREDENTIAL_KEY, '-_8AAQ');
+    get.mockResolvedValue(asserted(response));
+
+    expect(await new BrowserBiometrics().authenticate('reason')).toBe(passes);
+    expect(store.entries.get(BIO_CREDENTIAL_KEY)).toBe('-_8AAQ');
   });
 
   it('registers again when the stored id is damaged', async () => {

@@ -1,3 +1,4 @@
+import { authenticatorDataOf, bytesOf, isUserVerified } from './authenticator-data';
 import type { BiometricKind, Biometrics } from './biometrics';
 import { BiometricsError } from './biometrics';
 import { secureStore } from './secure-store';
@@ -52,11 +53,35 @@ function serviceError(error: unknown, notEnrolled: readonly string[]): Biometric
 const hasRawId = (credential: Credential | null): credential is Credential & { rawId: ArrayBuffer } =>
   credential !== null && 'rawId' in credential && credential.rawId instanceof ArrayBuffer;
 
+/** The response of a WebAuthn credential, read loosely: other hosts may give other shapes. */
+function responseOf(credential: Credential): Record<string, unknown> | null {
+  const response: unknown = 'response' in credential ? credential.response : null;
+  return typeof response === 'object' && response !== null ? (response as Record<string, unknown>) : null;
+}
+
+/**
+ * A registration counts only when the authenticator verified the user; presence alone (a tap on a
+ * security key) is no biometric check.
+ */
+function registeredVerified(credential: Credential): boolean {
+  const response = responseOf(credential);
+  if (response === null) return false;
+  const { getAuthenticatorData } = response;
+  if (typeof getAuthenticatorData === 'function') {
+    return isUserVerified(bytesOf(getAuthenticatorData.call(response)));
+  }
+  const attestation = bytesOf(response.attestationObject);
+  return isUserVerified(attestation === null ? null : authenticatorDataOf(attestation));
+}
+
+const assertedVerified = (credential: Credential): boolean =>
+  isUserVerified(bytesOf(responseOf(credential)?.authenticatorData));
+
 /**
  * Biometrics through WebAuthn's platform authenticator (fingerprint, face or the device's lock).
  * The first prompt registers a credential for this site and keeps its id; later prompts ask the
- * authenticator to sign a random challenge with it. Nothing is sent anywhere: a passed
- * user-verifying prompt is the answer, just as a native prompt's is.
+ * authenticator to sign a random challenge with it. Nothing is sent anywhere: a passed prompt
+ * whose authenticator data carries the user-verified flag is the answer, as a native prompt's is.
  */
 export class BrowserBiometrics implements Biometrics {
   private prompting = false;
@@ -124,7 +149,7 @@ export class BrowserBiometrics implements Biometrics {
       if (isCancel(errorName(error))) return false;
       throw serviceError(error, ['InvalidStateError', 'NotSupportedError']);
     }
-    if (!hasRawId(credential)) return false;
+    if (!hasRawId(credential) || !registeredVerified(credential)) return false;
     try {
       await secureStore().set(BIO_CREDENTIAL_KEY, toBase64Url(new Uint8Array(credential.rawId)));
     } catch (error) {
@@ -144,7 +169,7 @@ export class BrowserBiometrics implements Biometrics {
           timeout: PROMPT_TIMEOUT_MS,
         },
       });
-      return assertion !== null;
+      return assertion !== null && assertedVerified(assertion);
     } catch (error) {
       if (isCancel(errorName(error))) return false;
       throw serviceError(error, []);

@@ -5,6 +5,8 @@ export interface LocalBackend {
   readonly origin: string;
   /** Signs in by phone and SMS code as the app does; the access token as issued. */
   signIn(phone: string): Promise<string>;
+  /** As `signIn`, with the refresh token beside the access token. */
+  signInPair(phone: string): Promise<{ access_token: string; refresh_token: string }>;
   /** Posts to a test control ("reset", "fail", "update" …); fails the test when it is refused. */
   control(name: string, body?: object): Promise<void>;
   /** The calls the backend has answered since the last reset, oldest first. */
@@ -35,7 +37,7 @@ export async function startLocalBackend(): Promise<LocalBackend> {
     buildServer(options: { testMode: boolean; distDir: string }): Server;
   };
   const signing = (await import(/* @vite-ignore */ signInModule)) as {
-    signInByPhone(app: Server, phone: string): Promise<{ access_token: string }>;
+    signInByPhone(app: Server, phone: string): Promise<{ access_token: string; refresh_token: string }>;
   };
   const app = server.buildServer({ testMode: true, distDir: '/nonexistent' });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -43,6 +45,7 @@ export async function startLocalBackend(): Promise<LocalBackend> {
   return {
     origin,
     signIn: async (phone) => (await signing.signInByPhone(app, phone)).access_token,
+    signInPair: (phone) => signing.signInByPhone(app, phone),
     control: async (name, body = {}) => {
       const response = await fetch(`${origin}/__test/${name}`, {
         method: 'POST',

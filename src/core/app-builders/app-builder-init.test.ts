@@ -4,8 +4,10 @@ import { CityModel } from '../../domain/models/city-model';
 import { FakePreferencesStore } from '../../platform/fake-preferences-store';
 import { FakeSecureStore } from '../../platform/fake-secure-store';
 import { setPreferencesStore } from '../../platform/preferences-store';
-import { setSecureStore } from '../../platform/secure-store';
+import { secureStore, setSecureStore } from '../../platform/secure-store';
 import { withLocalBackend } from '../../test/local-backend';
+import { secondsFromNow, testToken } from '../../test/test-token';
+import { AuthUtil } from '../utils/auth-util';
 import { AppBuilder } from './app-builder';
 
 class Builder extends AppBuilder {
@@ -52,9 +54,83 @@ describe('start-up steps', () => {
   it('a stored city is used without asking the backend', async () => {
     await SharedPreferencesRepository.setToken(`Bearer ${await backend().signIn('+79990000001')}`);
     await SharedPreferencesRepository.setUserCity(new CityModel('Тверь', 99, 3));
-    await backend().control('reset');
+    // A reset would end the sign-in too; only the calls of the start-up count.
+    const before = (await requestedPaths()).length;
     const data = await new Builder().init();
     expect(data.city).toEqual(new CityModel('Тверь', 99, 3));
-    expect((await requestedPaths()).some((path) => path.startsWith('/api/family/profile'))).toBe(false);
+    const startup = (await requestedPaths()).slice(before);
+    expect(startup).toContain('/api/Tokens/check');
+    expect(startup.some((path) => path.startsWith('/api/family/profile'))).toBe(false);
+  });
+});
+
+describe('a stored token that the backend refuses, though valid by its expiry', () => {
+  // The refresh grants, not the sign-in's own.
+  const grants = async () => (await requestedPaths()).filter((path) => path === '/connect/token').slice(1);
+
+  it('ends the session when its refresh fails too: signed out, and pages go to sign-in without asking again', async () => {
+    const pair = await backend().signInPair('+79990000001');
+    await SharedPreferencesRepository.setToken(`Bearer ${pair.access_token}`);
+    await SharedPreferencesRepository.setRefreshToken(pair.refresh_token);
+    await SharedPreferencesRepository.setUserCity(new CityModel('Москва', 1, 3));
+    // A backend restarted with a new secret: the old tokens, access and refresh, are refused.
+    await backend().control('rotate-signing-key');
+    const navigations: string[] = [];
+    AuthUtil.setScope({
+      navigator: { replaceAll: (route) => navigations.push(route), push: () => undefined },
+      restart: () => undefined,
+    });
+
+    await SharedPreferencesRepository.setUserRole('Пациент');
+    const data = await new Builder().init();
+    // No role to act in: the first page is sign-in, whatever the address names.
+    expect([data.isAuth, data.role]).toEqual([false, null]);
+    expect(await grants()).toHaveLength(1);
+
+    // The page the address reopens meets the same refusal.
+    AuthUtil.onNoAuthException();
+    await vi.waitFor(() => {
+      expect(navigations).toEqual(['auth']);
+    });
+    expect(await grants()).toHaveLength(1);
+  });
+
+  it('keeps the role when the check fails for another reason than a refusal', async () => {
+    const pair = await backend().signInPair('+79990000001');
+    await SharedPreferencesRepository.setToken(`Bearer ${pair.access_token}`);
+    await SharedPreferencesRepository.setUserRole('Пациент');
+    await backend().control('fail', { path: '/api/Tokens/check', status: 503, times: 2 });
+    const data = await new Builder().init();
+    expect([data.isAuth, data.role]).toEqual([false, 'Пациент']);
+  });
+
+  it('goes on signed in when the refresh gives a token the backend takes', async () => {
+    const pair = await backend().signInPair('+79990000001');
+    const forged = testToken({ sub: 'u1', role: 'Пациент', exp: secondsFromNow(3600) });
+    await SharedPreferencesRepository.setToken(`Bearer ${forged}`);
+    await SharedPreferencesRepository.setRefreshToken(pair.refresh_token);
+    await SharedPreferencesRepository.setUserCity(new CityModel('Москва', 1, 3));
+
+    const data = await new Builder().init();
+    expect([data.isAuth, data.profile.surname]).toEqual([true, 'Иванова']);
+    expect(await grants()).toHaveLength(1);
+    expect(await SharedPreferencesRepository.getToken()).not.toBe(`Bearer ${forged}`);
+  });
+});
+
+describe('start-up lock', () => {
+  // "pinAuth", sealed code stored? → locked
+  it.each<[boolean | null, boolean, boolean]>([
+    [null, false, false],
+    [true, false, true],
+    [true, true, true],
+    // The plain switch cleared by hand: the sealed code still holds the lock.
+    [null, true, true],
+    [false, true, true],
+  ])('"pinAuth" %j with a sealed code %j locks: %j', async (pinAuth, codeStored, locked) => {
+    if (pinAuth !== null) await SharedPreferencesRepository.setPinAuth(pinAuth);
+    if (codeStored) await secureStore().set('pin', 'pbkdf2-sha256$1$c2FsdA==$aGFzaA==');
+
+    expect((await new Builder().init()).pinAuth).toBe(locked);
   });
 });

@@ -2,6 +2,10 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../test/render-with-app';
 import { initializationData } from '../../test/fixtures/initialization-data';
+import { FakePreferencesStore } from '../../platform/fake-preferences-store';
+import { FakeSecureStore } from '../../platform/fake-secure-store';
+import { setPreferencesStore } from '../../platform/preferences-store';
+import { setSecureStore } from '../../platform/secure-store';
 import { AppBuilder } from './app-builder';
 import type { AppInitializationData } from './app-initialization-data';
 
@@ -50,12 +54,47 @@ describe('start-up with a minimum splash time', () => {
     expect(done).toBe(true);
   });
 
-  it('shows the splash, then the root; a failed start-up offers a retry that starts again', async () => {
+  it('shows the splash, then the root; a failed start-up shows the error view, whose button starts it again', async () => {
     const builder = new TestBuilder([after(10, true), after(10)], 0);
     await renderWithApp(<>{builder.build()}</>);
-    expect(screen.getByRole('status')).toHaveTextContent('Loading…');
+    expect(screen.getByRole('status')).toHaveTextContent('Loading');
 
-    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('An error occurred, please try again later')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('started')).toBeInTheDocument();
+  });
+});
+
+describe('a start-up whose backend never answers', () => {
+  class Builder extends AppBuilder {
+    constructor() {
+      super(3000, () => <p>started</p>);
+    }
+  }
+
+  beforeEach(() => {
+    setPreferencesStore(new FakePreferencesStore());
+    setSecureStore(new FakeSecureStore());
+    // Answers nothing, and ignores the abort too.
+    vi.stubGlobal('fetch', () => new Promise<never>(() => undefined));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('shows the splash, then the time-out in the error view within the splash time and one time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
+    await renderWithApp(<>{new Builder().build()}</>);
+    // Each step may wait up to the transport's time-out; the start-up as a whole gets no longer.
+    await vi.advanceTimersByTimeAsync(29_900);
+    expect(screen.getByRole('status')).toHaveTextContent('Loading');
+    // The bound: the splash's own time plus the slowest time-out.
+    await vi.advanceTimersByTimeAsync(3000 + 30_000 - 29_900);
+    vi.useRealTimers();
+    expect(await screen.findByText('Timeout expired, please try again later')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
+    expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
   });
 });

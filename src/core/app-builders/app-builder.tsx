@@ -1,7 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, lazy, useEffect, useState } from 'react';
 import { KeldorApi } from '../../data/api/services/keldor-api';
+import { defaultTimeout } from '../../data/api/transport/api-http-request';
 import { Splash } from '../../ui/widgets/splash';
 import { AppMetricaUtil } from '../analytics/app-metrica-util';
+import { ServerTimeoutException } from '../exceptions/app-base-exception';
+import { ExceptionType } from '../exceptions/exception-type';
 import { Logger } from '../logger/logger';
 import { DiUtil } from '../utils/di-util';
 import { locator } from '../registry/service-registry';
@@ -10,6 +13,7 @@ import { AuthUtil } from '../utils/auth-util';
 import { UpdateUtil } from '../utils/update-util';
 import { UserUtil } from '../utils/user-util';
 import { ApiUtil } from '../../data/api/api-util';
+import { AuthSettingsUtil } from '../../data/local_storage/auth-settings-util';
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
 import { CityModel } from '../../domain/models/city-model';
 import { ProfileEntity } from '../../domain/models/profile-entity';
@@ -20,21 +24,50 @@ import { ThemeModePreference } from '../../ui/theme/theme-mode';
 import { AppErrorBoundary } from './app-error-boundary';
 import { AppInitializationData } from './app-initialization-data';
 
-/** A stored session that is valid, or becomes valid after one refresh; any failure means signed out. */
-async function sessionIsValid(): Promise<boolean> {
+// The pages' error view brings the theme and the kit; loaded only when start-up fails.
+const StartupFailureView = lazy(() => import('./startup-failure-view'));
+
+/**
+ * The stored session: valid, or valid after one refresh; any failure means signed out. A token the
+ * backend refused is refreshed as the pages would, so a page that meets the same refusal later asks
+ * for no grant of its own. When that refresh fails too, the session has ended.
+ */
+async function checkSession(): Promise<{ isAuth: boolean; ended: boolean }> {
   try {
-    if (await AuthUtil.isAuth()) return true;
-    return (await AuthUtil.tryRefreshAndSetToken()) && (await AuthUtil.isAuth());
+    if (await AuthUtil.isAuth()) return { isAuth: true, ended: false };
+    if ((await AuthUtil.refreshRefusedToken()) && (await AuthUtil.isAuth()))
+      return { isAuth: true, ended: false };
+    return { isAuth: false, ended: await AuthUtil.isStoredTokenRefused() };
   } catch (error) {
     Logger.warning(`session check failed: ${String(error)}`);
-    return false;
+    return { isAuth: false, ended: false };
   }
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The work, or a time-out failure once `ms` have passed without it. */
+function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new ServerTimeoutException(ExceptionType.timeout, ''));
+    }, ms);
+  });
+  return Promise.race([work, deadline]).finally(() => {
+    clearTimeout(timer);
+  });
+}
+
 /** The start-up steps every edition shares. */
 export abstract class AppBuilder {
+  /**
+   * The longest the start-up steps may take together: the longest any one of them waits for the
+   * backend (the transport's default). Each step falls back on its own failures, but steps that
+   * hang one after the other would keep the splash up for minutes.
+   */
+  readonly startupTimeout = defaultTimeout * 1000;
+
   constructor(
     readonly minSplashDuration: number,
     private readonly root: (data: AppInitializationData) => ReactNode,
@@ -45,8 +78,10 @@ export abstract class AppBuilder {
     AppMetricaUtil.activate();
     await DiUtil.init(new KeldorApi());
     await SharedPreferencesRepository.checkAppFirstLaunchDate();
-    const isAuth = await sessionIsValid();
-    const role = await SharedPreferencesRepository.getUserRole();
+    const { isAuth, ended } = await checkSession();
+    // An ended session leaves no role to act in, so the first page is sign-in, not the page the
+    // address names (which would only say that authorisation is needed).
+    const role = ended ? null : await SharedPreferencesRepository.getUserRole();
     const profile = isAuth ? await UserUtil.getProfile() : ProfileEntity.empty;
     const city = isAuth ? await UserUtil.getCity() : CityModel.empty;
     const navigationSettings = await AppUtil.getNavigationSettings();
@@ -57,7 +92,7 @@ export abstract class AppBuilder {
       new AppMiscClientSettingsCubit(apiUtil),
       new AppLoginNotificationSettingsCubit(apiUtil),
     ] as const;
-    const pinAuth = (await SharedPreferencesRepository.getPinAuth()) === true;
+    const pinAuth = await AuthSettingsUtil.isPinEnabled();
     const themeMode = await ThemeModePreference.read();
     // A pause left by an earlier run never counts towards the access-code time-out.
     await SharedPreferencesRepository.clearPausedTime();
@@ -83,10 +118,10 @@ export abstract class AppBuilder {
     return <Startup first={this.initWithSplash()} restart={() => this.initWithSplash()} root={this.root} />;
   }
 
-  /** Start-up that completes no earlier than the minimum splash time. */
+  /** Start-up that completes no earlier than the minimum splash time, and fails when it takes too long. */
   async initWithSplash(): Promise<AppInitializationData> {
     const started = performance.now();
-    const data = await this.init();
+    const data = await withDeadline(this.init(), this.startupTimeout);
     const elapsed = Math.floor(performance.now() - started);
     if (elapsed < this.minSplashDuration) await delay(this.minSplashDuration - elapsed);
     Logger.info('start-up complete');
@@ -100,7 +135,10 @@ interface StartupProps {
   root: (data: AppInitializationData) => ReactNode;
 }
 
-type Attempt = { status: 'pending' } | { status: 'failed' } | { status: 'done'; data: AppInitializationData };
+type Attempt =
+  | { status: 'pending' }
+  | { status: 'failed'; error: unknown }
+  | { status: 'done'; data: AppInitializationData };
 
 function Startup({ first, restart, root }: StartupProps) {
   const [future, setFuture] = useState(first);
@@ -114,7 +152,7 @@ function Startup({ first, restart, root }: StartupProps) {
       },
       (error: unknown) => {
         Logger.error(`start-up failed: ${String(error)}`);
-        if (current) setAttempt({ status: 'failed' });
+        if (current) setAttempt({ status: 'failed', error });
       },
     );
     return () => {
@@ -127,14 +165,18 @@ function Startup({ first, restart, root }: StartupProps) {
     setFuture(restart());
   };
 
+  const failure = (error: unknown) => (
+    <Suspense fallback={<Splash />}>
+      <StartupFailureView exception={error} onRetry={retry} />
+    </Suspense>
+  );
+
   switch (attempt.status) {
     case 'pending':
       return <Splash />;
     case 'failed':
-      return <Splash failed onRetry={retry} />;
+      return failure(attempt.error);
     case 'done':
-      return (
-        <AppErrorBoundary fallback={<Splash failed onRetry={retry} />}>{root(attempt.data)}</AppErrorBoundary>
-      );
+      return <AppErrorBoundary fallback={failure(null)}>{root(attempt.data)}</AppErrorBoundary>;
   }
 }

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import type { ServerResponse } from 'node:http';
+import { ConnectTokenResponse } from '../../data/api/responses/connect-token/connect-token-response';
 import { KeldorApi } from '../../data/api/services/keldor-api';
 import { apiHttpRequest } from '../../data/api/transport/api-http-request';
+import { session } from '../../data/api/transport/transport-session';
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
 import { CityModel } from '../../domain/models/city-model';
 import { FakePreferencesStore } from '../../platform/fake-preferences-store';
@@ -16,6 +18,8 @@ import { DiUtil } from './di-util';
 const freshToken = testToken({ sub: 'u1', role: 'Пациент', exp: secondsFromNow(3600) });
 let refreshAnswer: { status: number; body: string };
 let grantQueue: string[] = [];
+// A test can hold the grant's answer back, to act while the refresh is under way.
+let grantHeld: Promise<void> = Promise.resolve();
 const answer = (res: ServerResponse, status: number, body: string) => {
   res.writeHead(status, { 'Content-Type': 'application/json' });
   res.end(body);
@@ -29,6 +33,7 @@ beforeAll(async () => {
   server = await startLoopbackServer(async (req, res) => {
     if (req.url === '/connect/token') {
       await new Promise((r) => setTimeout(r, 20)); // long enough for every caller to meet it
+      await grantHeld;
       const queued = grantQueue.shift();
       if (queued === undefined) answer(res, refreshAnswer.status, refreshAnswer.body);
       else
@@ -63,11 +68,44 @@ beforeEach(async () => {
     restart: () => undefined,
   });
   await SharedPreferencesRepository.setUserCity(new CityModel('Москва', 1, 3));
-  await SharedPreferencesRepository.setToken(
-    `Bearer ${testToken({ sub: 'u1', role: 'Пациент', exp: secondsFromNow(-60) })}`,
+  // Stored as a sign-in stores them, which also lets a failed session send the user to sign-in again.
+  await AuthUtil.setTokens(
+    new ConnectTokenResponse(
+      `Bearer ${testToken({ sub: 'u1', role: 'Пациент', exp: secondsFromNow(-60) })}`,
+      'refresh-1',
+    ),
   );
-  await SharedPreferencesRepository.setRefreshToken('refresh-1');
 });
+
+const granted = {
+  status: 200,
+  body: JSON.stringify({ access_token: freshToken, token_type: 'Bearer', refresh_token: 'refresh-2' }),
+};
+const refusedGrant = { status: 400, body: '{"error":"invalid_grant"}' };
+
+// Valid by its own expiry, yet refused by the backend (a new signing key, a revoked session). Each
+// test has its own, as the session remembers the tokens it has seen refused.
+let refusedTokenCount = 0;
+async function storeTokenTheBackendRefuses(): Promise<string> {
+  refusedTokenCount += 1;
+  const token = `Bearer ${testToken({ sub: `u1-${refusedTokenCount}`, role: 'Пациент', exp: secondsFromNow(3600) })}`;
+  await SharedPreferencesRepository.setToken(token);
+  return token;
+}
+
+/** Requests in parallel, each failure reported as a page reports it. */
+async function pagesMeetingRefusals(count: number): Promise<PromiseSettledResult<unknown>[]> {
+  return Promise.allSettled(
+    Array.from({ length: count }, (_, i) =>
+      apiHttpRequest(`/api/item/${i}`).catch((error: unknown) => {
+        AuthUtil.onNoAuthException();
+        throw error;
+      }),
+    ),
+  );
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 100));
 
 describe('an expired access token', () => {
   it('is refreshed once for ten concurrent requests, which all go out with the new token', async () => {
@@ -93,8 +131,99 @@ describe('an expired access token', () => {
     await vi.waitFor(() => {
       expect(navigations).toEqual(['auth']);
     });
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(navigations).toEqual(['auth']);
+    // The requests' refresh failed already; the pages ask for no second grant with the same token.
+    expect(grants()).toHaveLength(1);
+  });
+});
+
+describe('a token valid by its expiry that the backend refuses', () => {
+  it.each([10, 50])('is refreshed by one grant for %i pages meeting the refusal', async (count) => {
+    refreshAnswer = granted;
+    await storeTokenTheBackendRefuses();
+    const results = await pagesMeetingRefusals(count);
+    expect(results.every((r) => r.status === 'rejected')).toBe(true);
+    await vi.waitFor(async () => {
+      expect(await SharedPreferencesRepository.getToken()).toBe(`Bearer ${freshToken}`);
+    });
+    await settle();
+    expect(grants()).toHaveLength(1);
+    expect(navigations).toEqual([]);
+    // The pages' retries go out with the new token.
+    await expect(apiHttpRequest('/api/item')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('asks for no second grant when refusals of the old token arrive after the refresh', async () => {
+    refreshAnswer = granted;
+    const old = await storeTokenTheBackendRefuses();
+    await pagesMeetingRefusals(3);
+    await vi.waitFor(() => {
+      expect(grants()).toHaveLength(1);
+    });
+    await settle();
+    // A slow answer to a call made with the old token, then the page that made it.
+    session.refused(old);
+    AuthUtil.onNoAuthException();
+    expect(await AuthUtil.refreshRefusedToken()).toBe(true);
+    await settle();
+    expect(grants()).toHaveLength(1);
+    expect(navigations).toEqual([]);
+  });
+
+  it.each([10, 50])(
+    'sends the user to sign-in once, after one failed grant, for %i pages meeting the refusal',
+    async (count) => {
+      refreshAnswer = refusedGrant;
+      await storeTokenTheBackendRefuses();
+      await pagesMeetingRefusals(count);
+      await vi.waitFor(() => {
+        expect(navigations).toEqual(['auth']);
+      });
+      await settle();
+      // A page that meets the refusal later goes the same way without another grant.
+      AuthUtil.onNoAuthException();
+      await settle();
+      expect(grants()).toHaveLength(1);
+      expect(navigations).toEqual(['auth']);
+    },
+  );
+
+  it('joins an expiry refresh under way instead of starting a grant of its own', async () => {
+    refreshAnswer = granted;
+    let release: () => void = () => undefined;
+    grantHeld = new Promise((resolve) => {
+      release = resolve;
+    });
+    try {
+      const expired = (await SharedPreferencesRepository.getToken()) ?? '';
+      const request = apiHttpRequest('/api/item');
+      await vi.waitFor(() => {
+        expect(grants()).toHaveLength(1);
+      });
+      // A call made with the expired token was refused while its refresh is still on the way.
+      session.refused(expired);
+      const forced = AuthUtil.refreshRefusedToken();
+      await settle();
+      release();
+      expect(await forced).toBe(true);
+      await expect(request).resolves.toMatchObject({ status: 200 });
+      expect(grants()).toHaveLength(1);
+    } finally {
+      release();
+      grantHeld = Promise.resolve();
+    }
+  });
+
+  it('holds back requests until the forced refresh is done, then sends them with the new token', async () => {
+    refreshAnswer = granted;
+    const old = await storeTokenTheBackendRefuses();
+    session.refused(old);
+    const refresh = AuthUtil.refreshRefusedToken();
+    const answers = await Promise.all([1, 2, 3].map((i) => apiHttpRequest(`/api/item/${i}`)));
+    expect(await refresh).toBe(true);
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(grants()).toHaveLength(1);
   });
 });
 

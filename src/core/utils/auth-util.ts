@@ -22,8 +22,15 @@ let scope: SessionScope = {
   },
 };
 
-// One check (and refresh) at a time: every request that meets an expired token waits for it.
-let inFlight: Promise<boolean> | null = null;
+// One check (and refresh) at a time: every request that meets an expired token waits for it, and
+// every page that meets a refused one shares the one grant.
+let inFlight: { readonly forced: boolean; readonly done: Promise<boolean> } | null = null;
+// The access token the backend last refused (401 or 403), as sent.
+let refusedToken: string | null = null;
+// With no refusal on record, the token the first forced refresh was asked for.
+let assumedRefused: string | null = null;
+// The access token a refresh failed to replace: asking again with it is known to fail.
+let unrenewable: string | null = null;
 // A failed session sends the user to sign-in once, however many pages meet it.
 let sentToSignIn = false;
 
@@ -91,15 +98,30 @@ export const AuthUtil = {
 
   /** True while the access token is valid, refreshing it once it has expired. */
   refreshToken(): Promise<boolean> {
-    inFlight ??= checkAndRefresh().finally(() => {
-      inFlight = null;
-    });
-    return inFlight;
+    return inFlight?.done ?? exclusive(false, checkAndRefresh);
+  },
+
+  /**
+   * The backend refused the access token, though by its own expiry it is valid (a new signing key,
+   * a revoked session): refresh it, once for every caller that met the same refusal. True when a
+   * token the backend has not refused is stored.
+   */
+  refreshRefusedToken(): Promise<boolean> {
+    if (inFlight === null) return exclusive(true, renewRefused);
+    if (inFlight.forced) return inFlight.done;
+    // An expiry refresh may replace the refused token itself; look again once it is done.
+    return inFlight.done.catch(() => false).then(() => AuthUtil.refreshRefusedToken());
+  },
+
+  /** True when the backend has refused the stored access token and no refresh has replaced it. */
+  async isStoredTokenRefused(): Promise<boolean> {
+    const stored = await SharedPreferencesRepository.getToken();
+    return stored !== null && stored !== '' && stored === refusedToken;
   },
 
   /** Resolves once no check or refresh of the tokens is under way. */
   async pendingRefresh(): Promise<void> {
-    if (inFlight !== null) await inFlight.catch(() => undefined);
+    while (inFlight !== null) await inFlight.done.catch(() => undefined);
   },
 
   async isAuth(): Promise<boolean> {
@@ -150,7 +172,7 @@ export const AuthUtil = {
   onNoAuthException(): void {
     void afterFrame().then(async () => {
       Logger.error('auth exception');
-      if (!(await AuthUtil.refreshToken().catch(() => false))) sendToSignIn();
+      if (!(await AuthUtil.refreshRefusedToken().catch(() => false))) sendToSignIn();
     });
   },
 
@@ -176,6 +198,25 @@ export const AuthUtil = {
   },
 };
 
+function exclusive(forced: boolean, run: () => Promise<boolean>): Promise<boolean> {
+  const done = (async () => {
+    try {
+      return await run();
+    } finally {
+      inFlight = null;
+    }
+  })();
+  inFlight = { forced, done };
+  return done;
+}
+
+/** Refreshes the stored pair, remembering a stored token that could not be replaced. */
+async function renew(stored: string): Promise<boolean> {
+  const renewed = await AuthUtil.tryRefreshAndSetToken();
+  if (!renewed) unrenewable = stored;
+  return renewed;
+}
+
 async function checkAndRefresh(): Promise<boolean> {
   const expiry = await SharedPreferencesRepository.getTokenExpDate();
   if (expiry === null) return false;
@@ -184,11 +225,25 @@ async function checkAndRefresh(): Promise<boolean> {
   if (now.getTime() <= expiry.getTime()) return true;
   Logger.info('Token are expired');
   Logger.info(`Token exp: ${expiry.toISOString()} || Now: ${now.toISOString()}`);
-  return AuthUtil.tryRefreshAndSetToken();
+  return renew((await SharedPreferencesRepository.getToken()) ?? '');
+}
+
+async function renewRefused(): Promise<boolean> {
+  const stored = (await SharedPreferencesRepository.getToken()) ?? '';
+  // Without a refusal on record the caller's failure stands for the stored token. Keeping it makes
+  // a caller that comes after the refresh find the token replaced, and ask for no second grant.
+  const refused = refusedToken ?? (assumedRefused ??= stored);
+  if (stored !== refused) return true;
+  if (stored === unrenewable) return false;
+  Logger.info('The backend refused the access token');
+  return renew(stored);
 }
 
 session.install({
   checkToken: () => AuthUtil.refreshToken(),
   pendingRefresh: () => AuthUtil.pendingRefresh(),
   token: () => SharedPreferencesRepository.getToken(),
+  refused: (token) => {
+    refusedToken = token;
+  },
 });

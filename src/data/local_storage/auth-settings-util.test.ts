@@ -57,20 +57,38 @@ describe('AuthSettingsUtil.getAuthSettings', () => {
     expect((await AuthSettingsUtil.getAuthSettings())?.pin).toBe('pbkdf2-sha256$1$c2FsdA==$aGFzaA==');
   });
 
-  it('logs a failure by its kind and gives null', async () => {
+  // "pinAuth", stored code? → locked
+  it.each<[boolean | null, boolean, boolean]>([
+    [null, false, false],
+    [false, false, false],
+    [true, false, true],
+    [true, true, true],
+    // Clearing the plain switch leaves the sealed code, which still locks.
+    [null, true, true],
+    [false, true, true],
+  ])('"pinAuth" %j with a stored code %j locks: %j', async (pinAuth, codeStored, locked) => {
+    storeSwitches(pinAuth, null);
+    if (codeStored) secure.entries.set('pin', 'pbkdf2-sha256$1$c2FsdA==$aGFzaA==');
+
+    expect(await AuthSettingsUtil.isPinEnabled()).toBe(locked);
+    expect((await AuthSettingsUtil.getAuthSettings())?.pinEnabled).toBe(locked);
+  });
+
+  it('counts a stored code that cannot be read as set, and logs the failure by its kind only', async () => {
     const records: LogRecord[] = [];
     const removeSink = Logger.addSink((record) => records.push(record));
     secure.entries.set('pin', 'stored-secret');
     vi.spyOn(secure, 'get').mockRejectedValue(new DOMException('store closed', 'InvalidStateError'));
 
     try {
-      expect(await AuthSettingsUtil.getAuthSettings()).toBeNull();
+      expect(await AuthSettingsUtil.isPinEnabled()).toBe(true);
+      expect(await AuthSettingsUtil.getAuthSettings()).toMatchObject({ pinEnabled: true, pin: null });
     } finally {
       removeSink();
     }
-    expect(records.map((r) => r.level)).toEqual(['error']);
+    expect(records.map((r) => r.level)).toEqual(['error', 'error']);
     expect(records[0]?.line).toContain('InvalidStateError');
-    expect(records[0]?.line).not.toContain('stored-secret');
+    expect(records.map((r) => r.line).join()).not.toContain('stored-secret');
   });
 
   it('gives null when the device cannot be asked', async () => {

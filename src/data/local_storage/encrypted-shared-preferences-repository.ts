@@ -2,6 +2,10 @@ import { secureStore } from '../../platform/secure-store';
 import { PinHash } from './pin-hash';
 
 const PIN = 'pin';
+const WRONG_PIN_COUNT = 'wrongPinCount';
+
+/** Wrong access codes in a row after which the unlock page signs out. */
+export const WRONG_PIN_LIMIT = 5;
 
 /**
  * The secure store's entries: the access code (as a salted hash) and the credentials that
@@ -24,6 +28,24 @@ export class EncryptedSharedPreferencesRepository {
 
   static removePin(): Promise<void> {
     return EncryptedSharedPreferencesRepository._remove(PIN);
+  }
+
+  /**
+   * Wrong codes typed since the last right one. Sealed beside the code, so it goes with the code on
+   * sign-out; a damaged entry reads as the limit.
+   */
+  static async getWrongPinCount(): Promise<number> {
+    const text = await EncryptedSharedPreferencesRepository._getString(WRONG_PIN_COUNT);
+    if (text === null) return 0;
+    return /^\d{1,6}$/.test(text) ? Number(text) : WRONG_PIN_LIMIT;
+  }
+
+  static setWrongPinCount(count: number): Promise<void> {
+    return EncryptedSharedPreferencesRepository._setString(WRONG_PIN_COUNT, String(count));
+  }
+
+  static removeWrongPinCount(): Promise<void> {
+    return EncryptedSharedPreferencesRepository._remove(WRONG_PIN_COUNT);
   }
 
   /** Deletes every entry: the access code and all credentials. */

@@ -28,6 +28,7 @@ const KEY = {
   pausedTime: 'pausedTime',
   pinAuth: 'pinAuth',
   bioAuth: 'bioAuth',
+  wrongPinSignOut: 'wrongPinSignOut',
   lastDateVerifyCode: 'lastDateVerifyCode',
   prevPhoneVerifyCodeSend: 'prevPhoneVerifyCodeSend',
   lastEnteredPhoneNumber: 'lastEnteredPhoneNumber',
@@ -244,6 +245,19 @@ export class SharedPreferencesRepository {
 
   static removeBioAuth(): Promise<boolean> {
     return SharedPreferencesRepository._remove(KEY.bioAuth);
+  }
+
+  /** Set when too many wrong access codes signed the user out; it outlives the sign-out's reload. */
+  static getWrongPinSignOut(): Promise<boolean | null> {
+    return SharedPreferencesRepository._getBool(KEY.wrongPinSignOut);
+  }
+
+  static setWrongPinSignOut(): Promise<boolean> {
+    return SharedPreferencesRepository._setBool(KEY.wrongPinSignOut, true);
+  }
+
+  static removeWrongPinSignOut(): Promise<boolean> {
+    return SharedPreferencesRepository._remove(KEY.wrongPinSignOut);
   }
 
   // Verification code and phone.

@@ -1,9 +1,21 @@
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
 import { RoleEnum } from '../models/role-enum';
+import type { ProfileCubit } from '../state/profile/profile-cubit';
+
+/** What holds the app-wide profile holder, whose state carries the signed-in user's role: the app's scope. */
+export interface RoleScope {
+  readonly profileCubit: Pick<ProfileCubit, 'role'>;
+}
+
+/** What a role test asks: the scope, read at the call, or a role a component has already read. */
+export type RoleSource = RoleScope | RoleEnum;
 
 const byName: ReadonlyMap<string, RoleEnum> = new Map(
   Object.values(RoleEnum).map((role) => [role as string, role]),
 );
+
+const roleOf = (source: RoleSource): RoleEnum =>
+  typeof source === 'string' ? source : RoleUtil.readRole(source);
 
 /** The user's role and the role tests pages choose what to show by. */
 export const RoleUtil = {
@@ -25,9 +37,18 @@ export const RoleUtil = {
     RoleEnum.nurse,
   ] as readonly string[],
 
-  isPatient: (role: RoleEnum): boolean => role === RoleEnum.patient,
-  isDoctor: (role: RoleEnum): boolean => role === RoleEnum.doctor,
-  isAdmin: (role: RoleEnum): boolean => role === RoleEnum.admin,
-  isManager: (role: RoleEnum): boolean => role === RoleEnum.manager,
-  isNurse: (role: RoleEnum): boolean => role === RoleEnum.nurse,
+  /**
+   * The role the app-wide profile holder has now: the one of the last finished sign-in or role
+   * change, without a backend call. A holder without one is taken as a patient's, as a missing
+   * role name is.
+   */
+  readRole(scope: RoleScope): RoleEnum {
+    return scope.profileCubit.role ?? RoleEnum.patient;
+  },
+
+  isPatient: (source: RoleSource): boolean => roleOf(source) === RoleEnum.patient,
+  isDoctor: (source: RoleSource): boolean => roleOf(source) === RoleEnum.doctor,
+  isAdmin: (source: RoleSource): boolean => roleOf(source) === RoleEnum.admin,
+  isManager: (source: RoleSource): boolean => roleOf(source) === RoleEnum.manager,
+  isNurse: (source: RoleSource): boolean => roleOf(source) === RoleEnum.nurse,
 };

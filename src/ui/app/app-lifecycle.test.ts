@@ -7,7 +7,7 @@ import { setSecureStore } from '../../platform/secure-store';
 import type { AppNavigator } from '../navigators/app-navigator';
 import { AppLifecycle } from './app-lifecycle';
 
-function setUp(top: string, { pin = true, session = true } = {}) {
+function setUp(top: string, { pin = true, session = true, signedIn = true } = {}) {
   const pushed: string[] = [];
   const replaced: string[] = [];
   const navigator = {
@@ -24,6 +24,7 @@ function setUp(top: string, { pin = true, session = true } = {}) {
   const initCity = vi.fn(() => Promise.resolve());
   const lifecycle = new AppLifecycle({
     navigator: () => navigator,
+    isSignedIn: () => Promise.resolve(signedIn),
     pinEnabled: () => Promise.resolve(pin),
     checkResumeTimeout: () => AuthUtil.checkResumeTimeout(),
     refreshToken: () => Promise.resolve(session),
@@ -51,10 +52,11 @@ afterEach(() => {
 });
 
 describe('pause and resume', () => {
-  it.each<[string, string, number, { pin?: boolean }, string[]]>([
+  it.each<[string, string, number, { pin?: boolean; signedIn?: boolean }, string[]]>([
     ['1800 s away', '/', 1800, {}, []],
     ['1801 s away', '/', 1801, {}, ['bio-auth']],
-    ['an hour on the code page', 'auth/code', 3600, {}, []],
+    ['an hour on the sign-in code page', 'auth/code', 3600, { signedIn: false }, []],
+    ['an hour on the code page that binds a family member', 'auth/code', 3600, {}, ['bio-auth']],
     ['an hour on the policy page with the access code set', 'politics', 3600, {}, ['bio-auth']],
     ['an hour on the policy page before sign-in', 'politics', 3600, { pin: false }, []],
   ])('%s on %s', async (_, top, seconds, options, pushed) => {
@@ -67,13 +69,13 @@ describe('pause and resume', () => {
     });
   });
 
-  it('reloads the city when the session is still valid, else opens sign-in', async () => {
-    const valid = setUp('/');
-    await awayFor(valid.lifecycle, 10);
-    expect([valid.initCity.mock.calls.length, valid.replaced]).toEqual([1, []]);
-
-    const expired = setUp('/', { session: false });
-    await awayFor(expired.lifecycle, 10);
-    expect([expired.initCity.mock.calls.length, expired.replaced]).toEqual([0, ['auth']]);
+  it.each<[string, { session?: boolean; signedIn?: boolean }, number, string[]]>([
+    ['the session is still valid: the city is reloaded', {}, 1, []],
+    ['the session cannot be refreshed: sign-in opens', { session: false }, 0, ['auth']],
+    ['nobody is signed in: nothing to check', { session: false, signedIn: false }, 0, []],
+  ])('on resume, %s', async (_, options, cityLoads, replaced) => {
+    const setup = setUp('/', options);
+    await awayFor(setup.lifecycle, 10);
+    expect([setup.initCity.mock.calls.length, setup.replaced]).toEqual([cityLoads, replaced]);
   });
 });

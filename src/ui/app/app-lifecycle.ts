@@ -1,12 +1,14 @@
 import { Logger } from '../../core/logger/logger';
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
 import type { AppNavigator } from '../navigators/app-navigator';
-import { RouteNames, signInRouteNames } from '../navigators/home-navigator-route-names';
+import { RouteNames } from '../navigators/home-navigator-route-names';
 
 const policyRoutes: readonly string[] = [RouteNames.politics, RouteNames.agreement];
 
 export interface LifecycleDependencies {
   navigator: () => AppNavigator | null;
+  /** A session is stored; without one there is nothing to lock or refresh. */
+  isSignedIn: () => Promise<boolean>;
   /** The access code is on for this session. */
   pinEnabled: () => Promise<boolean>;
   checkResumeTimeout: () => Promise<boolean>;
@@ -16,16 +18,17 @@ export interface LifecycleDependencies {
 
 /**
  * Pause and resume of the app: after more than 1800 s away the access code is asked again, and the
- * session is checked. The policy pages are skipped only before sign-in: with an access code set, a
- * pause there counts like any other, so no page lets the lock be bypassed.
+ * session is checked. Whether a session exists decides, not the page: a signed-in user's code page
+ * (binding a family member) counts like any other. The policy pages are skipped only while no access
+ * code is set: with one set, a pause there counts too, so no page lets the lock be bypassed.
  */
 export class AppLifecycle {
   constructor(private readonly deps: LifecycleDependencies) {}
 
   private async ignored(): Promise<boolean> {
+    if (!(await this.deps.isSignedIn())) return true;
     const name = this.deps.navigator()?.current.name;
     if (name === undefined) return false;
-    if (signInRouteNames.includes(name)) return true;
     return policyRoutes.includes(name) && !(await this.deps.pinEnabled());
   }
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { NeedUpdateStatus } from '../../core/utils/need-update-status';
 import { UpdateData } from '../../core/utils/update-data';
-import { type InitialRouteState, initialRoutes } from './initial-routes';
+import type { RouteSettings } from '../navigators/app-navigator';
+import { type InitialRouteState, initialRoutes, isRequiredUpdatePage } from './initial-routes';
 
 const update = (updateStatus: NeedUpdateStatus) =>
   new UpdateData({
@@ -48,7 +49,37 @@ describe('the first pages', () => {
     ['a policy page whatever the role', { launchRoute: 'politics', role: null, isAuth: false }, ['politics']],
     ['a policy page behind the access code', { launchRoute: 'agreement', pinAuth: true }, ['bio-auth']],
     ['a payment return', { launchRoute: 'successPayment' }, ['successPayment']],
+    ...['auth', 'afterEsia', 'auth/esia', 'auth/code'].map(
+      (launchRoute): [string, Partial<InitialRouteState>, string[]] => [
+        `the sign-in route ${launchRoute}, locked`,
+        { launchRoute, pinAuth: true },
+        ['bio-auth'],
+      ],
+    ),
+    [
+      'a return from the identity service without a stored role, locked',
+      { launchRoute: 'afterEsia', role: null, pinAuth: true },
+      ['bio-auth'],
+    ],
+    ['the access code left from a session that is gone', { isAuth: false, pinAuth: true }, ['auth']],
   ])('%s', (_, changes, names) => {
     expect(initialRoutes({ ...base, ...changes }).map((route) => route.name)).toEqual(names);
+  });
+
+  it.each<[string, RouteSettings, boolean]>([
+    [
+      'the page of a required update',
+      initialRoutes({ ...base, update: update(NeedUpdateStatus.critical) })[0] ?? { name: '' },
+      true,
+    ],
+    ['the same route opened by its name', { name: '/critical-update' }, false],
+    [
+      'the same route with an optional update',
+      { name: '/critical-update', args: update(NeedUpdateStatus.haveNewVersion) },
+      false,
+    ],
+    ['another page', { name: '/', args: update(NeedUpdateStatus.critical) }, false],
+  ])('%s stays the only page: %s', (_, route, final) => {
+    expect(isRequiredUpdatePage(route)).toBe(final);
   });
 });

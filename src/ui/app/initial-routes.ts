@@ -1,5 +1,5 @@
 import { NeedUpdateStatus } from '../../core/utils/need-update-status';
-import type { UpdateData } from '../../core/utils/update-data';
+import { UpdateData } from '../../core/utils/update-data';
 import { RoleUtil } from '../../domain/utils/role-util';
 import type { RouteSettings } from '../navigators/app-navigator';
 import { RouteNames } from '../navigators/home-navigator-route-names';
@@ -35,8 +35,9 @@ function defaultStack(name: string): RouteSettings[] {
 }
 
 /**
- * The first pages. A critical update shows nothing else; the access code comes before any page,
- * a policy page included, so a reload cannot open the app past the lock.
+ * The pages an address opens: at launch, and when an address is typed into a running tab. A
+ * critical update shows nothing else; the access code comes before any page the address names, a
+ * sign-in or policy page included, so no address opens the app past the lock.
  */
 export function initialRoutes(state: InitialRouteState): RouteSettings[] {
   // The page offers the store links the check found.
@@ -48,10 +49,20 @@ export function initialRoutes(state: InitialRouteState): RouteSettings[] {
   const locked = state.isAuth && state.pinAuth;
   if (policyRoutes.includes(name)) return locked ? [{ name: RouteNames.bioAuth }] : defaultStack(name);
   if (noValidRole && name !== RouteNames.afterEsia) return [{ name: RouteNames.auth }];
+  if (locked) return [{ name: RouteNames.bioAuth }];
   if (signInRoutes.includes(name) && state.isAuth) {
     const offer = state.update.updateStatus === NeedUpdateStatus.haveNewVersion;
     return [{ name: offer ? RouteNames.isShowUpdateDialog : '/' }];
   }
-  if (locked) return [{ name: RouteNames.bioAuth }];
   return defaultStack(name);
 }
+
+/**
+ * The page a required update opens: it stays the only page until the app is closed. The same route
+ * opened by its name alone (from a push message or the address bar) carries no update and is a page
+ * like any other, so it cannot shut the user out of an app that needs no update.
+ */
+export const isRequiredUpdatePage = ({ name, args }: RouteSettings): boolean =>
+  name === RouteNames.criticalUpdate &&
+  args instanceof UpdateData &&
+  args.updateStatus === NeedUpdateStatus.critical;

@@ -2,6 +2,7 @@ import { BioAuthArgs } from '../pages/profile/pages/bio-auth-args';
 import { useEffect } from 'react';
 import type { AppInitializationData } from '../../core/app-builders/app-initialization-data';
 import { AuthSettingsUtil } from '../../data/local_storage/auth-settings-util';
+import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
 import { Logger } from '../../core/logger/logger';
 import { AuthUtil } from '../../core/utils/auth-util';
 import type { LoadedProfile } from '../../core/utils/session-scope';
@@ -24,7 +25,7 @@ import { NotificationUtil } from '../push/notification-util';
 import { AppLifecycle } from './app-lifecycle';
 import { DrawerEnvironment } from './drawer-environment';
 import { AppScope, AppScopeContext, setAppScope } from './app-scope';
-import { initialRoutes } from './initial-routes';
+import { initialRoutes, isRequiredUpdatePage } from './initial-routes';
 import { SystemBars } from './system-bars';
 import { useLifecycle } from './use-lifecycle';
 
@@ -40,6 +41,17 @@ const loadedProfile = ({ name, surname, gender, dateOfBirth }: ProfileEntity): L
 const holdsBack = ({ name, args }: { name: string; args?: unknown }) =>
   name === RouteNames.bioAuth && !(args instanceof BioAuthArgs);
 
+/** A session is stored (it may still need a refresh); log-out leaves none. */
+async function hasStoredSession(): Promise<boolean> {
+  try {
+    return ((await SharedPreferencesRepository.getToken()) ?? '') !== '';
+  } catch (error) {
+    // Counted as signed in, so an unreadable store never skips the lock.
+    Logger.warning(`session not readable: ${error instanceof Error ? error.name : 'unknown failure'}`);
+    return true;
+  }
+}
+
 function createStack(data: AppInitializationData): NavigationStack {
   const routes = initialRoutes({
     update: data.updateData,
@@ -48,7 +60,22 @@ function createStack(data: AppInitializationData): NavigationStack {
     role: data.role,
     launchRoute: routeNameOfHash(location.hash),
   });
-  return new NavigationStack(routes, { history: browserHistory, hashOf: routeHash, holdsBack });
+  // An address typed into a running tab follows the rules of a start with it, read as things are now.
+  const openAddress = async (hash: string) =>
+    initialRoutes({
+      update: data.updateData,
+      isAuth: await hasStoredSession(),
+      pinAuth: await AuthSettingsUtil.isPinEnabled(),
+      role: await SharedPreferencesRepository.getUserRole(),
+      launchRoute: routeNameOfHash(hash),
+    });
+  return new NavigationStack(routes, {
+    history: browserHistory,
+    hashOf: routeHash,
+    holdsBack,
+    isFinal: isRequiredUpdatePage,
+    openAddress,
+  });
 }
 
 /** The root widget: the app-wide holders, the theme, dialogs and the pages. */
@@ -67,6 +94,10 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
     () => createStack(data),
     (owned) => {
       owned.dispose();
+    },
+    // Only the stack that is shown drives the history: one built for a discarded render stays idle.
+    (owned) => {
+      owned.start();
     },
   );
 
@@ -132,7 +163,8 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
     () =>
       new AppLifecycle({
         navigator: () => navigatorKey.current,
-        pinEnabled: async () => (await AuthSettingsUtil.getAuthSettings())?.pinEnabled === true,
+        isSignedIn: hasStoredSession,
+        pinEnabled: () => AuthSettingsUtil.isPinEnabled(),
         checkResumeTimeout: () => AuthUtil.checkResumeTimeout(),
         refreshToken: () => AuthUtil.refreshToken(),
         initCity: () => scope.globalCubit.initCity(),

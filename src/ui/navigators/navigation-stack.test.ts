@@ -1,13 +1,23 @@
 // @vitest-environment node
 import type { RouteSettings } from './app-navigator';
-import { type HistoryPort, NavigationStack } from './navigation-stack';
+import { type HistoryPort, NavigationStack, type NavigationStackOptions } from './navigation-stack';
 import { routeHash, routeNameOfHash } from './route-hash';
 
-/** Session history as a browser keeps it: entries, a position, and popstate after traversal. */
+type PopListener = (depth: number | null, hash: string) => void;
+
+/**
+ * Session history as a browser keeps it: entries and a position. A step back lands some time after
+ * it was asked for, and only then is popstate sent, to every listener; until it lands, pushes and
+ * replaces act on the entry the step has not left yet.
+ */
 class FakeHistory implements HistoryPort {
-  entries: { depth: number; hash: string }[] = [{ depth: -1, hash: '' }];
+  entries: { depth: number | null; hash: string }[] = [{ depth: null, hash: '' }];
   index = 0;
-  private listener: (depth: number | null) => void = () => undefined;
+  /** How long a step takes to land. */
+  delay = 0;
+  /** Steps asked for are never taken and nothing is sent (nothing to go back to). */
+  silent = false;
+  private readonly listeners = new Set<PopListener>();
 
   push(depth: number, hash: string) {
     this.entries = [...this.entries.slice(0, this.index + 1), { depth, hash }];
@@ -17,36 +27,69 @@ class FakeHistory implements HistoryPort {
     this.entries[this.index] = { depth, hash };
   }
   go(delta: number) {
-    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-    const { depth } = this.entries[this.index] ?? { depth: null };
-    queueMicrotask(() => {
-      this.listener(depth);
-    });
+    if (this.silent) return;
+    setTimeout(() => {
+      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+      this.emit();
+    }, this.delay);
   }
-  onPop(listener: (depth: number | null) => void) {
-    this.listener = listener;
-    return () => undefined;
+  onPop(listener: PopListener) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
   /** The user's back button. */
   back() {
     this.go(-1);
   }
+  /** The user types an address into the bar: a new entry that carries no state of the stack's. */
+  type(hash: string) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { depth: null, hash }];
+    this.index += 1;
+    this.emit();
+  }
+  /** A popstate naming an entry the history did not move to. */
+  stray(depth: number) {
+    for (const listener of this.listeners) listener(depth, '');
+  }
+  private emit() {
+    const { depth, hash } = this.entries[this.index] ?? { depth: null, hash: '' };
+    for (const listener of this.listeners) listener(depth, hash);
+  }
+  /** The addresses up to the one shown. */
   get hashes() {
     return this.entries.slice(0, this.index + 1).map((entry) => entry.hash);
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Every timer the history and the stack set, and the promises they start, until nothing is left.
+const settle = () => vi.runAllTimersAsync();
 const names = (stack: NavigationStack) => stack.stack.map((entry) => entry.settings.name);
 
-function setUp(initial: readonly string[] = ['/']) {
-  const history = new FakeHistory();
+function setUp(
+  initial: readonly (string | RouteSettings)[] = ['/'],
+  options: Partial<NavigationStackOptions> = {},
+  history = new FakeHistory(),
+) {
   const stack = new NavigationStack(
-    initial.map((name) => ({ name })),
-    { history, hashOf: routeHash, holdsBack: ({ name }: RouteSettings) => name === 'bio-auth' },
+    initial.map((route) => (typeof route === 'string' ? { name: route } : route)),
+    {
+      history,
+      hashOf: routeHash,
+      holdsBack: ({ name }: RouteSettings) => name === 'bio-auth',
+      ...options,
+    },
   );
+  stack.start();
   return { history, stack };
 }
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('NavigationStack', () => {
   it('mirrors the first pages into the history, so back goes where the app would', () => {
@@ -68,6 +111,7 @@ describe('NavigationStack', () => {
     const { history, stack } = setUp();
     const answer = stack.push('/select-city');
     history.back();
+    await settle();
     await expect(answer).resolves.toBeUndefined();
     expect(names(stack)).toEqual(['/']);
   });
@@ -111,16 +155,70 @@ describe('NavigationStack', () => {
     expect([names(stack), history.hashes]).toEqual([stackNames, hashes]);
   });
 
-  it('holds a push made while it is still stepping back, so the history stays in order', async () => {
-    const { history, stack } = setUp();
-    void stack.push('bio-auth');
+  describe('while the history is still stepping back', () => {
+    type Step = (stack: NavigationStack) => void;
+    const signedIn: Step = (stack) => void stack.pushAndRemoveUntil('/', undefined, () => false);
+    const shortProfile: Step = (stack) => void stack.push('/profile-short');
+    const close: Step = (stack) => {
+      stack.pop();
+    };
+
+    // A sign-in ends by replacing every page with the main one and at once opening a page over it;
+    // back from there must land on the main page.
+    it.each<[string, number, Step[], string[]]>([
+      ['a page over the main page', 0, [signedIn, shortProfile], ['/', '/profile-short']],
+      ['a page over the main page, landing late', 40, [signedIn, shortProfile], ['/', '/profile-short']],
+      ['the page closed at once', 40, [signedIn, shortProfile, close], ['/']],
+    ])('%s: the history ends in the same order', async (_, delay, steps, stackNames) => {
+      const { history, stack } = setUp(['auth', 'auth/code']);
+      history.delay = delay;
+      for (const step of steps) step(stack);
+      await settle();
+      expect([names(stack), history.hashes]).toEqual([stackNames, stackNames.map((name) => `#${name}`)]);
+
+      history.back();
+      await settle();
+      expect([names(stack), history.hashes]).toEqual([['/'], ['#/']]);
+    });
+
+    it('takes no other popstate for the end of its own step', async () => {
+      const { history, stack } = setUp(['auth', 'auth/code']);
+      history.delay = 40;
+      signedIn(stack);
+      shortProfile(stack);
+      history.stray(1);
+      await settle();
+      expect([names(stack), history.hashes]).toEqual([
+        ['/', '/profile-short'],
+        ['#/', '#/profile-short'],
+      ]);
+    });
+
+    it('goes on without a popstate that never comes', async () => {
+      const { history, stack } = setUp(['auth', 'auth/code']);
+      history.silent = true;
+      signedIn(stack);
+      shortProfile(stack);
+      await settle();
+      // The step was never taken, so the entry it should have left stays below.
+      expect([names(stack), history.hashes]).toEqual([
+        ['/', '/profile-short'],
+        ['#auth', '#/', '#/profile-short'],
+      ]);
+    });
+  });
+
+  it('leaves the history alone until it is started, so a stack built for a discarded render stays idle', async () => {
+    const history = new FakeHistory();
+    new NavigationStack([{ name: 'auth' }], { history, hashOf: routeHash });
+    const { stack } = setUp(['auth'], {}, history);
+    void stack.push('auth/code');
     void stack.pushAndRemoveUntil('/', undefined, () => false);
-    void stack.push('/current-notification-page');
+    void stack.push('/profile-short');
     await settle();
-    expect([names(stack), history.hashes]).toEqual([
-      ['/', '/current-notification-page'],
-      ['#/', '#/current-notification-page'],
-    ]);
+    history.back();
+    await settle();
+    expect([names(stack), history.hashes]).toEqual([['/'], ['#/']]);
   });
 
   it('pops until a page, never below the first', async () => {
@@ -145,6 +243,111 @@ describe('NavigationStack', () => {
     void stack.push('/clinics');
     stack.pop();
     expect(seen).toEqual(['covered', 'on top']);
+  });
+
+  describe('an address typed into the bar', () => {
+    // As the app decides: the lock first, the main page below a page under "/".
+    const openAddress = (hash: string): Promise<RouteSettings[]> => {
+      const name = routeNameOfHash(hash) ?? '/';
+      if (name === 'auth') return Promise.resolve([{ name: 'bio-auth' }]);
+      return Promise.resolve(name === '/' ? [{ name }] : [{ name: '/' }, { name }]);
+    };
+
+    it.each<[string, string, string[], string[]]>([
+      ['a page', '#/profile', ['/', '/profile'], ['#/', '#/profile']],
+      ['the sign-in page, behind the lock', '#auth', ['bio-auth'], ['#bio-auth']],
+      [
+        'a page whose name holds an insurance number',
+        '#/forms?snils=12345678901',
+        ['/', '/forms?snils=12345678901'],
+        ['#/', '#/'],
+      ],
+    ])('opens %s in place of the pages that were open', async (_, typed, stackNames, shown) => {
+      const { history, stack } = setUp(['/', '/clinics'], { openAddress });
+      const covered = stack.push('/clinics/4');
+      history.type(typed);
+      await settle();
+      await expect(covered).resolves.toBeUndefined();
+      expect([names(stack), history.hashes.slice(3)]).toEqual([stackNames, shown]);
+    });
+
+    it('goes back from the page it opened to the page below', async () => {
+      const { history, stack } = setUp(['/', '/clinics'], { openAddress });
+      history.type('#/profile');
+      await settle();
+      history.back();
+      await settle();
+      expect([names(stack), history.hashes.at(-1)]).toEqual([['/'], '#/']);
+    });
+
+    it('puts the open page back in the bar when the app opens no address', async () => {
+      const { history, stack } = setUp(['/', '/clinics']);
+      history.type('#/profile');
+      await settle();
+      expect([names(stack), history.hashes]).toEqual([
+        ['/', '/clinics'],
+        ['#/', '#/clinics', '#/clinics'],
+      ]);
+    });
+  });
+
+  describe('a page that stays the only one', () => {
+    const required = { name: '/critical-update', args: 'required' };
+    const isFinal = (route: RouteSettings) => route.args === 'required';
+    const openAddress = () => Promise.resolve([{ name: '/' }, { name: '/profile' }]);
+
+    it.each<[string, (stack: NavigationStack, history: FakeHistory) => unknown]>([
+      ['a push', (stack) => stack.push('bio-auth')],
+      ['a replacement', (stack) => stack.pushReplacement('auth')],
+      [
+        'removing every page for another',
+        (stack) => stack.pushAndRemoveUntil('auth', undefined, () => false),
+      ],
+      [
+        'closing it',
+        (stack) => {
+          stack.pop();
+        },
+      ],
+      [
+        'closing pages down to another',
+        (stack) => {
+          stack.popUntil(() => false);
+        },
+      ],
+      [
+        'an address typed into the bar',
+        (_, history) => {
+          history.type('#/profile');
+        },
+      ],
+      [
+        'the back button',
+        (_, history) => {
+          history.back();
+        },
+      ],
+    ])('is kept over %s', async (_, change) => {
+      const { history, stack } = setUp([{ name: '/' }, required], { isFinal, openAddress });
+      const outcome = change(stack, history);
+      await settle();
+      if (outcome instanceof Promise) await expect(outcome).resolves.toBeUndefined();
+      expect([names(stack), history.hashes.at(-1), stack.canPop()]).toEqual([
+        ['/', '/critical-update'],
+        '#/critical-update',
+        false,
+      ]);
+    });
+
+    it('is a page like any other when opened without what makes it final', async () => {
+      const { history, stack } = setUp(['/critical-update'], { isFinal });
+      void stack.push('/profile');
+      await settle();
+      expect([names(stack), history.hashes]).toEqual([
+        ['/critical-update', '/profile'],
+        ['#/critical-update', '#/profile'],
+      ]);
+    });
   });
 });
 

@@ -6,8 +6,11 @@ export interface HistoryPort {
   push(depth: number, hash: string): void;
   replace(depth: number, hash: string): void;
   go(delta: number): void;
-  /** The depth the stack recorded on the entry the user went back or forward to; null for none. */
-  onPop(listener: (depth: number | null) => void): () => void;
+  /**
+   * Called after the history moved to another entry, with the depth the stack recorded on it (null
+   * for an entry the stack did not write, such as an address typed into the bar) and its address.
+   */
+  onPop(listener: (depth: number | null, hash: string) => void): () => void;
 }
 
 export interface StackEntry {
@@ -31,23 +34,41 @@ export interface NavigationStackOptions {
   hashOf: (settings: RouteSettings) => string;
   /** Routes the browser's back button must not close (the access-code lock). */
   holdsBack?: (settings: RouteSettings) => boolean;
+  /** A page that stays the only one: while it is on top, nothing covers, replaces or closes it. */
+  isFinal?: (settings: RouteSettings) => boolean;
+  /** The pages an address typed into the bar opens; without it the bar goes back to the open page. */
+  openAddress?: (hash: string) => Promise<readonly RouteSettings[]>;
+  /** How long a step back may wait for the history's answer before the stack goes on without it. */
+  traversalTimeoutMs?: number;
+}
+
+interface Traversal {
+  /** The depth of the entry the step lands on: the popstate carrying it is the stack's own. */
+  readonly target: number;
+  readonly then: (() => void) | null;
+  readonly timer: ReturnType<typeof setTimeout>;
 }
 
 let nextId = 0;
 
 /**
  * The app's page stack, mirrored into the session history: each page is one history entry, so the
- * browser's back button closes the top page and a reload can reopen it.
+ * browser's back button closes the top page and a reload can reopen it. The mirroring starts with
+ * `start`, once the stack is really in use: a stack built for a render that never showed must not
+ * write the history or answer its events.
  */
 export class NavigationStack implements AppNavigator {
   private entries: LiveEntry[] = [];
   private readonly listeners = new Set<() => void>();
-  // A step back the stack asked the history for; its popstate event is not the user's. History
-  // changes made meanwhile wait for it, since the step lands only after them otherwise.
-  private traversing = false;
-  private afterOwnPop: (() => void) | null = null;
+  private started = false;
+  private stopListening: () => void = () => undefined;
+  /** The depth of the history entry shown, as far as the stack knows. */
+  private position = 0;
+  // A step back the stack asked the history for. It lands only later, so every history change made
+  // meanwhile waits for it; otherwise a push would be made on the entry the step then leaves.
+  private traversal: Traversal | null = null;
   private readonly waiting: (() => void)[] = [];
-  private readonly stopListening: () => void;
+  private addressRequest = 0;
   private snapshot: readonly StackEntry[] = [];
 
   constructor(
@@ -55,15 +76,17 @@ export class NavigationStack implements AppNavigator {
     private readonly options: NavigationStackOptions,
   ) {
     if (initial.length === 0) throw new RangeError('The stack needs a first route');
-    this.entries = initial.map((settings) => this.entry(settings, () => undefined));
-    const [first, ...rest] = this.entries;
-    if (first !== undefined) options.history.replace(0, options.hashOf(first.settings));
-    rest.forEach((entry, index) => {
-      options.history.push(index + 1, options.hashOf(entry.settings));
-    });
+    this.entries = initial.map((settings) => this.entry(settings));
     this.snapshot = [...this.entries];
-    this.stopListening = options.history.onPop((depth) => {
-      this.onHistoryPop(depth);
+  }
+
+  /** Writes the pages into the history and follows its back and forward steps from now on. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.mirrorFrom(0);
+    this.stopListening = this.options.history.onPop((depth, hash) => {
+      this.onHistoryPop(depth, hash);
     });
   }
 
@@ -88,31 +111,35 @@ export class NavigationStack implements AppNavigator {
   }
 
   canPop(): boolean {
-    return this.entries.length > 1;
+    return this.entries.length > 1 && !this.isFinalOnTop();
   }
 
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.refused('opening a page')) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry = this.entry({ name, args }, resolve as (value: unknown) => void);
       this.covering(() => {
         this.entries.push(entry);
       });
       const depth = this.entries.length - 1;
+      const hash = this.options.hashOf(entry.settings);
       this.historyOp(() => {
-        this.options.history.push(depth, this.options.hashOf(entry.settings));
+        this.write('push', depth, hash);
       });
     });
   }
 
   pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    if (this.refused('opening a page')) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const replaced = this.entries.pop();
       const entry = this.entry({ name, args }, resolve as (value: unknown) => void);
       this.entries.push(entry);
       replaced?.settle(result);
       const depth = this.entries.length - 1;
+      const hash = this.options.hashOf(entry.settings);
       this.historyOp(() => {
-        this.options.history.replace(depth, this.options.hashOf(entry.settings));
+        this.write('replace', depth, hash);
       });
       this.changed();
     });
@@ -123,6 +150,7 @@ export class NavigationStack implements AppNavigator {
     args: unknown,
     keep: (route: RouteSettings) => boolean,
   ): Promise<T | undefined> {
+    if (this.refused('opening a page')) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry = this.entry({ name, args }, resolve as (value: unknown) => void);
       const removed = this.removeUntil(keep, true);
@@ -136,21 +164,21 @@ export class NavigationStack implements AppNavigator {
       const back = Math.min(removed, depth + removed - 1);
       if (removed === 0)
         this.historyOp(() => {
-          this.options.history.push(depth, hash);
+          this.write('push', depth, hash);
         });
       else if (back === 0)
         this.historyOp(() => {
-          this.options.history.replace(depth, hash);
+          this.write('replace', depth, hash);
         });
       else
         this.goBack(back, () => {
-          if (back < removed) this.options.history.replace(depth, hash);
-          else this.options.history.push(depth, hash);
+          this.write(back < removed ? 'replace' : 'push', depth, hash);
         });
     });
   }
 
   pop(result?: unknown): void {
+    if (this.refused('closing a page')) return;
     if (!this.canPop()) {
       Logger.debug('Nothing to pop below the first page');
       return;
@@ -160,12 +188,18 @@ export class NavigationStack implements AppNavigator {
   }
 
   popUntil(keep: (route: RouteSettings) => boolean): void {
+    if (this.refused('closing a page')) return;
     const removed = this.removeUntil(keep, false);
     if (removed > 0) this.goBack(removed, null);
   }
 
   dispose(): void {
     this.stopListening();
+    this.stopListening = () => undefined;
+    if (this.traversal !== null) clearTimeout(this.traversal.timer);
+    this.traversal = null;
+    this.waiting.length = 0;
+    this.started = false;
     this.listeners.clear();
   }
 
@@ -175,9 +209,19 @@ export class NavigationStack implements AppNavigator {
     return top;
   }
 
-  private entry(settings: RouteSettings, settle: (value: unknown) => void): LiveEntry {
+  private entry(settings: RouteSettings, settle: (value: unknown) => void = () => undefined): LiveEntry {
     nextId += 1;
     return { id: nextId, settings, settle, observers: new Set() };
+  }
+
+  private isFinalOnTop(): boolean {
+    return this.options.isFinal?.(this.top.settings) === true;
+  }
+
+  private refused(what: string): boolean {
+    if (!this.isFinalOnTop()) return false;
+    Logger.debug(`Not ${what}: the page on top stays the only one`);
+    return true;
   }
 
   /** Runs a change that puts a page over the current top, telling the covered page. */
@@ -212,45 +256,116 @@ export class NavigationStack implements AppNavigator {
     return removed;
   }
 
+  /** Every page the stack now holds, in place of the old ones (an address typed into the bar). */
+  private replaceAllWith(routes: readonly RouteSettings[]): void {
+    const old = this.entries;
+    this.entries = routes.map((settings) => this.entry(settings));
+    for (const entry of old.reverse()) entry.settle(undefined);
+    this.changed();
+    this.historyOp(() => {
+      this.mirrorFrom(0);
+    });
+  }
+
+  private write(kind: 'push' | 'replace', depth: number, hash: string): void {
+    this.options.history[kind](depth, hash);
+    this.position = depth;
+  }
+
+  /** Rewrites the history's entry at `depth` and pushes the pages above it. */
+  private mirrorFrom(depth: number): void {
+    this.entries.slice(depth).forEach((entry, index) => {
+      this.write(index === 0 ? 'replace' : 'push', depth + index, this.options.hashOf(entry.settings));
+    });
+  }
+
   private historyOp(op: () => void): void {
-    if (this.traversing) this.waiting.push(op);
+    if (!this.started) return;
+    if (this.stepping()) this.waiting.push(op);
     else op();
   }
 
   private goBack(steps: number, then: (() => void) | null): void {
     this.historyOp(() => {
-      this.traversing = true;
-      this.afterOwnPop = then;
+      const target = this.position - steps;
+      // A step the history never answers (none to go back to) must not hold the changes after it.
+      const timer = setTimeout(() => {
+        Logger.warning(`The history did not step back ${String(steps)} in time`);
+        this.endTraversal();
+      }, this.options.traversalTimeoutMs ?? 3000);
+      this.traversal = { target, then, timer };
       this.options.history.go(-steps);
     });
   }
 
-  /** Runs the history changes that waited, until one of them steps back again. */
-  private flushWaiting(): void {
-    while (this.waiting.length > 0 && !this.traversing) this.waiting.shift()?.();
+  /** Finishes the step back and runs the history changes that waited, until one steps back again. */
+  private endTraversal(): void {
+    const traversal = this.traversal;
+    if (traversal === null) return;
+    clearTimeout(traversal.timer);
+    this.traversal = null;
+    this.position = traversal.target;
+    traversal.then?.();
+    while (this.waiting.length > 0 && !this.stepping()) this.waiting.shift()?.();
   }
 
-  private onHistoryPop(depth: number | null): void {
-    if (this.traversing) {
-      this.traversing = false;
-      const then = this.afterOwnPop;
-      this.afterOwnPop = null;
-      then?.();
-      this.flushWaiting();
+  private stepping(): boolean {
+    return this.traversal !== null;
+  }
+
+  private onHistoryPop(depth: number | null, hash: string): void {
+    if (this.traversal !== null) {
+      // Only the entry the step lands on ends it; another event (the user's own step) is let pass.
+      if (depth === this.traversal.target) this.endTraversal();
       return;
     }
     const topDepth = this.entries.length - 1;
-    if (depth === null || depth >= topDepth) {
-      // Forward, or an entry the stack no longer has: show the address of the page that is open.
-      this.options.history.replace(topDepth, this.options.hashOf(this.top.settings));
+    if (depth === null) {
+      // A new entry after the one shown.
+      this.position += 1;
+      this.openTypedAddress(hash);
       return;
     }
-    if (this.options.holdsBack?.(this.top.settings) === true) {
-      // The lock stays: put its entry back instead of closing it.
-      this.options.history.push(topDepth, this.options.hashOf(this.top.settings));
+    this.position = depth;
+    if (depth >= topDepth) {
+      // Forward, or an entry the stack no longer has: show the address of the page that is open.
+      this.write('replace', topDepth, this.options.hashOf(this.top.settings));
+      return;
+    }
+    if (this.options.holdsBack?.(this.top.settings) === true || this.isFinalOnTop()) {
+      // The page stays: put its entry back instead of closing it.
+      this.write('push', topDepth, this.options.hashOf(this.top.settings));
       return;
     }
     while (this.entries.length - 1 > Math.max(depth, 0)) this.popTop(undefined);
+  }
+
+  /** An address the stack did not write opens its pages, as it would when the app starts with it. */
+  private openTypedAddress(hash: string): void {
+    this.addressRequest += 1;
+    const request = this.addressRequest;
+    const putBack = () => {
+      this.historyOp(() => {
+        this.write('replace', this.entries.length - 1, this.options.hashOf(this.top.settings));
+      });
+    };
+    const { openAddress } = this.options;
+    if (openAddress === undefined || this.refused('opening a typed address')) {
+      putBack();
+      return;
+    }
+    openAddress(hash).then(
+      (routes) => {
+        // A later address wins over one still being decided.
+        if (request !== this.addressRequest || !this.started) return;
+        if (routes.length === 0 || this.refused('opening a typed address')) putBack();
+        else this.replaceAllWith(routes);
+      },
+      (error: unknown) => {
+        Logger.error(`The address could not be opened: ${String(error)}`);
+        if (request === this.addressRequest) putBack();
+      },
+    );
   }
 
   private changed(): void {

@@ -38,8 +38,9 @@ export const browserHistory: HistoryPort = {
     history.go(delta);
   },
   onPop(listener) {
+    // A fragment the user types into the bar arrives here too, as an entry without the stack's state.
     const handle = (event: PopStateEvent) => {
-      listener(depthOf(event.state));
+      listener(depthOf(event.state), location.hash);
     };
     addEventListener('popstate', handle);
     return () => {

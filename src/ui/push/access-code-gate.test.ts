@@ -1,24 +1,18 @@
 import { type HistoryPort, NavigationStack } from '../navigators/navigation-stack';
 import { stackAccessCodeGate } from './access-code-gate';
 
+// The gate watches the pages only; an unstarted stack leaves the history alone.
+const noHistory: HistoryPort = {
+  push: () => undefined,
+  replace: () => undefined,
+  go: () => undefined,
+  onPop: () => () => undefined,
+};
+
 function stackOf(...names: string[]): NavigationStack {
-  let popped: (depth: number | null) => void = () => undefined;
-  const history: HistoryPort = {
-    push: () => undefined,
-    replace: () => undefined,
-    go: () => {
-      queueMicrotask(() => {
-        popped(null);
-      });
-    },
-    onPop: (listener) => {
-      popped = listener;
-      return () => undefined;
-    },
-  };
   return new NavigationStack(
     names.map((name) => ({ name })),
-    { history, hashOf: ({ name }) => name },
+    { history: noHistory, hashOf: ({ name }) => name },
   );
 }
 

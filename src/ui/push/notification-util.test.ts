@@ -5,14 +5,16 @@ import type { PushMessage } from '../../platform/push-messaging';
 import type { RouteSettings } from '../navigators/app-navigator';
 import type { AccessCodeGate } from './access-code-gate';
 import { MessageData } from './message-data';
-import {
-  defaultNotificationChannel,
-  NotificationUtil,
-  type PushAppointmentLookups,
-} from './notification-util';
+import { NotificationUtil, type PushAppointmentLookups } from './notification-util';
 
 const member = 'a1b2c3d4-0000-4000-8000-000000000002';
 const storedUser = '0c9d8e7f-1111-4222-8333-444455556666';
+// Written out: a host keeps a channel by its id, so a changed id would leave users on a new one.
+const channel = {
+  id: 'default_importcance_channel',
+  name: 'Default Importance Notifications',
+  description: 'This channel is used for default notifications.',
+};
 
 /** A lock the test opens itself. */
 class ManualGate implements AccessCodeGate {
@@ -104,7 +106,7 @@ describe('NotificationUtil.init', () => {
     await util.setupLocalNotifications();
     expect(messaging.calls.initialize).toBe(1);
     expect(notifications.calls.initialize).toBe(1);
-    expect(notifications.channels).toEqual([defaultNotificationChannel]);
+    expect(notifications.channels).toEqual([channel]);
     expect(notifications.settings?.defaultIcon).toBe('/favicon.svg');
     expect(messaging.listenerCounts).toEqual({ token: 0, message: 1, opened: 1 });
   });
@@ -181,7 +183,7 @@ describe('NotificationUtil while running', () => {
         id: 1,
         title: 'Новая рекомендация',
         body: 'Врач оставил рекомендацию',
-        channel: defaultNotificationChannel,
+        channel,
         badgeNumber: 3,
         payload: '{"page":"11","id0":"42"}',
       },

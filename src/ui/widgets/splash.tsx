@@ -1,32 +1,15 @@
 import { useS } from '../../generated/l10n-react';
 import './splash.css';
 
-interface SplashProps {
-  /** Shown when start-up failed; the splash then offers a retry. */
-  failed?: boolean;
-  onRetry?: () => void;
-}
-
-/** The edition's start-up screen. */
-export function Splash({ failed = false, onRetry }: SplashProps) {
+/** The edition's start-up screen; a start-up that fails shows the pages' error view instead. */
+export function Splash() {
   const s = useS();
   return (
-    <main className="splash" data-testid="splash" aria-busy={!failed}>
+    <main className="splash" data-testid="splash" aria-busy>
       <SplashLogo />
-      {failed ? (
-        <>
-          <p className="splash__error" role="alert">
-            {s.anErrorOccurredWhileLoading}
-          </p>
-          <button type="button" className="splash__retry" onClick={onRetry}>
-            {s.tryAgainTitle}
-          </button>
-        </>
-      ) : (
-        <p role="status" className="visually-hidden">
-          {s.loadingTitle}
-        </p>
-      )}
+      <p role="status" className="visually-hidden">
+        {s.loadingTitle}
+      </p>
     </main>
   );
 }

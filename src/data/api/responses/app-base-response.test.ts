@@ -66,15 +66,26 @@ describe('AppBaseResponse', () => {
     expect(AppBaseResponse.getDataFromResponse(answer(''), kind.integer)).toBeNull();
   });
 
-  it('writes a log text without the body or headers', () => {
-    const text = new AppBaseResponse(
-      answer('{"IsSuccess": false, "ErrorMessage": "Нет", "Data": [1], "Phone": "+79990000000"}', 400),
-      kind.any,
-    ).toString();
-    expect(text).toBe(
-      'AppBaseResponse(response: HttpResponse(400), isSuccess: false, errorMessage: Нет, data: [1], errorData: null)',
-    );
-  });
+  it.each([
+    [
+      'an error answer',
+      '{"IsSuccess": false, "ErrorMessage": "Нет", "Data": [1], "ErrorData": {"a": 1}}',
+      400,
+      false,
+    ],
+    [
+      'personal data',
+      '{"IsSuccess": true, "ErrorMessage": "Иванова Анна", "Data": {"Phone": "+79990000000"}, "ErrorData": "12345678901"}',
+      200,
+      true,
+    ],
+  ])(
+    'writes a log text of the status alone for %s, nothing of the body or headers',
+    (_, body, status, ok) => {
+      const text = new AppBaseResponse(answer(body, status), kind.any).toString();
+      expect(text).toBe(`AppBaseResponse(response: HttpResponse(${status}), isSuccess: ${ok})`);
+    },
+  );
 
   it('serves typed envelopes', () => {
     interface Clinic {

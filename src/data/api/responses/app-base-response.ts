@@ -3,7 +3,6 @@ import { opt } from '../json/json-field';
 import type { Reader } from '../json/json-kind';
 import type { JsonObject } from '../json/json-reader';
 import { readObject, valueAt } from '../json/json-reader';
-import { textForm } from '../json/text-form';
 
 /** The body of an answer that has one; an empty body reads as "nothing", never as a failure. */
 const bodyObject = (response: HttpResponseLike): JsonObject | null =>
@@ -34,12 +33,11 @@ export class AppBaseResponse<T> {
     return obj === null ? null : opt.of(obj, 'Data', readData);
   }
 
-  /** Leaves out the body and headers: they may carry personal data and this text goes to logs. */
+  /**
+   * The HTTP status and the success flag only: every other field comes from the body, which may
+   * carry personal data, and this text goes to logs.
+   */
   toString(): string {
-    return (
-      `AppBaseResponse(response: HttpResponse(${this.response.status}), isSuccess: ${this.isSuccess}, ` +
-      `errorMessage: ${textForm(this.errorMessage)}, data: ${textForm(this.data)}, ` +
-      `errorData: ${textForm(this.errorData)})`
-    );
+    return `AppBaseResponse(response: HttpResponse(${this.response.status}), isSuccess: ${this.isSuccess})`;
   }
 }

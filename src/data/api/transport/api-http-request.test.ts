@@ -18,11 +18,30 @@ import { session } from './transport-session';
 type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
 let api: Server;
 let elsewhere: Server;
+let refused: string[] = [];
+
+// 400 answers that are no JSON object, by the path that gives them.
+const oddBadRequests: Record<string, [string, string]> = {
+  html: ['text/html', '<html><body><h1>400 Bad Request</h1></body></html>'],
+  text: ['text/plain', 'Bad request'],
+  array: ['application/json', '[{"ErrorMessage":"Неверный код"}]'],
+  string: ['application/json', '"Неверный код"'],
+  number: ['application/json', '400'],
+  null: ['application/json', 'null'],
+  empty: ['application/json', ''],
+  truncated: ['application/json', '{"ErrorMessage":'],
+};
 
 beforeAll(async () => {
   api = await startLoopbackServer(async (req, res) => {
     const status = /^\/status\/(\d+)/.exec(req.url)?.[1];
     if (req.url.startsWith('/slow')) await new Promise((r) => setTimeout(r, 300));
+    const odd = oddBadRequests[/^\/bad-request\/(\w+)/.exec(req.url)?.[1] ?? ''];
+    if (odd !== undefined) {
+      res.writeHead(400, { 'Content-Type': odd[0] });
+      res.end(odd[1]);
+      return;
+    }
     res.writeHead(status === undefined ? 200 : Number(status), { 'Content-Type': 'application/json' });
     res.end(status === '400' ? '{"ErrorMessage":"Неверный код"}' : '{"IsSuccess":true}');
   });
@@ -34,6 +53,7 @@ beforeAll(async () => {
     checkToken: () => Promise.resolve(true),
     pendingRefresh: () => Promise.resolve(),
     token: () => Promise.resolve('Bearer header.payload.signature'),
+    refused: (token) => refused.push(token),
   });
 });
 
@@ -78,10 +98,39 @@ describe('status table', () => {
     expect(answer.status).toBe(400);
   });
 
+  it.each(Object.keys(oddBadRequests))(
+    'gives a 400 whose answer is %s the bad-request failure without data',
+    async (name) => {
+      const failure: unknown = await apiHttpRequest(`/bad-request/${name}`).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(BadRequestException);
+      expect(failure).toMatchObject({ type: ExceptionType.noApi, message: 'Bad Request', data: null });
+    },
+  );
+
+  it('notes the token of a refused call, and only of a call that checks it', async () => {
+    refused = [];
+    await apiHttpRequest('/status/401').catch(() => undefined);
+    await apiHttpRequest('/status/403').catch(() => undefined);
+    await apiHttpRequest('/status/401', { checkToken: false }).catch(() => undefined);
+    await apiHttpRequest('/status/404').catch(() => undefined);
+    expect(refused).toEqual(['Bearer header.payload.signature', 'Bearer header.payload.signature']);
+  });
+
   it('ends a call without an answer in time with an empty time-out failure', async () => {
     const failure = await apiHttpRequest('/slow', { timeout: 0.05 }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ServerTimeoutException);
     expect(failure).toMatchObject({ type: ExceptionType.timeout, message: '' });
+  });
+
+  it('ends the wait in time even when the client never answers and ignores the abort', async () => {
+    const real = globalThis.fetch;
+    vi.stubGlobal('fetch', () => new Promise<never>(() => undefined));
+    try {
+      const failure = await apiHttpRequest('/x', { timeout: 0.05 }).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ServerTimeoutException);
+    } finally {
+      vi.stubGlobal('fetch', real);
+    }
   });
 
   it('reports a refused connection as the service being unavailable', async () => {

@@ -1,6 +1,7 @@
 import {
   ServerTimeoutException,
   ServiceUnavailableException,
+  UnauthorizedException,
 } from '../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { Logger } from '../../../core/logger/logger';
@@ -31,9 +32,20 @@ export interface HttpAnswer extends HttpResponseLike {
   readonly url: string;
 }
 
+/** Whole seconds a call waits for its answer unless it asks for longer. */
+export const defaultTimeout = 30;
+
 const jsonType = 'application/json; charset=utf-8';
 const formType = 'application/x-www-form-urlencoded';
 const withCharset = (type: string): string => (/;\s*charset=/i.test(type) ? type : `${type}; charset=utf-8`);
+
+export const answerOf = (response: Response, body: string, url: string): HttpAnswer => ({
+  status: response.status,
+  statusText: response.statusText,
+  headers: response.headers,
+  body,
+  url,
+});
 
 function requestUrl(path: string, options: ApiHttpRequestOptions): string {
   if (options.params !== undefined) return urlWithParams(AppSettings.apiUrl, path, options.params);
@@ -98,75 +110,123 @@ function networkFailure(method: string, url: string, error: unknown): ServiceUna
 }
 
 /** The answer's body, read as text or as raw bytes; bytes are decoded only to report a failure. */
-type BodyReader<B> = {
+export interface BodyReader<B> {
   read(response: Response): Promise<B>;
   asText(body: B): string;
-};
+}
 
-const textBody: BodyReader<string> = { read: (r) => r.text(), asText: (body) => body };
+export const textBody: BodyReader<string> = { read: (r) => r.text(), asText: (body) => body };
 const bytesBody: BodyReader<Uint8Array> = {
   read: async (r) => new Uint8Array(await r.arrayBuffer()),
   asText: (body) => new TextDecoder().decode(body),
 };
 
-async function send<B>(
-  path: string,
+/** One call as the transport sends it; the bearer token is added here, for trusted origins only. */
+export interface Exchange {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: BodyInit | undefined;
+  /** Whole seconds, counted once the token check is done. */
+  readonly timeout: number;
+  readonly checkToken: boolean;
+  /**
+   * How a 400 is taken (the status table); `null` leaves every status to the caller, which gets
+   * the answer whatever it is, though a failing one is still logged.
+   */
+  readonly abortOnBadRequest: boolean | null;
+}
+
+/**
+ * Sends one call: the token check, the headers, the time-out, network failures as the service
+ * being unavailable, and the status table.
+ */
+export async function exchange<B>(
+  call: Exchange,
+  reader: BodyReader<B>,
+): Promise<{ response: Response; body: B }> {
+  const { method, url } = call;
+  // The expiry check runs first, so that an expired token is refreshed before it is read.
+  if (call.checkToken) await session.checkToken();
+  const authorization = await authorizationHeader(url, call.checkToken);
+  const headers = { ...call.headers, ...authorization };
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Rejects by itself, so a client that ignores the abort still ends the wait in time.
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new ServerTimeoutException(ExceptionType.timeout, ''));
+    }, call.timeout * 1000);
+  });
+  let response: Response;
+  let body: B;
+  try {
+    response = await Promise.race([
+      fetch(url, {
+        method,
+        headers,
+        body: call.body,
+        signal: controller.signal,
+        // The identity server keeps its sign-in cookie in the browser, which sends it along.
+        credentials: originOf(url) === originOf(AppSettings.identityApiURl) ? 'include' : 'same-origin',
+      }),
+      timedOut,
+    ]);
+    body = await Promise.race([reader.read(response), timedOut]);
+  } catch (error) {
+    if (error instanceof ServerTimeoutException || controller.signal.aborted)
+      throw new ServerTimeoutException(ExceptionType.timeout, '');
+    throw networkFailure(method, url, error);
+  } finally {
+    clearTimeout(timer);
+  }
+  if (response.status >= 200 && response.status <= 299) return { response, body };
+  const text = reader.asText(body);
+  const reason = response.statusText;
+  const failure = failureOfStatus(response.status, reason, text, call.abortOnBadRequest ?? true);
+  logErrorInfo(method, url, reason || failure?.message || '', text);
+  if (
+    failure instanceof UnauthorizedException &&
+    call.checkToken &&
+    authorization.Authorization !== undefined
+  )
+    session.refused(authorization.Authorization);
+  if (failure !== null && call.abortOnBadRequest !== null) throw failure;
+  return { response, body };
+}
+
+function send<B>(
+  url: string,
   options: ApiHttpRequestOptions,
   reader: BodyReader<B>,
-): Promise<{ response: Response; body: B; url: string }> {
+): Promise<{ response: Response; body: B }> {
   const method = options.type ?? RequestType.get;
-  const url = requestUrl(path, options);
-  const checkToken = options.checkToken ?? true;
-  // The expiry check runs first, so that an expired token is refreshed before it is read.
-  if (checkToken) await session.checkToken();
   const contentType =
     options.isXwwwForm === true
       ? formType
       : options.contentType !== undefined
         ? withCharset(options.contentType)
         : jsonType;
-  const headers: Record<string, string> = {
-    Accept: '*/*',
-    'Content-Type': contentType,
-    ...(await authorizationHeader(url, checkToken)),
-  };
-  const timeoutMs = (options.timeout ?? 30) * 1000;
-  const controller = new AbortController();
-  const timer = setTimeout(() => {
-    controller.abort();
-  }, timeoutMs);
-  let response: Response;
-  let body: B;
-  try {
-    response = await fetch(url, {
+  return exchange(
+    {
       method,
-      headers,
+      url,
+      headers: { Accept: '*/*', 'Content-Type': contentType },
       body: method === RequestType.get ? undefined : requestBody(options),
-      signal: controller.signal,
-      // The identity server keeps its sign-in cookie in the browser, which sends it along.
-      credentials: originOf(url) === originOf(AppSettings.identityApiURl) ? 'include' : 'same-origin',
-    });
-    body = await reader.read(response);
-  } catch (error) {
-    if (controller.signal.aborted) throw new ServerTimeoutException(ExceptionType.timeout, '');
-    throw networkFailure(method, url, error);
-  } finally {
-    clearTimeout(timer);
-  }
-  const ok = response.status >= 200 && response.status <= 299;
-  const text = ok ? '' : reader.asText(body);
-  const reason = response.statusText;
-  const failure = failureOfStatus(response.status, reason, text, options.abortOnBadRequest ?? true);
-  if (failure !== null || response.status === 400)
-    logErrorInfo(method, url, reason || failure?.message || '', text);
-  if (failure !== null) throw failure;
-  return { response, body, url };
+      timeout: options.timeout ?? defaultTimeout,
+      checkToken: options.checkToken ?? true,
+      abortOnBadRequest: options.abortOnBadRequest ?? true,
+    },
+    reader,
+  );
 }
 
 /** Carries one JSON or form call to the backend or the identity server. */
 export async function apiHttpRequest(path: string, options: ApiHttpRequestOptions = {}): Promise<HttpAnswer> {
-  const { response, body, url } = await send(path, options, textBody);
-  return { status: response.status, statusText: response.statusText, headers: response.headers, body, url };
+  const url = requestUrl(path, options);
+  const { response, body } = await send(url, options, textBody);
+  return answerOf(response, body, url);
 }
 
 /** As `apiHttpRequest`, for answers that are files: the body's bytes as they came. */
@@ -174,5 +234,5 @@ export async function apiHttpBytesRequest(
   path: string,
   options: ApiHttpRequestOptions = {},
 ): Promise<Uint8Array> {
-  return (await send(path, options, bytesBody)).body;
+  return (await send(requestUrl(path, options), options, bytesBody)).body;
 }

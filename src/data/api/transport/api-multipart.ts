@@ -1,7 +1,6 @@
 import { AppSettings } from '../../../core/settings/app-settings';
-import { type HttpAnswer, authorizationHeader } from './api-http-request';
+import { type HttpAnswer, answerOf, exchange, textBody } from './api-http-request';
 import { validUrl } from './request-url';
-import { failureOfStatus } from './status-table';
 
 export interface PickedFile {
   readonly name: string;
@@ -9,58 +8,74 @@ export interface PickedFile {
   readonly bytes: Uint8Array<ArrayBuffer>;
 }
 
-const answerOf = async (response: Response): Promise<HttpAnswer> => ({
-  status: response.status,
-  statusText: response.statusText,
-  headers: response.headers,
-  body: await response.text(),
-  url: response.url,
-});
+export interface UploadOptions {
+  /** Whole seconds for the answer, counted once the token check is done. */
+  readonly timeout?: number;
+}
+
+// Files go up over a phone's link; the backend's file calls are given five minutes as well.
+const uploadTimeout = 300;
 
 async function postForm(
   path: string,
   form: FormData,
-  extraHeaders: Record<string, string>,
-): Promise<Response> {
+  headers: Record<string, string>,
+  options: UploadOptions,
+  abortOnBadRequest: boolean | null,
+): Promise<HttpAnswer> {
   const url = validUrl(`${AppSettings.apiUrl}${path}`);
   // The browser writes the multipart content type with its boundary itself.
-  const headers = { ...extraHeaders, ...(await authorizationHeader(url)) };
-  return fetch(url, { method: 'POST', headers, body: form });
+  const { response, body } = await exchange(
+    {
+      method: 'POST',
+      url,
+      headers,
+      body: form,
+      timeout: options.timeout ?? uploadTimeout,
+      checkToken: true,
+      abortOnBadRequest,
+    },
+    textBody,
+  );
+  return answerOf(response, body, url);
 }
 
 const uploadHeaders = { Accept: '*/*' };
 
 /** Uploads one file as the part "file"; the status is the caller's to judge. */
-export async function apiSendFile(
+export function apiSendFile(
   path: string,
   bytes: Uint8Array<ArrayBuffer>,
   fileName: string,
+  options: UploadOptions = {},
 ): Promise<HttpAnswer> {
   const form = new FormData();
   form.append('file', new Blob([bytes]), fileName);
-  return answerOf(await postForm(path, form, uploadHeaders));
+  return postForm(path, form, uploadHeaders, options, null);
 }
 
-/** Uploads picked files, one part "files" each, in list order. */
-export async function apiSendFiles(path: string, files: readonly PickedFile[]): Promise<HttpAnswer> {
+/** Uploads picked files, one part "files" each, in list order; the status is the caller's to judge. */
+export function apiSendFiles(
+  path: string,
+  files: readonly PickedFile[],
+  options: UploadOptions = {},
+): Promise<HttpAnswer> {
   const form = new FormData();
   for (const file of files) form.append('files', new Blob([file.bytes]), file.name);
-  return answerOf(await postForm(path, form, uploadHeaders));
+  return postForm(path, form, uploadHeaders, options, null);
 }
 
 /** Uploads form fields and files; a bad status fails as any request does. */
-export async function apiMultipartRequest(
+export function apiMultipartRequest(
   path: string,
   fields: Readonly<Record<string, unknown>>,
   files: ReadonlyMap<string, Uint8Array<ArrayBuffer>>,
   fileField = 'Image',
+  options: UploadOptions = {},
 ): Promise<HttpAnswer> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields))
     form.append(key, typeof value === 'string' ? value : String(value));
   for (const [name, bytes] of files) form.append(fileField, new Blob([bytes]), name);
-  const answer = await answerOf(await postForm(path, form, {}));
-  const failure = failureOfStatus(answer.status, answer.statusText, answer.body, true);
-  if (failure !== null) throw failure;
-  return answer;
+  return postForm(path, form, {}, options, true);
 }

@@ -35,12 +35,19 @@ const server: Readonly<Record<number, string>> = {
   505: 'HTTP Version Not Supported',
 };
 
-/** A decoded 400 body; the rejected request's page reads the backend's own reason from it. */
+/**
+ * A decoded 400 body; the rejected request's page reads the backend's own reason from it. A body
+ * that is no JSON object (a proxy's HTML page, plain text, an array, nothing) gives no data: the
+ * request still failed as a bad request, not as a parse error.
+ */
 function badRequestData(body: string): Readonly<Record<string, unknown>> | null {
-  const decoded: unknown = JSON.parse(body);
-  if (decoded === null) return null;
-  if (!isJsonObject(decoded)) throw new TypeError('The 400 answer is not a JSON object');
-  return decoded;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  return isJsonObject(decoded) ? decoded : null;
 }
 
 /**

@@ -9,12 +9,15 @@ export interface TransportSession {
   pendingRefresh(): Promise<void>;
   /** The stored "Authorization" text: the token type, a blank and the access token. */
   token(): Promise<string | null>;
+  /** The backend refused a call made with this "Authorization" text (401 or 403). */
+  refused(token: string): void;
 }
 
 const signedOut: TransportSession = {
   checkToken: () => Promise.resolve(false),
   pendingRefresh: () => Promise.resolve(),
   token: () => Promise.resolve(null),
+  refused: () => undefined,
 };
 
 let current: TransportSession = signedOut;
@@ -26,4 +29,7 @@ export const session = {
   checkToken: (): Promise<unknown> => current.checkToken(),
   pendingRefresh: (): Promise<void> => current.pendingRefresh(),
   token: (): Promise<string | null> => current.token(),
+  refused: (token: string): void => {
+    current.refused(token);
+  },
 };

@@ -186,16 +186,44 @@ describe('ProfileCubit', () => {
     },
   );
 
-  it('sends nothing while the linked accounts are refreshed', async () => {
-    const { cubit, profiles, familyEvents, family } = setUp();
-    family.getLinkedAccounts.mockImplementationOnce(() => new Promise(() => undefined));
-    familyEvents.add(new FamilyRepositoryStreamEvent(FamilyRepositoryStreamEventEnum.shareGeolocation));
-    await vi.waitFor(() => {
-      expect(cubit.state).toBeInstanceOf(ProfileLoading);
-    });
-    await expect(cubit.saveProfile(profile())).resolves.toBeNull();
-    expect(profiles.updateProfile).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['succeeds', () => Promise.resolve(new ApiGetAssociatedAccountsResponse([son]))],
+    ['fails', () => Promise.reject(new ServiceUnavailableException(ExceptionType.noApi, 'down'))],
+  ])(
+    'a save during a refresh of the linked accounts that %s is sent after it, then reported saved',
+    async (_, refreshAnswer) => {
+      const { cubit, profiles, familyEvents, family } = setUp();
+      await cubit.load();
+      let answerRefresh: () => void = () => undefined;
+      family.getLinkedAccounts.mockImplementationOnce(
+        () =>
+          new Promise((resolve, reject) => {
+            answerRefresh = () => {
+              refreshAnswer().then(resolve, reject);
+            };
+          }),
+      );
+      familyEvents.add(new FamilyRepositoryStreamEvent(FamilyRepositoryStreamEventEnum.shareGeolocation));
+      await vi.waitFor(() => {
+        expect(cubit.state).toBeInstanceOf(ProfileLoading);
+      });
+
+      const edited = profile({ job: 'Школа' });
+      let outcome: ProfileSaveError | null | 'pending' = 'pending';
+      void cubit.saveProfile(edited).then((result) => {
+        outcome = result;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(profiles.updateProfile).not.toHaveBeenCalled();
+      expect(outcome).toBe('pending');
+
+      answerRefresh();
+      await vi.waitFor(() => {
+        expect(outcome).toBeNull();
+      });
+      expect(profiles.updateProfile).toHaveBeenCalledExactlyOnceWith('anna', edited);
+    },
+  );
 
   it('removes a link only from a member-bound holder', async () => {
     const own = setUp();

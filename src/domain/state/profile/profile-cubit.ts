@@ -38,6 +38,8 @@ import {
 export class ProfileCubit extends BaseCubit<ProfileState> {
   private readonly documentRepositorySubscription: Subscription;
   private readonly familyRepositorySubscription: Subscription;
+  /** The refresh of the linked accounts under way, which a save waits for. */
+  private linkedRefresh: Promise<void> | null = null;
 
   constructor(
     private readonly documentRepository: DocumentRepository,
@@ -75,10 +77,11 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
   /**
    * Resolves with null once saved, else with the failure, which is also emitted. A refusal (the
    * success flag false) is a failure: nothing is taken as saved and nothing is reloaded, so the
-   * page keeps what the user typed.
+   * page keeps what the user typed. A save that meets a refresh of the linked accounts is sent
+   * once the refresh is over, so it is never reported saved without having been sent.
    */
   async saveProfile(profile: ProfileEntity): Promise<ProfileSaveError | null> {
-    if (this.state instanceof ProfileLoading) return null;
+    while (this.linkedRefresh !== null) await this.linkedRefresh;
     const target = this.familyUserId ?? (await SharedPreferencesRepository.getUserId()) ?? '';
     const result = await ApiRequest.request(this.profileRepository.updateProfile(target, profile));
     let failure: ProfileSaveError | null = null;
@@ -193,7 +196,15 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
     return family.find((member) => member.id === this.familyUserId) ?? null;
   }
 
-  private async refreshLinkedAccounts(): Promise<void> {
+  private refreshLinkedAccounts(): Promise<void> {
+    const refresh = this.loadLinkedAccounts().finally(() => {
+      if (this.linkedRefresh === refresh) this.linkedRefresh = null;
+    });
+    this.linkedRefresh = refresh;
+    return refresh;
+  }
+
+  private async loadLinkedAccounts(): Promise<void> {
     this.emit(new ProfileLoading(this.state.data));
     const result = await ApiRequest.request(this.familyRepository.getLinkedAccounts());
     if (this.isClosed) return;

@@ -34,6 +34,7 @@ import {
 import { AuthPageViewModel } from './auth-page-view-model';
 import { AuthPhoneViewModel } from './auth-phone-view-model';
 import { loginNotificationLines } from './login-notification-lines';
+import { WrongPinSignOutNotice } from './wrong-pin-sign-out-notice';
 
 /** The first page of a signed-out user: the phone number, then a code by SMS. */
 export function AuthPage() {
@@ -91,6 +92,7 @@ function SignInForm() {
       >
         <Box sx={{ flex: hasNotice ? 1 : 3 }} />
         {hasNotice && <LoginNotification text={notice} />}
+        <WrongPinSignOutNotice />
         <Typography variant="titleLarge" component="h1" sx={{ px: 2 }}>
           {s.pageAuthEnterText}
         </Typography>

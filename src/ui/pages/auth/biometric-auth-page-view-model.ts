@@ -6,7 +6,10 @@ import { AuthUtil } from '../../../core/utils/auth-util';
 import { NeedUpdateStatus } from '../../../core/utils/need-update-status';
 import { UpdateUtil } from '../../../core/utils/update-util';
 import { ApiUtil } from '../../../data/api/api-util';
-import { EncryptedSharedPreferencesRepository } from '../../../data/local_storage/encrypted-shared-preferences-repository';
+import {
+  EncryptedSharedPreferencesRepository,
+  WRONG_PIN_LIMIT,
+} from '../../../data/local_storage/encrypted-shared-preferences-repository';
 import { failureKind } from '../../../data/local_storage/failure-kind';
 import { RouteNames } from '../../navigators/home-navigator-route-names';
 import { BaseViewModel } from '../../widgets/base/base-view-model';
@@ -14,6 +17,7 @@ import type { WidgetModelContext } from '../../widgets/base/widget-model-context
 import { AppInformationDialog } from '../../widgets/feedback/app-information-dialog';
 import { PinInputController } from '../../widgets/inputs/pin-input-controller';
 import { AuthSettingsElementaryMixin, biometricPromptMessages } from './auth-settings-elementary';
+import { WrongPinSignOut } from './wrong-pin-sign-out';
 
 /** How long a wrong code stays on the dots before they clear. */
 export const wrongPinPauseMs = 300;
@@ -29,6 +33,11 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
   readonly pinController = this.own(new PinInputController(4, ''));
   // Code and fingerprint may both succeed; the app is unlocked once.
   private unlocking = false;
+  // One code is checked at a time, so a key pressed while a wrong one shows is not counted again.
+  private checking = false;
+  private signingOut = false;
+  // Counted here too, so a count that cannot be stored still ends this page's tries.
+  private wrongInRun = 0;
 
   constructor(
     private readonly context: WidgetModelContext,
@@ -39,6 +48,11 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
   }
 
   override async init(): Promise<void> {
+    // A sign-out cut short by a reload is finished before anything else.
+    if ((await this.storedWrongCount()) >= WRONG_PIN_LIMIT) {
+      await this.signOutAfterWrongCodes();
+      return;
+    }
     const settings = await this.auth.initAuthSettings();
     if (settings?.biometricEnabled === true && !this.confirmOnly) await this.bioAuth();
   }
@@ -59,8 +73,21 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
     }
   }
 
-  /** The keypad's completion: the typed code against the stored hash. */
+  /**
+   * The keypad's completion: the typed code against the stored hash. The last of
+   * `WRONG_PIN_LIMIT` wrong codes in a row signs out, so the codes cannot all be tried.
+   */
   async onSubmitPin(): Promise<void> {
+    if (this.checking || this.signingOut) return;
+    this.checking = true;
+    try {
+      await this.checkPin();
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async checkPin(): Promise<void> {
     const settings = this.auth.authSettings.value.data;
     if (settings?.pin == null) return;
     const typed = this.pinController.text;
@@ -73,8 +100,16 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
       return;
     }
     if (matches) {
-      if (this.confirmOnly) this.context.navigator.pop(true);
-      else await this._onSuccessAuth();
+      if (!this.confirmOnly) {
+        await this._onSuccessAuth();
+        return;
+      }
+      await this.forgetWrongCodes();
+      this.context.navigator.pop(true);
+      return;
+    }
+    if ((await this.countWrongCode()) >= WRONG_PIN_LIMIT) {
+      await this.signOutAfterWrongCodes();
       return;
     }
     await pause(wrongPinPauseMs);
@@ -97,9 +132,49 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
     if (signInByPhone === true) await AuthUtil.logOut();
   }
 
+  /** The stored count, never below what this page has counted; an unreadable one counts as none. */
+  private async storedWrongCount(): Promise<number> {
+    try {
+      return Math.max(this.wrongInRun, await EncryptedSharedPreferencesRepository.getWrongPinCount());
+    } catch (error) {
+      Logger.error(`wrong access code count not readable: ${failureKind(error)}`);
+      return this.wrongInRun;
+    }
+  }
+
+  /** Stored before anything else, so a reload cannot win a try back. */
+  private async countWrongCode(): Promise<number> {
+    const count = (await this.storedWrongCount()) + 1;
+    this.wrongInRun = count;
+    try {
+      await EncryptedSharedPreferencesRepository.setWrongPinCount(count);
+    } catch (error) {
+      Logger.error(`wrong access code count not stored: ${failureKind(error)}`);
+    }
+    return count;
+  }
+
+  private async forgetWrongCodes(): Promise<void> {
+    this.wrongInRun = 0;
+    try {
+      await EncryptedSharedPreferencesRepository.removeWrongPinCount();
+    } catch (error) {
+      Logger.error(`wrong access code count not cleared: ${failureKind(error)}`);
+    }
+  }
+
+  /** As "Забыли код доступа?" does, with the reason shown on the sign-in page. */
+  private async signOutAfterWrongCodes(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    await WrongPinSignOut.mark();
+    await AuthUtil.logOut();
+  }
+
   private async _onSuccessAuth(): Promise<void> {
     if (this.unlocking) return;
     this.unlocking = true;
+    await this.forgetWrongCodes();
     let offerUpdate = false;
     try {
       const update = await UpdateUtil.getIsNeedUpdate(locator.get(ApiUtil));

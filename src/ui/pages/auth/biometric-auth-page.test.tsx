@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { locator } from '../../../core/registry/service-registry';
@@ -30,6 +30,7 @@ import { PageNavigatorContext } from '../../widgets/base/page-navigator';
 import { FeedbackHost } from '../../widgets/feedback/feedback-host';
 import { resetWidths, setWidths } from '../../widgets/page/test-widths';
 import { BiometricAuthPage } from './biometric-auth-page';
+import { WrongPinSignOut } from './wrong-pin-sign-out';
 
 const code = '2580';
 let storedHash = '';
@@ -51,6 +52,12 @@ let navigator: ReturnType<typeof fakeNavigator>;
 let updateCheck: MockInstance<typeof UpdateUtil.getIsNeedUpdate>;
 
 async function renderPage(confirmOnly = false) {
+  await renderPageWithoutKeypad(confirmOnly);
+  // The keypad shows once the settings are read.
+  await screen.findByRole('meter');
+}
+
+async function renderPageWithoutKeypad(confirmOnly = false) {
   const messages = await S.load('ru-RU');
   render(
     <LocalizationProvider initial={messages}>
@@ -65,8 +72,6 @@ async function renderPage(confirmOnly = false) {
       </AppThemeProvider>
     </LocalizationProvider>,
   );
-  // The keypad shows once the settings are read.
-  await screen.findByRole('meter');
 }
 
 const lock = (pinAuth: boolean, bioAuth: boolean) => {
@@ -104,6 +109,7 @@ beforeEach(() => {
   setSecureStore(secure);
   setBiometrics(device);
   navigator = fakeNavigator();
+  WrongPinSignOut.reset();
   setWidths({ window: 390 });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
   // The update check itself is stubbed; the page only needs an API to hand it.
@@ -153,7 +159,7 @@ describe('BiometricAuthPage with the access code', () => {
     }
     expect(navigator.pushReplacementNamed).not.toHaveBeenCalled();
 
-    // No lock-out: the right code still opens the app.
+    // Under the limit the right code still opens the app.
     press(code);
     await vi.waitFor(() => {
       expect(navigator.pushReplacementNamed).toHaveBeenCalledWith(RouteNames.main);
@@ -244,6 +250,139 @@ describe('BiometricAuthPage with the access code', () => {
     lock(true, false);
     await renderPage();
     expect(document.querySelector('[data-lock-icon]') !== null).toBe(shown);
+  });
+});
+
+describe('BiometricAuthPage, too many wrong codes', () => {
+  let logOut: MockInstance<typeof AuthUtil.logOut>;
+  let verify: MockInstance<typeof EncryptedSharedPreferencesRepository.verifyPin>;
+
+  beforeEach(() => {
+    logOut = vi.spyOn(AuthUtil, 'logOut').mockResolvedValue();
+    verify = vi.spyOn(EncryptedSharedPreferencesRepository, 'verifyPin');
+  });
+
+  const storedCount = () => secure.entries.get('wrongPinCount');
+  const signedOutWithReason = async () => {
+    await waitFor(() => {
+      expect(logOut).toHaveBeenCalledTimes(1);
+    });
+    expect(await WrongPinSignOut.take()).toBe(true);
+    expect(prefs.entries.get('wrongPinSignOut')).toEqual({ kind: 'bool', value: true });
+  };
+
+  /** One wrong code, up to the cleared dots. */
+  async function enterWrong(digits = '1111') {
+    const checks = verify.mock.calls.length;
+    press(digits);
+    await waitFor(() => {
+      expect(verify).toHaveBeenCalledTimes(checks + 1);
+    });
+    await waitFor(() => {
+      expect(typedDigits()).toBe(0);
+    });
+  }
+
+  it.each([false, true])(
+    'the fifth wrong code in a row signs out (only confirming: %j)',
+    async (confirmOnly) => {
+      lock(true, false);
+      await renderPage(confirmOnly);
+      for (let attempt = 1; attempt <= 4; attempt += 1) {
+        await enterWrong();
+        expect(storedCount()).toBe(String(attempt));
+      }
+      expect(logOut).not.toHaveBeenCalled();
+
+      press('0000');
+      await signedOutWithReason();
+      expect(storedCount()).toBe('5');
+      // The digits stay; every further key completes a code again, and none is checked.
+      expect(typedDigits()).toBe(4);
+      press('2580');
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 350));
+      });
+      expect(verify).toHaveBeenCalledTimes(5);
+      expect(navigator.pushReplacementNamed).not.toHaveBeenCalled();
+      expect(navigator.pop).not.toHaveBeenCalled();
+      expect(logOut).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('keeps the count over a reload', async () => {
+    lock(true, false);
+    await renderPage();
+    for (let attempt = 0; attempt < 3; attempt += 1) await enterWrong();
+    cleanup();
+    WrongPinSignOut.reset();
+
+    await renderPage();
+    await enterWrong();
+    expect(logOut).not.toHaveBeenCalled();
+    press('9999');
+    await signedOutWithReason();
+  });
+
+  it.each<[string, string]>([
+    ['at the limit', '5'],
+    ['past it', '12'],
+    ['damaged', 'many'],
+  ])('a stored count %s signs out at once, without a prompt', async (_case, stored) => {
+    lock(true, true);
+    secure.entries.set('wrongPinCount', stored);
+    await renderPageWithoutKeypad();
+    await signedOutWithReason();
+    expect(device.reasons).toEqual([]);
+  });
+
+  it('a right code starts the count afresh', async () => {
+    lock(true, false);
+    await renderPage();
+    for (let attempt = 0; attempt < 4; attempt += 1) await enterWrong();
+    press(code);
+    await waitFor(() => {
+      expect(navigator.pushReplacementNamed).toHaveBeenCalledWith(RouteNames.main);
+    });
+    expect(storedCount()).toBeUndefined();
+    expect(logOut).not.toHaveBeenCalled();
+  });
+
+  it('a biometric unlock starts the count afresh', async () => {
+    lock(true, true);
+    secure.entries.set('wrongPinCount', '4');
+    await renderPage();
+    await waitFor(() => {
+      expect(navigator.pushReplacementNamed).toHaveBeenCalledWith(RouteNames.main);
+    });
+    expect(storedCount()).toBeUndefined();
+  });
+
+  it('counts a code once, however often a key is pressed while it shows as wrong', async () => {
+    lock(true, false);
+    await renderPage();
+    press('1111');
+    await waitFor(() => {
+      expect(verify).toHaveBeenCalledTimes(1);
+    });
+    // Four digits are still held: each further press completes the same code again.
+    for (let i = 0; i < 6; i += 1) press('2');
+    await waitFor(() => {
+      expect(typedDigits()).toBe(0);
+    });
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(storedCount()).toBe('1');
+  });
+
+  it('a count that cannot be stored still ends the tries of this page', async () => {
+    lock(true, false);
+    vi.spyOn(EncryptedSharedPreferencesRepository, 'setWrongPinCount').mockRejectedValue(
+      new DOMException('quota', 'QuotaExceededError'),
+    );
+    await renderPage();
+    for (let attempt = 0; attempt < 4; attempt += 1) await enterWrong();
+    press('1111');
+    await signedOutWithReason();
   });
 });
 

@@ -1,18 +1,17 @@
-import type { RoleEnum } from '../../../domain/models/role-enum';
-import { RoleUtil } from '../../../domain/utils/role-util';
+import { RoleUtil, type RoleScope } from '../../../domain/utils/role-util';
 
 /**
  * The role tests of a view model, over the signed-in user's role as the app-wide profile holder
  * has it now (read on every test, so a role change is seen at once).
  */
 export class RoleChecks {
-  constructor(private readonly currentRole: () => RoleEnum) {}
+  constructor(private readonly scope: RoleScope) {}
 
   get isPatient(): boolean {
-    return RoleUtil.isPatient(this.currentRole());
+    return RoleUtil.isPatient(this.scope);
   }
 
   get isNurse(): boolean {
-    return RoleUtil.isNurse(this.currentRole());
+    return RoleUtil.isNurse(this.scope);
   }
 }

@@ -47,6 +47,18 @@ describe('AppExceptionWidget', () => {
     expect(screen.getByText('Ошибка вызвана вручную')).toBeVisible();
   });
 
+  it.each([
+    ['en-US', 'This section is under development'],
+    ['ru-RU', 'Раздел находится в разработке'],
+  ])('says a section is being built when its failure carries no message (%s)', async (locale, text) => {
+    const { container } = await renderWithApp(
+      <AppExceptionWidget exception={new AppBaseException(ExceptionType.pageInDevelopment)} />,
+      { locale },
+    );
+    expect(banner(container)).toBe(AppImages.bannerPageInDevelopment);
+    expect(screen.getByText(text)).toBeVisible();
+  });
+
   it('shows a given message under the banner of the class', async () => {
     const { container } = await renderWithApp(
       <AppExceptionWidget

@@ -39,17 +39,22 @@ export function exceptionBanner(type: ExceptionType): string {
   }
 }
 
-/** The view's text of a failure; `manual` and `pageInDevelopment` carry their own message. */
+/**
+ * The view's text of a failure; `manual` carries its own message, and `pageInDevelopment` may, or
+ * says that the section is being built.
+ */
 export function exceptionViewText(s: S, exception: unknown): string {
   const type = ErrorMessageUtil.typeOf(exception);
+  const own = exception instanceof AppBaseException ? exception.message : '';
   switch (type) {
     case ExceptionType.noInternet:
       return s.pageHomeViewMainErrorLoadingMessage;
     case ExceptionType.notFound:
       return s.pageNotFound;
     case ExceptionType.manual:
+      return own;
     case ExceptionType.pageInDevelopment:
-      return exception instanceof AppBaseException ? exception.message : '';
+      return own === '' ? s.sectionInDevelopment : own;
     case ExceptionType.noApi:
     case ExceptionType.noAuth:
     case ExceptionType.timeout:

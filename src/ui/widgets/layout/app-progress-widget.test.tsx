@@ -14,7 +14,7 @@ describe('AppProgressWidget', () => {
     ['on-surface by default', {}, 'rgb(25, 28, 28)'],
   ])('spins in %s', async (_name, props, color) => {
     await renderWithApp(<AppProgressWidget {...props} />);
-    expect(screen.getByRole('progressbar', { name: 'Loading…' })).toHaveStyle({ color });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveStyle({ color });
   });
 
   it('fills a box of the size given with a ring of the stroke width in pixels', async () => {

@@ -35,7 +35,7 @@ describe('AppRefreshIndicator', () => {
     await renderWithApp(<AppRefreshIndicator onRefresh={onRefresh} child={<p>Appointments</p>} />);
     await pull(refreshPullDistance + 10);
     expect(onRefresh).toHaveBeenCalledOnce();
-    expect(screen.getByRole('progressbar', { name: 'Loading…' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     act(() => {
       finish();
     });

@@ -75,7 +75,7 @@ describe('AppDrawerMenuWidget', () => {
   it('shows a loading indicator on a first load, then the entries once loaded', async () => {
     const cubit = cubitIn(new AppSettingsLoading(null));
     await drawer({ role: RoleEnum.admin, settingsCubit: cubit });
-    expect(screen.getByRole('progressbar', { name: 'Loading…' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Profile' })).not.toBeInTheDocument();
     act(() => {
       cubit.emit(loaded());

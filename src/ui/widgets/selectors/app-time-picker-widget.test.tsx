@@ -34,7 +34,7 @@ describe('AppTimePickerWidget', () => {
     const [first, second, third] = within(screen.getByRole('list')).getAllByRole('button');
     if (first === undefined || second === undefined || third === undefined) throw new Error('three buttons');
     const buttons = [first, second, third];
-    expect(buttons.map((b) => b.textContent.replace('Loading…', ''))).toEqual(['09:00', '09:30', '10:00']);
+    expect(buttons.map((b) => b.textContent.replace('Loading', ''))).toEqual(['09:00', '09:30', '10:00']);
     expect(within(second).getByRole('progressbar')).toBeInTheDocument();
     expect(within(first).queryByRole('progressbar')).toBeNull();
     await user.click(third);

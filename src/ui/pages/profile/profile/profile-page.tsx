@@ -20,6 +20,7 @@ import { RoleUtil } from '../../../../domain/utils/role-util';
 import { useS } from '../../../../generated/l10n-react';
 import { useAppScope } from '../../../app/app-scope';
 import { useLifecycle } from '../../../app/use-lifecycle';
+import { useRole } from '../../../app/use-role';
 import { BaseCubitPage } from '../../../widgets/base/base-cubit-page';
 import { CubitProvider } from '../../../widgets/base/cubit-provider';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
@@ -46,9 +47,10 @@ function FamilyActionButton({ vm }: { vm: ProfilePageViewModel }) {
   const theme = useTheme();
   const state = useCubitState(vm.cubit);
   const familyActive = useIsFamilyActive();
-  const { role, profile } = state.data;
+  const isPatient = RoleUtil.isPatient(useRole());
+  const { profile } = state.data;
   if (state instanceof ProfileError || state instanceof ProfileLoading) return null;
-  if (!familyActive || role === null || !RoleUtil.isPatient(role)) return null;
+  if (!familyActive || !isPatient) return null;
   if (vm.familyUserId === null) {
     return (
       <AppIconButton
@@ -143,7 +145,7 @@ export function ProfilePage({ familyUserId, params }: ProfilePageProps) {
             locator.get(DocumentRepository),
             locator.get(FamilyRepository),
             locator.get(ProfileRepository),
-            scope.profileCubit.role,
+            RoleUtil.readRole(scope),
             familyUserId,
           ),
     (owned) => {

@@ -16,6 +16,7 @@ import { ProfileLoaded } from '../../../../domain/state/profile/profile-state';
 import { RoleUtil } from '../../../../domain/utils/role-util';
 import { useS } from '../../../../generated/l10n-react';
 import { useAppScope } from '../../../app/app-scope';
+import { useRole } from '../../../app/use-role';
 import { withAlpha } from '../../../theme/color';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useStateNotifier } from '../../../widgets/base/use-state-notifier';
@@ -265,9 +266,9 @@ export function ProfileScreen({ params }: { params: ProfileFromAppointNeedFillPa
     [genderKey],
   );
   const state = useCubitState(cubit);
-  const { profile, imageBytes, role } = state.data;
+  const { profile, imageBytes } = state.data;
   const isEditable = !vm.editability().isEsiaProfile;
-  const isPatient = role !== null && RoleUtil.isPatient(role);
+  const isPatient = RoleUtil.isPatient(useRole());
   const isOwn = vm.familyUserId === null;
   const gemocardShown = useStateNotifier(controllers.isGemocardFieldEnabledNotifier);
   const top = useAdaptivePadding({ top: true }).top;

@@ -129,7 +129,10 @@ describe('ProfileShowDocumentPage', () => {
 
     await userEvent.click(tab('Публичная оферта'));
     expect(await frame('Публичная оферта')).toHaveAttribute('srcdoc', DOCUMENTS.getOffer);
-    expect(progress()).toBeNull();
+    // The patient statement's loading view fades out for a moment after its document arrived.
+    await waitFor(() => {
+      expect(progress()).toBeNull();
+    });
     expect(repository.getOffer).toHaveBeenCalledTimes(1);
   });
 

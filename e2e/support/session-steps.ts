@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { expect } from './fixtures';
+
+export const home = /#\/$/;
+
+export const signInHeading = (page: Page) => page.getByRole('heading', { name: 'Вход в личный кабинет' });
+export const unlockHeader = (page: Page) => page.getByText('Введите код доступа');
+
+/**
+ * Signs in by phone and the local backend's SMS code; `landing` is where the sign-in ends (the main
+ * page unless told), `origin` another address of the same app.
+ */
+export async function signIn(
+  page: Page,
+  phone: string,
+  { landing = home, origin = '' }: { landing?: RegExp; origin?: string } = {},
+): Promise<void> {
+  await page.goto(`${origin}/`);
+  await expect(signInHeading(page)).toBeVisible({ timeout: 15_000 });
+  const field = page.getByRole('textbox', { name: 'Номер телефона' });
+  await field.click();
+  await field.pressSequentially(phone);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page.getByRole('group', { name: 'Введите код из СМС' }).getByRole('textbox')).toBeFocused();
+  await page.keyboard.type('123456');
+  await expect(page).toHaveURL(landing, { timeout: 15_000 });
+}
+
+export async function typeOnKeypad(page: Page, code: string): Promise<void> {
+  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/**
+ * From the lock settings: the access code switched on and set to `code`. With `testInfo` the steps
+ * are checked for accessibility and photographed.
+ */
+export async function setAccessCode(
+  page: Page,
+  code: string,
+  { testInfo, origin = '' }: { testInfo?: { outputPath(name: string): string }; origin?: string } = {},
+): Promise<void> {
+  // A new address within the page is no navigation for the app: it reads the address as it loads.
+  await page.goto('about:blank');
+  await page.goto(`${origin}/#/profile/auth-settings`);
+  const codeSwitch = page.getByRole('switch', { name: 'Код доступа' });
+  await expect(codeSwitch).not.toBeChecked({ timeout: 15_000 });
+  if (testInfo) {
+    await expectAccessible(page);
+    await page.screenshot({ path: testInfo.outputPath('lock-settings.png') });
+  }
+  await codeSwitch.click();
+  await expect(page.getByText('Придумайте код доступа')).toBeVisible();
+  if (testInfo) await page.screenshot({ path: testInfo.outputPath('set-code.png') });
+  await typeOnKeypad(page, code);
+  await expect(page.getByText('Повторите код доступа')).toBeVisible();
+  await typeOnKeypad(page, code);
+  await expect(codeSwitch).toBeChecked();
+}
+
+/** A reload shows the splash first; what the test asserts is the page that follows it. */
+export async function reloadPastSplash(page: Page): Promise<void> {
+  await page.reload();
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  await expect(splash).toBeHidden({ timeout: 15_000 });
+}
+
+/** The unlock page itself: its header, its dots and its keypad, which the splash never shows. */
+export async function expectUnlockPage(page: Page): Promise<void> {
+  await expect(unlockHeader(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('meter')).toBeVisible();
+  for (const digit of '0123456789') {
+    await expect(page.getByRole('button', { name: digit, exact: true })).toBeVisible();
+  }
+}
+
+/** The tab hidden or shown again, as when the user leaves the app and comes back. */
+export const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+/** The profile page with the signed-in patient's own data, which only a session loads. */
+export async function expectOwnProfile(page: Page, email: string): Promise<void> {
+  await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue(email, { timeout: 15_000 });
+}
