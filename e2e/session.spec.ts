@@ -47,6 +47,25 @@ test('a session the backend no longer accepts ends on the sign-in page after a r
   expect((await grants()).length - grantsBefore).toBe(1);
 });
 
+test('in a running tab, a session the backend no longer accepts ends on the sign-in page', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signInToProfile(page, '9990000004');
+  await rotateSigningKey(request, testInfo);
+
+  // Another page of the user's data, opened in the same tab, loads it with the refused token.
+  await page.evaluate(() => {
+    location.hash = '#/profile/linked';
+  });
+  const refused = page.getByText('Необходимо авторизоваться');
+  await expect(signInHeading(page).or(refused)).toBeVisible({ timeout: 20_000 });
+  // A page that shows the refusal offers a retry; the retry finds no way to renew the session.
+  if (await refused.isVisible()) await page.getByRole('button', { name: 'Обновить' }).click();
+  await expect(signInHeading(page)).toBeVisible({ timeout: 20_000 });
+  await expect(refused).toBeHidden();
+});
+
 test('a start-up the backend does not answer shows the error view, whose button starts the app again', async ({
   page,
   backend,

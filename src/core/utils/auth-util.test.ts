@@ -215,6 +215,27 @@ describe('a token valid by its expiry that the backend refuses', () => {
     }
   });
 
+  it.each([
+    ['goes out with a refreshed token', granted, 200, []],
+    ['sends the user to sign-in when no refresh replaces the token', refusedGrant, 401, ['auth']],
+  ])(
+    "a page's retry without the no-authorisation reaction %s",
+    async (_, grant, status, expectedNavigations) => {
+      refreshAnswer = grant;
+      await storeTokenTheBackendRefuses();
+      await expect(apiHttpRequest('/api/item')).rejects.toThrow();
+      expect(grants()).toHaveLength(0);
+      const retry = await apiHttpRequest('/api/item').then(
+        (answer) => answer.status,
+        () => 401,
+      );
+      expect(retry).toBe(status);
+      await apiHttpRequest('/api/item').catch(() => undefined);
+      expect(grants()).toHaveLength(1);
+      expect(navigations).toEqual(expectedNavigations);
+    },
+  );
+
   it('holds back requests until the forced refresh is done, then sends them with the new token', async () => {
     refreshAnswer = granted;
     const old = await storeTokenTheBackendRefuses();

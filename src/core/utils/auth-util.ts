@@ -239,8 +239,19 @@ async function renewRefused(): Promise<boolean> {
   return renew(stored);
 }
 
+/**
+ * Before every request: a stored token the backend has refused is refreshed first, so a page's retry
+ * goes out with a token that works, or, when no refresh can replace it, the user goes to sign-in.
+ */
+async function checkBeforeRequest(): Promise<boolean> {
+  if (!(await AuthUtil.isStoredTokenRefused())) return AuthUtil.refreshToken();
+  const renewed = await AuthUtil.refreshRefusedToken().catch(() => false);
+  if (!renewed) sendToSignIn();
+  return renewed;
+}
+
 session.install({
-  checkToken: () => AuthUtil.refreshToken(),
+  checkToken: checkBeforeRequest,
   pendingRefresh: () => AuthUtil.pendingRefresh(),
   token: () => SharedPreferencesRepository.getToken(),
   refused: (token) => {
