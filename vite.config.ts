@@ -3,10 +3,11 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { eagerChunks, eagerCompile } from './vite-plugins/eager-compile.ts';
+import { inlineStyles } from './vite-plugins/inline-styles.ts';
 import { buildSettings } from './src/core/white-label/environment-table.ts';
 
 export default defineConfig({
-  plugins: [react(), eagerCompile(eagerChunks)],
+  plugins: [react(), eagerCompile(eagerChunks), inlineStyles()],
   define: {
     __BUILD__: JSON.stringify(buildSettings(process.env)),
     __APP_VERSION__: JSON.stringify(

@@ -26,3 +26,29 @@ test.describe('under an English browser', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
 });
+
+test('the page and its scripts arrive compressed', async ({ page }) => {
+  const scripts: Promise<string | null>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.headerValue('content-encoding'));
+  });
+  const document = await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible({ timeout: 15_000 });
+  expect(await document?.headerValue('content-encoding')).toBe('br');
+  expect(await document?.headerValue('vary')).toBe('accept-encoding');
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(new Set(await Promise.all(scripts))).toEqual(new Set(['br']));
+});
+
+test('a fresh start asks the backend for each settings key once', async ({ page, backend }) => {
+  await page.goto('/');
+  // The sign-in page reads the navigation settings as it opens, after the start-up has.
+  await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible({ timeout: 15_000 });
+  // Nothing more on its way: a second request for a key would have been sent by now.
+  await page.waitForLoadState('networkidle');
+  const keys = (await backend.requests())
+    .filter((call) => call.path === '/api/settings/config')
+    .map((call) => call.query.key)
+    .sort();
+  expect(keys).toEqual(['LoginNotification', 'MiscClientSettings', 'Navigation', 'PellumWeb:Url']);
+});

@@ -18,6 +18,38 @@ async function askForCode(page: Page, phone: string) {
   await expect(page.getByRole('group', { name: 'Введите код из СМС' }).getByRole('textbox')).toBeFocused();
 }
 
+test('the sign-in page is ready as the splash goes: no empty moment, no script asked for after it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // The first update of the page that leaves no splash, and whether the phone field came with it.
+    const seen = { splashShown: false, splashEnd: null as number | null, fieldWithIt: false };
+    Object.assign(window, { splashWatch: seen });
+    new MutationObserver(() => {
+      if (seen.splashEnd !== null) return;
+      if (document.querySelector('[data-testid="splash"]') !== null) seen.splashShown = true;
+      else if (seen.splashShown) {
+        seen.splashEnd = performance.now();
+        seen.fieldWithIt = document.querySelector('input[autocomplete="tel-national"]') !== null;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeEnabled({ timeout: 15_000 });
+  const seen = await page.evaluate(() => {
+    const watch = (window as unknown as { splashWatch: { splashEnd: number | null; fieldWithIt: boolean } })
+      .splashWatch;
+    const lateScripts = performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime >= (watch.splashEnd ?? 0),
+      )
+      .map((entry) => entry.name);
+    return { ended: watch.splashEnd !== null, fieldWithIt: watch.fieldWithIt, lateScripts };
+  });
+  expect(seen).toEqual({ ended: true, fieldWithIt: true, lateScripts: [] });
+});
+
 test('a patient signs in by phone and code, and a reload keeps the session', async ({
   page,
   backend,

@@ -1,16 +1,18 @@
 // npm run bench: what the first screen costs, as plain figures.
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { bin, ensureChromium, ensureDependencies, freePort, root, run } from './lib.mjs';
+
+/* global window, document, MutationObserver -- watchStart and the waits run in the page */
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 ensureDependencies();
 const executablePath = ensureChromium();
-run(bin('vite'), ['build', '--logLevel', 'warn']);
-
-const dist = join(root, 'dist');
+// DIST_DIR builds and serves another folder, so a run does not clash with one using `dist`.
+const dist = resolve(root, process.env.DIST_DIR ?? 'dist');
+run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir']);
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -25,10 +27,58 @@ const allJs = readdirSync(join(dist, 'static'))
 const firstBytes = firstScreen.reduce((sum, f) => sum + gz(f), 0);
 const totalBytes = allJs.reduce((sum, f) => sum + gz(f), 0);
 
+// A phone on a slow mobile network: Chromium's network emulation and a CPU four times slower.
+const phoneProfile = {
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+  cpuSlowdown: 4,
+};
+const targets = { fcpAfterHtml: 50, splashToInput: 50, scriptBeforeInput: 150 * 1024 };
+
+// Watches the page from its first byte: the paint, the splash leaving, the sign-in phone field
+// becoming usable, and the scripts that arrived by then.
+const watchStart = () => {
+  const seen = { splashShown: false, splashEnd: null, ready: null, scripts: null };
+  window.__bench = seen;
+  const check = () => {
+    if (seen.ready !== null) return;
+    // The last time the splash left: a static splash handing over to the app's own is no end.
+    const splash = document.querySelector('[data-testid="splash"]') !== null;
+    if (splash) seen.splashShown = true;
+    else if (seen.splashShown) {
+      seen.splashShown = false;
+      seen.splashEnd = performance.now();
+    }
+    const input = document.querySelector('input[autocomplete="tel-national"]');
+    if (input !== null && !input.disabled && !splash) {
+      seen.ready = performance.now();
+      seen.scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+};
+
+const firstPaint = () =>
+  new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+
 const port = await freePort();
 const server = spawn(bin('tsx'), ['test-backend/main.ts'], {
   cwd: root,
-  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 await new Promise((resolve, reject) => {
@@ -41,36 +91,77 @@ const browser = await chromium.launch({
   executablePath,
   args: JSON.parse(readFileSync(join(root, 'e2e/support/chromium-args.json'), 'utf8')),
 });
-const times = [];
-try {
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+
+/** One cold load (a fresh context, nothing cached); with `untilInput`, up to the usable sign-in field. */
+async function coldLoad(profile, untilInput) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByTestId('splash').waitFor();
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry) resolve(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    times.push(fcp);
+    await page.addInitScript(watchStart);
+    if (profile !== null) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', profile.network);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+    }
+    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+    const fcp = await page.evaluate(firstPaint);
+    const html = await page.evaluate(() => performance.getEntriesByType('navigation')[0].responseEnd);
+    const result = { fcp, fcpAfterHtml: fcp - html };
+    if (untilInput) {
+      await page.waitForFunction(() => window.__bench.ready !== null, null, { timeout: 60_000 });
+      const seen = await page.evaluate(() => window.__bench);
+      // Null when no splash was seen at all: nothing to measure from.
+      result.splashToInput = seen.splashEnd === null ? null : seen.ready - seen.splashEnd;
+      result.toInput = seen.ready;
+      result.scriptBytes = [...new Set(seen.scripts)].reduce((sum, path) => sum + gz(path.slice(1)), 0);
+      result.scriptFiles = new Set(seen.scripts).size;
+    }
+    return result;
+  } finally {
     await context.close();
   }
+}
+
+const medianOf = (results, key) => {
+  const values = results
+    .map((result) => result[key])
+    .filter((value) => value !== null)
+    .sort((a, b) => a - b);
+  return values.length === 0 ? null : values[Math.floor(values.length / 2)];
+};
+
+const plain = [];
+const phone = [];
+try {
+  for (let i = 0; i < runs; i += 1) plain.push(await coldLoad(null, false));
+  for (let i = 0; i < runs; i += 1) phone.push(await coldLoad(phoneProfile, true));
 } finally {
   await browser.close();
   server.kill();
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
+
+const ms = (value) => (value === null ? 'no splash seen' : `${value.toFixed(0)} ms`);
+const check = (ok) => (ok ? 'met' : 'not met');
+const fcpPhoneAfterHtml = medianOf(phone, 'fcpAfterHtml');
+const splashToInput = medianOf(phone, 'splashToInput');
+const scriptBytes = medianOf(phone, 'scriptBytes');
+const phoneName = `${phoneProfile.network.latency} ms round trip, 1.6 Mbit/s, CPU ×${phoneProfile.cpuSlowdown}`;
 
 console.log(`first-screen JavaScript (gzip): ${kib(firstBytes)} in ${firstScreen.length} file(s)`);
 console.log(`all JavaScript (gzip):          ${kib(totalBytes)} in ${allJs.length} file(s)`);
+console.log(`cold loads: median of ${runs}, headless Chromium, 390×844; phone: ${phoneName}`);
 console.log(
-  `navigation to first frame:      ${median.toFixed(0)} ms (median of ${runs}, headless Chromium, 390×844)`,
+  `navigation to first frame:      ${ms(medianOf(plain, 'fcp'))} (first contentful paint, ${ms(medianOf(plain, 'fcpAfterHtml'))} after the HTML arrived)`,
+);
+console.log(
+  `first contentful paint, phone:  ${ms(medianOf(phone, 'fcp'))} (${ms(fcpPhoneAfterHtml)} after the HTML arrived; target ≤ ${targets.fcpAfterHtml} ms: ${check(fcpPhoneAfterHtml <= targets.fcpAfterHtml)})`,
+);
+console.log(
+  `splash end → sign-in field, phone: ${ms(splashToInput)} (target ≤ ${targets.splashToInput} ms: ${check(splashToInput !== null && splashToInput <= targets.splashToInput)}); from navigation ${ms(medianOf(phone, 'toInput'))}`,
+);
+console.log(
+  `script before sign-in is usable:   ${kib(scriptBytes)} gzip in ${medianOf(phone, 'scriptFiles')} file(s) (target ≤ ${kib(targets.scriptBeforeInput)}: ${check(scriptBytes <= targets.scriptBeforeInput)})`,
 );
 
 // The table search page with 1,000 rows: rendering a page and a filter change.

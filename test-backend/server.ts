@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { createContext, type BackendContext, type ContextOptions } from './context';
 import { isPrivatePath, pathOf } from './http/backend-paths';
 import { answerClientError, MAX_HEADER_SIZE } from './http/client-error';
+import { registerCompression } from './http/compression';
 import { handleError } from './http/error-handler';
 import { registerFormBodyParser } from './http/form-body-parser';
 import { SECURITY_HEADERS } from './http/security-headers';
@@ -43,10 +44,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }
     done(null, payload);
   });
-  // First, so its hooks see every call, including ones no route matches.
-  if (ctx.testMode) testControls(app, ctx);
-  for (const register of options.routes ?? routeModules) register(app, ctx);
-  registerWebApp(app, options.distDir ?? DEFAULT_DIST_DIR);
+  registerCompression(app);
+  // Compression wraps only the routes added once it has loaded, so they all come after it.
+  void app.after(() => {
+    // First, so its hooks see every call, including ones no route matches.
+    if (ctx.testMode) testControls(app, ctx);
+    for (const register of options.routes ?? routeModules) register(app, ctx);
+    registerWebApp(app, options.distDir ?? DEFAULT_DIST_DIR);
+  });
   return app;
 }
 

@@ -7,7 +7,15 @@ interface Backend {
     options?: { status?: number; method?: string; drop?: boolean; times?: number },
   ): Promise<void>;
   delay(path: string, ms: number, options?: { method?: string; times?: number }): Promise<void>;
-  requests(): Promise<{ method: string; path: string; status: number; hasAuth: boolean }[]>;
+  requests(): Promise<
+    {
+      method: string;
+      path: string;
+      query: Record<string, string | string[]>;
+      status: number;
+      hasAuth: boolean;
+    }[]
+  >;
 }
 
 /**

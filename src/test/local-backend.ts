@@ -17,6 +17,7 @@ export interface LocalBackend {
 export interface LoggedRequest {
   readonly method: string;
   readonly path: string;
+  readonly query: Readonly<Record<string, string | string[]>>;
   readonly status: number | null;
   readonly hasAuth: boolean;
 }

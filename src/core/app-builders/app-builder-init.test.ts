@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
 import { CityModel } from '../../domain/models/city-model';
+import { BaseLoaded } from '../../domain/state/base-state';
+import { AppSettingsException, AppSettingsLoaded } from '../../domain/state/settings/app-settings-state';
 import { FakePreferencesStore } from '../../platform/fake-preferences-store';
 import { FakeSecureStore } from '../../platform/fake-secure-store';
 import { setPreferencesStore } from '../../platform/preferences-store';
 import { secureStore, setSecureStore } from '../../platform/secure-store';
 import { withLocalBackend } from '../../test/local-backend';
+import { AppScope } from '../../ui/app/app-scope';
 import { secondsFromNow, testToken } from '../../test/test-token';
 import { AuthUtil } from '../utils/auth-util';
 import { AppBuilder } from './app-builder';
@@ -132,5 +135,60 @@ describe('start-up lock', () => {
     if (codeStored) await secureStore().set('pin', 'pbkdf2-sha256$1$c2FsdA==$aGFzaA==');
 
     expect((await new Builder().init()).pinAuth).toBe(locked);
+  });
+});
+
+describe('settings at start', () => {
+  /** How often the backend was asked for each settings key. */
+  const settingsCalls = async () => {
+    const counts: Record<string, number> = {};
+    for (const { path, query } of await backend().requests()) {
+      if (path !== '/api/settings/config') continue;
+      const key = String(query.key);
+      counts[key] = (counts[key] ?? 0) + 1;
+    }
+    return counts;
+  };
+  const onceEach = { Navigation: 1, 'PellumWeb:Url': 1, MiscClientSettings: 1, LoginNotification: 1 };
+
+  it.each([
+    ['signed out', null],
+    ['signed in', '+79990000001'],
+  ])(
+    '%s: one request per key, shared by the steps, the holders and the first screen',
+    async (_case, phone) => {
+      if (phone !== null) {
+        await SharedPreferencesRepository.setToken(`Bearer ${await backend().signIn(phone)}`);
+      }
+      const builder = new Builder();
+      const data = await builder.init();
+      const [navigation, ...others] = data.settingsCubits;
+      // The first screen: the sign-in page loads the navigation settings as it opens, the city holder
+      // confirms the backend answers when something first reads it.
+      const scope = new AppScope(data);
+      await navigation.load();
+      await vi.waitFor(() => {
+        for (const holder of [scope.globalCubit, ...others]) expect(holder.state).toBeInstanceOf(BaseLoaded);
+      });
+      expect(navigation.state).toBeInstanceOf(BaseLoaded);
+      expect(await settingsCalls()).toEqual(onceEach);
+
+      // Later reloads, the sign-in page's retry among them, ask the backend again.
+      builder.firstScreenShown();
+      await navigation.load();
+      expect((await settingsCalls()).Navigation).toBe(2);
+      await scope.close();
+    },
+  );
+
+  it('a start-up run again asks again, so a failure of the first run does not stay', async () => {
+    await backend().control('fail', { path: '/api/settings/config', status: 503, times: 4 });
+    const builder = new Builder();
+    const failed = await builder.init();
+    expect(failed.settingsCubits[0].state).toBeInstanceOf(AppSettingsException);
+
+    const retried = await builder.init();
+    expect(retried.settingsCubits[0].state).toBeInstanceOf(AppSettingsLoaded);
+    expect(retried.navigationSettings.appName).toBe('Оссен');
   });
 });

@@ -6,15 +6,16 @@ import { FakePreferencesStore } from '../../platform/fake-preferences-store';
 import { FakeSecureStore } from '../../platform/fake-secure-store';
 import { setPreferencesStore } from '../../platform/preferences-store';
 import { setSecureStore } from '../../platform/secure-store';
-import { AppBuilder } from './app-builder';
+import { AppBuilder, type RootLoader } from './app-builder';
 import type { AppInitializationData } from './app-initialization-data';
 
 class TestBuilder extends AppBuilder {
   constructor(
     private readonly steps: (() => Promise<AppInitializationData>)[],
     minSplash = 3000,
+    root: RootLoader = () => <p>started</p>,
   ) {
-    super(minSplash, () => <p>started</p>);
+    super(minSplash, root);
   }
 
   override init(): Promise<AppInitializationData> {
@@ -62,6 +63,57 @@ describe('start-up with a minimum splash time', () => {
     expect(await screen.findByText('An error occurred, please try again later')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('started')).toBeInTheDocument();
+  });
+});
+
+describe('the root widget loading behind the splash', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A root whose code takes `ms` from the start of the start-up, built from its result. */
+  const rootLoadingIn =
+    (ms: number, fail = false): RootLoader =>
+    async (data) => {
+      const loaded = new Promise<void>((resolve, reject) =>
+        setTimeout(() => {
+          if (fail) reject(new Error('chunk failed'));
+          else resolve();
+        }, ms),
+      );
+      const [{ navigationSettings }] = await Promise.all([data, loaded]);
+      return <p>{`root of ${navigationSettings.appName}`}</p>;
+    };
+
+  it.each([
+    [1200, 500, 3000],
+    // The code loads alongside the steps and the splash, not after them.
+    [1200, 2500, 3000],
+    [1200, 3400, 3400],
+    [3500, 200, 3500],
+  ])('start-up taking %i ms, root code %i ms: the splash ends after %i ms', async (takes, loads, endsAt) => {
+    vi.useFakeTimers();
+    let done = false;
+    void new TestBuilder([after(takes)], 3000, rootLoadingIn(loads)).initWithSplash().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(endsAt - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it("shows the root built from the start-up's result; a root that fails to load shows the error view, whose button loads it again", async () => {
+    let attempts = 0;
+    const root: RootLoader = (data) => rootLoadingIn(10, (attempts += 1) === 1)(data);
+    const builder = new TestBuilder([after(10), after(10)], 0, root);
+    await renderWithApp(<>{builder.build()}</>);
+    expect(screen.getByRole('status')).toHaveTextContent('Loading');
+
+    expect(await screen.findByText('An error occurred, please try again later')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('root of ВОРН')).toBeInTheDocument();
+    expect(attempts).toBe(2);
   });
 });
 

@@ -15,6 +15,7 @@ import { UserUtil } from '../utils/user-util';
 import { ApiUtil } from '../../data/api/api-util';
 import { AuthSettingsUtil } from '../../data/local_storage/auth-settings-util';
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
+import { SettingsRepository } from '../../data/repositories/settings-repository';
 import { CityModel } from '../../domain/models/city-model';
 import { ProfileEntity } from '../../domain/models/profile-entity';
 import { AppLoginNotificationSettingsCubit } from '../../domain/state/settings/app-login-notification-settings-cubit';
@@ -59,6 +60,12 @@ function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/**
+ * The root widget, built from the start-up's result once what it first shows is loaded. Called as
+ * the start-up begins, with the start-up's future, so its code loads while the splash shows.
+ */
+export type RootLoader = (data: Promise<AppInitializationData>) => ReactNode | Promise<ReactNode>;
+
 /** The start-up steps every edition shares. */
 export abstract class AppBuilder {
   /**
@@ -70,13 +77,20 @@ export abstract class AppBuilder {
 
   constructor(
     readonly minSplashDuration: number,
-    private readonly root: (data: AppInitializationData) => ReactNode,
+    private readonly loadRoot: RootLoader,
   ) {}
+
+  /** The settings the running start-up shares among its readers, until its first screen is up. */
+  private startupSettings: SettingsRepository | null = null;
 
   /** The start-up steps, strictly one after the other; each falls back to a default. */
   async init(): Promise<AppInitializationData> {
     AppMetricaUtil.activate();
     await DiUtil.init(new KeldorApi());
+    const settings = locator.get(SettingsRepository);
+    // Every reader of a settings key until the first screen is up shares one request.
+    settings.beginStartup();
+    this.startupSettings = settings;
     await SharedPreferencesRepository.checkAppFirstLaunchDate();
     const { isAuth, ended } = await checkSession();
     // An ended session leaves no role to act in, so the first page is sign-in, not the page the
@@ -88,9 +102,9 @@ export abstract class AppBuilder {
     const pellumUrl = await AppUtil.getPellumUrl();
     const apiUtil = locator.get(ApiUtil);
     const settingsCubits = [
-      new AppSettingsCubit(apiUtil),
-      new AppMiscClientSettingsCubit(apiUtil),
-      new AppLoginNotificationSettingsCubit(apiUtil),
+      new AppSettingsCubit(settings),
+      new AppMiscClientSettingsCubit(settings),
+      new AppLoginNotificationSettingsCubit(settings),
     ] as const;
     const pinAuth = await AuthSettingsUtil.isPinEnabled();
     const themeMode = await ThemeModePreference.read();
@@ -115,40 +129,67 @@ export abstract class AppBuilder {
   /** The splash until start-up is done, then the root built from its result. */
   build(): ReactNode {
     // Started here, outside render, so StrictMode's double render cannot start it twice.
-    return <Startup first={this.initWithSplash()} restart={() => this.initWithSplash()} root={this.root} />;
+    return (
+      <Startup
+        first={this.initWithSplash()}
+        restart={() => this.initWithSplash()}
+        onShown={() => {
+          this.firstScreenShown();
+        }}
+      />
+    );
   }
 
-  /** Start-up that completes no earlier than the minimum splash time, and fails when it takes too long. */
-  async initWithSplash(): Promise<AppInitializationData> {
+  /** The root is mounted and its first page has read what it needs: later reads ask the backend. */
+  firstScreenShown(): void {
+    this.startupSettings?.endStartup();
+    this.startupSettings = null;
+  }
+
+  /**
+   * Start-up that completes, with the root built from its result, no earlier than the minimum splash
+   * time, and fails when it takes too long. The root's code loads alongside the steps and the splash.
+   */
+  async initWithSplash(): Promise<ReactNode> {
     const started = performance.now();
-    const data = await withDeadline(this.init(), this.startupTimeout);
+    const data = this.init();
+    const root = (async () => this.loadRoot(data))();
+    const [, node] = await withDeadline(Promise.all([data, root]), this.startupTimeout);
     const elapsed = Math.floor(performance.now() - started);
     if (elapsed < this.minSplashDuration) await delay(this.minSplashDuration - elapsed);
     Logger.info('start-up complete');
-    return data;
+    return node;
   }
 }
 
 interface StartupProps {
-  first: Promise<AppInitializationData>;
-  restart: () => Promise<AppInitializationData>;
-  root: (data: AppInitializationData) => ReactNode;
+  first: Promise<ReactNode>;
+  restart: () => Promise<ReactNode>;
+  onShown: () => void;
 }
 
 type Attempt =
-  | { status: 'pending' }
-  | { status: 'failed'; error: unknown }
-  | { status: 'done'; data: AppInitializationData };
+  { status: 'pending' } | { status: 'failed'; error: unknown } | { status: 'done'; root: ReactNode };
 
-function Startup({ first, restart, root }: StartupProps) {
+function Startup({ first, restart, onShown }: StartupProps) {
   const [future, setFuture] = useState(first);
   const [attempt, setAttempt] = useState<Attempt>({ status: 'pending' });
+
+  // A task after the root's own effects (StrictMode's second run included): the first page has asked
+  // for its settings by then.
+  useEffect(() => {
+    if (attempt.status !== 'done') return;
+    const timer = setTimeout(onShown, 0);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [attempt, onShown]);
 
   useEffect(() => {
     let current = true;
     future.then(
-      (data) => {
-        if (current) setAttempt({ status: 'done', data });
+      (root) => {
+        if (current) setAttempt({ status: 'done', root });
       },
       (error: unknown) => {
         Logger.error(`start-up failed: ${String(error)}`);
@@ -177,6 +218,6 @@ function Startup({ first, restart, root }: StartupProps) {
     case 'failed':
       return failure(attempt.error);
     case 'done':
-      return <AppErrorBoundary fallback={failure(null)}>{root(attempt.data)}</AppErrorBoundary>;
+      return <AppErrorBoundary fallback={failure(null)}>{attempt.root}</AppErrorBoundary>;
   }
 }

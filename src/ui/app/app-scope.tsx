@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
 import type { AppInitializationData } from '../../core/app-builders/app-initialization-data';
 import { locator } from '../../core/registry/service-registry';
-import { ApiUtil } from '../../data/api/api-util';
 import { CityRepository } from '../../data/repositories/city-repository';
 import { DocumentRepository } from '../../data/repositories/document-repository';
 import { FamilyRepository } from '../../data/repositories/family-repository';
 import { ProfileRepository } from '../../data/repositories/profile-repository';
+import { SettingsRepository } from '../../data/repositories/settings-repository';
 import { ProfileCubit } from '../../domain/state/profile/profile-cubit';
 import { RoleUtil } from '../../domain/utils/role-util';
 import { GlobalCubit } from '../../domain/state/global/global-cubit';
@@ -33,7 +33,11 @@ export class AppScope {
 
   get globalCubit(): GlobalCubit {
     if (this.global === null) {
-      this.global = new GlobalCubit(this.data.city, locator.get(CityRepository), locator.get(ApiUtil));
+      this.global = new GlobalCubit(
+        this.data.city,
+        locator.get(CityRepository),
+        locator.get(SettingsRepository),
+      );
       this.created.push(this.global);
       void this.global.load();
     }

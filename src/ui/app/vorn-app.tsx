@@ -25,6 +25,7 @@ import { NotificationUtil } from '../push/notification-util';
 import { AppLifecycle } from './app-lifecycle';
 import { DrawerEnvironment } from './drawer-environment';
 import { AppScope, AppScopeContext, setAppScope } from './app-scope';
+import { launchRoutes } from './first-route';
 import { initialRoutes, isRequiredUpdatePage } from './initial-routes';
 import { SystemBars } from './system-bars';
 import { useLifecycle } from './use-lifecycle';
@@ -53,13 +54,8 @@ async function hasStoredSession(): Promise<boolean> {
 }
 
 function createStack(data: AppInitializationData): NavigationStack {
-  const routes = initialRoutes({
-    update: data.updateData,
-    isAuth: data.isAuth,
-    pinAuth: data.pinAuth,
-    role: data.role,
-    launchRoute: routeNameOfHash(location.hash),
-  });
+  // The same pages whose code the start-up fetched behind the splash.
+  const routes = launchRoutes(data);
   // An address typed into a running tab follows the rules of a start with it, read as things are now.
   const openAddress = async (hash: string) =>
     initialRoutes({

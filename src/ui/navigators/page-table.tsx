@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, lazy } from 'react';
+import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n-react';
 import { InDevelopmentPage } from '../pages/common/in-development-page';
 import { NavigationErrorPage } from '../pages/common/navigation-error-page';
@@ -6,6 +6,7 @@ import { UpdateData } from '../../core/utils/update-data';
 import { BioAuthArgs } from '../pages/profile/pages/bio-auth-args';
 import { ProfileFromAppointNeedFillParams } from '../pages/profile/fields/profile-from-appoint-need-fill-params';
 import { SetPinSettings } from '../pages/profile/pages/set-pin-settings';
+import { type Preloadable, lazyPage } from './lazy-page';
 import { setRouteArgumentReaders } from './route-parsing';
 import type { RouteSettings } from './app-navigator';
 import type { PageName, RouteTarget } from './route-target';
@@ -14,10 +15,6 @@ type TargetOf<N extends PageName> = Extract<RouteTarget, { page: N }>;
 type PageBuilders = {
   readonly [N in PageName]?: (target: TargetOf<N>, settings: RouteSettings) => ReactNode;
 };
-
-/** A page component loaded with its feature's code the first time it opens. */
-const lazyPage = <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  lazy(async () => ({ default: await load() }));
 
 const WebViewPage = lazyPage(async () => (await import('../pages/web-view/web-view-page')).WebViewPage);
 const CriticalUpdatePage = lazyPage(
@@ -135,6 +132,35 @@ const builders: PageBuilders = {
     <ChooseRolePage roles={roles} oneTimePassword={oneTimePassword} phone={phone} />
   ),
 };
+
+const pageCode: { readonly [N in PageName]?: Preloadable } = {
+  WebViewPage,
+  CriticalUpdatePage,
+  CriticalMapPage,
+  AuthPage,
+  AuthUserPoliticsPage,
+  AuthUserAgreementPage,
+  VerificationPage,
+  AuthEsiaMobilePage,
+  AuthAfterEsiaWebPage,
+  BiometricAuthPage,
+  ProfileAuthSettingsPage,
+  SetAuthPinCodePage,
+  ChangeAuthPinCodePage,
+  SelectCityPage,
+  ProfilePage,
+  ShortProfilePage,
+  ProfileAddFamilyPage,
+  LinkedProfilePage,
+  ProfileShowDocumentPage,
+  ClinicAttachmentPage,
+  ChooseRolePage,
+};
+
+/** Fetches the code of the page a target opens, so that it renders at once when it opens. */
+export async function preloadPage(target: RouteTarget): Promise<void> {
+  await pageCode[target.page]?.preload();
+}
 
 /** The page a route target opens, with the name and arguments it was opened with; a page not built yet shows the in-development view. */
 export function renderPage(target: RouteTarget, settings: RouteSettings): ReactNode {

@@ -1,8 +1,6 @@
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
 import { S } from '../../generated/l10n';
 import { type GeoPosition, type GeolocationService, geolocationService } from '../../platform/geolocation';
-import { AppGeolocationDialog } from '../widgets/feedback/app-geolocation-dialog';
-import { AppInformationDialog } from '../widgets/feedback/app-information-dialog';
 import type { FeedbackController } from '../widgets/feedback/feedback-host';
 
 interface RefusalCounter {
@@ -54,6 +52,8 @@ export class LocationUtil {
     if (!(await geolocation.isLocationServiceEnabled())) {
       const count = await readCount(systemRefusals);
       if (count >= 1) return false;
+      // The dialogs bring the kit; start-up registers this utility long before one is shown.
+      const { AppGeolocationDialog } = await import('../widgets/feedback/app-geolocation-dialog');
       const openSettings = await AppGeolocationDialog.show(feedback, s);
       if (openSettings === true) {
         // The user may switch the service on there; the position request tells whether it is.
@@ -76,6 +76,7 @@ export class LocationUtil {
         if (count >= 1) return false;
         // Counted before it shows, so a dialog left open is not shown a second time.
         await appRefusals.set(count + 1);
+        const { AppInformationDialog } = await import('../widgets/feedback/app-information-dialog');
         const openSettings = await AppInformationDialog.show(feedback, {
           title: s.geolocation,
           description: s.geoAppAccessDenied,

@@ -1,7 +1,7 @@
 import { Logger } from '../../../core/logger/logger';
-import type { ApiUtil } from '../../../data/api/api-util';
 import { SharedPreferencesRepository } from '../../../data/local_storage/shared-preferences-repository';
 import type { CityRepository } from '../../../data/repositories/city-repository';
+import type { SettingsRepository } from '../../../data/repositories/settings-repository';
 import type { Subscription } from '../../../data/tools/event-channel';
 import { CityModel } from '../../models/city-model';
 import { BaseCubit } from '../base-cubit';
@@ -14,7 +14,7 @@ export class GlobalCubit extends BaseCubit<GlobalState> {
   constructor(
     city: CityModel,
     private readonly cityRepository: CityRepository,
-    private readonly apiUtil: ApiUtil,
+    private readonly settingsRepository: Pick<SettingsRepository, 'getNavigationSettings'>,
   ) {
     super(new Globalinitial(city));
     this.cityRepositoryStreamSubscription = cityRepository.stream.listen(() => void this.setCity());
@@ -22,7 +22,7 @@ export class GlobalCubit extends BaseCubit<GlobalState> {
 
   /** Confirms the backend answers; the settings themselves are not kept. */
   override async load(): Promise<void> {
-    await this.apiRequest(this.apiUtil.getNavigationSettings(), {
+    await this.apiRequest(this.settingsRepository.getNavigationSettings(), {
       loadedState: () => new GlobalLoaded(this.state.city),
       errorState: (exception) => new GlobalException(this.state.city, exception.type, exception.message),
     });

@@ -1,5 +1,5 @@
-import type { ApiUtil } from '../../../data/api/api-util';
 import type { ApiNavigationSettings } from '../../../data/api/models/settings/api-navigation-settings';
+import type { SettingsRepository } from '../../../data/repositories/settings-repository';
 import { BaseCubit } from '../base-cubit';
 import {
   AppSettingsException,
@@ -12,7 +12,8 @@ import {
 /** The backend's navigation switches and app name, for the whole run. */
 export class AppSettingsCubit extends BaseCubit<AppSettingsState> {
   constructor(
-    private readonly apiUtil: Pick<ApiUtil, 'getNavigationSettings'>,
+    // The repository, so that the start-up's readers share one request.
+    private readonly settingsRepository: Pick<SettingsRepository, 'getNavigationSettings'>,
     initial: AppSettingsState = new AppSettingsInitial(),
   ) {
     super(initial);
@@ -20,7 +21,7 @@ export class AppSettingsCubit extends BaseCubit<AppSettingsState> {
 
   /** Waits for the answer and gives the settings, or none on a failure. */
   override load(): Promise<ApiNavigationSettings | null> {
-    return this.apiRequest(this.apiUtil.getNavigationSettings(), {
+    return this.apiRequest(this.settingsRepository.getNavigationSettings(), {
       loadingState: new AppSettingsLoading(this.state.settings),
       loadedState: (settings) => new AppSettingsLoaded(settings),
       errorState: (exception) => new AppSettingsException(exception),

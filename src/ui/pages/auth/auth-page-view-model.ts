@@ -21,6 +21,9 @@ export class AuthPageViewModel extends BaseViewModel {
     private readonly navigator: () => AppNavigator | null,
   ) {
     super();
+    // Settings the app already holds (start-up loads them) show the form from the page's first
+    // frame; `init`, which only runs once that frame is committed, loads them again.
+    if (appSettingsCubit.state.settings !== null) this.follow(appSettingsCubit.state);
   }
 
   override init(): void {

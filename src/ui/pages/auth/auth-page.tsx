@@ -19,7 +19,7 @@ import { CustomAppBar } from '../../widgets/app-bars/custom-app-bar';
 import { AppIconButton } from '../../widgets/buttons/app-icon-button';
 import { AppExceptionWidget } from '../../widgets/feedback/app-exception-widget';
 import { ErrorMessageUtil } from '../../widgets/feedback/error-message-util';
-import { AppTextFieldGeneralWidget } from '../../widgets/inputs/app-text-field-general-widget';
+import { AppPhoneTextField } from '../../widgets/inputs/app-phone-text-field';
 import { AppNotificationWidget } from '../../widgets/layout/app-notification-widget';
 import { Insets } from '../../widgets/layout/edge-insets';
 import { AppProgressWidget } from '../../widgets/layout/app-progress-widget';
@@ -166,8 +166,7 @@ function AuthPhone() {
       : undefined;
 
   return (
-    <AppTextFieldGeneralWidget
-      type="phone"
+    <AppPhoneTextField
       controller={viewModel.controller}
       focusNode={viewModel.setInput}
       labelText={s.pageAuthTextFieldLabelText}

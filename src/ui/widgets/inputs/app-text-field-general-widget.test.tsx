@@ -7,22 +7,28 @@ import {
   AppTextFieldGeneralWidget,
   type AppTextFieldGeneralWidgetProps,
 } from './app-text-field-general-widget';
+import { AppPhoneTextField } from './app-phone-text-field';
 import { TextEditingController } from './text-editing-controller';
 
 type Props = Partial<AppTextFieldGeneralWidgetProps>;
 
-async function field(type: AppTextFieldGeneralWidgetProps['type'], props: Props = {}, text = '') {
+async function field(
+  type: AppTextFieldGeneralWidgetProps['type'],
+  props: Props = {},
+  text = '',
+  // The sign-in page's phone field, which is the phone kind without the other kinds' code.
+  ownPhoneField = false,
+) {
   const controller = new TextEditingController(text);
   const onChanged = vi.fn();
+  const shared = { controller, labelText: 'Value', onChanged, ...props };
   await renderWithApp(
     <FeedbackHost>
-      <AppTextFieldGeneralWidget
-        type={type}
-        controller={controller}
-        labelText="Value"
-        onChanged={onChanged}
-        {...props}
-      />
+      {ownPhoneField ? (
+        <AppPhoneTextField {...shared} />
+      ) : (
+        <AppTextFieldGeneralWidget type={type} {...shared} />
+      )}
     </FeedbackHost>,
   );
   const input = screen.getByRole<HTMLInputElement>('textbox');
@@ -31,9 +37,12 @@ async function field(type: AppTextFieldGeneralWidgetProps['type'], props: Props 
 
 const clearButton = () => screen.queryByRole('button', { name: 'Clear' });
 
-describe('the phone kind', () => {
+describe.each([
+  ['the phone kind', false],
+  ['the phone field of its own', true],
+])('%s', (_, own) => {
   it('shows "+7 " before the input, the mask as its hint and its own label', async () => {
-    const { input } = await field('phone', { labelText: undefined });
+    const { input } = await field('phone', { labelText: undefined }, '', own);
     expect(screen.getByRole('textbox', { name: 'Phone number' })).toBe(input);
     expect(input).toHaveAttribute('placeholder', '(___) ___-__-__');
     const root = input.closest<HTMLElement>('.MuiInputBase-root');
@@ -42,7 +51,7 @@ describe('the phone kind', () => {
   });
 
   it('lays typed digits into the mask', async () => {
-    const { input, controller } = await field('phone');
+    const { input, controller } = await field('phone', {}, '', own);
     await userEvent.type(input, '9001234567');
     expect([input.value, controller.text]).toEqual(['(900) 123-45-67', '(900) 123-45-67']);
   });
@@ -50,7 +59,7 @@ describe('the phone kind', () => {
   it.each(['+7 900 123 45 67', '8 900 123-45-67', '89001234567', '9001234567'])(
     'takes a pasted %j as the same number',
     async (pasted) => {
-      const { input, controller } = await field('phone');
+      const { input, controller } = await field('phone', {}, '', own);
       await userEvent.click(input);
       await userEvent.paste(pasted);
       expect([input.value, controller.text]).toEqual(['(900) 123-45-67', '(900) 123-45-67']);
@@ -58,7 +67,12 @@ describe('the phone kind', () => {
   );
 
   it('shows its button while empty, and no clear button unless asked', async () => {
-    const { input } = await field('phone', { suffixWidget: <button type="button">Contacts</button> });
+    const { input } = await field(
+      'phone',
+      { suffixWidget: <button type="button">Contacts</button> },
+      '',
+      own,
+    );
     expect(screen.getByRole('button', { name: 'Contacts' })).toBeInTheDocument();
     await userEvent.type(input, '900');
     expect(screen.queryByRole('button', { name: 'Contacts' })).not.toBeInTheDocument();

@@ -1,18 +1,23 @@
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { type Theme, useTheme } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
 import type { SystemStyleObject } from '@mui/system';
 import {
   type ChangeEvent,
   type CSSProperties,
+  type HTMLAttributes,
   type KeyboardEvent,
   type ReactNode,
   type Ref,
   type SyntheticEvent,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -28,7 +33,7 @@ import { AppIconButton } from '../buttons/app-icon-button';
 import { type EdgeInsets, Insets } from '../layout/edge-insets';
 import { useFormScope } from './app-form';
 import type { AutovalidateMode } from './form-controller';
-import { type InputBorder, inputBorderCss, outlineInputBorder } from './input-border';
+import { type InputBorder, type InputBorders, inputBorderCss, outlineInputBorder } from './input-border';
 import { type FieldMask, MaskedInput } from './masked-input';
 import type { TextEditingController } from './text-editing-controller';
 
@@ -41,7 +46,7 @@ export type TextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | '
 
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 
-export interface AppTextFieldWidgetProps {
+export interface AppTextFieldWidgetProps extends InputBorders {
   /** Holds the text; the caller creates and disposes it. */
   controller: TextEditingController;
   /** Called on the keyboard's action key, before `onSubmitted`. */
@@ -96,12 +101,6 @@ export interface AppTextFieldWidgetProps {
   textCapitalization?: TextCapitalization;
   onTap?: () => void;
   labelStyle?: CSSProperties;
-  border?: InputBorder;
-  enabledBorder?: InputBorder;
-  disabledBorder?: InputBorder;
-  errorBorder?: InputBorder;
-  focusedBorder?: InputBorder;
-  focusedErrorBorder?: InputBorder;
   /** Default: the enclosing form's mode, else validation only when the form validates. */
   autovalidateMode?: AutovalidateMode;
   /** Default: the small body style in the error colour. */
@@ -119,7 +118,7 @@ export interface AppTextFieldWidgetProps {
   id?: string;
 }
 
-const inputModes: Readonly<Record<KeyboardType, string>> = {
+const inputModes: Readonly<Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']>> = {
   text: 'text',
   multiline: 'text',
   number: 'numeric',
@@ -372,10 +371,10 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
     'aria-label': labelText === undefined ? (ariaLabel ?? hintText) : undefined,
     'aria-haspopup': ariaHasPopup,
     onClick: onTap,
-    onSelect: (event: SyntheticEvent<HTMLInputElement>) => {
+    onSelect: (event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       caret.current = selectionOf(event.currentTarget);
     },
-    onCompositionEnd: (event: SyntheticEvent<HTMLInputElement>) => {
+    onCompositionEnd: (event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       if (mask === undefined) applyEdit(event.currentTarget, false);
     },
     ...(mask !== undefined && {
@@ -389,42 +388,58 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
     }),
   };
 
+  // The outlined field composed from its parts, as the kit's text field does: that one also brings
+  // the select field with its menus, which no text field here uses.
+  const ownId = useId();
+  const fieldId = id ?? ownId;
+  const hasHelper = shownError != null && shownError !== '';
+  const helperId = hasHelper ? `${fieldId}-helper-text` : undefined;
+  const hasLabel = labelText !== undefined && labelText !== '';
   return (
-    <TextField
-      id={id}
+    <FormControl
       variant="outlined"
       fullWidth
-      value={text}
-      onChange={onInputChange}
-      onKeyDown={onKeyDown}
-      label={labelText}
-      placeholder={hintText}
       error={shownError != null}
-      helperText={shownError}
       disabled={!enabled}
-      autoFocus={autofocus}
-      autoComplete={autoComplete}
-      multiline={multiline}
-      maxRows={multiline && maxLines !== null ? maxLines : undefined}
-      minRows={multiline ? minLines : undefined}
-      inputRef={setInputRef}
-      slotProps={{
-        input: {
-          readOnly,
-          startAdornment,
-          endAdornment,
-          ...(mask !== undefined && { inputComponent: MaskedInput as never }),
-          sx: rootSx,
-        },
-        htmlInput,
-        inputLabel: {
-          sx: {
+      onKeyDown={onKeyDown}
+    >
+      {hasLabel && (
+        <InputLabel
+          htmlFor={fieldId}
+          id={`${fieldId}-label`}
+          sx={{
             ...(labelStyle ?? { color: theme.colorScheme.onSurfaceVariant }),
             '&.Mui-error': { color: errorColor },
-          },
-        },
-        formHelperText: {
-          sx: {
+          }}
+        >
+          {labelText}
+        </InputLabel>
+      )}
+      <OutlinedInput
+        id={fieldId}
+        label={labelText}
+        aria-describedby={helperId}
+        fullWidth
+        value={text}
+        onChange={onInputChange}
+        placeholder={hintText}
+        autoFocus={autofocus}
+        autoComplete={autoComplete}
+        multiline={multiline}
+        maxRows={multiline && maxLines !== null ? maxLines : undefined}
+        minRows={multiline ? minLines : undefined}
+        inputRef={setInputRef}
+        readOnly={readOnly}
+        startAdornment={startAdornment}
+        endAdornment={endAdornment}
+        {...(mask !== undefined && { inputComponent: MaskedInput as never })}
+        inputProps={htmlInput}
+        sx={rootSx}
+      />
+      {hasHelper && (
+        <FormHelperText
+          id={helperId}
+          sx={{
             ...(errorStyle ?? { ...theme.typography.bodySmall, color: errorColor }),
             mx: `${contentPadding.left}px`,
             '&.Mui-error': { color: errorStyle?.color ?? errorColor },
@@ -434,9 +449,11 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
               WebkitLineClamp: String(errorMaxLines),
               overflow: 'hidden',
             }),
-          },
-        },
-      }}
-    />
+          }}
+        >
+          {shownError}
+        </FormHelperText>
+      )}
+    </FormControl>
   );
 }

@@ -10,6 +10,16 @@ export interface OutlineInputBorder {
 /** The line of a text field in one of its states; `none` draws nothing. */
 export type InputBorder = OutlineInputBorder | UnderlineInputBorder | 'none';
 
+/** A field's line, one per state it can be in. */
+export interface InputBorders {
+  border?: InputBorder;
+  enabledBorder?: InputBorder;
+  disabledBorder?: InputBorder;
+  errorBorder?: InputBorder;
+  focusedBorder?: InputBorder;
+  focusedErrorBorder?: InputBorder;
+}
+
 /** The field's outline as the app draws it: 1 wide with corners of 4. */
 export function outlineInputBorder(color: string, width = 1): OutlineInputBorder {
   return { width, color, radius: 4 };

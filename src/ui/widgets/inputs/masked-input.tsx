@@ -1,5 +1,7 @@
 import type { InputHTMLAttributes, Ref } from 'react';
-import { IMaskInput } from 'react-imask';
+// The input alone, with the pattern mask registered: the package's index brings every kind of mask.
+import 'imask/esm/masked/pattern';
+import IMaskInput from 'react-imask/esm/input';
 import type { MaskOptions } from '../../utils/app-mask-formatter';
 
 /** A pattern mask of a field, laid by the input-mask facility as the user types. */
