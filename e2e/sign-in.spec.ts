@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
@@ -48,6 +50,36 @@ test('the sign-in page is ready as the splash goes: no empty moment, no script a
     return { ended: watch.splashEnd !== null, fieldWithIt: watch.fieldWithIt, lateScripts };
   });
   expect(seen).toEqual({ ended: true, fieldWithIt: true, lateScripts: [] });
+});
+
+// Code the signed-out first frame never draws: the page frame with its drawer, and the dialogs.
+const notBeforeSignIn = [
+  'src/ui/widgets/page/page-wrapper.tsx',
+  'src/ui/widgets/page/app-drawer-menu-widget.tsx',
+  'src/ui/widgets/feedback/app-information-dialog.tsx',
+  'src/ui/widgets/feedback/app-snack-bar.tsx',
+  'src/ui/utils/type-of-appointment-dialog.ts',
+];
+
+test('the sign-in page loads without the page frame, its drawer or the dialogs', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeEnabled({ timeout: 15_000 });
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  // The built scripts' source maps name the modules each one carries.
+  const dist = resolve(process.env.DIST_DIR ?? 'dist');
+  const modules = scripts.flatMap((path) => {
+    // The small generated helpers come without one.
+    const file = join(dist, `${path}.map`);
+    if (!existsSync(file)) return [];
+    return (JSON.parse(readFileSync(file, 'utf8')) as { sources: string[] }).sources;
+  });
+  expect(modules.length).toBeGreaterThan(0);
+  expect(notBeforeSignIn.filter((module) => modules.some((source) => source.endsWith(module)))).toEqual([]);
 });
 
 test('a patient signs in by phone and code, and a reload keeps the session', async ({

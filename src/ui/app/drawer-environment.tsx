@@ -5,7 +5,6 @@ import { FamilyRepository } from '../../data/repositories/family-repository';
 import type { RoleEnum } from '../../domain/models/role-enum';
 import { useS } from '../../generated/l10n-react';
 import { navigatorKey } from '../navigators/app-navigator';
-import { Utils } from '../utils/utils';
 import { useFeedback } from '../widgets/feedback/feedback-host';
 import { DrawerMenuProvider } from '../widgets/page/drawer-menu-environment';
 import { useAppScope } from './app-scope';
@@ -15,9 +14,10 @@ export function DrawerEnvironment({ role, children }: { role: RoleEnum; children
   const scope = useAppScope();
   const feedback = useFeedback();
   const s = useS();
-  // The profile holder is read only on a tap, so a signed-out start asks nothing of the backend.
-  const makeAppointment = () =>
-    Utils.typeOfAppointmentDialog({
+  // The profile holder is read and the booking dialogs' code fetched only on a tap, so a signed-out
+  // start asks nothing of the backend and loads no dialog.
+  const makeAppointment = async () =>
+    (await import('../utils/type-of-appointment-dialog')).typeOfAppointmentDialog({
       settings: scope.appSettingsCubit.state.settings ?? ApiNavigationSettings.defaultSettings,
       feedback,
       familyRepository: locator.get(FamilyRepository),

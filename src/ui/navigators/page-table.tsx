@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n-react';
-import { InDevelopmentPage } from '../pages/common/in-development-page';
-import { NavigationErrorPage } from '../pages/common/navigation-error-page';
 import { UpdateData } from '../../core/utils/update-data';
 import { BioAuthArgs } from '../pages/profile/pages/bio-auth-args';
 import { ProfileFromAppointNeedFillParams } from '../pages/profile/fields/profile-from-appoint-need-fill-params';
@@ -16,6 +14,13 @@ type PageBuilders = {
   readonly [N in PageName]?: (target: TargetOf<N>, settings: RouteSettings) => ReactNode;
 };
 
+// Fallback pages, fetched only when a route needs one.
+const InDevelopmentPage = lazyPage(
+  async () => (await import('../pages/common/in-development-page')).InDevelopmentPage,
+);
+const NavigationErrorPage = lazyPage(
+  async () => (await import('../pages/common/navigation-error-page')).NavigationErrorPage,
+);
 const WebViewPage = lazyPage(async () => (await import('../pages/web-view/web-view-page')).WebViewPage);
 const CriticalUpdatePage = lazyPage(
   async () => (await import('../pages/update/critical-update-page')).CriticalUpdatePage,
@@ -134,6 +139,7 @@ const builders: PageBuilders = {
 };
 
 const pageCode: { readonly [N in PageName]?: Preloadable } = {
+  NavigationErrorPage,
   WebViewPage,
   CriticalUpdatePage,
   CriticalMapPage,
@@ -159,7 +165,8 @@ const pageCode: { readonly [N in PageName]?: Preloadable } = {
 
 /** Fetches the code of the page a target opens, so that it renders at once when it opens. */
 export async function preloadPage(target: RouteTarget): Promise<void> {
-  await pageCode[target.page]?.preload();
+  // A page not built yet opens as the in-development view.
+  await (target.page in builders ? pageCode[target.page] : InDevelopmentPage)?.preload();
 }
 
 /** The page a route target opens, with the name and arguments it was opened with; a page not built yet shows the in-development view. */
