@@ -115,6 +115,8 @@ export const AuthUtil = {
 
   /** True when the backend has refused the stored access token and no refresh has replaced it. */
   async isStoredTokenRefused(): Promise<boolean> {
+    // Asked before every request: with no refusal on record there is nothing to read.
+    if (refusedToken === null) return false;
     const stored = await SharedPreferencesRepository.getToken();
     return stored !== null && stored !== '' && stored === refusedToken;
   },
