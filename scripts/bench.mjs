@@ -94,7 +94,7 @@ const browser = await chromium.launch({
 
 /** One cold load (a fresh context, nothing cached); with `untilInput`, up to the usable sign-in field. */
 async function coldLoad(profile, untilInput) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchStart);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { TYPE, parse } from '@formatjs/icu-messageformat-parser';
 import { root } from './lib.mjs';
 
+// Texts shown in English in both catalogues; Russian holds them too, so it needs no other catalogue.
 const englishOnly = new Set(['lazyWriteTitle', 'pageHomeViewHealthDiaryTitle', 'recordingTitle']);
 // Texts that are rightly without Cyrillic in Russian, or with Cyrillic in English.
 const latinInRussian = new Set([
@@ -61,8 +62,8 @@ const parsed = (language, key, message) => {
 
 for (const key of Object.keys(ru)) if (!(key in en)) problems.push(`ru ${key}: not in the English catalogue`);
 for (const key of Object.keys(en)) {
-  if (!(key in ru) && !englishOnly.has(key)) problems.push(`ru ${key}: missing`);
-  if (key in ru && englishOnly.has(key)) problems.push(`ru ${key}: must stay English`);
+  if (!(key in ru)) problems.push(`ru ${key}: missing`);
+  else if (englishOnly.has(key) && ru[key] !== en[key]) problems.push(`ru ${key}: must stay English`);
 }
 
 const cyrillic = /[\u0400-\u04FF]/;
@@ -76,7 +77,12 @@ for (const [key, message] of Object.entries(en)) {
   const russian = ru[key];
   const russianAst = parsed('ru', key, russian);
   if (showsKey(key, russian)) problems.push(`ru ${key}: shows its own key`);
-  if (!cyrillic.test(russian) && !latinInRussian.has(key) && !cyrillicInEnglish.has(key)) {
+  if (
+    !cyrillic.test(russian) &&
+    !latinInRussian.has(key) &&
+    !cyrillicInEnglish.has(key) &&
+    !englishOnly.has(key)
+  ) {
     problems.push(`ru ${key}: no Cyrillic in Russian`);
   }
   if (englishAst && russianAst) {

@@ -138,3 +138,12 @@ describe('a component', () => {
     expect(screen.getByRole('status').textContent).toBe(loading);
   });
 });
+
+describe('a start in Russian', () => {
+  it('reads plain and English-only texts from the Russian catalogue alone', async () => {
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    const s = await fresh.S.load('ru-RU');
+    expect([s.loadingTitle, s.recordingTitle]).toEqual(['Загрузка', 'Recording']);
+  });
+});

@@ -81,13 +81,15 @@ function select(key: Key, name: string, value: string): string {
 /** The app's localised messages: a getter per plain key, a method per key with arguments. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the getters are defined from the catalogue
 export class S {
-  /** Installs the locale's catalogue (and English, every text's fallback) and makes the current instance. */
+  /**
+   * Installs the locale's catalogue and makes the current instance. Both catalogues hold every key
+   * (the catalogue check sees to it), so Russian loads without English; English stays the fallback
+   * once it is installed.
+   */
   static async load(locale: string | null | undefined): Promise<S> {
     const language = languageOf(locale);
-    for (const needed of new Set<Language>(['en', language])) {
-      if (!lookup.has(needed)) lookup.install(needed, await loaders[needed]());
-    }
-    defineGetters();
+    if (!lookup.has(language)) lookup.install(language, await loaders[language]());
+    defineGetters(language);
     lookup.language = language;
     current = new S();
     return current;
@@ -190,10 +192,11 @@ export class S {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface S extends PlainMessages {}
 
-function defineGetters(): void {
+/** Getters for the keys of the first catalogue installed: both hold the same keys. */
+function defineGetters(language: Language): void {
   if (gettersDefined) return;
   gettersDefined = true;
-  for (const key of lookup.keys('en')) {
+  for (const key of lookup.keys(language)) {
     if (Object.hasOwn(S.prototype, key)) continue;
     Object.defineProperty(S.prototype, key, {
       get: () => text(key as Key),
