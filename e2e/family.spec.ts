@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { fillFamilyMemberForm } from './support/session-steps';
 
 const home = /#\/$/;
 
@@ -43,16 +44,7 @@ test('a patient adds a family member with the SMS code and sees the new chip', a
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('add-family-errors.png') });
 
-  await phone.click();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.press('Backspace');
-  await phone.pressSequentially('9990000050');
-  await page.getByRole('textbox', { name: 'Фамилия' }).fill('Иванова');
-  await page.getByRole('textbox', { name: 'Имя', exact: true }).fill('Мария');
-  await page.getByRole('textbox', { name: 'Отчество' }).fill('Дмитриевна');
-  await page.getByRole('textbox', { name: 'Дата рождения' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ок' }).click();
-  await page.getByRole('radio', { name: 'Женский' }).check();
+  await fillFamilyMemberForm(page, phone, '9990000050');
   await page.screenshot({ path: testInfo.outputPath('add-family-filled.png') });
   await page.getByRole('button', { name: 'Далее' }).click();
 

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/session-steps';
 
-// A patient's role left from an earlier session: the app then opens the page the address names.
-const withStoredRole = (page: Page) =>
-  page.addInitScript(() => {
-    localStorage.setItem('ossen.role', JSON.stringify({ kind: 'string', value: 'Пациент' }));
-  });
+// Signed in, the app opens the page the address names; a new address within the page is no
+// navigation for the app, so the next one is loaded from a blank page.
+async function signedIn(page: Page) {
+  await signIn(page, '9990000004');
+  await page.goto('about:blank');
+}
 
 interface SplashTimes {
   /** The time of the first frame with the splash. */
@@ -53,7 +55,7 @@ test('a fresh start shows the splash for three seconds, then the sign-in page', 
 test('the back button closes the top page, and a reload keeps the page that is open', async ({
   page,
 }, testInfo) => {
-  await withStoredRole(page);
+  await signedIn(page);
   await page.goto('/#/no-such-page');
   const missing = page.getByRole('heading', { name: 'Страница не существует' });
   await expect(missing).toBeVisible({ timeout: 15_000 });
@@ -72,7 +74,7 @@ test('the back button closes the top page, and a reload keeps the page that is o
 test('the map page shows the place and a link to the maps service when the map cannot load', async ({
   page,
 }, testInfo) => {
-  await withStoredRole(page);
+  await signedIn(page);
   await page.goto('/#/map?lat=55.75&lon=37.61');
   await expect(page.getByText('Сейчас не удаётся показать карту')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(/55[.,]75/)).toBeVisible();
@@ -85,7 +87,7 @@ test('the map page shows the place and a link to the maps service when the map c
 test('a critical update shows only the update page, whatever the address asks for', async ({
   page,
 }, testInfo) => {
-  await withStoredRole(page);
+  await signedIn(page);
   // Answered here rather than through the backend's control, which tests running side by side share.
   await page.route('**/api/app_version/latest/**', (route) =>
     route.fulfill({

@@ -71,8 +71,9 @@ test('a start-up the backend does not answer shows the error view, whose button 
   backend,
 }, testInfo) => {
   test.setTimeout(120_000);
-  // The session check is the first call; it hangs past every step's time-out.
-  await backend.delay('/api/Tokens/check', 45_000);
+  // The navigation settings, which every start asks for, signed in or not; they hang past every
+  // step's time-out.
+  await backend.delay('/api/settings/config', 45_000);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
 

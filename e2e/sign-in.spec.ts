@@ -98,10 +98,9 @@ test('a patient signs in by phone and code, and a reload keeps the session', asy
 
   await page.keyboard.type(CODE);
   await expect(page).toHaveURL(home, { timeout: 15_000 });
-  // Nothing asked for the user's data before the tokens were there: the only refusal is the check of
-  // the token the app started without.
+  // Nothing asked for the user's data, nor checked a token, before the tokens were there.
   const refused = (await backend.requests()).filter((call) => call.status === 401);
-  expect(refused.map((call) => call.path)).toEqual(['/api/Tokens/check']);
+  expect(refused.map((call) => call.path)).toEqual([]);
 
   // The patient's own profile loads only with a session, and a reload must keep it.
   await page.goto('about:blank');
@@ -110,6 +109,24 @@ test('a patient signs in by phone and code, and a reload keeps the session', asy
   await page.reload();
   await expectOwnProfile(page, 'a.kuznetsov@example.com');
   await expect(page).toHaveURL(/#\/profile$/);
+});
+
+test('a number typed with the trunk prefix 8 signs in as the same number', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Вход в личный кабинет' })).toBeVisible({ timeout: 15_000 });
+  const field = page.getByRole('textbox', { name: 'Номер телефона' });
+  await field.click();
+  await field.pressSequentially('8 999 000-00-01');
+  // The field shows "+7" before it: the 8 was that code, not the first digit of the number.
+  await expect(field).toHaveValue('(999) 000-00-01');
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('typed-with-8.png') });
+
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page).toHaveURL(/#auth\/code$/);
+  await expect(page.getByText(/\+7 \(999\) 000-00-01/)).toBeVisible();
+  await page.keyboard.type(CODE);
+  await expect(page).toHaveURL(home, { timeout: 15_000 });
 });
 
 test('a new patient lands on the short profile over the main page', async ({ page }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect } from './fixtures';
 
@@ -20,6 +20,8 @@ export async function signIn(
   await expect(signInHeading(page)).toBeVisible({ timeout: 15_000 });
   const field = page.getByRole('textbox', { name: 'Номер телефона' });
   await field.click();
+  // The page offers the last signed-in number.
+  await field.clear();
   await field.pressSequentially(phone);
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect(page.getByRole('group', { name: 'Введите код из СМС' }).getByRole('textbox')).toBeFocused();
@@ -86,4 +88,18 @@ export const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
 /** The profile page with the signed-in patient's own data, which only a session loads. */
 export async function expectOwnProfile(page: Page, email: string): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue(email, { timeout: 15_000 });
+}
+
+/** Fills the family member's form (Мария Дмитриевна Иванова) with `phone`, leaving it to be sent. */
+export async function fillFamilyMemberForm(page: Page, phone: Locator, number: string): Promise<void> {
+  await phone.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+  await phone.pressSequentially(number);
+  await page.getByRole('textbox', { name: 'Фамилия' }).fill('Иванова');
+  await page.getByRole('textbox', { name: 'Имя', exact: true }).fill('Мария');
+  await page.getByRole('textbox', { name: 'Отчество' }).fill('Дмитриевна');
+  await page.getByRole('textbox', { name: 'Дата рождения' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ок' }).click();
+  await page.getByRole('radio', { name: 'Женский' }).check();
 }

@@ -39,6 +39,21 @@ describe('start-up steps', () => {
     expect(paths.some((path) => path.includes('/api/settings/config'))).toBe(true);
   });
 
+  it.each([
+    ['never signed in', null],
+    ['after a log-out, which keeps the role', ''],
+  ])('%s: no session call, and no role to act in', async (_, stored) => {
+    if (stored !== null) {
+      await SharedPreferencesRepository.setToken(stored);
+      await SharedPreferencesRepository.setRefreshToken(stored);
+      await SharedPreferencesRepository.setUserRole('Администратор');
+    }
+    const data = await new Builder().init();
+    expect([data.isAuth, data.role]).toEqual([false, null]);
+    const paths = await requestedPaths();
+    expect(paths.filter((path) => path === '/api/Tokens/check' || path === '/connect/token')).toEqual([]);
+  });
+
   it('a failed navigation-settings request gives the default settings', async () => {
     await backend().control('fail', { path: '/api/settings/config', status: 500, times: 10 });
     const { navigationSettings } = await new Builder().init();

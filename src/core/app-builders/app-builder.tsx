@@ -92,10 +92,11 @@ export abstract class AppBuilder {
     settings.beginStartup();
     this.startupSettings = settings;
     await SharedPreferencesRepository.checkAppFirstLaunchDate();
+    const stored = await AuthUtil.hasStoredSession();
     const { isAuth, ended } = await checkSession();
-    // An ended session leaves no role to act in, so the first page is sign-in, not the page the
-    // address names (which would only say that authorisation is needed).
-    const role = ended ? null : await SharedPreferencesRepository.getUserRole();
+    // No session, or an ended one, leaves no role to act in. Log-out keeps the role key, so a
+    // signed-out start reading it would hand the previous user's role to the next one to sign in.
+    const role = ended || !stored ? null : await SharedPreferencesRepository.getUserRole();
     const profile = isAuth ? await UserUtil.getProfile() : ProfileEntity.empty;
     const city = isAuth ? await UserUtil.getCity() : CityModel.empty;
     const navigationSettings = await AppUtil.getNavigationSettings();

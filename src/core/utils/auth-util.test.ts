@@ -269,6 +269,21 @@ describe('AuthUtil.tryRefreshAndSetToken', () => {
   });
 });
 
+describe('signed out', () => {
+  it.each([
+    ['never signed in', null],
+    ['after a log-out', ''],
+  ])('%s: the session check and the refresh answer no without asking the backend', async (_, stored) => {
+    setSecureStore(new FakeSecureStore());
+    if (stored !== null) await AuthUtil.setTokens(new ConnectTokenResponse(stored, stored));
+    refreshAnswer = granted;
+
+    expect(await AuthUtil.isAuth()).toBe(false);
+    expect(await AuthUtil.tryRefreshAndSetToken()).toBe(false);
+    expect(server.seen).toHaveLength(0);
+  });
+});
+
 describe('AuthUtil.refreshToken', () => {
   it.each([
     ['a token valid one more second', 1, true, 0],

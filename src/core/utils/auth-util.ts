@@ -63,6 +63,8 @@ export const AuthUtil = {
   },
 
   async getTokens(): Promise<ConnectTokenResponse | null> {
+    // Signed out (log-out leaves the empty text): a grant without a refresh token cannot succeed.
+    if (!(await hasText(() => SharedPreferencesRepository.getRefreshToken()))) return null;
     const result = await ApiRequest.request(apiUtil().connectToken({ isRefresh: true }));
     return result.message === null ? result.data : null;
   },
@@ -126,7 +128,14 @@ export const AuthUtil = {
     while (inFlight !== null) await inFlight.done.catch(() => undefined);
   },
 
+  /** A session is stored, though it may need a refresh; log-out leaves none. */
+  hasStoredSession(): Promise<boolean> {
+    return hasText(() => SharedPreferencesRepository.getToken());
+  },
+
   async isAuth(): Promise<boolean> {
+    // Without a stored token there is no session to ask the backend about.
+    if (!(await AuthUtil.hasStoredSession())) return false;
     return (await ApiRequest.request(apiUtil().checkToken())).message === null;
   },
 
@@ -199,6 +208,19 @@ export const AuthUtil = {
     scope.restart();
   },
 };
+
+/**
+ * True when the stored value is a text that is not empty. A store that cannot be read counts as
+ * holding one: the backend decides then, and the lock is never skipped for it.
+ */
+async function hasText(read: () => Promise<string | null>): Promise<boolean> {
+  try {
+    return ((await read()) ?? '') !== '';
+  } catch (error) {
+    Logger.warning(`session not readable: ${error instanceof Error ? error.name : 'unknown failure'}`);
+    return true;
+  }
+}
 
 function exclusive(forced: boolean, run: () => Promise<boolean>): Promise<boolean> {
   const done = (async () => {

@@ -7,6 +7,7 @@ import { FamilyRepository } from '../../data/repositories/family-repository';
 import { ProfileRepository } from '../../data/repositories/profile-repository';
 import { SettingsRepository } from '../../data/repositories/settings-repository';
 import { ProfileCubit } from '../../domain/state/profile/profile-cubit';
+import type { RoleEnum } from '../../domain/models/role-enum';
 import { RoleUtil } from '../../domain/utils/role-util';
 import { GlobalCubit } from '../../domain/state/global/global-cubit';
 import type { AppLoginNotificationSettingsCubit } from '../../domain/state/settings/app-login-notification-settings-cubit';
@@ -24,6 +25,7 @@ export class AppScope {
   private global: GlobalCubit | null = null;
   private profile: ProfileCubit | null = null;
   private readonly created: { close(): Promise<void> }[] = [];
+  private readonly roleListeners = new Set<() => void>();
 
   constructor(private readonly data: AppInitializationData) {
     [this.appSettingsCubit, this.miscClientSettingsCubit, this.loginNotificationSettingsCubit] =
@@ -49,6 +51,22 @@ export class AppScope {
     return this.profile;
   }
 
+  /**
+   * The signed-in user's role: the profile holder's once something has created it (a sign-in does),
+   * the start-up's until then. Reading it creates nothing, so a signed-out start asks no backend.
+   */
+  get role(): RoleEnum {
+    return this.profile === null ? RoleUtil.roleFromString(this.data.role) : RoleUtil.readRole(this);
+  }
+
+  /** Calls the listener whenever `role` may have changed; bound, for `useSyncExternalStore`. */
+  subscribeRole = (listener: () => void): (() => void) => {
+    this.roleListeners.add(listener);
+    return () => {
+      this.roleListeners.delete(listener);
+    };
+  };
+
   /** The signed-in user's profile, family and linked accounts. */
   get profileCubit(): ProfileCubit {
     if (this.profile === null) {
@@ -59,6 +77,10 @@ export class AppScope {
         RoleUtil.roleFromString(this.data.role),
       );
       this.created.push(this.profile);
+      // It starts with the start-up's role, so only what it emits later can change `role`.
+      this.profile.subscribe(() => {
+        for (const listener of this.roleListeners) listener();
+      });
       void this.profile.loadWithoutImage();
     }
     return this.profile;

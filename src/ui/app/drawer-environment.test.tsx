@@ -1,7 +1,11 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { locator } from '../../core/registry/service-registry';
 import { ApiNavigationSettings } from '../../data/api/models/settings/api-navigation-settings';
+import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
+import { DocumentRepository } from '../../data/repositories/document-repository';
 import { FamilyRepository } from '../../data/repositories/family-repository';
+import { ProfileRepository } from '../../data/repositories/profile-repository';
+import { EventChannel } from '../../data/tools/event-channel';
 import { RoleEnum } from '../../domain/models/role-enum';
 import { S } from '../../generated/l10n';
 import { LocalizationProvider } from '../../generated/l10n-react';
@@ -10,9 +14,11 @@ import {
   useDrawerMenuEnvironment,
 } from '../widgets/page/drawer-menu-environment';
 import { FeedbackHost } from '../widgets/feedback/feedback-host';
+import { FakePreferencesStore } from '../../platform/fake-preferences-store';
+import { setPreferencesStore } from '../../platform/preferences-store';
+import { initializationData } from '../../test/fixtures/initialization-data';
 import { typeOfAppointmentDialog } from '../utils/type-of-appointment-dialog';
-import type { AppScope } from './app-scope';
-import { AppScopeContext } from './app-scope';
+import { AppScope, AppScopeContext } from './app-scope';
 import { DrawerEnvironment } from './drawer-environment';
 
 vi.mock('../utils/type-of-appointment-dialog', () => ({ typeOfAppointmentDialog: vi.fn(async () => {}) }));
@@ -24,13 +30,17 @@ function Probe({ seen }: { seen: (environment: DrawerMenuEnvironment) => void })
 
 describe('DrawerEnvironment', () => {
   afterEach(async () => {
-    await locator.unregister(FamilyRepository);
+    for (const type of [FamilyRepository, DocumentRepository, ProfileRepository]) {
+      if (locator.isRegistered(type)) await locator.unregister(type);
+    }
   });
 
   it('opens the booking dialogs on a tap, with the profile as it is then', async () => {
     const scope = {
       appSettingsCubit: { state: { settings: null } },
       profileCubit: { state: { data: { profile: 'before the tap' } } },
+      role: RoleEnum.patient,
+      subscribeRole: () => () => undefined,
     };
     const family = { getMyFamilyProfiles: vi.fn() };
     locator.registerSingleton(FamilyRepository, family as unknown as FamilyRepository);
@@ -41,7 +51,7 @@ describe('DrawerEnvironment', () => {
       <LocalizationProvider initial={S.current}>
         <AppScopeContext value={scope as unknown as AppScope}>
           <FeedbackHost>
-            <DrawerEnvironment role={RoleEnum.patient}>
+            <DrawerEnvironment>
               <Probe seen={(seen) => (drawer.onMakeAppointment = seen.onMakeAppointment)} />
             </DrawerEnvironment>
           </FeedbackHost>
@@ -60,5 +70,41 @@ describe('DrawerEnvironment', () => {
       profile: 'at the tap',
       familyRepository: family,
     });
+  });
+
+  it('gives the start-up role until the profile holder has one of its own, and creates no holder', async () => {
+    setPreferencesStore(new FakePreferencesStore());
+    // The profile load fails; the holder still takes the role the sign-in stored.
+    const refused = () => Promise.reject(new Error('offline'));
+    locator.registerSingleton(DocumentRepository, {
+      stream: new EventChannel(),
+    } as unknown as DocumentRepository);
+    locator.registerSingleton(FamilyRepository, {
+      stream: new EventChannel(),
+      getMyFamilyProfiles: refused,
+      getLinkedAccounts: refused,
+    } as unknown as FamilyRepository);
+    locator.registerSingleton(ProfileRepository, { getProfile: refused } as unknown as ProfileRepository);
+    const scope = new AppScope(initializationData({ isAuth: true, role: RoleEnum.admin }));
+    const roles: RoleEnum[] = [];
+    render(
+      <LocalizationProvider initial={S.current}>
+        <AppScopeContext value={scope}>
+          <FeedbackHost>
+            <DrawerEnvironment>
+              <Probe seen={(seen) => roles.push(seen.role)} />
+            </DrawerEnvironment>
+          </FeedbackHost>
+        </AppScopeContext>
+      </LocalizationProvider>,
+    );
+    expect(roles.at(-1)).toBe(RoleEnum.admin);
+    // Creating it would load the profile, which a signed-out start must not ask for.
+    expect(scope.existingProfileCubit).toBeNull();
+
+    await SharedPreferencesRepository.setUserRole(RoleEnum.doctor);
+    await act(() => scope.profileCubit.loadWithoutImage());
+    expect(roles.at(-1)).toBe(RoleEnum.doctor);
+    await scope.close();
   });
 });

@@ -1,17 +1,20 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { locator } from '../../core/registry/service-registry';
 import { ApiNavigationSettings } from '../../data/api/models/settings/api-navigation-settings';
 import { FamilyRepository } from '../../data/repositories/family-repository';
-import type { RoleEnum } from '../../domain/models/role-enum';
 import { useS } from '../../generated/l10n-react';
 import { navigatorKey } from '../navigators/app-navigator';
 import { useFeedback } from '../widgets/feedback/feedback-host';
 import { DrawerMenuProvider } from '../widgets/page/drawer-menu-environment';
 import { useAppScope } from './app-scope';
 
-/** What every page's side drawer reads of the app: the role, the backend's switches, booking. */
-export function DrawerEnvironment({ role, children }: { role: RoleEnum; children: ReactNode }) {
+/**
+ * What every page's side drawer reads of the app: the role, the backend's switches, booking. The
+ * role follows the profile holder, so a sign-in or a change of role gives every drawer its entries.
+ */
+export function DrawerEnvironment({ children }: { children: ReactNode }) {
   const scope = useAppScope();
+  const role = useSyncExternalStore(scope.subscribeRole, () => scope.role);
   const feedback = useFeedback();
   const s = useS();
   // The profile holder is read and the booking dialogs' code fetched only on a tap, so a signed-out

@@ -66,6 +66,29 @@ describe('the first pages', () => {
     expect(initialRoutes({ ...base, ...changes }).map((route) => route.name)).toEqual(names);
   });
 
+  // Log-out keeps the role key, so a signed-out start may still find the last user's role stored.
+  it.each<[string | null, string[]]>([
+    [null, ['auth']],
+    ['/', ['auth']],
+    ['/profile', ['auth']],
+    ['/profile/auth-settings', ['auth']],
+    ['successPayment', ['auth']],
+    ['isShowUpdateDialog', ['auth']],
+    ['auth/selectRole', ['auth']],
+    ['afterEsiaSync', ['auth']],
+    ['auth', ['auth']],
+    ['auth/code', ['auth/code']],
+    ['auth/esia', ['auth/esia']],
+    ['afterEsia', ['afterEsia']],
+    ['politics', ['politics']],
+    ['agreement', ['agreement']],
+  ])('signed out with a stored role, the address %s opens %j', (launchRoute, names) => {
+    for (const pinAuth of [false, true]) {
+      const state = { ...base, isAuth: false, pinAuth, role: 'Администратор', launchRoute };
+      expect(initialRoutes(state).map((route) => route.name)).toEqual(names);
+    }
+  });
+
   it.each<[string, RouteSettings, boolean]>([
     [
       'the page of a required update',

@@ -6,6 +6,7 @@ import { RouteNames } from '../navigators/home-navigator-route-names';
 
 export interface InitialRouteState {
   readonly update: UpdateData;
+  /** A session: at launch the start-up's check of it, in a running tab a stored token. */
   readonly isAuth: boolean;
   readonly pinAuth: boolean;
   /** The stored role name. */
@@ -14,6 +15,7 @@ export interface InitialRouteState {
   readonly launchRoute: string | null;
 }
 
+/** Sign-in and the identity service's return: with the legal texts, what opens without a session. */
 const signInRoutes: readonly string[] = [
   RouteNames.auth,
   RouteNames.afterEsia,
@@ -37,7 +39,8 @@ function defaultStack(name: string): RouteSettings[] {
 /**
  * The pages an address opens: at launch, and when an address is typed into a running tab. A
  * critical update shows nothing else; the access code comes before any page the address names, a
- * sign-in or policy page included, so no address opens the app past the lock.
+ * sign-in or policy page included, so no address opens the app past the lock. Without a session
+ * only the sign-in pages, the identity service's return and the legal texts open.
  */
 export function initialRoutes(state: InitialRouteState): RouteSettings[] {
   // The page offers the store links the check found.
@@ -48,6 +51,9 @@ export function initialRoutes(state: InitialRouteState): RouteSettings[] {
   const noValidRole = state.role === null || !RoleUtil.roleList.includes(state.role);
   const locked = state.isAuth && state.pinAuth;
   if (policyRoutes.includes(name)) return locked ? [{ name: RouteNames.bioAuth }] : defaultStack(name);
+  // Signed out, any other page would only say that authorisation is needed, under the menu of a
+  // role nobody holds: a stored role is no session.
+  if (!state.isAuth && !signInRoutes.includes(name)) return [{ name: RouteNames.auth }];
   if (noValidRole && name !== RouteNames.afterEsia) return [{ name: RouteNames.auth }];
   if (locked) return [{ name: RouteNames.bioAuth }];
   if (signInRoutes.includes(name) && state.isAuth) {

@@ -9,7 +9,6 @@ import type { LoadedProfile } from '../../core/utils/session-scope';
 import { writeIsoDateTime } from '../../data/api/json/backend-date';
 import { type ProfileEntity, ProfileGenderExt } from '../../domain/models/profile-entity';
 import { ProfileLoaded } from '../../domain/state/profile/profile-state';
-import { RoleUtil } from '../../domain/utils/role-util';
 import { launchFlags } from '../../platform/launch-flags';
 import { navigatorKey } from '../navigators/app-navigator';
 import { HomeNavigator } from '../navigators/home-navigator';
@@ -17,6 +16,7 @@ import { NavigationStack } from '../navigators/navigation-stack';
 import { browserHistory, routeHash, routeNameOfHash } from '../navigators/route-hash';
 import { RouteNames } from '../navigators/home-navigator-route-names';
 import { AppThemeProvider } from '../theme/app-theme-provider';
+import { DocumentTitle } from '../widgets/app-bars/document-title';
 import { FeedbackHost } from '../widgets/feedback/feedback-host';
 import { useOwnedInstance } from '../widgets/base/use-owned-instance';
 import { stackAccessCodeGate } from '../push/access-code-gate';
@@ -42,17 +42,6 @@ const loadedProfile = ({ name, surname, gender, dateOfBirth }: ProfileEntity): L
 const holdsBack = ({ name, args }: { name: string; args?: unknown }) =>
   name === RouteNames.bioAuth && !(args instanceof BioAuthArgs);
 
-/** A session is stored (it may still need a refresh); log-out leaves none. */
-async function hasStoredSession(): Promise<boolean> {
-  try {
-    return ((await SharedPreferencesRepository.getToken()) ?? '') !== '';
-  } catch (error) {
-    // Counted as signed in, so an unreadable store never skips the lock.
-    Logger.warning(`session not readable: ${error instanceof Error ? error.name : 'unknown failure'}`);
-    return true;
-  }
-}
-
 function createStack(data: AppInitializationData): NavigationStack {
   // The same pages whose code the start-up fetched behind the splash.
   const routes = launchRoutes(data);
@@ -60,7 +49,7 @@ function createStack(data: AppInitializationData): NavigationStack {
   const openAddress = async (hash: string) =>
     initialRoutes({
       update: data.updateData,
-      isAuth: await hasStoredSession(),
+      isAuth: await AuthUtil.hasStoredSession(),
       pinAuth: await AuthSettingsUtil.isPinEnabled(),
       role: await SharedPreferencesRepository.getUserRole(),
       launchRoute: routeNameOfHash(hash),
@@ -117,7 +106,7 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
   }, [data.isAuth, push]);
 
   useEffect(() => {
-    document.title = data.navigationSettings.appName;
+    DocumentTitle.setAppName(data.navigationSettings.appName);
   }, [data.navigationSettings.appName]);
 
   useEffect(() => {
@@ -130,7 +119,7 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
         // Read before the new tokens are stored: creating the holder here would load the profile
         // without them.
         get role() {
-          return scope.existingProfileCubit?.role ?? RoleUtil.roleFromString(data.role);
+          return scope.role;
         },
         load: async () => {
           await scope.profileCubit.loadWithoutImage();
@@ -153,13 +142,13 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
         location.reload();
       },
     });
-  }, [scope, stack, push, data.role]);
+  }, [scope, stack, push]);
 
   useLifecycle(
     () =>
       new AppLifecycle({
         navigator: () => navigatorKey.current,
-        isSignedIn: hasStoredSession,
+        isSignedIn: () => AuthUtil.hasStoredSession(),
         pinEnabled: () => AuthSettingsUtil.isPinEnabled(),
         checkResumeTimeout: () => AuthUtil.checkResumeTimeout(),
         refreshToken: () => AuthUtil.refreshToken(),
@@ -172,7 +161,7 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
       <AppThemeProvider initialMode={data.themeMode ?? 'light'}>
         <SystemBars />
         <FeedbackHost>
-          <DrawerEnvironment role={RoleUtil.roleFromString(data.role)}>
+          <DrawerEnvironment>
             <HomeNavigator
               stack={stack}
               flags={{ openedForHealthPermissions: launchFlags.openedForHealthPermissions }}

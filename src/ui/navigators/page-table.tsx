@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n-react';
 import { UpdateData } from '../../core/utils/update-data';
+import { ShortFamilyProfile } from '../../domain/models/short-family-profile';
 import { BioAuthArgs } from '../pages/profile/pages/bio-auth-args';
 import { ProfileFromAppointNeedFillParams } from '../pages/profile/fields/profile-from-appoint-need-fill-params';
 import { SetPinSettings } from '../pages/profile/pages/set-pin-settings';
@@ -88,6 +89,8 @@ function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
 
 // The records the route table recognises by type; the rest come with their features.
 setRouteArgumentReaders({
+  // The patient a booking or a document request starts for, handed on from the drawer and the family choice.
+  ShortFamilyProfile: (value) => (value instanceof ShortFamilyProfile ? value : null),
   BioAuthArgs: (value) => value instanceof BioAuthArgs,
   ProfileFromAppointNeedFillParams: (value) => value instanceof ProfileFromAppointNeedFillParams,
 });

@@ -12,7 +12,7 @@ import {
   SMS_WINDOW_SECONDS,
   spanAsDateTime,
 } from '../identity/code-sending-answer';
-import { normalizedPhone } from '../identity/phone-number';
+import { BAD_PHONE, normalizedPhone } from '../identity/phone-number';
 import { isRecord } from '../profile/profile-update';
 import type { RouteModule } from '../route-module';
 import { NAVIGATION_SETTINGS } from '../settings/navigation-settings';
@@ -75,7 +75,7 @@ export const familyBindingRoutes: RouteModule = (app, ctx) => {
   /** The phone to bind, refused when its account is already linked to the caller. */
   const bindablePhone = (caller: User, text: string | undefined): string => {
     const phone = normalizedPhone(text);
-    if (phone === undefined) throw new HttpError(400, 'Некорректный номер телефона');
+    if (phone === undefined) throw new HttpError(400, BAD_PHONE);
     const existing = store.findUserByPhone(phone);
     if (
       existing &&

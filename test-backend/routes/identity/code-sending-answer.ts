@@ -1,5 +1,6 @@
+import { BLOCKED_ACCOUNT } from '../../auth/blocked-account';
 import type { BackendContext } from '../../context';
-import { normalizedPhone } from './phone-number';
+import { BAD_PHONE, normalizedPhone } from './phone-number';
 import { issueSignInCode } from './sign-in-code';
 
 /** Answer of the calls that send an SMS code, in the identity server's lower camel case. */
@@ -17,8 +18,11 @@ export const NEXT_CODE_WAIT_SECONDS = 60;
 /** What the first code of a window leaves. */
 export const SMS_SEND_RESIDUE = SMS_PER_WINDOW - 1;
 
-export type CodeSending =
-  { readonly status: 200 | 400; readonly answer: CodeSendingAnswer } | { readonly blocked: true };
+/** Said instead of a code to a number nobody in the clinic has. */
+export const UNKNOWN_PHONE = 'Этот номер не зарегистрирован в клинике. Обратитесь в регистратуру.';
+
+/** An answer the app reads as counts and waits, or a refusal it shows as it comes. */
+export type CodeSending = { readonly answer: CodeSendingAnswer } | { readonly refusal: string };
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -35,32 +39,23 @@ export function spanAsDateTime(ms: number): string {
 /**
  * No SMS leaves the local backend; the code is always the configured one, and it counts only once
  * sent to that phone (`issueSignInCode`). Sends are counted per phone: at most `SMS_PER_WINDOW` an
- * hour of the store's clock, and none within `NEXT_CODE_WAIT_SECONDS` of the previous one. It registers nobody, so a phone it does not know
- * (or cannot read) gets a 400 saying nothing was sent.
+ * hour of the store's clock, and none within `NEXT_CODE_WAIT_SECONDS` of the previous one. It
+ * registers nobody, so a phone it does not know is refused in words, as a blocked account is: an
+ * answer of counts would read as a code sent, or as a spent limit.
  */
 export function codeSending(ctx: BackendContext, phoneText: string | undefined): CodeSending {
   const now = ctx.clock.now().getTime();
   const phone = normalizedPhone(phoneText);
-  const user = phone === undefined ? undefined : ctx.store.findUserByPhone(phone);
-  if (phone === undefined || !user) {
-    return {
-      status: 400,
-      answer: {
-        smsSendResidue: 0,
-        timeResidue: spanAsDateTime(0),
-        userHasBeenRegistered: false,
-        smsHasBeenSent: false,
-      },
-    };
-  }
-  if (user.blocked) return { blocked: true };
+  if (phone === undefined) return { refusal: BAD_PHONE };
+  const user = ctx.store.findUserByPhone(phone);
+  if (!user) return { refusal: UNKNOWN_PHONE };
+  if (user.blocked) return { refusal: BLOCKED_ACCOUNT };
 
   const windowMs = SMS_WINDOW_SECONDS * 1000;
   const recent = ctx.store.smsSendsSince(phone, now - windowMs);
   const oldest = recent[0];
   const last = recent.at(-1);
   const answer = (sent: boolean, residue: number, waitMs: number) => ({
-    status: 200 as const,
     answer: {
       smsSendResidue: residue,
       timeResidue: spanAsDateTime(waitMs),

@@ -1,3 +1,6 @@
+/** Said to a number that is not "+7" and ten digits. */
+export const BAD_PHONE = 'Некорректный номер телефона';
+
 /**
  * The phone as "+7" and ten digits, or `undefined`. A "+" sent unencoded in a query or form
  * arrives as a blank, so blanks are read back as "+".

@@ -4,8 +4,9 @@ import { annaIvanova, elenaPetrova, nikolayFedorov } from '../../seed/people';
 import { LOCAL_SMS_CODE } from '../../seed/sms-sign-in';
 import { buildServer, contextOf } from '../../server';
 import { DEVICE_INFO, DEVICE_INFO_TEXT, form, postForm } from '../../testing/sign-in-by-phone';
-import { NEXT_CODE_WAIT_SECONDS } from './code-sending-answer';
+import { NEXT_CODE_WAIT_SECONDS, UNKNOWN_PHONE } from './code-sending-answer';
 import { IDENTITY_COOKIE } from './identity-session';
+import { BAD_PHONE } from './phone-number';
 import { AGREEMENT_REQUIRED, BAD_REQUEST, WRONG_CODE } from './phone-sign-in-routes';
 import { CODE_EXPIRED, CODE_SPENT, SIGN_IN_CODE_TTL_SECONDS } from './sign-in-code';
 
@@ -55,12 +56,6 @@ const sent = {
   userHasBeenRegistered: true,
   smsHasBeenSent: true,
 };
-const notSent = {
-  smsSendResidue: 0,
-  timeResidue: '0001-01-01T00:00:00',
-  userHasBeenRegistered: false,
-  smsHasBeenSent: false,
-};
 
 describe.each([
   ['POST', '/api/identity/Account/LoginApi'],
@@ -78,13 +73,21 @@ describe.each([
   it.each([
     ['the plus sent as %2B', '%2B79990000001', 200, sent],
     ['an unencoded plus', '+79990000001', 200, sent],
-    ['a phone nobody has', '%2B79990000099', 400, notSent],
-    ['the number without "+7"', '9990000001', 400, notSent],
-    ['no number', '', 400, notSent],
+    // Refusals are plain text: the app shows such an answer under the phone field as it came.
+    ['a phone nobody has', '%2B79990000099', 400, UNKNOWN_PHONE],
+    ['the number without "+7"', '9990000001', 400, BAD_PHONE],
+    ['no number', '', 400, BAD_PHONE],
   ])('answers %s', async (_case, query, status, answer) => {
     const response = await ask(query);
     expect(response.statusCode).toBe(status);
-    expect(response.json()).toEqual(answer);
+    if (typeof answer === 'string') {
+      expect([response.headers['content-type'], response.body]).toEqual([
+        'text/plain; charset=utf-8',
+        answer,
+      ]);
+    } else {
+      expect(response.json()).toEqual(answer);
+    }
   });
 });
 

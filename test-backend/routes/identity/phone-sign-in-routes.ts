@@ -72,8 +72,8 @@ const sendCode = (
   endIdentitySession(ctx, request, reply);
   const sending = codeSending(ctx, phone);
   // The app reads the sign-in answer leniently: a text it cannot read as JSON is its error text.
-  if ('blocked' in sending) return refuse(reply, BLOCKED_ACCOUNT);
-  return reply.code(sending.status).send(sending.answer);
+  if ('refusal' in sending) return refuse(reply, sending.refusal);
+  return reply.send(sending.answer);
 };
 
 /** The sign-in by phone: ask for a code, ask again, check it for a one-time password. */

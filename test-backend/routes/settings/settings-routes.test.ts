@@ -53,13 +53,26 @@ const OPTIONAL_ITEMS = [
 ];
 
 describe('GET /api/settings/config?key=Navigation', () => {
-  it('holds a JSON text with the app name and the legal texts', async () => {
-    const navigation = await decoded('Navigation');
-    expect(navigation).toMatchObject({
-      AppName: 'Оссен',
-      TermsOfUse: expect.stringMatching(/соглашение/i) as unknown,
-      Agreement: expect.stringMatching(/персональных данных/) as unknown,
-    });
+  it('holds a JSON text with the app name', async () => {
+    expect(await decoded('Navigation')).toMatchObject({ AppName: 'Оссен' });
+  });
+
+  // The app shows each text as plain lines under a title of its own.
+  it.each([
+    ['TermsOfUse', /какие персональные данные обрабатывает/, 'Политика конфиденциальности', /соглашени/i],
+    [
+      'Agreement',
+      /согласие на обработку своих персональных данных/,
+      'Согласие на обработку персональных данных',
+      /политик/i,
+    ],
+  ])('has %s as its own plain text, without its page’s heading', async (key, own, heading, other) => {
+    const text = (await decoded('Navigation'))[key];
+    if (typeof text !== 'string') throw new Error(`${key} is not a text`);
+    expect(text).toMatch(own);
+    expect(text).not.toMatch(other);
+    expect(text).not.toMatch(/<[a-z/]/i);
+    expect(text.split('\n')[0]?.trim().toLowerCase()).not.toBe(heading.toLowerCase());
   });
 
   it.each([

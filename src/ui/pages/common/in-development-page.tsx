@@ -10,6 +10,8 @@ export function InDevelopmentPage() {
   return (
     <PageWrapper
       title={s.pageInDevelopmentTitle}
+      // It stands in for the main page too, where the drawer is the only way on.
+      showDrawer
       body={
         <AppExceptionWidget
           exception={new AppBaseException(ExceptionType.pageInDevelopment, s.pageInDevelopmentText)}

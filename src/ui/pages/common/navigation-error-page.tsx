@@ -9,6 +9,8 @@ export function NavigationErrorPage() {
   return (
     <PageWrapper
       title={s.navigationErrorTitle}
+      // An address that names nothing may open it as the first page, where the drawer is the way on.
+      showDrawer
       body={
         <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '100%', p: 2 }}>
           <Typography variant="bodyLarge" align="center">

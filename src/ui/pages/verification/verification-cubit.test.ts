@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BadRequestException } from '../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { Logger } from '../../../core/logger/logger';
 import { readBackendDateTime } from '../../../data/api/json/backend-date';
@@ -23,6 +24,7 @@ import {
   VerificationConfirmationPincode,
   VerificationConfirmationPincodeError,
   VerificationInitial,
+  VerificationPincodeNotSent,
   VerificationSendedPincode,
   VerificationSendingPincode,
   VerificationSendingPincodeError,
@@ -84,9 +86,8 @@ function makeCubit(
     phone: PHONE,
     ...options,
   });
-  // What the constructor emitted at once, then all that follows.
-  states.push(cubit.state);
   cubit.subscribe((state) => states.push(state));
+  cubit.start();
   return { cubit, states };
 }
 
@@ -225,23 +226,102 @@ describe('VerificationCubit sending a code', () => {
     expect(texts[where]()).toBe(expected);
   });
 
-  it('takes the sign-in page answer as the first answer, without a request', async () => {
-    const answer = new LoginResponse(0, readBackendDateTime('0001-01-01T00:15:30'), false, null);
+  // The sign-in page's answer is the first send: the page asks for nothing more.
+  it.each([
+    {
+      name: 'a code it sent just now, whose time is stored: that code, not an earlier one',
+      lastSend: secondsAgo(0),
+      answer: new LoginResponse(4, residue('0001-01-01T00:01:00'), true, null),
+      state: VerificationSendedPincode,
+      help: 'Код отправлен на номер  +7 (900) 123-45-67',
+    },
+    {
+      name: 'none sent, as one went to this number 20 s ago: the wait for it',
+      lastSend: secondsAgo(20),
+      answer: new LoginResponse(4, residue('0001-01-01T00:00:40'), false, null),
+      state: VerificationAlreadySendedPincode,
+      help: 'Вам уже был отправлен код на этот номер +7 (900) 123-45-67',
+    },
+    {
+      name: 'none sent, and no send stored here: the backend’s own wait',
+      lastSend: null,
+      answer: new LoginResponse(4, residue('0001-01-01T00:00:40'), false, null),
+      state: VerificationPincodeNotSent,
+      help: 'Новый код пока не отправлен.\nДождитесь счетчика внизу страницы, чтобы получить новый код на номер +7 (900) 123-45-67.',
+    },
+    {
+      name: 'none sent and none left',
+      lastSend: secondsAgo(120),
+      answer: new LoginResponse(0, residue('0001-01-01T00:15:30'), false, null),
+      state: VerificationSmsEnd,
+      help: 'Код не отправлен на номер +7 (900) 123-45-67.',
+    },
+  ])('takes the sign-in page’s answer: $name', async ({ lastSend, answer, state, help }) => {
+    if (lastSend !== null) await SharedPreferencesRepository.setLastSendVerifyCode(lastSend, PHONE);
     const { cubit } = makeCubit(repositories, { loginResponse: answer });
 
-    expect(await settled(cubit)).toBeInstanceOf(VerificationSmsEnd);
+    const shown = await settled(cubit);
+
+    expect(shown).toBeInstanceOf(state);
+    const page = { type: VerificationCubitType.login, phone: PHONE, isMobile: false };
+    expect(verificationHelpText(shown, page, s)).toBe(help);
     expect(repositories.auth.login).not.toHaveBeenCalled();
   });
 
-  it('reports a failed request with its failure class', async () => {
-    repositories.family.sendVerificationCodeFamily.mockRejectedValue(new Error('socket closed'));
+  it('carries the backend’s wait when it held a code back', async () => {
+    repositories.family.sendVerificationCodeFamily.mockResolvedValue(
+      new SendVerificationCodeForBindFamilyResponse(3, residue('0001-01-01T00:00:42'), false),
+    );
+    const { cubit } = makeCubit(repositories, { type: VerificationCubitType.familyAdd, member });
+
+    expect(await settled(cubit)).toMatchObject({ waitSeconds: 42 });
+    expect(cubit.state).toBeInstanceOf(VerificationPincodeNotSent);
+  });
+
+  it.each([
+    {
+      name: 'a failed request with its failure class',
+      failure: new Error('socket closed'),
+      expected: { type: ExceptionType.other },
+      text: 'Произошла ошибка, попробуйте позже',
+    },
+    {
+      name: 'the backend’s refusal of the number in its own words',
+      failure: new BadRequestException(ExceptionType.noApi, 'Bad Request', {
+        IsSuccess: false,
+        ErrorMessage: 'Этот пользователь уже привязан',
+      }),
+      expected: { type: ExceptionType.manual, message: 'Этот пользователь уже привязан' },
+      text: 'Этот пользователь уже привязан',
+    },
+  ])('reports $name', async ({ failure, expected, text }) => {
+    repositories.family.sendVerificationCodeFamily.mockRejectedValue(failure);
     const { cubit } = makeCubit(repositories, { type: VerificationCubitType.familyAdd, member });
 
     const shown = await settled(cubit);
 
     expect(shown).toBeInstanceOf(VerificationSendingPincodeError);
-    expect(shown).toMatchObject({ type: ExceptionType.other });
+    expect(shown).toMatchObject(expected);
+    expect(verificationErrorText(shown, s)).toBe(text);
     expect(repositories.family.sendVerificationCodeFamily).toHaveBeenCalledWith(PHONE);
+  });
+
+  it('sends nothing until it is started, as a holder made for a discarded render never is', async () => {
+    const cubit = new VerificationCubit({
+      authRepository: repositories.auth,
+      familyRepository: repositories.family,
+      type: VerificationCubitType.familyAdd,
+      phone: PHONE,
+      member,
+    });
+    await nextTask();
+
+    expect(cubit.state).toBeInstanceOf(VerificationInitial);
+    expect(repositories.family.sendVerificationCodeFamily).not.toHaveBeenCalled();
+    cubit.start();
+    cubit.start();
+    await settled(cubit);
+    expect(repositories.family.sendVerificationCodeFamily).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the time of the SMS limit through later states until a code is sent', async () => {

@@ -1,6 +1,7 @@
+import { BadRequestException } from '../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { Logger } from '../../../core/logger/logger';
-import type { BackendDateTime } from '../../../data/api/json/backend-date';
+import { type BackendDateTime, localDateTime } from '../../../data/api/json/backend-date';
 import type { BaseConfirmationPincodeResponse } from '../../../data/api/responses/family/base-confirmation-pincode-response';
 import type { BaseVerificationCodeResponse } from '../../../data/api/responses/family/base-verification-code-response';
 import type { LoginResponse } from '../../../data/api/responses/login/login-response';
@@ -22,6 +23,7 @@ import {
   VerificationConfirmationPincode,
   VerificationConfirmationPincodeError,
   VerificationInitial,
+  VerificationPincodeNotSent,
   VerificationSendedPincode,
   VerificationSendingPincode,
   VerificationSendingPincodeError,
@@ -35,16 +37,35 @@ export const blockedAccountErrorText = 'Ваш аккаунт был забло�
 /** The least time between two codes, counted from the stored time of the last send. */
 export const resendIntervalSeconds = 60;
 
-/** Now plus the hours, minutes and seconds of the backend's time value; its date and fractions do not count. */
-export function addToNowTimeHHAndMM(time: BackendDateTime, now: Date = new Date()): Date {
-  const { date, isUtc } = time;
+/** The span the backend's time value stands for: its hours, minutes and seconds, not its date or fractions. */
+export function residueSeconds({ date, isUtc }: BackendDateTime): number {
   const hours = isUtc ? date.getUTCHours() : date.getHours();
   const minutes = isUtc ? date.getUTCMinutes() : date.getMinutes();
   const seconds = isUtc ? date.getUTCSeconds() : date.getSeconds();
-  return new Date(now.getTime() + ((hours * 60 + minutes) * 60 + seconds) * 1000);
+  return (hours * 60 + minutes) * 60 + seconds;
+}
+
+/** Now plus the span of the backend's time value. */
+export function addToNowTimeHHAndMM(time: BackendDateTime, now: Date = new Date()): Date {
+  return new Date(now.getTime() + residueSeconds(time) * 1000);
 }
 
 const hasText = (text: string | null): text is string => text !== null && text !== '';
+
+/** The backend's own reason for a refused request, as the envelope of its 400 answer gives it. */
+function refusalOf(error: unknown): string | null {
+  if (!(error instanceof BadRequestException)) return null;
+  const reason = error.data?.ErrorMessage;
+  return typeof reason === 'string' && reason !== '' ? reason : null;
+}
+
+/** A refusal read as an answer with an error text, so it is shown as the backend worded it. */
+const refusedSend = (reason: string): BaseVerificationCodeResponse => ({
+  smsSendResidue: 0,
+  timeResidue: localDateTime(new Date(0)),
+  smsHasBeenSent: false,
+  errorMessage: reason,
+});
 
 export interface VerificationCubitOptions {
   readonly authRepository: Pick<AuthRepository, 'login' | 'sendCodeAgain' | 'verifyCode'>;
@@ -70,6 +91,7 @@ export class VerificationCubit extends BaseCubit<VerificationState> {
   private readonly authRepository: VerificationCubitOptions['authRepository'];
   private readonly familyRepository: VerificationCubitOptions['familyRepository'];
   private readonly loginResponse: LoginResponse | null;
+  private started = false;
 
   constructor(options: VerificationCubitOptions) {
     super(new VerificationInitial(VerificationBaseData.initial));
@@ -81,8 +103,17 @@ export class VerificationCubit extends BaseCubit<VerificationState> {
     this.ownPhone = options.ownPhone ?? null;
     this.member = options.member ?? null;
     this.isAddFamilyOwnPhone = this.ownPhone !== null && this.phone === this.ownPhone;
+  }
+
+  /**
+   * The first send, or the binding of the user's own number; once. The page calls it when it is
+   * shown: a holder made for a render that React throws away must not send an SMS.
+   */
+  start(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
     if (this.isAddFamilyOwnPhone) this._addOwnPhone();
-    else void this._sendPincodeWithTimeCondition(true);
+    else void this._sendPincodeWithTimeCondition(true, true);
   }
 
   /** The seconds left of the 60 since the stored last send, or none when they have passed. */
@@ -102,7 +133,7 @@ export class VerificationCubit extends BaseCubit<VerificationState> {
   async resendPincode(): Promise<void> {
     const state = this.state;
     const isFirst = state instanceof VerificationAlreadySendedPincode && state.prevPhone !== this.phone;
-    await this._sendPincodeWithTimeCondition(isFirst);
+    await this._sendPincodeWithTimeCondition(isFirst, false);
   }
 
   /** The code is none only for the binding of the user's own number. */
@@ -150,8 +181,12 @@ export class VerificationCubit extends BaseCubit<VerificationState> {
     if (this.type === VerificationCubitType.familyAdd) void this.confirmationPincode(null);
   }
 
-  private async _sendPincodeWithTimeCondition(isFirst: boolean): Promise<void> {
-    const wait = await this.getWaitSecondsByPrevDate();
+  private async _sendPincodeWithTimeCondition(isFirst: boolean, onOpening: boolean): Promise<void> {
+    // A code the sign-in page's answer reports sent is this page's own code, sent a moment ago; the
+    // stored time of that very send would otherwise pass it off as an earlier one.
+    const codeJustSent =
+      onOpening && this.type === VerificationCubitType.login && this.loginResponse?.smsHasBeenSent === true;
+    const wait = codeJustSent ? null : await this.getWaitSecondsByPrevDate();
     if (this.isClosed) return;
     if (wait !== null) {
       const prevPhone =
@@ -168,7 +203,12 @@ export class VerificationCubit extends BaseCubit<VerificationState> {
 
   private sendRequest(isFirst: boolean): Promise<BaseVerificationCodeResponse> {
     if (this.type === VerificationCubitType.familyAdd) {
-      return this.familyRepository.sendVerificationCodeFamily(this.phone);
+      return this.familyRepository.sendVerificationCodeFamily(this.phone).catch((error: unknown) => {
+        // The backend's refusal of this number (already linked, not a number) says more than a failure class.
+        const reason = refusalOf(error);
+        if (reason === null) throw error;
+        return refusedSend(reason);
+      });
     }
     if (!isFirst) return this.authRepository.sendCodeAgain(this.phone);
     return this.loginResponse !== null
@@ -187,6 +227,10 @@ export class VerificationCubit extends BaseCubit<VerificationState> {
       return new VerificationSmsEnd(
         new VerificationBaseData(data.isLastSmsSent, addToNowTimeHHAndMM(answer.timeResidue)),
       );
+    }
+    // Nothing sent with codes still left: the backend holds the next one back for a while.
+    if (!answer.smsHasBeenSent) {
+      return new VerificationPincodeNotSent(data, residueSeconds(answer.timeResidue));
     }
     return new VerificationSendedPincode(
       new VerificationBaseData(isLastSmsSent, isLastSmsSent ? addToNowTimeHHAndMM(answer.timeResidue) : null),

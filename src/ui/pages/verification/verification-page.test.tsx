@@ -1,8 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/registry/service-registry';
 import { AuthUtil } from '../../../core/utils/auth-util';
+import { BadRequestException } from '../../../core/exceptions/app-base-exception';
+import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { readBackendDateTime } from '../../../data/api/json/backend-date';
 import { ConnectTokenResponse } from '../../../data/api/responses/connect-token/connect-token-response';
 import { SendVerificationCodeForBindFamilyResponse } from '../../../data/api/responses/family/send-verification-code-for-bind-family-response';
@@ -90,6 +92,14 @@ async function renderPage(props: Partial<VerificationPageProps> = {}, { strict =
 
 const codeField = () => screen.getByRole('textbox', { name: 'Введите код из СМС' });
 
+/** The paragraph of the help text, whose numbers sit in spans of their own so they never break. */
+const findHelpText = (text: string | RegExp) =>
+  screen.findByText((_, element) => {
+    if (element?.tagName !== 'P') return false;
+    const content = element.textContent.replace(/\s+/g, ' ');
+    return typeof text === 'string' ? content === text : text.test(content);
+  });
+
 describe('VerificationPage', () => {
   let auth: ReturnType<typeof fakeAuthRepository>;
   let family: ReturnType<typeof fakeFamilyRepository>;
@@ -121,7 +131,8 @@ describe('VerificationPage', () => {
       const answer = held<VerifyCodeResponse>();
       auth.verifyCode.mockReturnValue(answer.promise);
       await renderPage();
-      expect(await screen.findByText(/Вам уже был отправлен код на этот номер/)).toBeInTheDocument();
+      // The sign-in page's answer sent this code: it is no earlier one, whatever the stored time says.
+      expect(await findHelpText(/^Код отправлен на номер \+7 \(900\) 123-45-67$/)).toBeInTheDocument();
       expect(codeField()).toHaveFocus();
 
       await userEvent.keyboard('12345');
@@ -325,7 +336,7 @@ describe('VerificationPage', () => {
       );
 
       expect(
-        await screen.findByText('На номер +7 (900) 123-45-67 был отправлен код. Введите его ниже.'),
+        await findHelpText('На номер +7 (900) 123-45-67 был отправлен код. Введите его ниже.'),
       ).toBeInTheDocument();
       await userEvent.type(codeField(), '123456');
 
@@ -334,6 +345,77 @@ describe('VerificationPage', () => {
       });
       expect(family.sendVerificationCodeFamily).toHaveBeenCalledTimes(1);
       expect(family.verifyCodeFamily).toHaveBeenCalledTimes(1);
+    });
+
+    // What the page says of the code it asked for holds while codes are typed and refused.
+    it.each([
+      {
+        name: 'a code sent to the user’s own number 20 s ago: the wait for the counter',
+        lastSend: { secondsAgo: 20, phone: '9990000001' },
+        answer: null,
+        help: 'Ранее был отправлен код на номер +7 (999) 000-00-01. Дождитесь счетчика внизу страницы, чтобы получить новый код на номер +7 (900) 123-45-67.',
+        alert: '',
+        button: 'Выслать код еще раз 40 сек.',
+      },
+      {
+        name: 'the backend holding the code back: its own wait',
+        lastSend: null,
+        answer: () =>
+          Promise.resolve(
+            new SendVerificationCodeForBindFamilyResponse(
+              3,
+              readBackendDateTime('0001-01-01T00:00:25'),
+              false,
+            ),
+          ),
+        help: 'Новый код пока не отправлен. Дождитесь счетчика внизу страницы, чтобы получить новый код на номер +7 (900) 123-45-67.',
+        alert: '',
+        button: 'Выслать код еще раз 25 сек.',
+      },
+      {
+        name: 'the backend refusing the number: its reason',
+        lastSend: null,
+        answer: () =>
+          Promise.reject(
+            new BadRequestException(ExceptionType.noApi, 'Bad Request', {
+              ErrorMessage: 'Этот пользователь уже привязан',
+            }),
+          ),
+        help: 'Код не отправлен на номер +7 (900) 123-45-67.',
+        alert: 'Этот пользователь уже привязан',
+        button: 'Выслать код еще раз 60 сек.',
+      },
+    ])('$name', async ({ lastSend, answer, help, alert, button }) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      await SharedPreferencesRepository.setLastSendVerifyCode(
+        new Date(Date.now() - (lastSend?.secondsAgo ?? 120) * 1000),
+        lastSend?.phone ?? PHONE,
+      );
+      if (answer !== null) family.sendVerificationCodeFamily.mockImplementation(answer);
+      family.verifyCodeFamily.mockResolvedValue(
+        new VerifyCodeForBindFamilyV2Response(null, 'Неверный код подтверждения'),
+      );
+      await renderPage({
+        type: VerificationCubitType.familyAdd,
+        ownPhone: '+79990000001',
+        member,
+        loginResponse: null,
+      });
+
+      const helpText = await findHelpText(help);
+      expect(within(helpText).getByText('+7 (900) 123-45-67')).toHaveStyle({ whiteSpace: 'nowrap' });
+      expect(screen.getByRole('alert')).toHaveTextContent(alert);
+      expect(await screen.findByRole('button', { name: button })).toBeDisabled();
+      expect(family.sendVerificationCodeFamily).toHaveBeenCalledTimes(answer === null ? 0 : 1);
+
+      await userEvent.type(codeField(), '123456');
+
+      await waitFor(() => {
+        expect(screen.getByRole('alert')).toHaveTextContent('Неверный код подтверждения');
+      });
+      expect(helpText).toBeInTheDocument();
+      expect(helpText).toHaveTextContent(help);
+      expect(pop).not.toHaveBeenCalled();
     });
 
     it('names the number and binds with the typed code', async () => {
@@ -345,7 +427,7 @@ describe('VerificationPage', () => {
       });
 
       expect(
-        await screen.findByText('Вам уже был отправлен код на этот номер +7 (900) 123-45-67'),
+        await findHelpText('Вам уже был отправлен код на этот номер +7 (900) 123-45-67'),
       ).toBeInTheDocument();
       await userEvent.type(codeField(), '123456');
 

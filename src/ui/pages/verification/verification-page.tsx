@@ -69,6 +69,10 @@ export function VerificationPage(props: VerificationPageProps) {
     (owned) => {
       void owned.close();
     },
+    // After the view model's start below it, which so hears every state of the first send.
+    (owned) => {
+      owned.start();
+    },
   );
   return <ViewModelWidget cubit={cubit} />;
 }
@@ -155,19 +159,39 @@ const subscribeResize = (listener: () => void): (() => void) => {
 
 const isMobileNow = (): boolean => ScreenTypeDetector.isMobile(ScreenTypeDetector.currentWidth());
 
+/** "+7 (900) 123-45-67" as the help text writes a number. */
+const PHONE_IN_TEXT = /(\+7 \(\d{3}\) \d{3}-\d{2}-\d{2})/;
+
+/** The text with each number in it kept on one line: a narrow screen would break it at a space or a dash. */
+function withWholePhones(text: string) {
+  return text.split(PHONE_IN_TEXT).map((part, index) =>
+    // The split puts every matched number at an odd index.
+    index % 2 === 1 ? (
+      <Box component="span" key={index} sx={{ whiteSpace: 'nowrap' }}>
+        {part}
+      </Box>
+    ) : (
+      part
+    ),
+  );
+}
+
 function HelpTextWidget() {
   const s = useS();
   const theme = useTheme();
   const { viewModel, state, ownPhone } = useVerificationState();
+  const outcome = useStateNotifier(viewModel.sendOutcome);
   const isMobile = useSyncExternalStore(subscribeResize, isMobileNow);
   if (ownPhone || viewModel.isErrorStateAddMyPhoneFamily(state)) return null;
+  const text = verificationHelpText(outcome, { type: viewModel.type, phone: viewModel.phone, isMobile }, s);
+  if (text === '') return null;
   // The outline colour is too faint for text; the variant colour keeps the same quiet look.
   return (
     <Typography
       variant="bodyLarge"
       sx={{ color: theme.colorScheme.onSurfaceVariant, whiteSpace: 'pre-line' }}
     >
-      {verificationHelpText(state, { type: viewModel.type, phone: viewModel.phone, isMobile }, s)}
+      {withWholePhones(text)}
     </Typography>
   );
 }

@@ -82,6 +82,26 @@ export class VerificationAlreadySendedPincode extends BaseState {
   }
 }
 
+/**
+ * The backend sent no code this time although more are allowed: one went to the number a moment
+ * ago, and the next may follow in `waitSeconds`.
+ */
+export class VerificationPincodeNotSent extends BaseState implements IVerificationSendPincode {
+  declare private readonly verificationPincodeNotSentMark: never;
+  readonly isSendPincode = true;
+
+  constructor(
+    readonly data: VerificationBaseData,
+    readonly waitSeconds: number,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return 'VerificationPincodeNotSent';
+  }
+}
+
 export abstract class VerificationBaseErrorState extends BaseError {
   constructor(
     readonly data: VerificationBaseData,
@@ -201,6 +221,7 @@ export type VerificationState =
   | VerificationSendingPincode
   | VerificationSendedPincode
   | VerificationAlreadySendedPincode
+  | VerificationPincodeNotSent
   | VerificationSendingPincodeError
   | VerificationSmsEnd
   | VerificationBlockedAccount

@@ -9,8 +9,11 @@ import {
   type VerificationBaseData,
   VerificationBaseErrorState,
   VerificationBlockedAccount,
+  VerificationPincodeNotSent,
+  VerificationSendedPincode,
   VerificationSmsEnd,
   type VerificationState,
+  isVerificationSendPincode,
 } from './verification-state';
 
 // The texts of the code page, kept apart from the components so the rules can be tested on their own.
@@ -21,19 +24,49 @@ const timeText = (time: Date | null, s: S): string =>
 /** "+7 (900) 123-45-67". */
 const phoneText = (phone: string): string => AppMaskFormatter.formatPhone(phone);
 
-/** To which number the code went, or that one went out a moment ago. */
-export function verificationHelpText(
+/** Whether the outcome left the user with a code for this number. */
+function codeWentOut(outcome: VerificationState, phone: string): boolean {
+  return (
+    outcome instanceof VerificationSendedPincode ||
+    (outcome instanceof VerificationAlreadySendedPincode && outcome.prevPhone === phone)
+  );
+}
+
+/**
+ * The outcome of the code requests that the help text tells of, once `state` has come: a request's
+ * answer or the wait instead of one. The checks of a code change nothing, and a request that
+ * brought no code leaves standing the code an earlier one brought, since that can still be typed.
+ */
+export function nextSendOutcome(
+  current: VerificationState | null,
   state: VerificationState,
+  phone: string,
+): VerificationState | null {
+  if (!(state instanceof VerificationAlreadySendedPincode) && !isVerificationSendPincode(state))
+    return current;
+  if (current !== null && codeWentOut(current, phone) && !codeWentOut(state, phone)) return current;
+  return state;
+}
+
+/** To which number the code went, that one went out a moment ago, or that none did; "" before any answer. */
+export function verificationHelpText(
+  outcome: VerificationState | null,
   page: { readonly type: VerificationCubitType; readonly phone: string; readonly isMobile: boolean },
   s: S,
 ): string {
+  if (outcome === null) return '';
   const phone = phoneText(page.phone);
-  if (state instanceof VerificationAlreadySendedPincode) {
-    if (state.prevPhone === page.phone) return `${s.sendCodeText} ${phone}`;
-    const previous = `${s.sendCodeTextPreviously1} ${phoneText(state.prevPhone)}.`;
+  const waitForCounter = `${s.sendCodeTextPreviously2} ${phone}.`;
+  if (outcome instanceof VerificationAlreadySendedPincode) {
+    if (outcome.prevPhone === page.phone) return `${s.sendCodeText} ${phone}`;
+    const previous = `${s.sendCodeTextPreviously1} ${phoneText(outcome.prevPhone)}.`;
     // After the last allowed SMS there is no counter to wait for.
-    return state.data.isLastSmsSent ? previous : `${previous}${s.sendCodeTextPreviously2} ${phone}.`;
+    return outcome.data.isLastSmsSent ? previous : `${previous}${waitForCounter}`;
   }
+  if (outcome instanceof VerificationPincodeNotSent && outcome.waitSeconds > 0) {
+    return `${s.verificationCodeNotSentYet}${waitForCounter}`;
+  }
+  if (!codeWentOut(outcome, page.phone)) return `${s.verificationCodeNotSent} ${phone}.`;
   if (page.type === VerificationCubitType.familyAdd) {
     return `${s.sendCodeTextVersion2_1} ${phone} ${s.sendCodeTextVersion2_2}`;
   }

@@ -17,9 +17,11 @@ import {
   VerificationBlockedAccount,
   VerificationConfirmatedPincode,
   VerificationConfirmationPincodeError,
+  VerificationPincodeNotSent,
   type VerificationState,
   isVerificationFinish,
 } from './verification-state';
+import { nextSendOutcome } from './verification-texts';
 
 export const verificationCodeLength = 6;
 
@@ -83,6 +85,8 @@ export class VerificationViewModel extends BaseViewModel {
   readonly secondsNotifier = new StateNotifier<number>(resendIntervalSeconds);
   /** A confirmed code is being turned into a session (or a bound member). */
   readonly isFinishing = new StateNotifier<boolean>(false);
+  /** What the code requests came to, which the help text tells of whatever the code checks bring. */
+  readonly sendOutcome = new StateNotifier<VerificationState | null>(null);
   private countdown: TickSubscription | null = null;
   private unsubscribe: (() => void) | null = null;
   /** The code being checked: one request per code, and the next code waits for its answer. */
@@ -143,14 +147,23 @@ export class VerificationViewModel extends BaseViewModel {
     this.controllers.close();
     this.secondsNotifier.dispose();
     this.isFinishing.dispose();
+    this.sendOutcome.dispose();
     this.countdown?.cancel();
     this.unsubscribe?.();
     super.destroy();
   }
 
   private async _startStreamCounter(): Promise<void> {
-    const seconds = (await this.cubit.getWaitSecondsByPrevDate()) ?? resendIntervalSeconds;
+    const stored = await this.cubit.getWaitSecondsByPrevDate();
     if (this.destroyed) return;
+    const state = this.cubit.state;
+    // A send the backend held back says itself how long: no time was stored for it.
+    this.countFrom(
+      state instanceof VerificationPincodeNotSent ? state.waitSeconds : (stored ?? resendIntervalSeconds),
+    );
+  }
+
+  private countFrom(seconds: number): void {
     this.countdown?.cancel();
     this.secondsNotifier.accept(seconds);
     this.countdown = tick(seconds, (value) => {
@@ -185,6 +198,8 @@ export class VerificationViewModel extends BaseViewModel {
   }
 
   private readonly _onCubitState = (state: VerificationState): void => {
+    this.sendOutcome.accept(nextSendOutcome(this.sendOutcome.value, state, this.phone));
+    if (state instanceof VerificationPincodeNotSent) this.countFrom(state.waitSeconds);
     if (this.cubit.isAddFamilyOwnPhone && isVerificationFinish(state)) void this.finish(state.password);
   };
 

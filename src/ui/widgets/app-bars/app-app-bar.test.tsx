@@ -21,9 +21,9 @@ afterEach(() => {
 const phone = 390;
 const desktop = 1280;
 
-function inFrame(ui: ReactNode, { drawer = vi.fn(), canPop = true, pop = vi.fn() } = {}) {
+function inFrame(ui: ReactNode, { drawer = vi.fn(), canPop = true, pop = vi.fn(), hasDrawer = true } = {}) {
   const drawers: DrawerControl = {
-    hasDrawer: true,
+    hasDrawer,
     hasEndDrawer: false,
     openDrawer: drawer,
     openEndDrawer: vi.fn(),
@@ -58,6 +58,12 @@ describe('AppAppBar', () => {
     expect(buttons()).toEqual(['Open navigation menu']);
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(drawer).toHaveBeenCalledOnce();
+  });
+
+  it('on a phone without the back button or a drawer offers no menu that opens nothing', async () => {
+    setWidth(phone);
+    await renderWithApp(inFrame(<AppAppBar title="Home" showBackButton={false} />, { hasDrawer: false }));
+    expect(buttons()).toEqual([]);
   });
 
   it('on a wide screen without the back button has no leading control', async () => {

@@ -9,7 +9,7 @@ import { useDrawerControl } from './drawer-control';
 export interface AppAppBarProps {
   title?: ReactNode;
   actions?: readonly ReactNode[];
-  /** False: the drawer's menu button on a phone, nothing on wider screens. */
+  /** False: the menu button of the page's drawer on a phone, nothing on wider screens or without a drawer. */
   showBackButton?: boolean;
   /** Replaces the back button; shown only with `showBackButton`. */
   leading?: ReactNode;
@@ -27,7 +27,8 @@ export function AppAppBar({ title, actions, showBackButton = true, leading }: Ap
         {leading ?? <AppBackButton />}
       </Box>
     );
-  } else if (isMobile) {
+  } else if (isMobile && drawers.hasDrawer) {
+    // A menu button with no drawer to open would do nothing.
     start = (
       <Box sx={{ display: 'flex', alignItems: 'center', pl: '4px' }}>
         <AppBarMenuButton onPressed={drawers.openDrawer} />

@@ -5,6 +5,7 @@ import { Children, type ReactNode, isValidElement } from 'react';
 import { useScreenType } from '../../utils/use-screen-type';
 import { AppElevatedButton } from '../buttons/app-elevated-button';
 import { AppBarMenuButton } from './app-bar-menu-button';
+import { AppBarTitle } from './app-bar-title';
 import { useDrawerControl } from './drawer-control';
 import { useScrolledUnder } from './scroll-container';
 
@@ -26,45 +27,12 @@ export interface CustomAppBarProps {
 
 // The app's themes set no app-bar toolbar height of their own.
 const themeToolbarHeight = 56;
-const maxTitleScale = 1.34;
 const safeArea = (side: 'top' | 'left' | 'right') => `env(safe-area-inset-${side}, 0px)`;
 const flexAlign: Readonly<Record<VerticalAlignment, string>> = {
   start: 'flex-start',
   center: 'center',
   end: 'flex-end',
 };
-
-/** Like `1.25rem`, the theme's form of a text size, in CSS pixels at the default 16 px root size. */
-function defaultPixels(size: string | number | undefined): number {
-  if (typeof size === 'number') return size;
-  const rem = /^([\d.]+)rem$/.exec(size ?? '');
-  return rem?.[1] === undefined ? 20 : Number(rem[1]) * 16;
-}
-
-function Title({ children }: { children: ReactNode }) {
-  const { typography } = useTheme();
-  const style = typography.titleLarge;
-  return (
-    <Box
-      role="heading"
-      aria-level={1}
-      sx={{
-        ...style,
-        color: 'inherit',
-        // The size is in rem, so a reader's larger text setting scales it; past 1.34 times
-        // the default, the pixel bound takes over, as the bar's height does not grow.
-        fontSize: `min(${String(style.fontSize)}, ${defaultPixels(style.fontSize) * maxTitleScale}px)`,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        minWidth: 0,
-        '& > *': { display: 'inline', font: 'inherit', color: 'inherit' },
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function endsWithWideButton(actions: readonly ReactNode[]): boolean {
   const last = actions.at(-1);
@@ -136,7 +104,7 @@ export function CustomAppBar({
             mx: `${titleSpacing}px`,
           }}
         >
-          {title !== undefined && <Title>{title}</Title>}
+          {title !== undefined && <AppBarTitle>{title}</AppBarTitle>}
         </Box>
         {end !== null && <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{end}</Box>}
       </Box>

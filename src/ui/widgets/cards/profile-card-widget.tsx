@@ -105,7 +105,13 @@ export function ProfileCardWidget({
         <Stack sx={{ flex: 1, minWidth: 0, justifyContent: 'center', alignItems: 'flex-start' }}>
           {name !== '' || birthDate !== null ? (
             <>
-              <Typography id={titleId} variant="titleMedium">
+              {/* A name wraps at its blanks and hyphens, and inside a part only when that part alone is
+                  wider than the card, so the whole of it shows and is read. */}
+              <Typography
+                id={titleId}
+                variant="titleMedium"
+                sx={{ maxWidth: '100%', overflowWrap: 'anywhere' }}
+              >
                 {name}
               </Typography>
               <Box sx={{ height: 4 }} />

@@ -5,7 +5,7 @@ import { AppThemes } from '../../theme/app-themes';
 import { IntInputFormatter } from '../../utils/int-input-formatter';
 import { AppForm } from './app-form';
 import { AppTextFieldWidget, type AppTextFieldWidgetProps } from './app-text-field-widget';
-import { FormController } from './form-controller';
+import { FormController, focusFirstError } from './form-controller';
 import { PhoneFieldMask } from './phone-field-mask';
 import { TextEditingController } from './text-editing-controller';
 
@@ -171,7 +171,7 @@ describe('validation', () => {
     return { form, input: screen.getByRole('textbox', { name: 'Name' }) };
   }
 
-  it('shows the validator error when the form validates, until it validates again', async () => {
+  it('shows the validator error when the form validates, and checks it again on each edit while shown', async () => {
     const { form, input } = await inForm({ isFormField: true });
     expect(screen.queryByText('Required')).not.toBeInTheDocument();
     let valid = true;
@@ -182,12 +182,74 @@ describe('validation', () => {
     expect(input).toHaveAccessibleDescription('Required');
     expect(input).toBeInvalid();
     await userEvent.type(input, 'a');
-    expect(screen.getByText('Required')).toBeInTheDocument();
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+    // Once set right the field waits for the form again.
+    await userEvent.clear(input);
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
     act(() => {
       valid = form.validate();
     });
-    expect(valid).toBe(true);
-    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+    expect(valid).toBe(false);
+    expect(screen.getByText('Required')).toBeInTheDocument();
+  });
+
+  it("drops a field's error when an edit of another field of the form makes its rule hold", async () => {
+    const form = new FormController();
+    const other = new TextEditingController();
+    const own = new TextEditingController();
+    // Required only while the other field holds text, as a document's parts are.
+    const withOther = (text: string) => (other.text !== '' && text === '' ? 'Required with Other' : null);
+    await renderWithApp(
+      <AppForm controller={form}>
+        <AppTextFieldWidget controller={other} labelText="Other" isFormField />
+        <AppTextFieldWidget controller={own} labelText="Own" isFormField validator={withOther} />
+      </AppForm>,
+    );
+    await userEvent.type(screen.getByRole('textbox', { name: 'Other' }), 'x');
+    act(() => {
+      form.validate();
+    });
+    const ownInput = screen.getByRole('textbox', { name: 'Own' });
+    expect(ownInput).toHaveAccessibleDescription('Required with Other');
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Other' }));
+    expect(ownInput).toHaveAccessibleDescription('');
+    // Another edit that breaks the rule adds no error until the form validates.
+    await userEvent.type(screen.getByRole('textbox', { name: 'Other' }), 'y');
+    expect(ownInput).toHaveAccessibleDescription('');
+  });
+
+  it('sends the focus to the first field showing an error, in the order of the page', async () => {
+    const form = new FormController();
+    const required = (text: string) => (text === '' ? 'Required' : null);
+    await renderWithApp(
+      <AppForm controller={form}>
+        <AppTextFieldWidget
+          controller={new TextEditingController('ok')}
+          labelText="A"
+          isFormField
+          validator={required}
+        />
+        <AppTextFieldWidget
+          controller={new TextEditingController()}
+          labelText="B"
+          isFormField
+          validator={required}
+        />
+        <AppTextFieldWidget
+          controller={new TextEditingController()}
+          labelText="C"
+          isFormField
+          validator={required}
+        />
+      </AppForm>,
+    );
+    let moved = false;
+    act(() => {
+      form.validate();
+      moved = focusFirstError([...form.errors].reverse());
+    });
+    expect(moved).toBe(true);
+    expect(screen.getByRole('textbox', { name: 'B' })).toHaveFocus();
   });
 
   it.each<[string, Props, boolean, boolean]>([

@@ -15,6 +15,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
   type Ref,
+  type RefObject,
   type SyntheticEvent,
   useEffect,
   useId,
@@ -32,7 +33,7 @@ import {
 import { AppIconButton } from '../buttons/app-icon-button';
 import { type EdgeInsets, Insets } from '../layout/edge-insets';
 import { useFormScope } from './app-form';
-import type { AutovalidateMode } from './form-controller';
+import { type AutovalidateMode, focusToCorrect } from './form-controller';
 import { type InputBorder, type InputBorders, inputBorderCss, outlineInputBorder } from './input-border';
 import { type FieldMask, MaskedInput } from './masked-input';
 import type { TextEditingController } from './text-editing-controller';
@@ -149,6 +150,7 @@ function selectionOf(input: HTMLInputElement | HTMLTextAreaElement): TextEditing
 function useFormFieldError(
   controller: TextEditingController,
   text: string,
+  input: RefObject<HTMLInputElement | null>,
   { isFormField, validator, autovalidateMode }: AppTextFieldWidgetProps,
 ): { error: string | null; onUserEdit: () => void } {
   const form = useFormScope();
@@ -163,18 +165,41 @@ function useFormFieldError(
 
   useEffect(() => {
     if (!isFormField || formController === undefined) return;
-    return formController.register({
+    // What the form last showed, read by the form between renders.
+    let shown: string | null = null;
+    const show = (error: string | null) => {
+      shown = error;
+      setValidated(error);
+    };
+    const check = () => latestValidator.current?.(controller.text) ?? null;
+    const remove = formController.register({
       validate: () => {
-        const error = latestValidator.current?.(controller.text) ?? null;
-        setValidated(error);
-        return error === null;
+        show(check());
+        return shown === null;
       },
       reset: () => {
-        setValidated(null);
+        show(null);
         setInteracted(false);
       },
+      recheck: () => {
+        if (shown !== null) show(check());
+      },
+      correction: {
+        hasError: () => shown !== null,
+        focus: () => {
+          if (input.current !== null) focusToCorrect(input.current);
+        },
+        element: () => input.current,
+      },
     });
-  }, [isFormField, formController, controller]);
+    const stopListening = controller.subscribe(() => {
+      formController.recheck();
+    });
+    return () => {
+      stopListening();
+      remove();
+    };
+  }, [isFormField, formController, controller, input]);
 
   const live = mode === 'always' || (mode === 'onUserInteraction' && interacted);
   const error = !isFormField ? null : live ? (validator?.(text) ?? null) : validated;
@@ -246,7 +271,7 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
   const setInputRef = useForkRef(inputRef, focusNode);
   // Where the caret stood before an edit, for formatters that refuse it.
   const caret = useRef(controller.value.selection);
-  const { error: validatorError, onUserEdit } = useFormFieldError(controller, text, props);
+  const { error: validatorError, onUserEdit } = useFormFieldError(controller, text, inputRef, props);
   const shownError = validatorError ?? errorText;
   const multiline = maxLines !== 1;
 
@@ -410,6 +435,9 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
           sx={{
             ...(labelStyle ?? { color: theme.colorScheme.onSurfaceVariant }),
             '&.Mui-error': { color: errorColor },
+            // A label rising from inside an empty field would catch the end of the tap that focused
+            // it, and the click would land on the field's box, which reads as a tap on the page.
+            pointerEvents: 'none',
           }}
         >
           {labelText}

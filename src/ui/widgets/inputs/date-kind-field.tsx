@@ -16,6 +16,7 @@ import { Insets } from '../layout/edge-insets';
 import type { AppTextFieldGeneralWidgetProps } from './app-text-field-general-widget';
 import { AppTextFieldWidget } from './app-text-field-widget';
 import { DateFieldDates } from './date-field-dates';
+import { isFocusedToCorrect } from './form-controller';
 import { showCalendarDatePicker } from './show-calendar-date-picker';
 import { showSimpleDatePicker } from './show-simple-date-picker';
 import type { TextEditingController } from './text-editing-controller';
@@ -116,7 +117,8 @@ export function DateKindField({
     // A press opens on its click; focus coming back from the dialog must not open it again.
     const from = event.relatedTarget;
     const fromDialog = from instanceof Element && from.closest('.MuiModal-root') !== null;
-    if (byPointer || fromDialog) return;
+    // Sent here by a failed validation, the field shows its error; the user opens the dialog.
+    if (byPointer || fromDialog || isFocusedToCorrect(event.target)) return;
     void openDatePicker();
   };
 

@@ -4,11 +4,16 @@ import 'imask/esm/masked/pattern';
 import IMaskInput from 'react-imask/esm/input';
 import type { MaskOptions } from '../../utils/app-mask-formatter';
 
+/** The mask's text as `prepare` meets it, before the chunk; setting it lays a new text instead. */
+export interface FieldMaskValue {
+  value: string;
+}
+
 /** A pattern mask of a field, laid by the input-mask facility as the user types. */
 export interface FieldMask {
   readonly options: MaskOptions;
   /** Rewrites each inserted chunk (a typed character, a paste, text set by code) before it is laid. */
-  readonly prepare?: (chunk: string) => string;
+  readonly prepare?: (chunk: string, field: FieldMaskValue) => string;
 }
 
 export interface MaskedInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value'> {

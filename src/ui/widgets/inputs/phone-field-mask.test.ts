@@ -1,5 +1,11 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createMask } from 'imask';
+import { createElement } from 'react';
+import { renderWithApp } from '../../../test/render-with-app';
+import { AppPhoneTextField } from './app-phone-text-field';
 import { PhoneFieldMask } from './phone-field-mask';
+import { TextEditingController } from './text-editing-controller';
 
 /** The mask as the field runs it: each chunk is one edit (a key, a paste, text set by code). */
 function lay(chunks: readonly string[]): string {
@@ -21,9 +27,45 @@ describe('PhoneFieldMask', () => {
     ['the masked text given back', ['(900) 123-45-67'], '(900) 123-45-67'],
     ['a toll-free number', ['8 800 555-35-35'], '(800) 555-35-35'],
     ['a paste past the end', ['9001234567', '89'], '(900) 123-45-67'],
+    ['a digit typed past the end of a number begun with 9', Array.from('90012345678'), '(900) 123-45-67'],
     ['letters among the digits', Array.from('9a0b0'), '(900'],
   ])('lays %s out', (_case, chunks, shown) => {
     expect(lay(chunks)).toBe(shown);
+  });
+
+  // Whatever the user starts with, typing it key by key and pasting it give the same number.
+  it.each<[string, string, string]>([
+    ['the trunk prefix 8', '8 999 000-00-01', '(999) 000-00-01'],
+    ['the trunk prefix 8 and no spaces', '89990000001', '(999) 000-00-01'],
+    ['the country code +7', '+7 999 000-00-01', '(999) 000-00-01'],
+    ['the country code +7 and brackets', '+7 (999) 000-00-01', '(999) 000-00-01'],
+    ['the country code 7 without the plus', '7 999 000 00 01', '(999) 000-00-01'],
+    ['eleven digits begun with 7', '79990000001', '(999) 000-00-01'],
+    ['the ten digits alone', '9990000001', '(999) 000-00-01'],
+    ['dashes between the groups', '8-999-000-00-01', '(999) 000-00-01'],
+    ['the masked form', '(999) 000-00-01', '(999) 000-00-01'],
+    ['a plus before another digit', '+9990000001', '(999) 000-00-01'],
+    ['a national number begun with 8', '812 345-67-89', '(812) 345-67-89'],
+    ['a national number begun with 7', '700 123 45 67', '(700) 123-45-67'],
+    ['a toll-free number with its prefix', '8 800 555-35-35', '(800) 555-35-35'],
+    ['the start of a number after +7', '+7 99', '(99'],
+    ['the start of a number after 8, not yet told from its first digit', '8 999', '(899) 9'],
+  ])('%s: %j', (_case, text, shown) => {
+    expect({ typed: lay(Array.from(text)), pasted: lay([text]) }).toEqual({ typed: shown, pasted: shown });
+  });
+
+  it.each([
+    ['the trunk prefix 8', '8 999 000-00-01'],
+    ['the country code +7', '+7 999 000-00-01'],
+  ])('gives the field the same number when %s is typed into it', async (_case, typed) => {
+    const controller = new TextEditingController();
+    await renderWithApp(createElement(AppPhoneTextField, { controller }));
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Phone number' });
+
+    await userEvent.type(input, typed);
+
+    expect([input.value, controller.text]).toEqual(['(999) 000-00-01', '(999) 000-00-01']);
+    expect(input.selectionStart).toBe(input.value.length);
   });
 
   it('shows "+7 " before the mask and the mask as its hint', () => {

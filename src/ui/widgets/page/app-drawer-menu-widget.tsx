@@ -68,17 +68,18 @@ const visuallyHidden = {
 /** The standard width of a slide-out drawer on phones. */
 const phoneDrawerWidth = 304;
 
-/** The entry's font glyph, else its vector asset tinted with the icon colour. */
+/** The entry's font glyph, else its vector asset tinted with the row's icon colour. */
 function EntryIcon({ icon, svgIcon }: { icon?: number; svgIcon: string }) {
-  const iconColor = useTheme().palette.action.active;
   if (icon !== undefined) return <AppIcon glyph={icon} />;
+  // The asset's shape is the mask, so only its drawn parts show, in the colour of the row's icons.
   return (
     <Box
       aria-hidden
+      data-svg-icon={svgIcon}
       sx={{
         width: 24,
         height: 24,
-        backgroundColor: iconColor,
+        backgroundColor: 'currentColor',
         mask: `url("${assetUrl(svgIcon)}") center / contain no-repeat`,
       }}
     />

@@ -197,6 +197,13 @@ describe('what an entry opens', () => {
     expect(await tapped(title, { role, ...full })).toEqual([call]);
   });
 
+  it.each([
+    ['Health diary', '/health-diary?idUser=u-1'],
+    ['Recommendations', '/recomendations?patientId=u-1'],
+  ])('opens "%s" for the signed-in user while the drawer knows no profile', async (title, route) => {
+    expect(await tapped(title, { ...full, profileId: null })).toEqual([[route]]);
+  });
+
   it('opens the medical card of the profile when no user id is stored', async () => {
     expect(await tapped('Medical card', { storedUserId: () => Promise.resolve(null) })).toEqual([
       ['/medical-card?idUser=p-7'],

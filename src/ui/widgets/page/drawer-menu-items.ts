@@ -100,8 +100,11 @@ function patientItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, ope
   const storedUserId = r.storedUserId ?? (() => SharedPreferencesRepository.getUserId());
   const diabetes = isOn(settings.diabetOnlineMonitoring);
   const medrinLink = orderMedicineLink(settings.medrin);
+  // The profile holder is read only on a tap, so the drawer may not know the profile's id: the
+  // signed-in user's id names the same person.
   const byProfile = (route: (id: string) => string) => async () => {
-    if (profileId !== null) await r.navigate(route(profileId));
+    const id = profileId ?? (await storedUserId());
+    if (id !== null) await r.navigate(route(id));
   };
 
   return shownOnly([

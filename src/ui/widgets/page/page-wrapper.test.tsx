@@ -98,13 +98,13 @@ describe('PageWrapper', () => {
       [1280, true],
     ])('without showAppBar at %s wide: a back button %s', async (width, shown) => {
       setWidths({ window: width });
-      await frame({ showAppBar: false });
+      await frame({ showAppBar: false }, { canPop: () => true, pop: vi.fn() });
       expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(shown);
     });
 
     it.each([
       ['with onBack, runs it and stays', true, true, 0],
-      ['on the first route, does nothing', false, false, 0],
+      ['with onBack on the first route, runs it', true, false, 0],
       ['with a route below, pops it', false, true, 1],
     ])('back %s', async (_, withOnBack, canPop, pops) => {
       setWidths({ window: 390 });
@@ -114,6 +114,32 @@ describe('PageWrapper', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Back' }));
       expect(onBack).toHaveBeenCalledTimes(withOnBack ? 1 : 0);
       expect(pop).toHaveBeenCalledTimes(pops);
+    });
+  });
+
+  describe('on the first route', () => {
+    const firstRoute = { canPop: () => false, pop: vi.fn() };
+
+    it.each([390, 820])('at %s wide the menu button takes the back arrow’s place', async (width) => {
+      setWidths({ window: width });
+      await frame({ title: 'Home', showDrawer: true }, firstRoute);
+      expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+      expect(await screen.findByRole('navigation')).toBeInTheDocument();
+    });
+
+    it('without a drawer offers no control that does nothing', async () => {
+      setWidths({ window: 390 });
+      await frame({ title: 'Home' }, firstRoute);
+      expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    });
+
+    it('on a wide screen has the fixed drawer and no back arrow', async () => {
+      setWidths({ window: 1280 });
+      await frame({ title: 'Home', showDrawer: true }, firstRoute);
+      expect(fixedPanel()).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Open navigation menu' })).not.toBeInTheDocument();
     });
   });
 

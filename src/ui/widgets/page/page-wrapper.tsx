@@ -4,6 +4,7 @@ import type { ReactNode, Ref } from 'react';
 import { ScreenTypeDetector } from '../../utils/screen-type-detector';
 import { AppAppBar } from '../app-bars/app-app-bar';
 import { AppBackButton } from '../app-bars/app-back-button';
+import { useBackNavigation } from '../app-bars/back-navigation';
 import { AppDrawerMenuWidget } from './app-drawer-menu-widget';
 import { type FloatingButtonLocation, PageScaffold, type PageScaffoldState } from './page-scaffold';
 import { releaseFocusOnEmptyTap } from './release-focus';
@@ -84,11 +85,15 @@ export function PageWrapper({
   const [ref, narrowWidth] = useOwnWidth<HTMLDivElement, boolean>(isNarrowWidth);
   const narrow = !isAdaptive || narrowWidth;
   const pageBackground = backgroundColor ?? theme.palette.background.default;
+  // A back arrow only where it leads somewhere; on the first page the drawer's menu button takes its place.
+  const navigation = useBackNavigation();
+  const canGoBack = onBack !== undefined || navigation.canPop();
 
   const bar = appBar ?? (
     <AppAppBar
       title={titleWidget ?? title}
       actions={actions}
+      showBackButton={canGoBack}
       leading={
         <AppBackButton
           onPressed={

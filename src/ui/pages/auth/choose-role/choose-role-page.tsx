@@ -3,6 +3,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { visuallyHidden } from '@mui/utils';
 import { locator } from '../../../../core/registry/service-registry';
 import { SharedPreferencesRepository } from '../../../../data/local_storage/shared-preferences-repository';
 import { AuthRepository } from '../../../../data/repositories/auth-repository';
@@ -108,11 +109,10 @@ export function ChooseRolePage(props: ChooseRolePageProps) {
       body={
         <Box sx={{ width: '100%', maxWidth: 420, mx: 'auto', minHeight: '100%', display: 'flex' }}>
           <Stack sx={{ px: 2, flex: 1, justifyContent: 'center', alignItems: 'stretch' }}>
-            {wide && (
-              <Typography variant="headlineSmall" component="h1" sx={{ mb: 3 }}>
-                {s.chooseRole}
-              </Typography>
-            )}
+            {/* Shown above 420 px only, but always the page's heading for assistive technology. */}
+            <Typography variant="headlineSmall" component="h1" sx={wide ? { mb: 3 } : visuallyHidden}>
+              {s.chooseRole}
+            </Typography>
             <Stack component="ul" aria-label={s.chooseRole} aria-busy={chosen !== null} sx={{ m: 0, p: 0 }}>
               {props.roles.map((role) => (
                 <Box component="li" key={role.roleID} sx={{ listStyle: 'none', mb: 1 }}>

@@ -4,6 +4,7 @@ import { useS } from '../../../../generated/l10n-react';
 import { useAppScope } from '../../../app/app-scope';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
+import { LegalTextColumn } from './legal-text-column';
 
 /** The consent to the processing of personal data, as the settings loaded at start-up hold it. */
 export function AuthUserAgreementPage() {
@@ -16,15 +17,16 @@ export function AuthUserAgreementPage() {
       showDrawer={false}
       safeTop={false}
       body={
-        <Box component="article" sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column' }}>
+        <LegalTextColumn label={s.authPage_consentProcessingPersonalData}>
           <Typography variant="titleMedium" component="h2">
             {s.authPage_consentProcessingPersonalData}
           </Typography>
           <Box sx={{ height: 16 }} />
-          <Typography variant="bodyMedium" sx={{ textAlign: 'justify', whiteSpace: 'pre-line' }}>
+          {/* Start-aligned: justified lines leave wide gaps between words on a phone. */}
+          <Typography variant="bodyMedium" sx={{ whiteSpace: 'pre-line' }}>
             {settings?.agreement ?? ''}
           </Typography>
-        </Box>
+        </LegalTextColumn>
       }
     />
   );

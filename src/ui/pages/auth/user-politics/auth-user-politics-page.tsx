@@ -5,6 +5,7 @@ import { useS } from '../../../../generated/l10n-react';
 import { useAppScope } from '../../../app/app-scope';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
+import { LegalTextColumn } from './legal-text-column';
 
 /** The policy text as paragraphs: one per line, empty lines kept. */
 export const policyLines = (text: string): string[] => text.split(/\r?\n/);
@@ -37,13 +38,14 @@ export function AuthUserPoliticsPage() {
             <AppProgressWidget />
           </Box>
         ) : (
-          <Box component="article" sx={{ px: 2, py: 3 }}>
+          <LegalTextColumn label={s.authPage_politic}>
+            {/* Start-aligned: justified lines leave wide gaps between words on a phone. */}
             {lines.map((line, index) => (
-              <Typography key={index} variant="bodyMedium" sx={{ textAlign: 'justify', minHeight: '1.5em' }}>
+              <Typography key={index} variant="bodyMedium" sx={{ minHeight: '1.5em' }}>
                 {line}
               </Typography>
             ))}
-          </Box>
+          </LegalTextColumn>
         )
       }
     />

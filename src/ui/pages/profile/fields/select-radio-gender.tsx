@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type Ref, useId, useImperativeHandle, useState } from 'react';
+import { type Ref, useId, useImperativeHandle, useRef, useState } from 'react';
 import { ProfileGender, ProfileGenderExt } from '../../../../domain/models/profile-entity';
 import { useS } from '../../../../generated/l10n-react';
 import { AppRadioButtonWidget } from '../../../widgets/buttons/app-radio-button-widget';
 import type { StateNotifier } from '../../../widgets/base/state-notifier';
 import { useStateNotifier } from '../../../widgets/base/use-state-notifier';
+import { type CorrectionTarget, focusToCorrect } from '../../../widgets/inputs/form-controller';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
 import { Insets } from '../../../widgets/layout/edge-insets';
 
@@ -14,8 +15,8 @@ export const SelectRadioGenderTypeEnum = { row: 'row', column: 'column' } as con
 export type SelectRadioGenderTypeEnum =
   (typeof SelectRadioGenderTypeEnum)[keyof typeof SelectRadioGenderTypeEnum];
 
-/** What the owning page reaches through the component's ref. */
-export interface SelectRadioGenderState {
+/** What the owning page reaches through the component's ref; a failed choice can take the focus. */
+export interface SelectRadioGenderState extends CorrectionTarget {
   readonly isValid: boolean;
   /** False, with the error look, while no gender is chosen. */
   validate(): boolean;
@@ -91,7 +92,14 @@ export function SelectRadioGender({ isEnabled, gender, withPadding, type, ref }:
   const s = useS();
   const theme = useTheme();
   const chosen = useStateNotifier(gender);
-  const [isValid, setValid] = useState(true);
+  const [isValid, setShownValid] = useState(true);
+  // Read by the page right after `validate`, before the next render.
+  const valid = useRef(true);
+  const setValid = (value: boolean) => {
+    valid.current = value;
+    setShownValid(value);
+  };
+  const group = useRef<HTMLDivElement | null>(null);
   const errorId = useId();
   const padding = useAdaptivePadding({ left: true, right: true, top: true });
 
@@ -100,13 +108,18 @@ export function SelectRadioGender({ isEnabled, gender, withPadding, type, ref }:
     () => ({
       isValid,
       validate: () => {
-        const valid = gender.value !== null;
-        setValid(valid);
-        return valid;
+        setValid(gender.value !== null);
+        return valid.current;
       },
       clear: () => {
         gender.accept(null);
       },
+      hasError: () => !valid.current,
+      focus: () => {
+        const radio = group.current?.querySelector('input');
+        if (radio instanceof HTMLInputElement) focusToCorrect(radio);
+      },
+      element: () => group.current,
     }),
     [gender, isValid],
   );
@@ -118,6 +131,7 @@ export function SelectRadioGender({ isEnabled, gender, withPadding, type, ref }:
   const showError = type === SelectRadioGenderTypeEnum.row && !isValid;
   const items = (
     <Box
+      ref={group}
       role="radiogroup"
       aria-label={s.pageProfileSexFieldName}
       sx={{

@@ -49,27 +49,40 @@ describe('the profile field validators', () => {
     | 'issuer'
     | 'issuerForConsents'
     | 'dateOfIssue'
+    | 'dateOfIssueForConsents'
     | 'birthday'
     | 'registration'
     | 'fact'
     | 'gemocard';
+  // The document's fields are required together once one of them is typed: another one holds text.
+  const begunDocument = () => {
+    const m = model();
+    m.documentNumberController.setText('1234 567890');
+    m.documentIssuedByController.setText('ОВД');
+    m.documentDateController.setText('05.03.2020');
+    return m;
+  };
+  const forConsents = (m: ProfilePageTextControllers) => {
+    m.isNeedValidateToApplyDocuments = true;
+    return m;
+  };
   const run = (validator: Validator, text: string): string | null => {
     const m = model();
     switch (validator) {
       case 'snils':
         return m.snilsValidator(ru, text);
       case 'documentNumber':
-        return m.documentNumberAndSeriaValidator(ru, text);
+        return begunDocument().documentNumberAndSeriaValidator(ru, text);
       case 'documentNumberForConsents':
-        m.isNeedValidateToApplyDocuments = true;
-        return m.documentNumberAndSeriaValidator(ru, text);
+        return forConsents(m).documentNumberAndSeriaValidator(ru, text);
       case 'issuer':
-        return m.documentIssuerValidator(ru, text);
+        return begunDocument().documentIssuerValidator(ru, text);
       case 'issuerForConsents':
-        m.isNeedValidateToApplyDocuments = true;
-        return m.documentIssuerValidator(ru, text);
+        return forConsents(m).documentIssuerValidator(ru, text);
       case 'dateOfIssue':
-        return m.documentDateIssueValidator(ru, text);
+        return begunDocument().documentDateIssueValidator(ru, text);
+      case 'dateOfIssueForConsents':
+        return forConsents(m).documentDateIssueValidator(ru, text);
       case 'birthday':
         return m.birthdayValidator(ru, text);
       case 'registration':
@@ -107,7 +120,8 @@ describe('the profile field validators', () => {
     ['issuer', 'empty', '', 'Необходимо заполнить кем выдан документ'],
     ['issuerForConsents', 'empty', '', 'Для просмотра согласий необходимо заполнить кем выдан документ'],
     ['issuer', 'given', 'ОВД Тверского района', null],
-    ['dateOfIssue', 'empty', '', 'Некорректный формат даты'],
+    ['dateOfIssue', 'empty', '', 'Необходимо указать дату выдачи документа'],
+    ['dateOfIssueForConsents', 'empty', '', 'Для просмотра согласий укажите дату выдачи документа'],
     ['dateOfIssue', 'not a date', '5 марта', 'Некорректный формат даты'],
     ['dateOfIssue', 'out of range', '31.02.2020', 'Некорректная дата'],
     ['dateOfIssue', 'with text after the date', '05.03.2020г', 'Некорректный формат даты'],
@@ -148,6 +162,15 @@ describe('the profile field validators', () => {
     ['gemocard', 'the serial accepted without the check', '1908015', null],
   ])('%s, %s: %j gives %j', (validator, _, text, message) => {
     expect(run(validator, text)).toBe(message);
+  });
+
+  it('requires none of the series and number, the issuer and the date while all three are empty', () => {
+    const m = model();
+    expect([
+      m.documentNumberAndSeriaValidator(ru, ''),
+      m.documentIssuerValidator(ru, ''),
+      m.documentDateIssueValidator(ru, ''),
+    ]).toEqual([null, null, null]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { AppValidators } from '../../../utils/app-validators';
 import { Utils } from '../../../utils/utils';
 import { StateNotifier } from '../../../widgets/base/state-notifier';
 import { DateFieldDates } from '../../../widgets/inputs/date-field-dates';
+import { focusFirstError } from '../../../widgets/inputs/form-controller';
 import { TextEditingController } from '../../../widgets/inputs/text-editing-controller';
 import { FocusNode } from '../fields/focus-node';
 import { PageFormController } from '../fields/page-form-controller';
@@ -131,6 +132,11 @@ export class ProfilePageTextControllers {
     );
   }
 
+  /** The series and number, the issuer and the date go together: all or none, and all for the consents. */
+  private get isDocumentRequired(): boolean {
+    return this.isNeedValidateToApplyDocuments || this.isNeedToValidateDocumentFields;
+  }
+
   /** A document field was typed in, so the whole document becomes required. */
   get isNeedToValidateDocumentFields(): boolean {
     return (
@@ -141,32 +147,36 @@ export class ProfilePageTextControllers {
   }
 
   /**
-   * Every form and the gender at once, so all messages show together. An ordinary save needs the
-   * personal data and the gender, and the document only once a document field was typed; the
-   * consents (`isNeedValidateToApplyDocuments`) need the whole document and both addresses too.
+   * Every form and the gender at once, so all messages show together, and the focus goes to the
+   * first field at fault. An ordinary save needs the personal data and the gender, a valid SNILS once
+   * it is typed, and the whole document once one of its fields is typed; the consents
+   * (`isNeedValidateToApplyDocuments`) need the whole document and both addresses too.
    */
   validate({
     isNeedValidateToApplyDocuments = false,
   }: { isNeedValidateToApplyDocuments?: boolean } = {}): boolean {
     this.isNeedValidateToApplyDocuments = isNeedValidateToApplyDocuments;
     const main = this.mainFormKey.validate();
-    let documents = true;
-    if (this.isNeedToValidateDocumentFields) documents = this.documentFormKey.validate();
-    else this.documentFormKey.reset();
+    // The document's validators themselves know whether the document is required.
+    const documents = this.documentFormKey.validate();
     let addresses = true;
-    if (isNeedValidateToApplyDocuments) {
-      addresses = this.addressFormKey.validate();
-      documents = this.documentFormKey.validate() && documents;
-    } else {
-      this.addressFormKey.reset();
-    }
-    const gemocard =
-      this.isGemocardFieldEnabledNotifier.value && this.gemocardFormKey.isAttached
-        ? this.gemocardFormKey.validate()
-        : true;
+    if (isNeedValidateToApplyDocuments) addresses = this.addressFormKey.validate();
+    else this.addressFormKey.reset();
+    const gemocardShown = this.isGemocardFieldEnabledNotifier.value && this.gemocardFormKey.isAttached;
+    const gemocard = gemocardShown ? this.gemocardFormKey.validate() : true;
     const genderState = this.genderKey.currentState;
     const gender = genderState === null ? this.genderNotifier.value !== null : genderState.validate();
-    return main && documents && addresses && gemocard && gender;
+    const valid = main && documents && addresses && gemocard && gender;
+    if (!valid) {
+      focusFirstError([
+        ...this.mainFormKey.errors,
+        ...(genderState === null ? [] : [genderState]),
+        ...this.documentFormKey.errors,
+        ...(gemocardShown ? this.gemocardFormKey.errors : []),
+        ...this.addressFormKey.errors,
+      ]);
+    }
+    return valid;
   }
 
   toProfileModel(): ProfileEntity {
@@ -228,13 +238,19 @@ export class ProfilePageTextControllers {
   snilsValidator = (s: S, text: string): string | null => ProfileValidators.snils(s, text);
 
   documentNumberAndSeriaValidator = (s: S, text: string): string | null =>
-    ProfileValidators.documentNumberAndSeria(s, text, this.isNeedValidateToApplyDocuments);
+    this.isDocumentRequired
+      ? ProfileValidators.documentNumberAndSeria(s, text, this.isNeedValidateToApplyDocuments)
+      : null;
 
   documentIssuerValidator = (s: S, text: string): string | null =>
-    ProfileValidators.documentIssuer(s, text, this.isNeedValidateToApplyDocuments);
+    this.isDocumentRequired
+      ? ProfileValidators.documentIssuer(s, text, this.isNeedValidateToApplyDocuments)
+      : null;
 
   documentDateIssueValidator = (s: S, text: string): string | null =>
-    ProfileValidators.documentDateIssue(s, text);
+    this.isDocumentRequired
+      ? ProfileValidators.documentDateIssue(s, text, this.isNeedValidateToApplyDocuments)
+      : null;
 
   addressRegistrationValidator = (s: S, text: string): string | null =>
     ProfileValidators.addressRegistration(s, text);

@@ -63,7 +63,9 @@ export const ProfileValidators = {
   },
 
   /** A day in the locale's numeric form, not earlier than 36,500 days ago; a future date passes. */
-  documentDateIssue(s: S, text: string, now: Date = new Date()): string | null {
+  documentDateIssue(s: S, text: string, forConsents: boolean, now: Date = new Date()): string | null {
+    // A date is picked, never typed: an empty field is a date not given, not one in a wrong format.
+    if (text === '') return forConsents ? s.consentsSpecifyDateIssueDocument : s.mustSpecifyDateIssueDocument;
     let date: Date;
     try {
       const parsed = parseDateText(text, 'yMd', DateSkeletons.localeOf(s.language), DateZone.local);
