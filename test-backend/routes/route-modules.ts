@@ -1,8 +1,11 @@
+import { appointmentListRoutes } from './appointments/appointment-list-routes';
 import { cityRoutes } from './city/city-routes';
 import { clientLogRoutes } from './client-log/client-log-routes';
 import { familyRoutes } from './family/family-routes';
 import { fileRoutes } from './files/file-routes';
 import { identityRoutes } from './identity/identity-routes';
+import { medicalCardRoutes } from './medical-card/medical-card-routes';
+import { mkb10Routes } from './nsi/mkb10-routes';
 import { profileRoutes } from './profile/profile-routes';
 import { pushRoutes } from './push/push-routes';
 import type { RouteModule } from './route-module';
@@ -20,4 +23,7 @@ export const routeModules: readonly RouteModule[] = [
   pushRoutes,
   versionRoutes,
   fileRoutes,
+  medicalCardRoutes,
+  appointmentListRoutes,
+  mkb10Routes,
 ];

@@ -11,6 +11,7 @@ import {
   type UpdateBody,
   updateBody,
 } from '../routes/version/version-routes';
+import { resetMedicalCards } from '../routes/medical-card/medical-card-state';
 import { runInScope } from '../store/test-scope';
 import { FaultPlan } from './fault-plan';
 import { RequestLog, type RequestLogEntry } from './request-log';
@@ -80,6 +81,7 @@ export const testControls: RouteModule = (app, ctx) => {
     ctx.tokens.resetKey();
     ctx.clock.set(null);
     resetUpdateAnswer(ctx);
+    resetMedicalCards(ctx);
     log.clear();
     faults.clear(scopeOf(request));
     return reply.code(204).send();

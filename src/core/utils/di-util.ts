@@ -1,12 +1,16 @@
 import { ApiUtil } from '../../data/api/api-util';
+import { AppointmentRepository } from '../../data/repositories/appointment-repository';
 import { AuthRepository } from '../../data/repositories/auth-repository';
 import { CityRepository } from '../../data/repositories/city-repository';
 import { DocumentRepository } from '../../data/repositories/document-repository';
 import { EventRepository } from '../../data/repositories/event-repository';
 import { FamilyRepository } from '../../data/repositories/family-repository';
 import { FileRepository } from '../../data/repositories/file-repository';
+import { FilterRepository } from '../../data/repositories/filter-repository';
+import { PatientsRepository } from '../../data/repositories/patients-repository';
 import { PellumRepository } from '../../data/repositories/pellum-repository';
 import { ProfileRepository } from '../../data/repositories/profile-repository';
+import { ProtocolRepository } from '../../data/repositories/protocol-repository';
 import { SettingsRepository } from '../../data/repositories/settings-repository';
 import { UtilsRepository } from '../../data/repositories/utils-repository';
 import { LocationUtil } from '../../ui/utils/location-util';
@@ -33,6 +37,10 @@ const registrations: readonly Registration[] = [
   { key: CityRepository, create: (api) => new CityRepository(api) },
   { key: DocumentRepository, create: (api) => new DocumentRepository(api) },
   { key: FileRepository, create: (api) => new FileRepository(api) },
+  { key: ProtocolRepository, create: (api) => new ProtocolRepository(api) },
+  { key: FilterRepository, create: (api) => new FilterRepository(api) },
+  { key: AppointmentRepository, create: (api) => new AppointmentRepository(api) },
+  { key: PatientsRepository, create: (api) => new PatientsRepository(api) },
   { key: LocationUtil, create: () => new LocationUtil() },
 ];
 

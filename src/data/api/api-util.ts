@@ -1,9 +1,13 @@
 import type { InterfaceApi } from './services/interface-api';
+import { type AppointmentUtil, appointmentUtil } from './util/appointment-util';
 import { type CityUtil, cityUtil } from './util/city-util';
 import { type FamilyUtil, familyUtil } from './util/family-util';
+import { type FeedbackUtil, feedbackUtil } from './util/feedback-util';
 import { type FileApiUtil, fileApiUtil } from './util/file-api-util';
 import { type IdentityUtil, identityUtil } from './util/identity-util';
+import { type PatientsUtil, patientsUtil } from './util/patients-util';
 import { type ProfileUtil, profileUtil } from './util/profile-util';
+import { type ProtocolUtil, protocolUtil } from './util/protocol-util';
 import { type SettingsUtil, settingsUtil } from './util/settings-util';
 import { type VersionUtil, versionUtil } from './util/version-util';
 
@@ -17,7 +21,18 @@ export class ApiUtil {
 }
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface ApiUtil
-  extends IdentityUtil, SettingsUtil, CityUtil, ProfileUtil, FamilyUtil, VersionUtil, FileApiUtil {}
+  extends
+    IdentityUtil,
+    SettingsUtil,
+    CityUtil,
+    ProfileUtil,
+    FamilyUtil,
+    VersionUtil,
+    FileApiUtil,
+    ProtocolUtil,
+    FeedbackUtil,
+    AppointmentUtil,
+    PatientsUtil {}
 
 Object.assign(
   ApiUtil.prototype,
@@ -28,4 +43,8 @@ Object.assign(
   familyUtil,
   versionUtil,
   fileApiUtil,
+  protocolUtil,
+  feedbackUtil,
+  appointmentUtil,
+  patientsUtil,
 );

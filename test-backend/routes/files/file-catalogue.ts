@@ -1,6 +1,8 @@
+import type { Principal } from '../../auth/principal';
 import type { BackendContext } from '../../context';
 import { annaIvanova } from '../../seed/people';
 import type { User } from '../../seed/types';
+import { findMedicalCardFile } from '../medical-card/medical-card-files';
 import { onePagePdf } from './pdf-document';
 import { pngImage } from './png-image';
 
@@ -9,8 +11,10 @@ export interface StoredFile {
   readonly id: string;
   readonly owner: User;
   readonly name: string;
-  readonly contentType: 'application/pdf' | 'image/png';
+  readonly contentType: string;
   bytes(): Buffer;
+  /** Who may download it when more than the owner and those acting for the owner may. */
+  readableBy?(principal: Principal): boolean;
 }
 
 /** The act of services of the seeded patient's paid bill. */
@@ -55,9 +59,9 @@ function seededFile(ctx: BackendContext, id: string): StoredFile | undefined {
   return undefined;
 }
 
-/** The file of `id`: a seeded one, or one a profile names (the policy scan, the agreements). */
+/** The file of `id`: a seeded one, a medical-card record's, or one a profile names (the policy scan, the agreements). */
 export function findStoredFile(ctx: BackendContext, id: string): StoredFile | undefined {
-  const seeded = seededFile(ctx, id);
+  const seeded = seededFile(ctx, id) ?? findMedicalCardFile(ctx, id);
   if (seeded !== undefined) return seeded;
   for (const user of ctx.store.users()) {
     const fields = user.profileFields ?? {};

@@ -10,7 +10,8 @@ import { DOCTOR_PHOTO_IDS, type StoredFile, doctorPhoto, findStoredFile } from '
 /** The caller's own file or a linked family member's; anyone else's and a missing one are refused alike, so ids cannot be probed. */
 function fileFor(ctx: BackendContext, request: FastifyRequest, id: string | undefined): StoredFile {
   const file = id === undefined || id === '' ? undefined : findStoredFile(ctx, id);
-  if (file === undefined || !canActFor(getPrincipal(request), file.owner.id)) {
+  const principal = getPrincipal(request);
+  if (file === undefined || !(file.readableBy?.(principal) ?? canActFor(principal, file.owner.id))) {
     throw new HttpError(403, 'Нет доступа к файлу');
   }
   return file;

@@ -1,12 +1,28 @@
+import type { AppointmentApi } from './appointment-api';
 import type { CityApi } from './city-api';
 import type { ClientLogApi } from './client-log-api';
 import type { FamilyApi } from './family-api';
+import type { FeedbackApi } from './feedback-api';
 import type { FileApi } from './file-api';
 import type { IdentityApi } from './identity-api';
+import type { PatientsApi } from './patients-api';
 import type { ProfileApi } from './profile-api';
+import type { ProtocolApi } from './protocol-api';
 import type { SettingsApi } from './settings-api';
 import type { VersionApi } from './version-api';
 
 /** The API client's operations, one per backend endpoint, by endpoint family. */
 export interface InterfaceApi
-  extends IdentityApi, SettingsApi, ClientLogApi, ProfileApi, FamilyApi, CityApi, VersionApi, FileApi {}
+  extends
+    IdentityApi,
+    SettingsApi,
+    ClientLogApi,
+    ProfileApi,
+    FamilyApi,
+    CityApi,
+    VersionApi,
+    FileApi,
+    ProtocolApi,
+    FeedbackApi,
+    AppointmentApi,
+    PatientsApi {}

@@ -1,10 +1,14 @@
+import { appointmentApi } from './appointment-api';
 import { cityApi } from './city-api';
 import { clientLogApi } from './client-log-api';
 import { familyApi } from './family-api';
+import { feedbackApi } from './feedback-api';
 import { fileApi } from './file-api';
 import { identityApi } from './identity-api';
 import type { InterfaceApi } from './interface-api';
+import { patientsApi } from './patients-api';
 import { profileApi } from './profile-api';
+import { protocolApi } from './protocol-api';
 import { settingsApi } from './settings-api';
 import { versionApi } from './version-api';
 
@@ -24,4 +28,8 @@ Object.assign(
   cityApi,
   versionApi,
   fileApi,
+  protocolApi,
+  feedbackApi,
+  appointmentApi,
+  patientsApi,
 );

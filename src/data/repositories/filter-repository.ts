@@ -1,0 +1,11 @@
+import type { ApiUtil } from '../api/api-util';
+
+/** What the medical card's filter asks besides the card: whether the network's own records exist. */
+export class FilterRepository {
+  constructor(private readonly apiUtil: ApiUtil) {}
+
+  /** False when the answer has no data. */
+  getHaveOssenHealth(userId: string): Promise<boolean> {
+    return this.apiUtil.getHaveOssenHeath(userId);
+  }
+}

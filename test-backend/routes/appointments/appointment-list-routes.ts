@@ -1,0 +1,140 @@
+import { canActFor } from '../../auth/can-act-for';
+import { getPrincipal, requireRole } from '../../auth/guard';
+import type { BackendContext } from '../../context';
+import { ok } from '../../http/envelope';
+import { HttpError } from '../../http/http-error';
+import { type SeedAppointment, seedAppointments } from '../../seed/appointments';
+import type { User } from '../../seed/types';
+import type { RouteModule } from '../route-module';
+
+interface ListBody {
+  userId?: unknown;
+  size?: unknown;
+  page?: unknown;
+  onlyHistoricalAppointments?: unknown;
+}
+
+// The clinics keep Moscow time; the service answers in UTC.
+const MOSCOW_OFFSET_MS = 3 * 3_600_000;
+
+/** The UTC instant of "HH:MM" Moscow time, `dayOffset` days from today there. */
+function startOf(appointment: SeedAppointment, now: Date): Date {
+  const moscow = new Date(now.getTime() + MOSCOW_OFFSET_MS);
+  const [hours = 0, minutes = 0] = appointment.time.split(':').map(Number);
+  const wall = Date.UTC(
+    moscow.getUTCFullYear(),
+    moscow.getUTCMonth(),
+    moscow.getUTCDate() + appointment.dayOffset,
+    hours,
+    minutes,
+  );
+  return new Date(wall - MOSCOW_OFFSET_MS);
+}
+
+const fullName = (user: User): string => `${user.surname} ${user.name} ${user.patronymic}`;
+
+function appointmentJson(appointment: SeedAppointment, patient: User, now: Date): Record<string, unknown> {
+  const start = startOf(appointment, now);
+  const end = new Date(start.getTime() + appointment.minutes * 60_000);
+  const { doctor, clinic } = appointment;
+  const isVideo = appointment.appointmentType === 4;
+  const total = appointment.services?.reduce((sum, service) => sum + service.price, 0) ?? 0;
+  return {
+    AppointmentModel: {
+      Id: appointment.id,
+      AppointmentType: appointment.appointmentType,
+      IdRoom: appointment.idRoom ?? null,
+      DateTime: start.toISOString(),
+      DateTimeTo: end.toISOString(),
+      Cabinet: appointment.cabinet ?? null,
+      Price: appointment.price,
+      Status: appointment.status,
+      DoctorsReferral: null,
+      PaymentStatus: appointment.paymentStatus,
+      IdBill: appointment.idBill ?? null,
+      IdChatRoom: isVideo ? `chat-${String(appointment.id)}` : null,
+      IsAppointmentsAvailable: true,
+      AvialabilityCheckTime: now.toISOString(),
+      LpuId: clinic.id,
+      SpecialityId: null,
+      SpecialityNote: null,
+      DoctorId: String(doctor.id),
+      ServiceId: appointment.services?.[0]?.id ?? null,
+      AllowConnectionWithoutPayment: isVideo ? false : null,
+    },
+    DoctorModel: {
+      ID: doctor.id,
+      FIO: doctor.name,
+      Specialities: doctor.specialties,
+      Experience: doctor.experience,
+      IsFavorite: false,
+      ClinicId: clinic.id,
+      Clinic: clinic.name,
+    },
+    ClinicModel: { ID: clinic.id, Name: clinic.name, Address: clinic.address, Phone: clinic.phone },
+    PatientModel: {
+      ID: patient.id,
+      FIO: fullName(patient),
+      Birthday: `${patient.birthDate ?? '1970-01-01'}T00:00:00`,
+    },
+    ChatLink: null,
+    RoomLink: isVideo ? `https://video.localhost/room/${String(appointment.idRoom ?? appointment.id)}` : null,
+    Services:
+      appointment.services === undefined
+        ? null
+        : {
+            TotalPrice: total,
+            ServiceList: appointment.services.map((service) => ({
+              Id: service.id,
+              Title: service.title,
+              Preparation: '',
+              Price: service.price,
+              Instruction: '',
+            })),
+          },
+    SecondsToCancel: appointment.secondsToCancel ?? null,
+    CancelationAvailable: appointment.cancelationAvailable ?? true,
+  };
+}
+
+const wholeOrNull = (value: unknown, name: string): number | null => {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
+    throw new HttpError(400, `Некорректное значение ${name}`);
+  }
+  return value;
+};
+
+/** The appointments of the user and of everyone the user acts for, soonest first, or the past ones. */
+function listFor(ctx: BackendContext, user: User, onlyPast: boolean, now: Date) {
+  const patients = [user.id, ...ctx.store.familyLinksOf(user.id).map((link) => link.memberId)];
+  return seedAppointments
+    .filter((appointment) => patients.includes(appointment.patientId))
+    .filter((appointment) => startOf(appointment, now).getTime() < now.getTime() === onlyPast)
+    .sort((a, b) => (startOf(a, now).getTime() - startOf(b, now).getTime()) * (onlyPast ? -1 : 1))
+    .flatMap((appointment) => {
+      const patient = ctx.store.findUser(appointment.patientId);
+      return patient ? [appointmentJson(appointment, patient, now)] : [];
+    });
+}
+
+/** The list of the home page and the appointments page. */
+export const appointmentListRoutes: RouteModule = (app, ctx) => {
+  app.post<{ Body: ListBody | null }>(
+    '/api/user/get-list-appointments',
+    { preHandler: requireRole(ctx) },
+    (request) => {
+      const body = request.body ?? {};
+      const principal = getPrincipal(request);
+      const userId = typeof body.userId === 'string' ? body.userId : '';
+      const user = canActFor(principal, userId) ? ctx.store.findUser(userId) : undefined;
+      if (user === undefined) throw new HttpError(403, 'Нет доступа к записям на приём');
+      const size = wholeOrNull(body.size, 'size');
+      const page = wholeOrNull(body.page, 'page');
+      const all = listFor(ctx, user, body.onlyHistoricalAppointments === true, ctx.clock.now());
+      if (size === null) return ok(all);
+      const start = ((page ?? 1) - 1) * size;
+      return ok(all.slice(start, start + size));
+    },
+  );
+};

@@ -1,0 +1,174 @@
+import type { FastifyInstance } from 'fastify';
+import { getPrincipal, requireRole } from '../../auth/guard';
+import type { BackendContext } from '../../context';
+import { HttpError } from '../../http/http-error';
+import { ok } from '../../http/envelope';
+import {
+  DOCTORS,
+  REPORT_TYPE_NAME,
+  type SeedDoctor,
+  seedConditions,
+  seedLabParameters,
+} from '../../seed/medical-card';
+import { seedMkb10 } from '../../seed/mkb10';
+import type { User } from '../../seed/types';
+import { badRequest, readableOwner, refused, textOf } from './card-guards';
+import { mayWriteReport } from './medical-card-access';
+import { MedicalCards } from './medical-card-state';
+
+interface PeriodQuery {
+  userId?: string;
+  from?: string;
+  to?: string;
+}
+
+const REPORT_TEXTS = [
+  ['complaints', 'Жалобы'],
+  ['lifeAnamnesis', 'Анамнез жизни'],
+  ['diseasesAnamnesis', 'Анамнез заболевания'],
+  ['examination', 'Объективный осмотр'],
+  ['visual', 'Визуальный осмотр'],
+  ['conclusion', 'Заключение'],
+  ['recommendations', 'Рекомендации'],
+] as const;
+
+function periodOf(from: unknown, to: unknown): { from: number; to: number } {
+  const [start, end] = [Date.parse(textOf(from) ?? ''), Date.parse(textOf(to) ?? '')];
+  if (Number.isNaN(start) || Number.isNaN(end)) throw badRequest('Некорректный период');
+  return { from: start, to: end };
+}
+
+const inPeriod = (date: string, period: { from: number; to: number }): boolean => {
+  const time = Date.parse(date);
+  return time >= period.from && time <= period.to;
+};
+
+/** The doctor's card of a staff account; one the clinic system does not know gets a card of its own. */
+function doctorOf(user: User): SeedDoctor {
+  const known = Object.values(DOCTORS).find((doctor: SeedDoctor) => doctor.userId === user.id);
+  return (
+    known ?? {
+      id: 900,
+      name: `${user.surname} ${user.name} ${user.patronymic}`,
+      experience: 0,
+      specialties: user.position ?? 'Врач',
+    }
+  );
+}
+
+/** Diagnoses, reloads, laboratory values, the own-service check, the support e-mail and doctors' reports. */
+export function cardInfoRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const signedIn = { preHandler: requireRole(ctx) };
+
+  app.get<{ Querystring: { targetUserGuid?: string } }>('/api/zet/getUserConditions', signedIn, (request) => {
+    const ownerId = readableOwner(ctx, request, request.query.targetUserGuid);
+    return ok(
+      seedConditions
+        .filter((condition) => condition.userId === ownerId)
+        .map((condition) => ({
+          InternalId: condition.internalId,
+          Category: condition.category,
+          Code: condition.code,
+          IcdName: condition.icdName,
+          DetectedAt: condition.detectedAt,
+          ClinicalStatus: condition.clinicalStatus,
+          VerificationStatus: condition.verificationStatus,
+        })),
+    );
+  });
+
+  app.get<{ Params: { userId: string } }>('/api/ZET/zet_update/:userId', signedIn, (request) => {
+    const ownerId = readableOwner(ctx, request, request.params.userId);
+    return ok(new MedicalCards(ctx).isReloading(ownerId));
+  });
+
+  app.post<{ Params: { userId: string } }>('/api/ZET/zet_update/:userId', signedIn, (request) => {
+    new MedicalCards(ctx).startReload(readableOwner(ctx, request, request.params.userId));
+    return ok(null);
+  });
+
+  app.post<{ Querystring: { userId?: string } }>('/api/ZET/reload-protocols', signedIn, (request) => {
+    new MedicalCards(ctx).startReload(readableOwner(ctx, request, request.query.userId));
+    return ok(null);
+  });
+
+  app.get<{ Params: { userId: string } }>('/api/ZET/health_ossen/:userId/any', signedIn, (request) => {
+    const ownerId = readableOwner(ctx, request, request.params.userId);
+    return ok(new MedicalCards(ctx).recordsOf(ownerId).some((record) => record.type === 4));
+  });
+
+  app.get<{ Querystring: PeriodQuery }>('/api/ZET/laboratory_params', signedIn, (request) => {
+    const ownerId = readableOwner(ctx, request, request.query.userId);
+    const period = periodOf(request.query.from, request.query.to);
+    return ok(
+      seedLabParameters
+        .filter((p) => p.userId === ownerId && p.points.some((point) => inPeriod(point.date, period)))
+        .map((p) => ({ Name: p.name, Code: p.code })),
+    );
+  });
+
+  app.post<{ Body: Record<string, unknown> | null }>(
+    '/api/ZET/laboratory_params_chart',
+    signedIn,
+    (request) => {
+      const body = request.body ?? {};
+      const ownerId = readableOwner(ctx, request, body.patientId);
+      const period = periodOf(body.from, body.to);
+      const parameter = seedLabParameters.find((p) => p.userId === ownerId && p.code === body.code);
+      if (parameter === undefined) throw new HttpError(404, 'Показатель не найден');
+      return ok({
+        ParamName: parameter.name,
+        Unit: parameter.unit,
+        Points: parameter.points
+          .filter((point) => inPeriod(point.date, period))
+          .map((point) => ({ ProtocolId: point.protocolId, Date: point.date, Value: point.value })),
+      });
+    },
+  );
+
+  app.post<{ Body: Record<string, unknown> | null }>('/api/ZET/support_email', signedIn, (request) => {
+    const body = request.body ?? {};
+    const userId = readableOwner(ctx, request, body.userId);
+    const email = textOf(body.email)?.trim() ?? '';
+    const comment = textOf(body.comment) ?? '';
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw badRequest('Некорректный адрес электронной почты');
+    new MedicalCards(ctx).addEmail({ email, comment, userId });
+    return ok(null);
+  });
+
+  app.post<{ Querystring: { patientId?: string }; Body: Record<string, unknown> | null }>(
+    '/api/ZET/doctor-protocol',
+    signedIn,
+    (request) => {
+      const principal = getPrincipal(request);
+      if (!mayWriteReport(principal)) throw refused();
+      const patient = ctx.store.findUser(readableOwner(ctx, request, request.query.patientId));
+      if (patient === undefined || !patient.roles.some((role) => role.name === 'Пациент')) throw refused();
+      const body = request.body ?? {};
+      const mkbId = body.mkbId;
+      const diagnosis = mkbId === undefined ? undefined : seedMkb10.find((entry) => entry.id === mkbId);
+      if (mkbId !== undefined && diagnosis === undefined) throw badRequest('Диагноз не найден в справочнике');
+      const parts = REPORT_TEXTS.flatMap(([key, title]) => {
+        const text = textOf(body[key])?.trim();
+        return text ? [`${title}: ${text}`] : [];
+      });
+      if (parts.length === 0) throw badRequest('Заполните заключение');
+      const cards = new MedicalCards(ctx);
+      const id = cards.newId('record');
+      cards.put({
+        id,
+        ownerId: patient.id,
+        type: 1,
+        typeName: REPORT_TYPE_NAME,
+        name: diagnosis ? `Заключение врача: ${diagnosis.code} ${diagnosis.name}` : 'Заключение врача',
+        date: ctx.clock.now().toISOString(),
+        doctor: doctorOf(principal.user),
+        description: parts.join('\n'),
+        files: [],
+        isManuallyCreated: false,
+        isDoctorCreated: true,
+      });
+      return ok(id);
+    },
+  );
+}
