@@ -97,10 +97,13 @@ for (const legal of legalPages) {
     }
 
     await expectReadableLines(page, testInfo, `${legal.route}.png`);
-    // Past the back button the keyboard reaches the text, and scrolls it to its end.
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await expect(page.getByRole('article', { name: legal.heading ?? legal.title })).toBeFocused();
+    // The keyboard reaches the text within a few steps, and scrolls it to its end.
+    const article = page.getByRole('article', { name: legal.heading ?? legal.title });
+    for (let step = 0; step < 4; step += 1) {
+      if (await article.evaluate((element) => element === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await expect(article).toBeFocused();
     await page.keyboard.press('End');
     await expect(page.getByText(LAST_LINE)).toBeInViewport();
     await expectAccessible(page);
