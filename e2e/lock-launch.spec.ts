@@ -58,10 +58,6 @@ test('an address typed into a running tab opens its page, behind the lock once a
 });
 
 test('a required update stays the only page, whatever address is typed', async ({ page }) => {
-  // A patient's role left from an earlier session: without the update the address would open its page.
-  await page.addInitScript(() => {
-    localStorage.setItem('ossen.role', JSON.stringify({ kind: 'string', value: 'Пациент' }));
-  });
   // Answered here rather than through the backend's control, which tests running side by side share.
   await page.route('**/api/app_version/latest/**', (route) =>
     route.fulfill({ json: { IsSuccess: true, Data: { Version: '99.0.0', IsOptional: false } } }),

@@ -49,10 +49,13 @@ export interface CardDateChipWidgetProps {
 export function CardDateChipWidget({ text, leadingIcon, color }: CardDateChipWidgetProps) {
   const theme = useTheme();
   const accent = color ?? theme.colorScheme.primary;
+  // Primary text on its own 20 % fill falls under 4.5:1 on the darker page background; the
+  // title colour is the brand's deeper teal (white in the dark theme).
+  const textColour = color ?? theme.typography.titleMedium.color ?? accent;
   return (
     <AppChipWidget
       label={text}
-      textStyle={{ ...theme.typography.bodyMedium, color: accent }}
+      textStyle={{ ...theme.typography.bodyMedium, color: textColour }}
       color={accent}
       leadingIcon={leadingIcon}
       backgroundOpacity={0.12}
