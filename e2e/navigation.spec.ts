@@ -66,7 +66,7 @@ test('the back button closes the top page, and a reload keeps the page that is o
   await expect(missing).toBeVisible({ timeout: 15_000 });
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Раздел в разработке' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: /^Здравствуйте/ })).toBeVisible();
   await expect(missing).toBeHidden();
   await expect(page).toHaveURL(/#\/$/);
 });

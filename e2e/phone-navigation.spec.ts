@@ -10,9 +10,13 @@ test.describe.configure({ timeout: 150_000 });
 const appName = 'Оссен';
 const menuButton = (page: Page) => page.getByRole('button', { name: ru.openNavigationMenu });
 const backButton = (page: Page) => page.getByRole('button', { name: ru.back, exact: true });
-const drawer = (page: Page) => page.getByRole('navigation');
+// The drawer is named after the app; the home page's bottom bar is a navigation of its own.
+const drawer = (page: Page) => page.getByRole('navigation', { name: appName, exact: true });
 const pageHeading = (page: Page) => page.getByRole('heading', { level: 1 });
-const mainPage = (page: Page) => page.getByRole('heading', { level: 1, name: ru.pageInDevelopmentTitle });
+const mainPage = (page: Page) =>
+  page.getByRole('heading', { level: 1, name: new RegExp(`^${ru.pageHomeViewMainGreetingsUser}`) });
+/** The main page names the tab after its greeting. */
+const mainTitle = new RegExp(`^${ru.pageHomeViewMainGreetingsUser}.* — ${appName}$`);
 
 /** The drawer's entries, between the contact rows; the role and dark-mode rows below are not among them. */
 const itemArea = (page: Page) => drawer(page).getByRole('list').first();
@@ -90,7 +94,7 @@ test.describe('on a phone or a tablet', () => {
     // Nothing lies under the first page: no back arrow, the menu in its place.
     await expect(backButton(page)).toHaveCount(0);
     await expect(menuButton(page)).toBeVisible();
-    await expect(page).toHaveTitle(`${ru.pageInDevelopmentTitle} — ${appName}`);
+    await expect(page).toHaveTitle(mainTitle);
     await expectAccessible(page);
     await page.screenshot({ path: testInfo.outputPath('main.png') });
 
@@ -126,7 +130,7 @@ test.describe('on a phone or a tablet', () => {
     await backButton(page).click();
     await expect(mainPage(page)).toBeVisible();
     await expect(page).toHaveURL(home);
-    await expect(page).toHaveTitle(`${ru.pageInDevelopmentTitle} — ${appName}`);
+    await expect(page).toHaveTitle(mainTitle);
     await expect(menuButton(page)).toBeVisible();
   });
 
@@ -195,7 +199,7 @@ test.describe('on a phone or a tablet', () => {
     await page.getByRole('button', { name: 'Пациент' }).click();
     await expect(mainPage(page)).toBeVisible({ timeout: 15_000 });
     await expect(pageHeading(page)).toHaveCount(1);
-    await expect(page).toHaveTitle(`${ru.pageInDevelopmentTitle} — ${appName}`);
+    await expect(page).toHaveTitle(mainTitle);
   });
 });
 

@@ -26,7 +26,9 @@ async function openByAddress(page: Page): Promise<void> {
 /** From the main page's menu; a wide frame shows the menu beside the page, a phone behind its button. */
 async function openFromMenu(page: Page): Promise<void> {
   const menuButton = page.getByRole('button', { name: ru.openNavigationMenu });
-  const entry = page.getByRole('navigation').getByRole('button', { name: ru.profile, exact: true });
+  const entry = page
+    .getByRole('navigation', { name: 'Оссен', exact: true })
+    .getByRole('button', { name: ru.profile, exact: true });
   await expect(menuButton.or(entry).first()).toBeVisible({ timeout: 15_000 });
   if (await menuButton.isVisible()) await menuButton.tap();
   await entry.tap();

@@ -29,7 +29,7 @@ test('a new user fills in the short profile and lands on the main page', async (
   await expect(page.getByRole('textbox', { name: 'Фамилия' })).toHaveValue('Соколова');
 
   await go.click();
-  const main = page.getByRole('heading', { name: 'Раздел в разработке' });
+  const main = page.getByRole('heading', { level: 1, name: /^Здравствуйте/ });
   await expect(main).toBeVisible({ timeout: 15_000 });
   // The profile now has its name, so a reload past the splash opens the main page, still signed in,
   // and the profile shows what was filled in.

@@ -4,7 +4,8 @@ import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { signIn, signInHeading } from './support/session-steps';
 
-const menu = (page: Page) => page.getByRole('navigation');
+// The drawer is named after the app; the home page's bottom bar is a navigation of its own.
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Оссен', exact: true });
 const entry = (page: Page, title: string) => menu(page).getByRole('button', { name: title, exact: true });
 
 /** What only a session asks for: the token check and the token grants. */

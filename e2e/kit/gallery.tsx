@@ -9,6 +9,7 @@ import { FeedbackSection } from './feedback-section';
 import { AvatarSection, DocumentsSection } from './files-section';
 import { InputsSection } from './inputs-section';
 import { LayoutSection } from './layout-section';
+import { MedicalCardSection } from './medical-card-section';
 import { PageSection } from './page-section';
 import { SelectorsSection } from './selectors-section';
 import { TableSearchSection } from './table-search-section';
@@ -26,6 +27,7 @@ const sections: Record<string, () => ReactNode> = {
   feedback: () => <FeedbackSection />,
   inputs: () => <InputsSection />,
   layout: () => <LayoutSection />,
+  'medical-card': () => <MedicalCardSection />,
   page: () => <PageSection />,
   selectors: () => <SelectorsSection />,
   'table-search': () => <TableSearchSection />,

@@ -21,6 +21,8 @@ type ArgumentKey =
   | 'measureDevices'
   | 'measureSourceType'
   | 'measureWithDeviceOrAddManually'
+  | 'medicalCardPeriodFrom'
+  | 'medicalCardPeriodTo'
   | 'pageAppointmentAppointNotificationBooking'
   | 'pageAuthCode_buttonLeftWaitText'
   | 'pageFormsCurrent_processAppbarText'
@@ -153,6 +155,12 @@ export class S {
   }
   measureWithDeviceOrAddManually(deviceName: Arg): string {
     return text('measureWithDeviceOrAddManually', { deviceName });
+  }
+  medicalCardPeriodFrom(date: Arg): string {
+    return text('medicalCardPeriodFrom', { date });
+  }
+  medicalCardPeriodTo(date: Arg): string {
+    return text('medicalCardPeriodTo', { date });
   }
   pageAppointmentAppointNotificationBooking(timeLeft: Arg): string {
     return text('pageAppointmentAppointNotificationBooking', { timeLeft });

@@ -13,6 +13,11 @@ import { GlobalCubit } from '../../domain/state/global/global-cubit';
 import type { AppLoginNotificationSettingsCubit } from '../../domain/state/settings/app-login-notification-settings-cubit';
 import type { AppMiscClientSettingsCubit } from '../../domain/state/settings/app-misc-client-settings-cubit';
 import type { AppSettingsCubit } from '../../domain/state/settings/app-settings-cubit';
+import { AppointmentRepository } from '../../data/repositories/appointment-repository';
+import { PellumRepository } from '../../data/repositories/pellum-repository';
+import { HomePageCubitOld } from '../pages/home/home-page-cubit-old';
+import { ListAppointmentsCubit } from '../pages/home/list-appointments-cubit';
+import { PellumCubit } from '../pages/home/pellum-cubit';
 
 /**
  * The app-wide state holders, reachable from React and from plain code (session, push, lifecycle).
@@ -24,6 +29,9 @@ export class AppScope {
   readonly loginNotificationSettingsCubit: AppLoginNotificationSettingsCubit;
   private global: GlobalCubit | null = null;
   private profile: ProfileCubit | null = null;
+  private listAppointments: ListAppointmentsCubit | null = null;
+  private homePage: HomePageCubitOld | null = null;
+  private pellum: PellumCubit | null = null;
   private readonly created: { close(): Promise<void> }[] = [];
   private readonly roleListeners = new Set<() => void>();
 
@@ -84,6 +92,38 @@ export class AppScope {
       void this.profile.loadWithoutImage();
     }
     return this.profile;
+  }
+
+  /** The signed-in user's upcoming appointments; the home page and the pages that change them share it. */
+  get listAppointmentsCubit(): ListAppointmentsCubit {
+    if (this.listAppointments === null) {
+      this.listAppointments = new ListAppointmentsCubit(
+        locator.get(AppointmentRepository),
+        locator.get(CityRepository),
+        locator.get(FamilyRepository),
+      );
+      this.created.push(this.listAppointments);
+    }
+    return this.listAppointments;
+  }
+
+  /** The home views the user has and the drawer's current entry; built for the start-up's role. */
+  get homePageCubit(): HomePageCubitOld {
+    if (this.homePage === null) {
+      this.homePage = new HomePageCubitOld(this.appSettingsCubit);
+      this.created.push(this.homePage);
+      void this.homePage.init(RoleUtil.roleFromString(this.data.role));
+    }
+    return this.homePage;
+  }
+
+  /** Opens the external cabinet signed in. */
+  get pellumCubit(): PellumCubit {
+    if (this.pellum === null) {
+      this.pellum = new PellumCubit(locator.get(PellumRepository), this.data.pellumUrl);
+      this.created.push(this.pellum);
+    }
+    return this.pellum;
   }
 
   async close(): Promise<void> {

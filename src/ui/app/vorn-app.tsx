@@ -4,6 +4,7 @@ import type { AppInitializationData } from '../../core/app-builders/app-initiali
 import { AuthSettingsUtil } from '../../data/local_storage/auth-settings-util';
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
 import { Logger } from '../../core/logger/logger';
+import { HomeBackRule } from '../pages/home/home-back-rule';
 import { AuthUtil } from '../../core/utils/auth-util';
 import type { LoadedProfile } from '../../core/utils/session-scope';
 import { writeIsoDateTime } from '../../data/api/json/backend-date';
@@ -40,7 +41,7 @@ const loadedProfile = ({ name, surname, gender, dateOfBirth }: ProfileEntity): L
 
 // The lock holds the back button; the confirming unlock page closes by it like any page.
 const holdsBack = ({ name, args }: { name: string; args?: unknown }) =>
-  name === RouteNames.bioAuth && !(args instanceof BioAuthArgs);
+  (name === RouteNames.bioAuth && !(args instanceof BioAuthArgs)) || HomeBackRule.holds({ name, args });
 
 function createStack(data: AppInitializationData): NavigationStack {
   // The same pages whose code the start-up fetched behind the splash.
@@ -134,6 +135,12 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
         initCity: () => scope.globalCubit.initCity(),
         reload: () => {
           scope.globalCubit.reload();
+        },
+      },
+      homePage: { init: (role) => scope.homePageCubit.init(role) },
+      listAppointments: {
+        reload: () => {
+          scope.listAppointmentsCubit.reload();
         },
       },
       notifications: { init: () => push.notifications.init() },

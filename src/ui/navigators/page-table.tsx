@@ -2,6 +2,10 @@ import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n-react';
 import { UpdateData } from '../../core/utils/update-data';
 import { ShortFamilyProfile } from '../../domain/models/short-family-profile';
+import { CreateProtocolEntity } from '../../domain/models/create-protocol-entity';
+import { ProtocolEntity } from '../../domain/models/protocol-entity';
+import { GetProtocolsRequest } from '../../data/api/requests/protocol/get-protocols-request';
+import { ProtocolTypeEnum } from '../../domain/models/protocol-type-enum';
 import { BioAuthArgs } from '../pages/profile/pages/bio-auth-args';
 import { ProfileFromAppointNeedFillParams } from '../pages/profile/fields/profile-from-appoint-need-fill-params';
 import { SetPinSettings } from '../pages/profile/pages/set-pin-settings';
@@ -78,8 +82,26 @@ const LinkedProfilePage = lazyPage(
   async () => (await import('../pages/profile/linked/linked-profile-page')).LinkedProfilePage,
 );
 const ProfilePage = lazyPage(async () => (await import('../pages/profile/profile/profile-page')).ProfilePage);
+const HomeRoutePage = lazyPage(async () => (await import('../pages/home/home-route-page')).HomeRoutePage);
 const ShortProfilePage = lazyPage(
   async () => (await import('../pages/profile/short-profile/short-profile-page')).ShortProfilePage,
+);
+
+const MedicalCardProtocolPage = lazyPage(
+  async () => (await import('../pages/medical-record/medical-card-protocol-page')).MedicalCardProtocolPage,
+);
+const CreateProtocolPage = lazyPage(
+  async () => (await import('../pages/medical-record/create-protocol-page')).CreateProtocolPage,
+);
+const MedicalCardPage = lazyPage(
+  async () => (await import('../pages/medical-card/medical-card-page')).MedicalCardPage,
+);
+const FilterPage = lazyPage(async () => (await import('../pages/medical-card/filter-page')).FilterPage);
+const MedicalCardDiagnosesPage = lazyPage(
+  async () => (await import('../pages/diagnoses/medical-card-diagnoses-page')).MedicalCardDiagnosesPage,
+);
+const CreateProtocolPageBramor = lazyPage(
+  async () => (await import('../pages/medical-report/create-protocol-page-bramor')).CreateProtocolPageBramor,
 );
 
 function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
@@ -93,10 +115,29 @@ setRouteArgumentReaders({
   ShortFamilyProfile: (value) => (value instanceof ShortFamilyProfile ? value : null),
   BioAuthArgs: (value) => value instanceof BioAuthArgs,
   ProfileFromAppointNeedFillParams: (value) => value instanceof ProfileFromAppointNeedFillParams,
+  ProtocolEntity: (value) => (value instanceof ProtocolEntity ? { type: value.type, id: value.id } : null),
+  CreateProtocolEntity: (value) => value instanceof CreateProtocolEntity,
+  GetProtocolsRequest: (value) => value instanceof GetProtocolsRequest,
 });
 
 /** The pages built so far; each feature's pages load lazily from here. */
 const builders: PageBuilders = {
+  MedicalCardProtocolPage: ({ protocolType, protocolId, protocol }) => (
+    <MedicalCardProtocolPage
+      key={protocolId}
+      // The route's type names are the enum's keys.
+      protocolType={ProtocolTypeEnum[protocolType]}
+      protocolId={protocolId}
+      protocol={protocol instanceof ProtocolEntity ? protocol : null}
+    />
+  ),
+  CreateProtocolPage: ({ entity }) =>
+    entity instanceof CreateProtocolEntity ? <CreateProtocolPage entity={entity} /> : <NavigationErrorPage />,
+  MedicalCardDiagnosesPage: ({ userId }) => <MedicalCardDiagnosesPage key={userId} userId={userId} />,
+  CreateProtocolPageBramor: ({ userId }) => <CreateProtocolPageBramor key={userId} patientId={userId} />,
+  MedicalCardPage: ({ userId }) => <MedicalCardPage key={userId} userId={userId} />,
+  FilterPage: ({ request }) =>
+    request instanceof GetProtocolsRequest ? <FilterPage request={request} /> : <NavigationErrorPage />,
   NavigationErrorPage: () => <NavigationErrorPage />,
   WebViewPage: (target) => <TitledWebViewPage target={target} />,
   CriticalUpdatePage: (_, { args }) => (
@@ -136,12 +177,28 @@ const builders: PageBuilders = {
   LinkedProfilePage: () => <LinkedProfilePage />,
   ProfileShowDocumentPage: ({ familyUserId }) => <ProfileShowDocumentPage familyUserId={familyUserId} />,
   ClinicAttachmentPage: ({ familyUserId }) => <ClinicAttachmentPage familyUserId={familyUserId} />,
+  HomePage: ({ view, paymentSucceeded, paymentFailed, showUpdateDialog, showBottomBar, back }) => (
+    <HomeRoutePage
+      view={view}
+      paymentSucceeded={paymentSucceeded}
+      paymentFailed={paymentFailed}
+      showUpdateDialog={showUpdateDialog}
+      showBottomBar={showBottomBar}
+      back={back}
+    />
+  ),
   ChooseRolePage: ({ roles, oneTimePassword, phone }) => (
     <ChooseRolePage roles={roles} oneTimePassword={oneTimePassword} phone={phone} />
   ),
 };
 
 const pageCode: { readonly [N in PageName]?: Preloadable } = {
+  MedicalCardProtocolPage,
+  CreateProtocolPage,
+  MedicalCardDiagnosesPage,
+  CreateProtocolPageBramor,
+  MedicalCardPage,
+  FilterPage,
   NavigationErrorPage,
   WebViewPage,
   CriticalUpdatePage,
@@ -164,6 +221,7 @@ const pageCode: { readonly [N in PageName]?: Preloadable } = {
   ProfileShowDocumentPage,
   ClinicAttachmentPage,
   ChooseRolePage,
+  HomePage: HomeRoutePage,
 };
 
 /** Fetches the code of the page a target opens, so that it renders at once when it opens. */

@@ -2,6 +2,7 @@ import { S } from '../../generated/l10n';
 import { DateSkeletons, type Skeleton } from './date-skeleton';
 import { parseDateText } from './date-text-parser';
 import { DateZone } from './date-zone';
+import { goHome, goHomeAndRefresh } from './go-home';
 import { typeOfAppointmentDialog } from './type-of-appointment-dialog';
 
 export interface ParseOptions {
@@ -14,6 +15,8 @@ export interface ParseOptions {
 /** Helpers shared by pages. */
 export const Utils = {
   typeOfAppointmentDialog,
+  goHome,
+  goHomeAndRefresh,
 
   /** Whether two dates fall on one calendar day; null when either is absent. */
   sameDay(

@@ -8,6 +8,10 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Logout from '@mui/icons-material/Logout';
+import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
+import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
+import ScienceOutlined from '@mui/icons-material/ScienceOutlined';
+import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined';
 import Menu from '@mui/icons-material/Menu';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
@@ -37,6 +41,11 @@ export const AppIcons = {
   back: 59536,
   favourite: 59545,
   notFavourite: 59546,
+  /** Medical-card record kinds: visit, diagnostic, laboratory test, the network's health service. */
+  protocolVisit: 0xe81a,
+  protocolDiagnostic: 0xe816,
+  protocolLaboratory: 0xe83d,
+  protocolOssenHealth: 0xe8a0,
 } as const;
 
 const glyphs: Readonly<Record<number, ComponentType<SvgIconProps>>> = {
@@ -55,6 +64,10 @@ const glyphs: Readonly<Record<number, ComponentType<SvgIconProps>>> = {
   [AppIcons.back]: ArrowBack,
   [AppIcons.favourite]: Favorite,
   [AppIcons.notFavourite]: FavoriteBorder,
+  [AppIcons.protocolVisit]: MedicalServicesOutlined,
+  [AppIcons.protocolDiagnostic]: MonitorHeartOutlined,
+  [AppIcons.protocolLaboratory]: ScienceOutlined,
+  [AppIcons.protocolOssenHealth]: HealthAndSafetyOutlined,
 };
 
 export interface AppIconProps extends Omit<SvgIconProps, 'fontSize'> {

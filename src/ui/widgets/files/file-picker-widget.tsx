@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import type { PickFileError } from '../../../domain/models/pick-file-error';
 import { useS } from '../../../generated/l10n-react';
 import type { StateNotifier } from '../base/state-notifier';
@@ -9,7 +10,9 @@ import { FileUtil, type OnFilesPicked, documentExtensions } from './file-util';
 export interface FilePickerWidgetProps {
   onFilesPicked?: OnFilesPicked;
   /** A glyph of `AppIcons`. */
-  icon: number;
+  icon?: number;
+  /** Drawn instead of a glyph. */
+  iconWidget?: ReactNode;
   allowedExtensions?: readonly string[];
   pickErrorNotifier?: StateNotifier<PickFileError | null>;
 }
@@ -18,6 +21,7 @@ export interface FilePickerWidgetProps {
 export function FilePickerWidget({
   onFilesPicked,
   icon,
+  iconWidget,
   allowedExtensions = documentExtensions,
   pickErrorNotifier,
 }: FilePickerWidgetProps) {
@@ -31,6 +35,7 @@ export function FilePickerWidget({
     <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
       <AppIconButton
         icon={icon}
+        iconWidget={iconWidget}
         tooltip={s.add}
         onPressed={() => {
           void pickFile();

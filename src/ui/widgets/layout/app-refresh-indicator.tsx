@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, type Ref, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n-react';
 
 export interface AppRefreshIndicatorProps {
   onRefresh: () => Promise<void>;
   child: ReactNode;
+  /** The scrolling element, for a list that mounts only what is in view. */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 /** How far a finger has to pull, in px, before letting go refreshes. */
@@ -19,7 +21,7 @@ const resistance = 0.5;
  * A scrolling area that a touch pull down from its top refreshes; mouse and keyboard users have the
  * page's own controls.
  */
-export function AppRefreshIndicator({ onRefresh, child }: AppRefreshIndicatorProps) {
+export function AppRefreshIndicator({ onRefresh, child, scrollRef }: AppRefreshIndicatorProps) {
   const theme = useTheme();
   const s = useS();
   // The gesture lives in a ref so that a release right after a move reads the latest distance.
@@ -56,6 +58,7 @@ export function AppRefreshIndicator({ onRefresh, child }: AppRefreshIndicatorPro
     (refreshing ? refreshPullDistance : Math.min(distance, refreshPullDistance * 1.5)) * resistance;
   return (
     <Box
+      ref={scrollRef}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(event) => {

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import ru from '../src/generated/ru.json' with { type: 'json' };
+import { expectAccessible } from './support/a11y';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/session-steps';
+
+test.describe.configure({ timeout: 120_000 });
+
+const patientPhone = '9990000001';
+const doctorPhone = '9990000005';
+const greeting = (page: Page) => page.getByRole('heading', { level: 1, name: /^Здравствуйте/ });
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: ru.pageHomeViewTitle });
+
+test('the patient signs in to her greeting, her appointments and the five places', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, patientPhone);
+  await expect(greeting(page)).toHaveText('Здравствуйте, Анна!');
+  const cards = page.getByRole('article');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards).toHaveCount(3);
+  const timer = page.getByRole('timer');
+  await expect(timer).toHaveText(/^Отмена через 0[0-4]:\d\d$/);
+  const before = await timer.textContent();
+  await expect(timer).not.toHaveText(before ?? '');
+  for (const label of [
+    ru.pageHomeViewTitle,
+    ru.medcard,
+    ru.appointmentType_generic,
+    ru.chat,
+    ru.pageJournalViewTitle,
+  ]) {
+    await expect(bottomBar(page).getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  await expect(bottomBar(page).getByRole('button', { name: ru.pageHomeViewTitle })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await page.screenshot({ path: testInfo.outputPath('home.png') });
+  await expectAccessible(page);
+});
+
+test('an optional update is offered, a refused payment says so, and back on the main view asks first', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signIn(page, patientPhone);
+  await expect(greeting(page)).toBeVisible();
+
+  const scope = { 'x-test-scope': testInfo.testId };
+  expect((await request.post('/__test/update', { data: { status: 'optional' }, headers: scope })).ok()).toBe(
+    true,
+  );
+  // A start without an address: the first page then carries the offer.
+  await page.goto('about:blank');
+  await page.goto('/');
+  const offer = page.getByRole('dialog');
+  await expect(offer).toContainText(ru.haveUpdate, { timeout: 15_000 });
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('update.png') });
+  await offer.getByRole('button', { name: ru.skip }).click();
+  await expect(offer).toBeHidden();
+  await expect(greeting(page)).toBeVisible();
+
+  await page.goto('/#errorPayment');
+  const refused = page.getByRole('dialog');
+  await expect(refused).toContainText(ru.paymentNotAccepted);
+  await expect(refused).toContainText(ru.pleaseAgainLaterUseDifferentCard);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('payment-refused.png') });
+  await refused.getByRole('button', { name: ru.close }).click();
+  await expect(refused).toBeHidden();
+  await expect(greeting(page)).toBeVisible();
+
+  // The medical card's place, then home: the main view is now above another page.
+  await bottomBar(page).getByRole('button', { name: ru.medcard, exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: /^Здравствуйте/ })).toBeHidden();
+  await bottomBar(page).getByRole('button', { name: ru.pageHomeViewTitle, exact: true }).click();
+  await expect(greeting(page)).toBeVisible();
+  // The main view offers its menu, not a way back, though a page lies under it.
+  await expect(page.getByRole('button', { name: ru.openNavigationMenu })).toBeVisible();
+  await expect(page.getByRole('button', { name: ru.back, exact: true })).toHaveCount(0);
+  await page.goBack();
+  const exit = page.getByRole('dialog');
+  await expect(exit).toContainText(ru.appExitConfirmation);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('exit.png') });
+  await exit.getByRole('button', { name: ru.buttonNo }).click();
+  await expect(exit).toBeHidden();
+  await expect(greeting(page)).toBeVisible();
+  await expect(bottomBar(page).getByRole('button', { name: ru.pageHomeViewTitle })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+});
+
+test('the doctor sees the main view without the bottom bar', async ({ page }, testInfo) => {
+  await signIn(page, doctorPhone, { landing: /#auth\/selectRole$/ });
+  await page.getByRole('button', { name: 'Врач' }).click();
+  await expect(greeting(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: ru.openNavigationMenu })).toBeVisible();
+  await expect(bottomBar(page)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('doctor.png') });
+  await expectAccessible(page);
+});

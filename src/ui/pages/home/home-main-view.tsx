@@ -1,0 +1,125 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import { useEffect, useRef } from 'react';
+import { AppBaseException } from '../../../core/exceptions/app-base-exception';
+import { AuthUtil } from '../../../core/utils/auth-util';
+import { RoleEnum } from '../../../domain/models/role-enum';
+import { ListLoadError, ListLoadLoaded } from '../../../domain/state/list-load-state';
+import { ProfileLoaded } from '../../../domain/state/profile/profile-state';
+import { useS } from '../../../generated/l10n-react';
+import { useAppScope } from '../../app/app-scope';
+import { useRole } from '../../app/use-role';
+import { RouteNames } from '../../navigators/home-navigator-route-names';
+import { useScrollContainerRef } from '../../widgets/app-bars/scroll-container';
+import { usePageNavigator } from '../../widgets/base/page-navigator';
+import { useCubitState } from '../../widgets/base/use-cubit-state';
+import { AppExceptionWidget } from '../../widgets/feedback/app-exception-widget';
+import { AppRefreshIndicator } from '../../widgets/layout/app-refresh-indicator';
+import { useScreenType } from '../../utils/use-screen-type';
+import { AppointmentErrorNotice, AppointmentWidget } from './appointment-widget';
+import type { HomeBaseView } from './home-base-view';
+import { NewsCategoriesHeaderStandIn, PublicationFeedStandIn } from './stand-ins/publication-feed-stand-in';
+
+const noAppointments = (role: RoleEnum) => role === RoleEnum.admin || role === RoleEnum.manager;
+
+/** "Здравствуйте, Анна!", or "Здравствуйте!" without a first name. */
+export function greeting(hello: string, name: string | null | undefined): string {
+  const first = name?.trim() ?? '';
+  return first === '' ? `${hello}!` : `${hello}, ${first}!`;
+}
+
+function MainTitle() {
+  const s = useS();
+  const state = useCubitState(useAppScope().profileCubit);
+  const name = state instanceof ProfileLoaded ? state.data.profile.name : null;
+  return <>{greeting(s.pageHomeViewMainGreetingsUser, name)}</>;
+}
+
+function MainActions() {
+  const s = useS();
+  const theme = useTheme();
+  const role = useRole();
+  const navigator = usePageNavigator();
+  if (role !== RoleEnum.patient) return null;
+  return (
+    <IconButton
+      aria-label={s.notifications}
+      sx={{ color: theme.colorScheme.primary }}
+      onClick={() => void navigator.pushNamed(RouteNames.notificationsPage)}
+    >
+      <NotificationsOutlined />
+    </IconButton>
+  );
+}
+
+function MainBody() {
+  const s = useS();
+  const scope = useAppScope();
+  const role = useRole();
+  const { isMobile } = useScreenType();
+  const theme = useTheme();
+  const list = scope.listAppointmentsCubit;
+  const state = useCubitState(list);
+  const scrollRef = useScrollContainerRef();
+
+  // Once per tab: a later change of role (a sign-out under way) must not ask the backend again.
+  const firstLoad = useRef(false);
+  useEffect(() => {
+    if (firstLoad.current) return;
+    firstLoad.current = true;
+    if (noAppointments(role)) return;
+    void (async () => {
+      if (await AuthUtil.isAuth()) await list.refreshCubit();
+    })();
+  }, [list, role]);
+
+  const onRefresh = async () => {
+    if (role === RoleEnum.patient || role === RoleEnum.doctor) await list.refreshCubit();
+  };
+
+  const content = noAppointments(role) ? null : (
+    <>
+      {role === RoleEnum.patient && <NewsCategoriesHeaderStandIn />}
+      <Box
+        sx={{
+          borderRadius: '16px',
+          backgroundColor: theme.palette.background.default,
+          p: isMobile ? 2 : 3,
+          pb: isMobile ? 12 : 3,
+        }}
+      >
+        {state instanceof ListLoadLoaded ? (
+          <>
+            <AppointmentWidget state={state} />
+            <PublicationFeedStandIn />
+          </>
+        ) : state instanceof ListLoadError ? (
+          <Box sx={{ display: 'grid', gap: 2 }}>
+            <AppointmentErrorNotice />
+            <AppExceptionWidget exception={new AppBaseException(state.type, state.message)} />
+          </Box>
+        ) : (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+            <CircularProgress aria-label={s.loadingTitle} />
+          </Box>
+        )}
+      </Box>
+    </>
+  );
+  return (
+    <Box ref={scrollRef} sx={{ height: '100%', overflowY: 'auto' }}>
+      <AppRefreshIndicator onRefresh={onRefresh} child={content} />
+    </Box>
+  );
+}
+
+/** The first view of the home page: the greeting, the upcoming appointments and the feed. */
+export const HomeMainView: HomeBaseView = {
+  type: 'HomeMainView',
+  Body: MainBody,
+  Title: MainTitle,
+  Actions: MainActions,
+};

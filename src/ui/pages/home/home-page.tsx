@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import { AppMetricaUtil } from '../../../core/analytics/app-metrica-util';
+import { locator } from '../../../core/registry/service-registry';
+import { ApiUtil } from '../../../data/api/api-util';
+import { useS } from '../../../generated/l10n-react';
+import { useAppScope } from '../../app/app-scope';
+import { AppInformationDialog } from '../../widgets/feedback/app-information-dialog';
+import { useFeedback } from '../../widgets/feedback/feedback-host';
+import { UpdateDialog } from '../update/update-dialog';
+import type { HomeBaseView } from './home-base-view';
+import { OssenHomePage } from './ossen-home-page';
+
+export interface HomePageProps {
+  readonly view: HomeBaseView;
+  readonly isSuccessPayment?: boolean;
+  readonly isErrorPayment?: boolean;
+  readonly isShowUpdateDialog?: boolean;
+  readonly withBottomBar?: boolean;
+  readonly onBack?: () => void;
+}
+
+/** A home view in the network's shell, with the payment result and the update offer after it opens. */
+export function HomePage({
+  view,
+  isSuccessPayment = false,
+  isErrorPayment = false,
+  isShowUpdateDialog = false,
+  withBottomBar = true,
+  onBack,
+}: HomePageProps) {
+  const s = useS();
+  const scope = useAppScope();
+  const feedback = useFeedback();
+  const shown = useRef(false);
+
+  useEffect(() => {
+    // Once per page, StrictMode's second effect included: a dialog shown twice would ask twice.
+    if (shown.current) return;
+    shown.current = true;
+    AppMetricaUtil.reportEvent('Открытие главной страницы');
+    void (async () => {
+      if (isErrorPayment) {
+        await AppInformationDialog.show(feedback, {
+          title: s.paymentNotAccepted,
+          description: s.pleaseAgainLaterUseDifferentCard,
+          yesText: s.close,
+          enableNoButton: false,
+        });
+      } else if (isSuccessPayment) {
+        await scope.listAppointmentsCubit.refreshCubit();
+      }
+    })();
+    if (isShowUpdateDialog) void UpdateDialog.offer(feedback, locator.get(ApiUtil), s);
+  }, [feedback, isErrorPayment, isShowUpdateDialog, isSuccessPayment, s, scope]);
+
+  return <OssenHomePage view={view} withBottomBar={withBottomBar} onBack={onBack} />;
+}

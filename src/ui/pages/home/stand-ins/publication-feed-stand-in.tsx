@@ -1,0 +1,14 @@
+/**
+ * Stands in for the publication feed, the category strip and the notification badge, which come
+ * with publications: the main tab leaves their places empty.
+ */
+export function PublicationFeedStandIn() {
+  return null;
+}
+
+export function NewsCategoriesHeaderStandIn() {
+  return null;
+}
+
+/** The questionnaire lists and the recommendation types the shell loads; nothing to load yet. */
+export const loadShellListsStandIn = (): Promise<void> => Promise.resolve();

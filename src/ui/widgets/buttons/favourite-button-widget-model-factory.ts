@@ -1,0 +1,74 @@
+import { locator } from '../../../core/registry/service-registry';
+import type { Subscription } from '../../../data/tools/event-channel';
+import {
+  AddToFavouriteEvent,
+  type FavouriteReactRepository,
+  type IFavoriteRepositoryEvent,
+  RemoveFromFavouriteEvent,
+} from '../../../data/repositories/favourite-react-repository';
+import { ProtocolRepository } from '../../../data/repositories/protocol-repository';
+import { ProtocolFavouriteEntity } from '../../../domain/models/protocol-favourite-entity';
+import { useOwnedInstance } from '../base/use-owned-instance';
+import { FavouriteButtonWidgetModel } from './favourite-button-widget-model';
+
+/** A favourite button's model bound to its repository: it follows the marks announced for its item. */
+export interface FavouriteButtonWidgetModelHandle {
+  readonly model: FavouriteButtonWidgetModel;
+  /** Starts following the repository's events; the page's first effect calls it. */
+  start(): void;
+  dispose(): void;
+}
+
+/** Keys of doctors and publications compare by value; records by type and id. */
+const sameKey = (a: unknown, b: unknown): boolean =>
+  a instanceof ProtocolFavouriteEntity ? a.equals(b) : a === b;
+
+/** The model of the item `key` over `repository`, shown as `isFavourite` until an event says otherwise. */
+export function favouriteButtonWidgetModelOver<E extends IFavoriteRepositoryEvent>(
+  repository: FavouriteReactRepository<E>,
+  key: unknown,
+  isFavourite: boolean,
+): FavouriteButtonWidgetModelHandle {
+  const model = new FavouriteButtonWidgetModel(isFavourite, (next) =>
+    next ? repository.addToFavorite(key) : repository.removeFromFavorite(key),
+  );
+  let subscription: Subscription | null = null;
+  return {
+    model,
+    start() {
+      subscription ??= repository.stream.listen((event: IFavoriteRepositoryEvent) => {
+        if (event instanceof AddToFavouriteEvent && sameKey(key, event.key)) model.set(true);
+        else if (event instanceof RemoveFromFavouriteEvent && sameKey(key, event.key)) model.set(false);
+      });
+    },
+    dispose() {
+      subscription?.cancel();
+      subscription = null;
+    },
+  };
+}
+
+/** The favourite button's model for a medical-card record. */
+export function protocolFavouriteButtonWidgetModelFactory(
+  key: ProtocolFavouriteEntity,
+  isFavourite: boolean,
+  repository: ProtocolRepository = locator.get(ProtocolRepository),
+): FavouriteButtonWidgetModelHandle {
+  return favouriteButtonWidgetModelOver(repository, key, isFavourite);
+}
+
+/** Creates the model with the component, follows the repository while mounted, and lets go on unmount. */
+export function useFavouriteButtonWidgetModel(
+  create: () => FavouriteButtonWidgetModelHandle,
+): FavouriteButtonWidgetModel {
+  const handle = useOwnedInstance(
+    create,
+    (owned) => {
+      owned.dispose();
+    },
+    (owned) => {
+      owned.start();
+    },
+  );
+  return handle.model;
+}

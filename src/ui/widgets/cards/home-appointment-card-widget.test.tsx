@@ -1,0 +1,155 @@
+import { act, screen } from '@testing-library/react';
+import { localDateTime } from '../../../data/api/json/backend-date';
+import { AppointModelStatus } from '../../../domain/models/appoint-model-status';
+import { AppointmentInfo } from '../../../domain/models/appointment-info';
+import { ClinicModel } from '../../../domain/models/clinic-model';
+import { DoctorModel } from '../../../domain/models/doctor-model';
+import { HomeAppointment } from '../../../domain/models/home-appointment';
+import { PatientModel } from '../../../domain/models/patient-model';
+import { PayStatusEnum } from '../../../domain/models/pay-status-enum';
+import { RoleEnum } from '../../../domain/models/role-enum';
+import { renderWithApp } from '../../../test/render-with-app';
+import { type AppScope, AppScopeContext } from '../../app/app-scope';
+import { FeedbackHost } from '../feedback/feedback-host';
+import { HomeAppointmentCardWidget } from './home-appointment-card-widget';
+import { countdownText, familyChipLabel } from './home-appointment-card-texts';
+
+const at = localDateTime(new Date(2026, 11, 28, 10, 0));
+
+function appointment({
+  type = 1,
+  secondsToCancel = null,
+  payStatus = PayStatusEnum.paid,
+  price = 1500,
+  patientId = 'u-own',
+}: {
+  type?: number;
+  secondsToCancel?: number | null;
+  payStatus?: PayStatusEnum;
+  price?: number;
+  patientId?: string;
+}) {
+  return new HomeAppointment({
+    doctor: DoctorModel.epmty,
+    clinic: new ClinicModel({ id: 1, name: 'Клиника на Таганке' }),
+    info: new AppointmentInfo({
+      id: 7,
+      appointmentType: type,
+      dateTime: at,
+      dateTimeTo: at,
+      status: AppointModelStatus.success,
+      price,
+      payStatus,
+      idBill: 'bill-1',
+      isAppointmentsAvailable: false,
+    }),
+    patient: new PatientModel(patientId, 'Иванова Анна Сергеевна', at),
+    secondsToCancel,
+  });
+}
+
+async function renderCard(item: HomeAppointment, role = RoleEnum.patient) {
+  const refreshCubit = vi.fn(() => Promise.resolve());
+  const scope = {
+    profileCubit: { role, subscribe: () => () => undefined },
+    listAppointmentsCubit: { userId: 'u-own', refreshCubit },
+  } as unknown as AppScope;
+  await renderWithApp(
+    <AppScopeContext value={scope}>
+      <FeedbackHost>
+        <HomeAppointmentCardWidget appointment={item} />
+      </FeedbackHost>
+    </AppScopeContext>,
+    { locale: 'ru-RU' },
+  );
+  return { refreshCubit };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('HomeAppointmentCardWidget', () => {
+  it.each([
+    [3, 'В клинике'],
+    [16, 'В клинике'],
+    [64, 'Запись'],
+    [4, 'Телеконсультация'],
+    [32, 'Отложенная запись'],
+  ])('titles type %i "%s" for a patient', async (type, title) => {
+    await renderCard(appointment({ type }));
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(title);
+  });
+
+  it.each([
+    [1, 1500, PayStatusEnum.paid, 'Оплачено'],
+    [1, 1500, PayStatusEnum.unknown, 'Не оплачено'],
+    [1, 0, PayStatusEnum.paid, null],
+    [32, 1500, PayStatusEnum.paid, null],
+  ])('type %i at price %i, %s, shows the payment label %s', async (type, price, payStatus, label) => {
+    await renderCard(appointment({ type, price, payStatus }));
+    for (const text of ['Оплачено', 'Не оплачено']) {
+      expect(screen.queryByText(text) !== null).toBe(text === label);
+    }
+  });
+
+  it('counts 61 seconds down from 01:01 and reloads the list once at the end', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { refreshCubit } = await renderCard(
+      appointment({ secondsToCancel: 61, payStatus: PayStatusEnum.needPayment }),
+    );
+    expect(screen.getByRole('timer')).toHaveTextContent('Отмена через 01:01');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('timer')).toHaveTextContent('Отмена через 01:00');
+    expect(refreshCubit).not.toHaveBeenCalled();
+    // Second by second, as the page renders each one.
+    for (let second = 0; second < 60; second += 1) await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('timer')).toHaveTextContent('Отмена через 00:00');
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(refreshCubit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([0, -5])('a countdown starting at %i shows 00:00 and reloads the list once', async (seconds) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { refreshCubit } = await renderCard(
+      appointment({ secondsToCancel: seconds, payStatus: PayStatusEnum.partiallyPaid }),
+    );
+    expect(screen.getByRole('timer')).toHaveTextContent('Отмена через 00:00');
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(refreshCubit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a paid appointment', PayStatusEnum.paid, RoleEnum.patient],
+    ['a doctor', PayStatusEnum.needPayment, RoleEnum.doctor],
+  ])('shows no countdown for %s', async (_, payStatus, role) => {
+    await renderCard(appointment({ secondsToCancel: 100, payStatus }), role);
+    expect(screen.queryByRole('timer')).toBeNull();
+  });
+
+  it("marks a family member's appointment with the member's name", async () => {
+    await renderCard(appointment({ patientId: 'u-child' }));
+    expect(screen.getByText('Анна С.')).toBeInTheDocument();
+  });
+});
+
+describe('appointment card texts', () => {
+  it.each([
+    ['Иванов Михаил Дмитриевич', 'Михаил Д.'],
+    ['Иванов Михаил', 'Михаил'],
+    ['Иванов Михаил Дмитриевич Второй', 'Михаил'],
+    ['  Михаил  ', 'Михаил'],
+  ])('the family chip of "%s" reads "%s"', (name, label) => {
+    expect(familyChipLabel(name)).toBe(label);
+  });
+
+  it.each([
+    [299, '04:59'],
+    [61, '01:01'],
+    [600, '10:00'],
+    [0, '00:00'],
+    [-3, '00:00'],
+  ])('%i seconds read %s', (seconds, text) => {
+    expect(countdownText(seconds)).toBe(text);
+  });
+});
