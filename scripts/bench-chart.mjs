@@ -1,7 +1,7 @@
 // The line chart with 2,000 points: drawing it and a change of its data, in headless Chromium.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, root, serveGalleryBuild } from './lib.mjs';
+import { ensureChromium, ensureDependencies, launchChromium, root, serveGalleryBuild } from './lib.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 ensureDependencies();
@@ -46,11 +46,7 @@ function timePress(label) {
   });
 }
 
-const { chromium } = await import('@playwright/test');
-const browser = await chromium.launch({
-  executablePath,
-  args: JSON.parse(readFileSync(join(root, 'e2e/support/chromium-args.json'), 'utf8')),
-});
+const browser = await launchChromium(executablePath);
 const draws = [];
 const changes = [];
 try {

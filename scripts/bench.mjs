@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { bin, ensureChromium, ensureDependencies, freePort, root, run } from './lib.mjs';
+import { bin, ensureChromium, ensureDependencies, freePort, launchChromium, root, run } from './lib.mjs';
 
 /* global window, document, MutationObserver -- watchStart and the waits run in the page */
 
@@ -86,11 +86,7 @@ await new Promise((resolve, reject) => {
   server.on('exit', () => reject(new Error('the local backend did not start')));
 });
 
-const { chromium } = await import('@playwright/test');
-const browser = await chromium.launch({
-  executablePath,
-  args: JSON.parse(readFileSync(join(root, 'e2e/support/chromium-args.json'), 'utf8')),
-});
+const browser = await launchChromium(executablePath);
 
 /** One cold load (a fresh context, nothing cached); with `untilInput`, up to the usable sign-in field. */
 async function coldLoad(profile, untilInput) {
@@ -168,3 +164,5 @@ console.log(
 run(process.execPath, [join(root, 'scripts/bench-table-search.mjs')]);
 // The line chart with 2,000 points: drawing it and a data change.
 run(process.execPath, [join(root, 'scripts/bench-chart.mjs')]);
+// The medical card: a page of records mapped, and a page appended to a long card.
+run(process.execPath, [join(root, 'scripts/bench-medical-card.mjs')]);

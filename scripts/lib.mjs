@@ -1,6 +1,6 @@
 // Shared by the start, test and bench scripts: set-up that a fresh machine needs.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
@@ -115,4 +115,13 @@ export async function serveGalleryBuild(path) {
       rmSync(out, { recursive: true, force: true });
     },
   };
+}
+
+/** Headless Chromium at `executablePath` with the browser tests' flags, for the benches. */
+export async function launchChromium(executablePath) {
+  const { chromium } = await import('@playwright/test');
+  return chromium.launch({
+    executablePath,
+    args: JSON.parse(readFileSync(join(root, 'e2e/support/chromium-args.json'), 'utf8')),
+  });
 }
