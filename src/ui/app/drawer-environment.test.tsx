@@ -7,16 +7,20 @@ import { FamilyRepository } from '../../data/repositories/family-repository';
 import { ProfileRepository } from '../../data/repositories/profile-repository';
 import { EventChannel } from '../../data/tools/event-channel';
 import { RoleEnum } from '../../domain/models/role-enum';
+import type { AppSettingsCubit } from '../../domain/state/settings/app-settings-cubit';
 import { S } from '../../generated/l10n';
 import { LocalizationProvider } from '../../generated/l10n-react';
 import {
   type DrawerMenuEnvironment,
+  type DrawerSelection,
   useDrawerMenuEnvironment,
+  useDrawerSelection,
 } from '../widgets/page/drawer-menu-environment';
 import { FeedbackHost } from '../widgets/feedback/feedback-host';
 import { FakePreferencesStore } from '../../platform/fake-preferences-store';
 import { setPreferencesStore } from '../../platform/preferences-store';
 import { initializationData } from '../../test/fixtures/initialization-data';
+import { HomePageCubitOld } from '../pages/home/home-page-cubit-old';
 import { typeOfAppointmentDialog } from '../utils/type-of-appointment-dialog';
 import { AppScope, AppScopeContext } from './app-scope';
 import { DrawerEnvironment } from './drawer-environment';
@@ -25,6 +29,11 @@ vi.mock('../utils/type-of-appointment-dialog', () => ({ typeOfAppointmentDialog:
 
 function Probe({ seen }: { seen: (environment: DrawerMenuEnvironment) => void }) {
   seen(useDrawerMenuEnvironment());
+  return null;
+}
+
+function SelectionProbe({ seen }: { seen: (selection: DrawerSelection) => void }) {
+  seen(useDrawerSelection());
   return null;
 }
 
@@ -41,6 +50,7 @@ describe('DrawerEnvironment', () => {
       profileCubit: { state: { data: { profile: 'before the tap' } } },
       role: RoleEnum.patient,
       subscribeRole: () => () => undefined,
+      homePageCubit: new HomePageCubitOld({ state: { settings: null } } as unknown as AppSettingsCubit),
     };
     const family = { getMyFamilyProfiles: vi.fn() };
     locator.registerSingleton(FamilyRepository, family as unknown as FamilyRepository);
@@ -74,6 +84,8 @@ describe('DrawerEnvironment', () => {
 
   it('gives the start-up role until the profile holder has one of its own, and creates no holder', async () => {
     setPreferencesStore(new FakePreferencesStore());
+    // The home holder reads the user id from the secure store, which this test has none of.
+    vi.spyOn(SharedPreferencesRepository, 'getUserId').mockResolvedValue(null);
     // The profile load fails; the holder still takes the role the sign-in stored.
     const refused = () => Promise.reject(new Error('offline'));
     locator.registerSingleton(DocumentRepository, {
@@ -106,5 +118,43 @@ describe('DrawerEnvironment', () => {
     await act(() => scope.profileCubit.loadWithoutImage());
     expect(roles.at(-1)).toBe(RoleEnum.doctor);
     await scope.close();
+  });
+
+  it('keeps the selected entry in the home holder, so every drawer and home page shows the same one', async () => {
+    const home = new HomePageCubitOld({ state: { settings: null } } as unknown as AppSettingsCubit, () =>
+      Promise.resolve('u1'),
+    );
+    await home.init(RoleEnum.patient);
+    const scope = {
+      appSettingsCubit: { state: { settings: null } },
+      role: RoleEnum.patient,
+      subscribeRole: () => () => undefined,
+      homePageCubit: home,
+    };
+    const seen: { selection: DrawerSelection | null } = { selection: null };
+    render(
+      <LocalizationProvider initial={S.current}>
+        <AppScopeContext value={scope as unknown as AppScope}>
+          <FeedbackHost>
+            <DrawerEnvironment>
+              <SelectionProbe seen={(selection) => (seen.selection = selection)} />
+            </DrawerEnvironment>
+          </FeedbackHost>
+        </AppScopeContext>
+      </LocalizationProvider>,
+    );
+
+    act(() => {
+      seen.selection?.switchDrawerCurrentTitle('Профиль');
+    });
+    expect(home.state.currentDrawerTitle).toBe('Профиль');
+    act(() => {
+      home.switchDrawerCurrentTitle('Семья');
+    });
+    expect(seen.selection?.currentDrawerTitle).toBe('Семья');
+    act(() => {
+      seen.selection?.switchDrawerCurrentTitle();
+    });
+    expect(home.state.currentDrawerTitle).toBe('');
   });
 });

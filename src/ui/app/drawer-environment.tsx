@@ -1,9 +1,10 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { locator } from '../../core/registry/service-registry';
 import { ApiNavigationSettings } from '../../data/api/models/settings/api-navigation-settings';
 import { FamilyRepository } from '../../data/repositories/family-repository';
 import { useS } from '../../generated/l10n-react';
 import { navigatorKey } from '../navigators/app-navigator';
+import { useCubitState } from '../widgets/base/use-cubit-state';
 import { useFeedback } from '../widgets/feedback/feedback-host';
 import { DrawerMenuProvider } from '../widgets/page/drawer-menu-environment';
 import { useAppScope } from './app-scope';
@@ -15,6 +16,21 @@ import { useAppScope } from './app-scope';
 export function DrawerEnvironment({ children }: { children: ReactNode }) {
   const scope = useAppScope();
   const role = useSyncExternalStore(scope.subscribeRole, () => scope.role);
+  // The selected entry is the home holder's, as every home page reads it.
+  const home = scope.homePageCubit;
+  const { currentDrawerTitle } = useCubitState(home);
+  const selection = useMemo(
+    () => ({
+      currentDrawerTitle,
+      switchDrawerCurrentTitle: (title = '') => {
+        home.switchDrawerCurrentTitle(title);
+      },
+      switchViewByType: (type: string) => {
+        home.switchViewByType(type);
+      },
+    }),
+    [home, currentDrawerTitle],
+  );
   const feedback = useFeedback();
   const s = useS();
   // The profile holder is read and the booking dialogs' code fetched only on a tap, so a signed-out
@@ -31,6 +47,7 @@ export function DrawerEnvironment({ children }: { children: ReactNode }) {
   return (
     <DrawerMenuProvider
       role={role}
+      selection={selection}
       settingsCubit={scope.appSettingsCubit}
       onMakeAppointment={makeAppointment}
     >

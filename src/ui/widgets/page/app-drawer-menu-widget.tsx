@@ -95,7 +95,7 @@ export function AppDrawerMenuWidget({
   const theme = useTheme();
   const { isMobile } = useScreenType();
   const environment = useDrawerMenuEnvironment(overrides);
-  const { currentDrawerTitle, switchDrawerCurrentTitle } = useDrawerSelection();
+  const { currentDrawerTitle, switchDrawerCurrentTitle, switchViewByType } = useDrawerSelection();
   const slideOut = useSlideOutDrawer();
   const ownLabelId = useId();
   const labelId = slideOut?.labelId ?? ownLabelId;
@@ -139,6 +139,7 @@ export function AppDrawerMenuWidget({
 
   const goHome = () => {
     if (isMobile) closeSlideOut();
+    switchViewByType?.('HomeMainView');
     switchDrawerCurrentTitle();
     void navigate('/', { clearStack: true });
   };

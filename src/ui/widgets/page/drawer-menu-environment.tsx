@@ -33,6 +33,8 @@ export interface DrawerMenuEnvironment {
 export interface DrawerSelection {
   readonly currentDrawerTitle: string;
   readonly switchDrawerCurrentTitle: (title?: string) => void;
+  /** Makes the first home view of the type current (the logo shows the main view). */
+  readonly switchViewByType?: (type: string) => void;
 }
 
 const defaults: DrawerMenuEnvironment = {
@@ -48,10 +50,14 @@ const defaults: DrawerMenuEnvironment = {
 const EnvironmentContext = createContext<DrawerMenuEnvironment>(defaults);
 const SelectionContext = createContext<DrawerSelection | null>(null);
 
-export type DrawerMenuProviderProps = Partial<DrawerMenuEnvironment> & { children: ReactNode };
+export type DrawerMenuProviderProps = Partial<DrawerMenuEnvironment> & {
+  children: ReactNode;
+  /** The app's selection (the home holder's); absent, the provider keeps one of its own. */
+  selection?: DrawerSelection;
+};
 
 /** Gives every side drawer below it its environment and one shared selection. */
-export function DrawerMenuProvider({ children, ...given }: DrawerMenuProviderProps) {
+export function DrawerMenuProvider({ children, selection: appSelection, ...given }: DrawerMenuProviderProps) {
   const parent = useContext(EnvironmentContext);
   const [currentDrawerTitle, setTitle] = useState('');
   const { role, profileId, settingsCubit, onNavigate, onMakeAppointment, chatRoomId, isDiabet } = {
@@ -62,7 +68,7 @@ export function DrawerMenuProvider({ children, ...given }: DrawerMenuProviderPro
     () => ({ role, profileId, settingsCubit, onNavigate, onMakeAppointment, chatRoomId, isDiabet }),
     [role, profileId, settingsCubit, onNavigate, onMakeAppointment, chatRoomId, isDiabet],
   );
-  const selection = useMemo(
+  const own = useMemo(
     () => ({
       currentDrawerTitle,
       switchDrawerCurrentTitle: (title = '') => {
@@ -71,6 +77,7 @@ export function DrawerMenuProvider({ children, ...given }: DrawerMenuProviderPro
     }),
     [currentDrawerTitle, setTitle],
   );
+  const selection = appSelection ?? own;
   return (
     <EnvironmentContext value={environment}>
       <SelectionContext value={selection}>{children}</SelectionContext>
