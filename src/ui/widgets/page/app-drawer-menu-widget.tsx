@@ -115,6 +115,7 @@ export function AppDrawerMenuWidget({
     chatRoomId: environment.chatRoomId,
     isDiabet: environment.isDiabet,
     navigate,
+    switchViewByType,
     makeAppointment: environment.onMakeAppointment,
     askOrderMedicine: async () =>
       (await AppInformationDialog.show(feedback, {

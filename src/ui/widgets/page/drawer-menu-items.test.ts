@@ -204,6 +204,36 @@ describe('what an entry opens', () => {
     expect(await tapped(title, { ...full, profileId: null })).toEqual([[route]]);
   });
 
+  it.each([
+    ['Medical card', 'HomeMedicalCardTab'],
+    ['Health diary', 'HomeHealthDiaryView'],
+    ['Recommendations', null],
+  ])('after the page "%s" opened closes, makes %s the current home view', async (title, view) => {
+    const order: string[] = [];
+    let close: () => void = () => undefined;
+    const navigate = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          close = () => {
+            order.push('closed');
+            resolve();
+          };
+        }),
+    );
+    const switchViewByType = vi.fn((type: string) => order.push(type));
+    const item = drawerMenuScrollItems(request({ ...full, navigate, switchViewByType })).find(
+      (i) => i.title === title,
+    );
+    const done = item?.action();
+    await vi.waitFor(() => {
+      expect(navigate).toHaveBeenCalled();
+    });
+    expect(switchViewByType).not.toHaveBeenCalled();
+    close();
+    await done;
+    expect(order).toEqual(view === null ? ['closed'] : ['closed', view]);
+  });
+
   it('opens the medical card of the profile when no user id is stored', async () => {
     expect(await tapped('Medical card', { storedUserId: () => Promise.resolve(null) })).toEqual([
       ['/medical-card?idUser=p-7'],

@@ -36,6 +36,8 @@ export interface DrawerMenuRequest {
   readonly askOrderMedicine: () => Promise<boolean>;
   readonly storedUserId?: () => Promise<string | null>;
   readonly now?: () => Date;
+  /** Told which home view to make current when the card or diary page it opened closes. */
+  readonly switchViewByType?: (type: string) => void;
 }
 
 /** On means: present and active; a missing optional switch is off. */
@@ -102,9 +104,11 @@ function patientItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, ope
   const medrinLink = orderMedicineLink(settings.medrin);
   // The profile holder is read only on a tap, so the drawer may not know the profile's id: the
   // signed-in user's id names the same person.
-  const byProfile = (route: (id: string) => string) => async () => {
+  const byProfile = (route: (id: string) => string, view?: string) => async () => {
     const id = profileId ?? (await storedUserId());
-    if (id !== null) await r.navigate(route(id));
+    if (id === null) return;
+    await r.navigate(route(id));
+    if (view !== undefined) r.switchViewByType?.(view);
   };
 
   return shownOnly([
@@ -149,7 +153,9 @@ function patientItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, ope
         title: s.drawerMenuMedicalCardTitle,
         action: async () => {
           const id = (await storedUserId()) ?? profileId;
-          if (id !== null) await r.navigate(HomeNavigatorRouteNames.currentMedicalCard(id));
+          if (id === null) return;
+          await r.navigate(HomeNavigatorRouteNames.currentMedicalCard(id));
+          r.switchViewByType?.('HomeMedicalCardTab');
         },
       },
     ],
@@ -165,7 +171,10 @@ function patientItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, ope
     ],
     [
       isOn(settings.medDiary),
-      { title: s.pageHomeViewMainHealthTitle, action: byProfile(HomeNavigatorRouteNames.currentHealthDiary) },
+      {
+        title: s.pageHomeViewMainHealthTitle,
+        action: byProfile(HomeNavigatorRouteNames.currentHealthDiary, 'HomeHealthDiaryView'),
+      },
     ],
     [
       isOn(settings.recommendations),
