@@ -2,6 +2,7 @@ import type { AppBaseException } from '../../../core/exceptions/app-base-excepti
 import { GetProtocolsRequest } from '../../../data/api/requests/protocol/get-protocols-request';
 import type { GetProfileImageResponse } from '../../../data/api/responses/profile/get-profile-image-response';
 import type { ProtocolEntity } from '../../../domain/models/protocol-entity';
+import { sameList } from '../../../domain/models/same-date-time';
 import { BaseState } from '../../../domain/state/base-state';
 
 export interface HomeMedicalCardFields {
@@ -11,9 +12,6 @@ export interface HomeMedicalCardFields {
   readonly request: GetProtocolsRequest;
   readonly updateInProcess: boolean;
 }
-
-const sameRecords = (a: readonly ProtocolEntity[], b: readonly ProtocolEntity[]): boolean =>
-  a === b || (a.length === b.length && a.every((record, index) => record.equals(b[index])));
 
 /** The card of one user: the records shown, its owner and the current query. */
 export abstract class HomeMedicalCardState extends BaseState implements HomeMedicalCardFields {
@@ -40,7 +38,7 @@ export abstract class HomeMedicalCardState extends BaseState implements HomeMedi
     return (
       other instanceof HomeMedicalCardState &&
       other.constructor === this.constructor &&
-      sameRecords(this.records, other.records) &&
+      sameList(this.records, other.records, (a, b) => a.equals(b)) &&
       this.userId === other.userId &&
       this.request.equals(other.request) &&
       this.updateInProcess === other.updateInProcess
