@@ -103,3 +103,48 @@ test('the doctor sees the main view without the bottom bar', async ({ page }, te
   await page.screenshot({ path: testInfo.outputPath('doctor.png') });
   await expectAccessible(page);
 });
+
+test('back on the first page asks first, closes an open menu, and on a wide screen stays home', async ({
+  page,
+}, testInfo) => {
+  // Sign-in leaves the home page as the app's only page.
+  await signIn(page, patientPhone);
+  await expect(greeting(page)).toBeVisible();
+  await page.goBack();
+  const exit = page.getByRole('dialog');
+  await expect(exit).toContainText(ru.appExitConfirmation);
+  await exit.getByRole('button', { name: ru.buttonNo }).click();
+  await expect(exit).toBeHidden();
+
+  await page.getByRole('button', { name: ru.openNavigationMenu }).click();
+  const menu = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: ru.profile }) });
+  await expect(menu).toBeVisible();
+  await page.goBack();
+  await expect(menu).toBeHidden();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(greeting(page)).toBeVisible();
+
+  // The centre place offers booking, for Анна or her son.
+  await bottomBar(page).getByRole('button', { name: ru.appointmentType_generic, exact: true }).click();
+  await expect(page).toHaveURL(/#\/choice-family/);
+  // Booking itself is not here yet.
+  await expect(page.getByText(ru.pageInDevelopmentText)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('booking-for.png') });
+  await page.goBack();
+  await expect(greeting(page)).toBeVisible();
+
+  await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: ru.buttonExit }).click();
+  await expect(page).toHaveURL('about:blank');
+
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/');
+  await expect(greeting(page)).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(greeting(page)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/$/);
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('wide-back.png'), animations: 'disabled' });
+});

@@ -60,6 +60,8 @@ function createStack(data: AppInitializationData): NavigationStack {
     hashOf: routeHash,
     holdsBack,
     isFinal: isRequiredUpdatePage,
+    // The home page is often the first page (sign-in replaces its own pages): back there asks first.
+    floor: true,
     openAddress,
   });
 }

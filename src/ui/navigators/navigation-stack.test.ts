@@ -11,8 +11,10 @@ type PopListener = (depth: number | null, hash: string) => void;
  * replaces act on the entry the step has not left yet.
  */
 class FakeHistory implements HistoryPort {
-  entries: { depth: number | null; hash: string }[] = [{ depth: null, hash: '' }];
+  entries: { depth: number | null; hash: string; foreign?: true }[] = [{ depth: null, hash: '' }];
   index = 0;
+  /** The tab went to a page of another site (an entry marked foreign). */
+  left = false;
   /** How long a step takes to land. */
   delay = 0;
   /** Steps asked for are never taken and nothing is sent (nothing to go back to). */
@@ -30,7 +32,8 @@ class FakeHistory implements HistoryPort {
     if (this.silent) return;
     setTimeout(() => {
       this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-      this.emit();
+      if (this.entries[this.index]?.foreign === true) this.left = true;
+      else this.emit();
     }, this.delay);
   }
   onPop(listener: PopListener) {
@@ -54,6 +57,16 @@ class FakeHistory implements HistoryPort {
   private emit() {
     const { depth, hash } = this.entries[this.index] ?? { depth: null, hash: '' };
     for (const listener of this.listeners) listener(depth, hash);
+  }
+  /** A tab that came to the app from another site's page. */
+  static after(foreignHash: string): FakeHistory {
+    const history = new FakeHistory();
+    history.entries = [
+      { depth: null, hash: foreignHash, foreign: true },
+      { depth: null, hash: '' },
+    ];
+    history.index = 1;
+    return history;
   }
   /** The addresses up to the one shown. */
   get hashes() {
@@ -348,6 +361,44 @@ describe('NavigationStack', () => {
         ['#/critical-update', '#/profile'],
       ]);
     });
+  });
+});
+
+describe('NavigationStack over a floor entry', () => {
+  const floored = (initial: readonly string[] = ['/']) =>
+    setUp(initial, { floor: true }, FakeHistory.after('#elsewhere'));
+
+  it('writes the floor under the first page, so back from it comes to the app', async () => {
+    const { history, stack } = floored(['/', '/profile']);
+    expect(history.hashes).toEqual(['#elsewhere', '#/', '#/', '#/profile']);
+    history.back();
+    await settle();
+    expect([names(stack), history.hashes, history.left]).toEqual([['/'], ['#elsewhere', '#/', '#/'], false]);
+  });
+
+  it.each([
+    ['leaves the app from a first page that does not hold the button', '/', true],
+    ['keeps a first page that holds the button', 'bio-auth', false],
+  ])('%s', async (_, first, left) => {
+    const { history, stack } = floored([first]);
+    history.back();
+    await settle();
+    expect([names(stack), history.left]).toEqual([[first], left]);
+    if (!left) expect(history.hashes).toEqual(['#elsewhere', `#${first}`, `#${first}`]);
+  });
+
+  it('keeps the floor when every page is replaced and when pages close', async () => {
+    const { history, stack } = floored(['auth', 'auth/code']);
+    void stack.pushAndRemoveUntil('/', undefined, () => false);
+    await settle();
+    expect([names(stack), history.hashes]).toEqual([['/'], ['#elsewhere', '#auth', '#/']]);
+    void stack.push('/profile');
+    stack.pop();
+    await settle();
+    expect(history.hashes).toEqual(['#elsewhere', '#auth', '#/']);
+    history.back();
+    await settle();
+    expect(history.left).toBe(true);
   });
 });
 

@@ -40,6 +40,11 @@ export interface NavigationStackOptions {
   openAddress?: (hash: string) => Promise<readonly RouteSettings[]>;
   /** How long a step back may wait for the history's answer before the stack goes on without it. */
   traversalTimeoutMs?: number;
+  /**
+   * An entry of the app's own under the first page: a step back from the first page lands in the app,
+   * so a page that holds the back button holds it there too. Not held, the step goes on out of the app.
+   */
+  floor?: boolean;
 }
 
 interface Traversal {
@@ -84,10 +89,19 @@ export class NavigationStack implements AppNavigator {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.mirrorFrom(0);
+    this.mirrorAll();
     this.stopListening = this.options.history.onPop((depth, hash) => {
       this.onHistoryPop(depth, hash);
     });
+  }
+
+  /** The history depth of the first page: one above the floor when there is one. */
+  private get base(): number {
+    return this.options.floor === true ? 1 : 0;
+  }
+
+  private get topDepth(): number {
+    return this.entries.length - 1 + this.base;
   }
 
   get current(): RouteSettings {
@@ -121,7 +135,7 @@ export class NavigationStack implements AppNavigator {
       this.covering(() => {
         this.entries.push(entry);
       });
-      const depth = this.entries.length - 1;
+      const depth = this.topDepth;
       const hash = this.options.hashOf(entry.settings);
       this.historyOp(() => {
         this.write('push', depth, hash);
@@ -136,7 +150,7 @@ export class NavigationStack implements AppNavigator {
       const entry = this.entry({ name, args }, resolve as (value: unknown) => void);
       this.entries.push(entry);
       replaced?.settle(result);
-      const depth = this.entries.length - 1;
+      const depth = this.topDepth;
       const hash = this.options.hashOf(entry.settings);
       this.historyOp(() => {
         this.write('replace', depth, hash);
@@ -158,9 +172,9 @@ export class NavigationStack implements AppNavigator {
         this.entries.push(entry);
       });
       const hash = this.options.hashOf(entry.settings);
-      const depth = this.entries.length - 1;
+      const depth = this.topDepth;
       // Going back over the removed pages first leaves no stale entries behind the new page; when
-      // every page went, the first entry is reused, since going back further would leave the app.
+      // every page went, the first page's entry is reused, since going back further would leave the app.
       const back = Math.min(removed, depth + removed - 1);
       if (removed === 0)
         this.historyOp(() => {
@@ -263,7 +277,7 @@ export class NavigationStack implements AppNavigator {
     for (const entry of old.reverse()) entry.settle(undefined);
     this.changed();
     this.historyOp(() => {
-      this.mirrorFrom(0);
+      this.mirrorAll();
     });
   }
 
@@ -272,10 +286,13 @@ export class NavigationStack implements AppNavigator {
     this.position = depth;
   }
 
-  /** Rewrites the history's entry at `depth` and pushes the pages above it. */
-  private mirrorFrom(depth: number): void {
-    this.entries.slice(depth).forEach((entry, index) => {
-      this.write(index === 0 ? 'replace' : 'push', depth + index, this.options.hashOf(entry.settings));
+  /** Rewrites the entry shown as the floor or the first page and pushes the pages above it. */
+  private mirrorAll(): void {
+    const first = this.entries[0];
+    if (this.base === 1 && first !== undefined) this.write('replace', 0, this.options.hashOf(first.settings));
+    this.entries.forEach((entry, index) => {
+      const depth = index + this.base;
+      this.write(depth === 0 ? 'replace' : 'push', depth, this.options.hashOf(entry.settings));
     });
   }
 
@@ -319,7 +336,7 @@ export class NavigationStack implements AppNavigator {
       if (depth === this.traversal.target) this.endTraversal();
       return;
     }
-    const topDepth = this.entries.length - 1;
+    const { topDepth } = this;
     if (depth === null) {
       // A new entry after the one shown.
       this.position += 1;
@@ -337,7 +354,13 @@ export class NavigationStack implements AppNavigator {
       this.write('push', topDepth, this.options.hashOf(this.top.settings));
       return;
     }
-    while (this.entries.length - 1 > Math.max(depth, 0)) this.popTop(undefined);
+    while (this.entries.length - 1 > Math.max(depth - this.base, 0)) this.popTop(undefined);
+    if (depth < this.base) {
+      // Back past the first page onto the floor: put the page's entry back and leave the app from
+      // there, which does nothing when the tab has no page before it.
+      this.write('push', this.topDepth, this.options.hashOf(this.top.settings));
+      this.options.history.go(-2);
+    }
   }
 
   /** An address the stack did not write opens its pages, as it would when the app starts with it. */
@@ -346,7 +369,7 @@ export class NavigationStack implements AppNavigator {
     const request = this.addressRequest;
     const putBack = () => {
       this.historyOp(() => {
-        this.write('replace', this.entries.length - 1, this.options.hashOf(this.top.settings));
+        this.write('replace', this.topDepth, this.options.hashOf(this.top.settings));
       });
     };
     const { openAddress } = this.options;

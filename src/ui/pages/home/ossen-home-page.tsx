@@ -18,6 +18,7 @@ import { AppInformationDialog } from '../../widgets/feedback/app-information-dia
 import { useFeedback } from '../../widgets/feedback/feedback-host';
 import { useScreenType } from '../../utils/use-screen-type';
 import { useDrawerMenuEnvironment } from '../../widgets/page/drawer-menu-environment';
+import type { PageScaffoldState } from '../../widgets/page/page-scaffold';
 import { PageWrapper } from '../../widgets/page/page-wrapper';
 import {
   type HomeFrameProps,
@@ -56,11 +57,21 @@ export function OssenHomePage({ view, withBottomBar, onBack }: HomeFrameProps) {
 
   const { isMobile } = useScreenType();
   const isMainView = view.type === 'HomeMainView';
+  const scaffold = useRef<PageScaffoldState>(null);
   useEffect(() => {
-    if (!isMainView || !isMobile) return;
+    if (!isMainView) return;
     // While a question is open, a further back does not stack another one.
     let asking = false;
     return HomeBackRule.register(() => {
+      if (scaffold.current?.isDrawerOpen === true) {
+        scaffold.current.closeDrawer();
+        return;
+      }
+      // Wide screens never leave from the main view: back gives a fresh one.
+      if (!isMobile) {
+        void navigator.pushReplacementNamed(RouteNames.main);
+        return;
+      }
       if (asking) return;
       asking = true;
       void AppInformationDialog.show(feedback, {
@@ -72,7 +83,7 @@ export function OssenHomePage({ view, withBottomBar, onBack }: HomeFrameProps) {
         if (leave === true) HomeBackRule.leave();
       });
     });
-  }, [feedback, isMainView, isMobile, s]);
+  }, [feedback, isMainView, isMobile, navigator, s]);
 
   const open = (type: HomeViewType, push: () => Promise<unknown>) => {
     if (view.type === type) reselect.run();
@@ -132,7 +143,6 @@ export function OssenHomePage({ view, withBottomBar, onBack }: HomeFrameProps) {
     );
   }
 
-  const isMain = view.type === 'HomeMainView';
   const Scope = view.Scope ?? Fragment;
   const { Body, Title, Actions, FloatButton } = view;
   const actions = Actions === undefined ? [] : [<Actions key="actions" />];
@@ -140,16 +150,17 @@ export function OssenHomePage({ view, withBottomBar, onBack }: HomeFrameProps) {
     <HomeReselectContext value={reselect}>
       <Scope>
         <PageWrapper
+          scaffoldKey={scaffold}
           // The main view offers the drawer, never a way back, whatever lies under it.
           appBar={
-            isMain ? <AppAppBar title={<Title />} actions={actions} showBackButton={false} /> : undefined
+            isMainView ? <AppAppBar title={<Title />} actions={actions} showBackButton={false} /> : undefined
           }
           titleWidget={<Title />}
           actions={actions}
           onBack={
-            isMain ? undefined : (onBack ?? (() => void navigator.pushReplacementNamed(RouteNames.main)))
+            isMainView ? undefined : (onBack ?? (() => void navigator.pushReplacementNamed(RouteNames.main)))
           }
-          showDrawer={isMain}
+          showDrawer={isMainView}
           body={<Body />}
           floatingButton={FloatButton === undefined ? undefined : <FloatButton />}
           bottomBar={bottomBar}
