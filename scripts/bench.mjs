@@ -166,3 +166,7 @@ run(process.execPath, [join(root, 'scripts/bench-table-search.mjs')]);
 run(process.execPath, [join(root, 'scripts/bench-chart.mjs')]);
 // The medical card: a page of records mapped, and a page appended to a long card.
 run(process.execPath, [join(root, 'scripts/bench-medical-card.mjs')]);
+// The health diary's indicator page with 1,000 history values, windowed.
+run(process.execPath, [join(root, 'scripts/bench-health-diary-page.mjs')]);
+// The health diary's chart: a year of step values bucketed into the series.
+run(process.execPath, [join(root, 'scripts/bench-health-diary.mjs')]);

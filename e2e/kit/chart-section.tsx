@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { type ComponentType, Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { useS } from '../../src/generated/l10n-react';
 import { AppDateFormatter } from '../../src/ui/utils/app-date-formatter';
-import { DateZone } from '../../src/ui/utils/date-zone';
+import { DateZone } from '../../src/domain/utils/date-zone';
 import { FilterPeriod } from '../../src/ui/utils/filter-period';
 import { AppOutlinedButton } from '../../src/ui/widgets/buttons/app-outlined-button';
 import { AppOutlinedButtonStates } from '../../src/ui/widgets/buttons/app-outlined-button-states';

@@ -7,6 +7,7 @@ import { ChartSection } from './chart-section';
 import { DatesSection } from './dates-section';
 import { FeedbackSection } from './feedback-section';
 import { AvatarSection, DocumentsSection } from './files-section';
+import { HealthDiarySection } from './health-diary-section';
 import { InputsSection } from './inputs-section';
 import { LayoutSection } from './layout-section';
 import { MedicalCardSection } from './medical-card-section';
@@ -25,6 +26,7 @@ const sections: Record<string, () => ReactNode> = {
   dates: () => <DatesSection />,
   documents: () => <DocumentsSection />,
   feedback: () => <FeedbackSection />,
+  'health-diary': () => <HealthDiarySection />,
   inputs: () => <InputsSection />,
   layout: () => <LayoutSection />,
   'medical-card': () => <MedicalCardSection />,

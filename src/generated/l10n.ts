@@ -10,6 +10,7 @@ type ArgumentKey =
   | 'bioAuthGoToSettingsWarningIOS'
   | 'criticalNotificationInfo'
   | 'deleteGroupDialogInfo'
+  | 'deviceConnectionSuccessText'
   | 'documentRequestCreatedDialogText'
   | 'downloadFolderAndroid'
   | 'downloadFolderIos'
@@ -18,6 +19,7 @@ type ArgumentKey =
   | 'formCurrentQuestionMaxValueWarning'
   | 'gosCheckPatientError'
   | 'gosCheckPatientError_family'
+  | 'healthSyncReceiveFrom'
   | 'measureDevices'
   | 'measureSourceType'
   | 'measureWithDeviceOrAddManually'
@@ -122,6 +124,12 @@ export class S {
   }
   deleteGroupDialogInfo(groupNames: Arg): string {
     return text('deleteGroupDialogInfo', { groupNames });
+  }
+  deviceConnectionSuccessText(deviceName: Arg): string {
+    return text('deviceConnectionSuccessText', { deviceName });
+  }
+  healthSyncReceiveFrom(platform: Arg): string {
+    return text('healthSyncReceiveFrom', { platform });
   }
   documentRequestCreatedDialogText(documentType: Arg): string {
     return text('documentRequestCreatedDialogText', { documentType });

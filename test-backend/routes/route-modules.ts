@@ -3,6 +3,7 @@ import { cityRoutes } from './city/city-routes';
 import { clientLogRoutes } from './client-log/client-log-routes';
 import { familyRoutes } from './family/family-routes';
 import { fileRoutes } from './files/file-routes';
+import { healthDiaryRoutes } from './health-diary/health-diary-routes';
 import { identityRoutes } from './identity/identity-routes';
 import { medicalCardRoutes } from './medical-card/medical-card-routes';
 import { mkb10Routes } from './nsi/mkb10-routes';
@@ -24,6 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   versionRoutes,
   fileRoutes,
   medicalCardRoutes,
+  healthDiaryRoutes,
   appointmentListRoutes,
   mkb10Routes,
 ];

@@ -1,4 +1,5 @@
 import { seedCities } from './cities';
+import { SEED_OWN_TYPES, SYSTEM_TYPES, seedDiaryValues } from './health-diary';
 import { seedFamilyBindingRequests, seedFamilyLinks, seedUsers } from './people';
 import type { SeedData } from './types';
 
@@ -7,4 +8,11 @@ export const defaultSeed: SeedData = {
   cities: seedCities,
   familyLinks: seedFamilyLinks,
   familyBindingRequests: seedFamilyBindingRequests,
+};
+
+/** The health diary: its types, and values laid out from the clock of the scope that first reads them. */
+export const defaultHealthDiarySeed = {
+  systemTypes: SYSTEM_TYPES,
+  ownTypes: SEED_OWN_TYPES,
+  values: seedDiaryValues,
 };

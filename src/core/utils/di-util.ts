@@ -7,12 +7,15 @@ import { EventRepository } from '../../data/repositories/event-repository';
 import { FamilyRepository } from '../../data/repositories/family-repository';
 import { FileRepository } from '../../data/repositories/file-repository';
 import { FilterRepository } from '../../data/repositories/filter-repository';
+import { IndicatorRepository } from '../../data/repositories/indicator-repository';
+import { LoggerRepository } from '../../data/repositories/logger-repository';
 import { PatientsRepository } from '../../data/repositories/patients-repository';
 import { PellumRepository } from '../../data/repositories/pellum-repository';
 import { ProfileRepository } from '../../data/repositories/profile-repository';
 import { ProtocolRepository } from '../../data/repositories/protocol-repository';
 import { SettingsRepository } from '../../data/repositories/settings-repository';
 import { UtilsRepository } from '../../data/repositories/utils-repository';
+import { IndicatorUtil } from '../../domain/utils/indicator-util';
 import { LocationUtil } from '../../ui/utils/location-util';
 import type { InterfaceApi } from '../../data/api/services/interface-api';
 import { type ServiceKey, type ServiceRegistry, locator } from '../registry/service-registry';
@@ -41,6 +44,9 @@ const registrations: readonly Registration[] = [
   { key: FilterRepository, create: (api) => new FilterRepository(api) },
   { key: AppointmentRepository, create: (api) => new AppointmentRepository(api) },
   { key: PatientsRepository, create: (api) => new PatientsRepository(api) },
+  { key: IndicatorRepository, create: (api) => new IndicatorRepository(api) },
+  { key: LoggerRepository, create: (api) => new LoggerRepository(api) },
+  { key: IndicatorUtil, create: () => new IndicatorUtil() },
   { key: LocationUtil, create: () => new LocationUtil() },
 ];
 

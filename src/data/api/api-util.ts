@@ -4,6 +4,7 @@ import { type CityUtil, cityUtil } from './util/city-util';
 import { type FamilyUtil, familyUtil } from './util/family-util';
 import { type FeedbackUtil, feedbackUtil } from './util/feedback-util';
 import { type FileApiUtil, fileApiUtil } from './util/file-api-util';
+import { type HealthDiaryUtil, healthDiaryUtil } from './util/health-diary-util';
 import { type IdentityUtil, identityUtil } from './util/identity-util';
 import { type PatientsUtil, patientsUtil } from './util/patients-util';
 import { type ProfileUtil, profileUtil } from './util/profile-util';
@@ -32,7 +33,8 @@ export interface ApiUtil
     ProtocolUtil,
     FeedbackUtil,
     AppointmentUtil,
-    PatientsUtil {}
+    PatientsUtil,
+    HealthDiaryUtil {}
 
 Object.assign(
   ApiUtil.prototype,
@@ -47,4 +49,5 @@ Object.assign(
   feedbackUtil,
   appointmentUtil,
   patientsUtil,
+  healthDiaryUtil,
 );

@@ -418,13 +418,13 @@ describe('paired devices', () => {
     );
 
     const all = await Repo.getPairedDeviceDescriptors();
-    expect(all.map((d) => [d.fields.id, d.type])).toEqual([
+    expect(all.map((d) => [d.id, d.type])).toEqual([
       ['1', DeviceTypeEnum.scales],
       ['2', DeviceTypeEnum.bloodPressure],
       ['3', DeviceTypeEnum.scales],
     ]);
     const scales = await Repo.getPairedDeviceDescriptorsByType(DeviceTypeEnum.scales);
-    expect(scales.map((d) => d.fields.id)).toEqual(['1', '3']);
+    expect(scales.map((d) => d.id)).toEqual(['1', '3']);
   });
 
   it.each([

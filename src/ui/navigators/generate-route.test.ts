@@ -16,6 +16,7 @@ import {
   record,
 } from './route-arguments.fixture';
 import { setRouteArgumentReaders } from './route-parsing';
+import { homeHealthDiaryViewArgument } from './route-target';
 import type { RoutePage, RouteSettings, RouteTarget } from './route-target';
 
 const keep: RouteSettings = { keep: true };
@@ -278,6 +279,21 @@ describe('medical card and health diary', () => {
     ],
     ['/filter', undefined, navigationError],
     ['/health-diary?idUser=17', undefined, page({ page: 'HealthDiaryPage', userId: '17' })],
+    // The home frame's own ways in carry its argument; by name or address the diary is a page of its own.
+    [
+      '/health-diary?idUser=17',
+      homeHealthDiaryViewArgument,
+      page({
+        page: 'HomePage',
+        view: { view: 'HomeHealthDiaryView', userId: '17' },
+        paymentSucceeded: false,
+        paymentFailed: false,
+        showUpdateDialog: false,
+        showBottomBar: true,
+        back: 'pop',
+      }),
+    ],
+    ['/health-diary?idUser=17', 'another text', page({ page: 'HealthDiaryPage', userId: '17' })],
     [
       '/health-diary?idUser=17/idIndicator=5&measureKind=pressure',
       undefined,

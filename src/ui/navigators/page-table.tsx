@@ -6,9 +6,12 @@ import { CreateProtocolEntity } from '../../domain/models/create-protocol-entity
 import { ProtocolEntity } from '../../domain/models/protocol-entity';
 import { GetProtocolsRequest } from '../../data/api/requests/protocol/get-protocols-request';
 import { ProtocolTypeEnum } from '../../domain/models/protocol-type-enum';
+import { MeasureKindEnum } from '../../domain/models/health-diary/measure-kind-enum';
 import { BioAuthArgs } from '../pages/profile/pages/bio-auth-args';
 import { ProfileFromAppointNeedFillParams } from '../pages/profile/fields/profile-from-appoint-need-fill-params';
 import { SetPinSettings } from '../pages/profile/pages/set-pin-settings';
+import { DiaryAddNewIndicatoryParams } from '../pages/health-diary/add-indicator/diary-add-new-indicatory-params';
+import { DiaryAddNewValueParams } from '../pages/health-diary/add-value/diary-add-new-value-params';
 import { type Preloadable, lazyPage } from './lazy-page';
 import { setRouteArgumentReaders } from './route-parsing';
 import type { RouteSettings } from './app-navigator';
@@ -100,8 +103,36 @@ const FilterPage = lazyPage(async () => (await import('../pages/medical-card/fil
 const MedicalCardDiagnosesPage = lazyPage(
   async () => (await import('../pages/diagnoses/medical-card-diagnoses-page')).MedicalCardDiagnosesPage,
 );
+const HealthDiaryPage = lazyPage(
+  async () => (await import('../pages/health-diary/list/health-diary-page')).HealthDiaryPage,
+);
+const HomeHealthDiaryIndicatorPage = lazyPage(
+  async () =>
+    (await import('../pages/health-diary/indicator/home-health-diary-indicator-page'))
+      .HomeHealthDiaryIndicatorPage,
+);
 const CreateProtocolPageBramor = lazyPage(
   async () => (await import('../pages/medical-report/create-protocol-page-bramor')).CreateProtocolPageBramor,
+);
+
+const HomeHealthDiaryAddNewIndicatorPage = lazyPage(
+  async () =>
+    (await import('../pages/health-diary/add-indicator/home-health-diary-add-new-indicator-page'))
+      .HomeHealthDiaryAddNewIndicatorPage,
+);
+const HomeHealthDiaryAddIndicatorValuePage = lazyPage(
+  async () =>
+    (await import('../pages/health-diary/add-value/home-health-diary-add-indicator-value-page'))
+      .HomeHealthDiaryAddIndicatorValuePage,
+);
+const HomeHealthDiaryParametersPage = lazyPage(
+  async () =>
+    (await import('../pages/health-diary/parameters/home-health-diary-parameters-page'))
+      .HomeHealthDiaryParametersPage,
+);
+const ConnectPeripheryPage = lazyPage(
+  async () =>
+    (await import('../pages/health-diary/device-connection/connect-periphery-page')).ConnectPeripheryPage,
 );
 
 function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
@@ -118,6 +149,8 @@ setRouteArgumentReaders({
   ProtocolEntity: (value) => (value instanceof ProtocolEntity ? { type: value.type, id: value.id } : null),
   CreateProtocolEntity: (value) => value instanceof CreateProtocolEntity,
   GetProtocolsRequest: (value) => value instanceof GetProtocolsRequest,
+  DiaryAddNewIndicatoryParams: (value) => value instanceof DiaryAddNewIndicatoryParams,
+  DiaryAddNewValueParams: (value) => value instanceof DiaryAddNewValueParams,
 });
 
 /** The pages built so far; each feature's pages load lazily from here. */
@@ -136,9 +169,40 @@ const builders: PageBuilders = {
   MedicalCardDiagnosesPage: ({ userId }) => <MedicalCardDiagnosesPage key={userId} userId={userId} />,
   CreateProtocolPageBramor: ({ userId }) => <CreateProtocolPageBramor key={userId} patientId={userId} />,
   MedicalCardPage: ({ userId }) => <MedicalCardPage key={userId} userId={userId} />,
+  HealthDiaryPage: ({ userId }) => <HealthDiaryPage key={userId} userId={userId} />,
+  HomeHealthDiaryIndicatorPage: ({ indicatorId, userId, measureKind }) => (
+    <HomeHealthDiaryIndicatorPage
+      key={`${userId}/${String(indicatorId)}`}
+      indicatorId={indicatorId}
+      userId={userId}
+      // The route's kind names are the enum's values.
+      measureKind={measureKind === null ? null : MeasureKindEnum[measureKind]}
+    />
+  ),
   FilterPage: ({ request }) =>
     request instanceof GetProtocolsRequest ? <FilterPage request={request} /> : <NavigationErrorPage />,
   NavigationErrorPage: () => <NavigationErrorPage />,
+  HomeHealthDiaryAddNewIndicatorPage: ({ userId, params }) =>
+    params instanceof DiaryAddNewIndicatoryParams ? (
+      <HomeHealthDiaryAddNewIndicatorPage userId={userId} params={params} />
+    ) : (
+      <NavigationErrorPage />
+    ),
+  HomeHealthDiaryParametersPage: ({ userId }) => (
+    <HomeHealthDiaryParametersPage key={userId} userId={userId} />
+  ),
+  ConnectPeripheryPage: ({ measureKind }) =>
+    measureKind === 'pressure' || measureKind === 'weight' ? (
+      <ConnectPeripheryPage key={measureKind} measureKind={MeasureKindEnum[measureKind]} />
+    ) : (
+      <NavigationErrorPage />
+    ),
+  HomeHealthDiaryAddIndicatorValuePage: ({ userId, params, zuv }) =>
+    params instanceof DiaryAddNewValueParams ? (
+      <HomeHealthDiaryAddIndicatorValuePage userId={userId} params={params} zuv={zuv} />
+    ) : (
+      <NavigationErrorPage />
+    ),
   WebViewPage: (target) => <TitledWebViewPage target={target} />,
   CriticalUpdatePage: (_, { args }) => (
     <CriticalUpdatePage updateData={args instanceof UpdateData ? args : null} />
@@ -198,8 +262,14 @@ const pageCode: { readonly [N in PageName]?: Preloadable } = {
   MedicalCardDiagnosesPage,
   CreateProtocolPageBramor,
   MedicalCardPage,
+  HealthDiaryPage,
+  HomeHealthDiaryIndicatorPage,
   FilterPage,
   NavigationErrorPage,
+  HomeHealthDiaryAddNewIndicatorPage,
+  HomeHealthDiaryParametersPage,
+  ConnectPeripheryPage,
+  HomeHealthDiaryAddIndicatorValuePage,
   WebViewPage,
   CriticalUpdatePage,
   CriticalMapPage,

@@ -48,7 +48,19 @@ export type HomeView =
       readonly userId: string;
       /** The record type's wire number to filter by (1 protocol, 2 diagnostic …); null for all. */
       readonly filterType: number | null;
+    }
+  | {
+      /** Under a `HomeHealthDiaryListCubit` (city, indicator and profile repositories, the user id). */
+      readonly view: 'HomeHealthDiaryView';
+      readonly userId: string;
     };
+
+/**
+ * The argument the home frame's own ways into the diary (the bottom bar, the drawer, a push message)
+ * push its name with: the diary then opens as a home view. Pushed by name alone, or opened by
+ * address, the same name opens the diary as a page of its own.
+ */
+export const homeHealthDiaryViewArgument = 'HomeHealthDiaryView';
 
 /** Pages without values of their own. */
 type PlainPageName =

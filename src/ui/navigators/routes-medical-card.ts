@@ -20,7 +20,13 @@ import {
   valueOf,
 } from './route-parsing';
 import type { ProtocolTypeName, RouteTarget } from './route-target';
-import { boolPageRoute, navigationErrorPage, pageRoute, protocolTypeNames } from './route-target';
+import {
+  boolPageRoute,
+  homeHealthDiaryViewArgument,
+  navigationErrorPage,
+  pageRoute,
+  protocolTypeNames,
+} from './route-target';
 import { mainPageFlags } from './routes-shell';
 
 /** The medical-card filter, for the request of the card being filtered. */
@@ -134,6 +140,17 @@ export const healthDiaryRoute: RouteBuilder = (request) => {
     return boolPageRoute({
       page: 'ConnectPeripheryPage',
       measureKind: kind === '' ? null : measureKindNamed(kind),
+    });
+  }
+  if (request.args === homeHealthDiaryViewArgument) {
+    return pageRoute({
+      page: 'HomePage',
+      view: { view: 'HomeHealthDiaryView', userId },
+      paymentSucceeded: false,
+      paymentFailed: false,
+      showUpdateDialog: false,
+      showBottomBar: true,
+      back: 'pop',
     });
   }
   return pageRoute({ page: 'HealthDiaryPage', userId });

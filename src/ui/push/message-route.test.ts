@@ -82,7 +82,11 @@ describe('messageRoute', () => {
     ],
     ['recipeCurrent', { id0: '900' }, { kind: 'open', name: '/recipes/900' }],
     ['teleconsultation', { id0: '1042' }, { kind: 'open', name: '/appointment-info?id=1042' }],
-    ['healthDiary', {}, { kind: 'open', name: `/health-diary?idUser=${storedUser}` }],
+    [
+      'healthDiary',
+      {},
+      { kind: 'open', name: `/health-diary?idUser=${storedUser}`, args: 'HomeHealthDiaryView' },
+    ],
     ['debtBill', { id0: '311', id1: member }, { kind: 'open', name: 'bill', args: ['311', member] }],
     ['debtBill', { id0: '311' }, { kind: 'open', name: 'bill', args: ['311', storedUser] }],
   ];
@@ -122,7 +126,8 @@ describe('messageRoute', () => {
       protocolList: 'HomePage',
       recipeCurrent: 'RecipePage',
       teleconsultation: 'AppointmentDoctorAppointPageInitial',
-      healthDiary: 'HealthDiaryPage',
+      // The diary's home view, inside the home frame.
+      healthDiary: 'HomePage',
       debtBill: 'BillPage',
     };
 

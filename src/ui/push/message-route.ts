@@ -1,4 +1,5 @@
 import { HomeNavigatorRouteNames, RouteNames } from '../navigators/home-navigator-route-names';
+import { homeHealthDiaryViewArgument } from '../navigators/route-target';
 import { CurrentNotificationCubitEntity } from './current-notification-cubit-entity';
 import type { MessageData } from './message-data';
 
@@ -149,7 +150,7 @@ function routeOf(data: MessageData, fields: Fields, storedUserId: string | null)
       return open(HomeNavigatorRouteNames.currentAppointment(fields.number('id0')));
     case 'healthDiary':
       if (storedUserId === null) throw new Unroutable('missing', 'stored user id');
-      return open(HomeNavigatorRouteNames.currentHealthDiary(storedUserId));
+      return open(HomeNavigatorRouteNames.currentHealthDiary(storedUserId), homeHealthDiaryViewArgument);
     case 'debtBill':
       // A bill page without a bill would only show the navigation error.
       return open(RouteNames.bill, [fields.id('id0'), fields.optionalId('id1') ?? storedUserId]);

@@ -1,6 +1,6 @@
 import { S } from '../../generated/l10n';
 import { AppDateFormatter as F } from './app-date-formatter';
-import { DateZone } from './date-zone';
+import { DateZone } from '../../domain/utils/date-zone';
 import { FilterPeriod } from './filter-period';
 
 type Language = 'ru-RU' | 'en-US';

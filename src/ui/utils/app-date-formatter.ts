@@ -1,6 +1,6 @@
 import { S } from '../../generated/l10n';
 import { DateSkeletons, type Skeleton } from './date-skeleton';
-import { DateZone } from './date-zone';
+import { DateZone } from '../../domain/utils/date-zone';
 import { FilterPeriod } from './filter-period';
 
 /**

@@ -2,7 +2,7 @@ import { S } from '../../generated/l10n';
 import { AppMaskFormatter } from './app-mask-formatter';
 import { DateSkeletons } from './date-skeleton';
 import { parseDateText } from './date-text-parser';
-import { DateZone } from './date-zone';
+import { DateZone } from '../../domain/utils/date-zone';
 
 type Value = string | null | undefined;
 

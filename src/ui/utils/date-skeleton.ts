@@ -1,5 +1,5 @@
 import type { Language } from '../../generated/l10n-lookup';
-import type { DateZone } from './date-zone';
+import type { DateZone } from '../../domain/utils/date-zone';
 
 /** The locale-aware date skeletons in use, each the CLDR skeleton of the same name. */
 export type Skeleton =

@@ -1,5 +1,5 @@
 import { DateSkeletons, type Skeleton } from './date-skeleton';
-import type { DateZone } from './date-zone';
+import type { DateZone } from '../../domain/utils/date-zone';
 
 /** The outcome of a strict reading: a date, or why the text is not one. */
 export type DateParseResult =

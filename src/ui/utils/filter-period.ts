@@ -1,8 +1,1 @@
-/** The periods of charts and the period switcher, in their fixed order (indexes 0 to 4). */
-export enum FilterPeriod {
-  year,
-  month,
-  week,
-  day,
-  years10,
-}
+export { FilterPeriod } from '../../domain/models/filter-period';

@@ -1,5 +1,5 @@
 import { S } from '../../generated/l10n';
-import { DateZone } from './date-zone';
+import { DateZone } from '../../domain/utils/date-zone';
 import { Utils } from './utils';
 
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { S } from '../../generated/l10n';
 import { DateSkeletons, type Skeleton } from './date-skeleton';
 import { parseDateText } from './date-text-parser';
-import { DateZone } from './date-zone';
+import { DateZone } from '../../domain/utils/date-zone';
 import { goHome, goHomeAndRefresh } from './go-home';
 import { typeOfAppointmentDialog } from './type-of-appointment-dialog';
 

@@ -4,6 +4,7 @@ import type { ClientLogApi } from './client-log-api';
 import type { FamilyApi } from './family-api';
 import type { FeedbackApi } from './feedback-api';
 import type { FileApi } from './file-api';
+import type { HealthDiaryApi } from './health-diary-api';
 import type { IdentityApi } from './identity-api';
 import type { PatientsApi } from './patients-api';
 import type { ProfileApi } from './profile-api';
@@ -25,4 +26,5 @@ export interface InterfaceApi
     ProtocolApi,
     FeedbackApi,
     AppointmentApi,
-    PatientsApi {}
+    PatientsApi,
+    HealthDiaryApi {}

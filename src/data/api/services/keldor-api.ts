@@ -4,6 +4,7 @@ import { clientLogApi } from './client-log-api';
 import { familyApi } from './family-api';
 import { feedbackApi } from './feedback-api';
 import { fileApi } from './file-api';
+import { healthDiaryApi } from './health-diary-api';
 import { identityApi } from './identity-api';
 import type { InterfaceApi } from './interface-api';
 import { patientsApi } from './patients-api';
@@ -32,4 +33,5 @@ Object.assign(
   feedbackApi,
   appointmentApi,
   patientsApi,
+  healthDiaryApi,
 );

@@ -3,6 +3,7 @@ import { AppMetricaUtil } from '../../../core/analytics/app-metrica-util';
 import { locator } from '../../../core/registry/service-registry';
 import { ApiUtil } from '../../../data/api/api-util';
 import { useS } from '../../../generated/l10n-react';
+import { useHomeHealthSync } from './use-home-health-sync';
 import { useAppScope } from '../../app/app-scope';
 import { AppInformationDialog } from '../../widgets/feedback/app-information-dialog';
 import { useFeedback } from '../../widgets/feedback/feedback-host';
@@ -32,6 +33,7 @@ export function HomePage({
   const scope = useAppScope();
   const feedback = useFeedback();
   const shown = useRef(false);
+  useHomeHealthSync();
 
   useEffect(() => {
     // Once per page, StrictMode's second effect included: a dialog shown twice would ask twice.

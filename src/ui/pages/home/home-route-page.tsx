@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { HomeView } from '../../navigators/route-target';
+import { homeHealthDiaryView } from '../health-diary/list/home-health-diary-view';
 import { homeMedicalCardTab } from '../medical-card/home-medical-card-tab';
 import { usePageNavigator } from '../../widgets/base/page-navigator';
 import { HomeMainView } from './home-main-view';
@@ -24,12 +25,15 @@ export function HomeRoutePage({
   back,
 }: HomeRoutePageProps) {
   const navigator = usePageNavigator();
-  const userId = view.view === 'HomeMedicalCardTab' ? view.userId : null;
+  const kind = view.view;
+  const userId = view.view === 'HomeMainView' ? null : view.userId;
   const filterType = view.view === 'HomeMedicalCardTab' ? view.filterType : null;
-  const homeView = useMemo(
-    () => (userId === null ? HomeMainView : homeMedicalCardTab(userId, filterType)),
-    [userId, filterType],
-  );
+  const homeView = useMemo(() => {
+    if (userId === null) return HomeMainView;
+    return kind === 'HomeHealthDiaryView'
+      ? homeHealthDiaryView(userId)
+      : homeMedicalCardTab(userId, filterType);
+  }, [kind, userId, filterType]);
   return (
     <HomePage
       view={homeView}

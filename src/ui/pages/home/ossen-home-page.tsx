@@ -9,6 +9,7 @@ import { useS } from '../../../generated/l10n-react';
 import { useAppScope } from '../../app/app-scope';
 import { useRole } from '../../app/use-role';
 import { HomeNavigatorRouteNames, RouteNames } from '../../navigators/home-navigator-route-names';
+import { homeHealthDiaryViewArgument } from '../../navigators/route-target';
 import { LinkLauncher } from '../../utils/link-launcher';
 import { AppAppBar } from '../../widgets/app-bars/app-app-bar';
 import { usePageNavigator } from '../../widgets/base/page-navigator';
@@ -110,8 +111,11 @@ export function OssenHomePage({ view, withBottomBar, onBack }: HomeFrameProps) {
           if (AppSettings.callCenterPhone !== null) LinkLauncher.launchWhatsApp(AppSettings.callCenterPhone);
         }}
         onDiary={() => {
-          open('HomeHealthDiaryView', () =>
-            navigator.pushNamed(HomeNavigatorRouteNames.currentHealthDiary(profileId() ?? '')),
+          open('HomeHealthDiaryView', async () =>
+            navigator.pushNamed(
+              HomeNavigatorRouteNames.currentHealthDiary(await userIdForPlaces(profileId())),
+              homeHealthDiaryViewArgument,
+            ),
           );
         }}
       />

@@ -1,4 +1,4 @@
-import { DateZone } from '../../utils/date-zone';
+import { DateZone } from '../../../domain/utils/date-zone';
 import { diabetDurationString } from './diabet-duration-string';
 
 describe('diabetDurationString', () => {

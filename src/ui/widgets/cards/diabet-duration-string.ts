@@ -1,4 +1,4 @@
-import { DateZone } from '../../utils/date-zone';
+import { DateZone } from '../../../domain/utils/date-zone';
 
 // The line is Russian in every language, as the monitoring screens show it; the "c" is Latin.
 const prefix = 'Стаж c: ';

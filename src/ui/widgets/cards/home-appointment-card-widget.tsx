@@ -15,7 +15,7 @@ import { HomeNavigatorRouteNames } from '../../navigators/home-navigator-route-n
 import { AppDateFormatter } from '../../utils/app-date-formatter';
 import { cityZone } from '../../utils/city-zone';
 import { DateSkeletons } from '../../utils/date-skeleton';
-import { DateZone } from '../../utils/date-zone';
+import { DateZone } from '../../../domain/utils/date-zone';
 import { usePageNavigator } from '../base/page-navigator';
 import { FamilyChipWidget } from '../family-chips/family-chip-widget';
 import { AppCard } from '../layout/app-card';

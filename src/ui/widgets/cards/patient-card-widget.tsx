@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { AppImages } from '../../../core/settings/app-images';
 import { useS } from '../../../generated/l10n-react';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
-import { DateZone } from '../../utils/date-zone';
+import { DateZone } from '../../../domain/utils/date-zone';
 import { AppAvatar } from '../avatar/app-avatar';
 import type { StateNotifier } from '../base/state-notifier';
 import { useStateNotifier } from '../base/use-state-notifier';

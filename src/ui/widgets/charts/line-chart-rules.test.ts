@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
-import { DateZone } from '../../utils/date-zone';
+import { DateZone } from '../../../domain/utils/date-zone';
 import { FilterPeriod } from '../../utils/filter-period';
 import {
   type LineChartLimit,

@@ -1,6 +1,6 @@
 import type { S } from '../../../generated/l10n';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
-import type { DateZone } from '../../utils/date-zone';
+import type { DateZone } from '../../../domain/utils/date-zone';
 import { FilterPeriod } from '../../utils/filter-period';
 import { getDotValue } from './get-dot-value';
 

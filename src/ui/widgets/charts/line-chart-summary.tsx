@@ -1,7 +1,7 @@
 import { visuallyHidden } from '@mui/utils';
 import { memo, useMemo } from 'react';
 import { useS } from '../../../generated/l10n-react';
-import type { DateZone } from '../../utils/date-zone';
+import type { DateZone } from '../../../domain/utils/date-zone';
 import type { FilterPeriod } from '../../utils/filter-period';
 import { getDotValue } from './get-dot-value';
 import { type LineChartLimit, type LineChartLine, LineChartRules } from './line-chart-rules';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useS } from '../../../generated/l10n-react';
-import type { DateZone } from '../../utils/date-zone';
+import type { DateZone } from '../../../domain/utils/date-zone';
 import type { FilterPeriod } from '../../utils/filter-period';
 import { type EdgeInsets, Insets } from '../layout/edge-insets';
 import { lineChartColors } from './line-chart-colors';

@@ -5,7 +5,7 @@ import { visuallyHidden } from '@mui/utils';
 import { Line } from 'react-chartjs-2';
 import { useS } from '../../../generated/l10n-react';
 import { cityZone } from '../../utils/city-zone';
-import type { DateZone } from '../../utils/date-zone';
+import type { DateZone } from '../../../domain/utils/date-zone';
 import type { FilterPeriod } from '../../utils/filter-period';
 import { lineChartColors } from './line-chart-colors';
 import { lineChartOptions } from './line-chart-options';

@@ -8,8 +8,15 @@ import { SmartFamilyChipsWidget } from './smart-family-chips-widget';
 
 const ignore = () => undefined;
 
-/** The family chips over the medical card: a tap opens the chosen person's card; the list fades out under it. */
-export function FamilyChipsWidgetSliverHeader() {
+/**
+ * The family chips over the medical card: a tap opens the chosen person's card (or what `routeOf`
+ * names for them); the list fades out under it.
+ */
+export function FamilyChipsWidgetSliverHeader({
+  routeOf = HomeNavigatorRouteNames.currentMedicalCard,
+}: {
+  routeOf?: (userId: string) => string;
+} = {}) {
   const theme = useTheme();
   const navigator = usePageNavigator();
   const sides = useAdaptivePadding({ left: true, right: true });
@@ -27,7 +34,7 @@ export function FamilyChipsWidgetSliverHeader() {
         listPadding={{ ...sides, top: 0, bottom: 0 }}
         reportIsEmpty={ignore}
         onChipPressed={(profile) => {
-          void navigator.pushNamed(HomeNavigatorRouteNames.currentMedicalCard(profile.id));
+          void navigator.pushNamed(routeOf(profile.id));
         }}
       />
     </Box>

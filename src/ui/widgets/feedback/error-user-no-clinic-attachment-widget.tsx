@@ -8,7 +8,7 @@ import { useS } from '../../../generated/l10n-react';
 import { useAppScope } from '../../app/app-scope';
 import { HomeNavigatorRouteNames, RouteNames } from '../../navigators/home-navigator-route-names';
 import { DateSkeletons } from '../../utils/date-skeleton';
-import { DateZone } from '../../utils/date-zone';
+import { DateZone } from '../../../domain/utils/date-zone';
 import { VornStringExtensions } from '../../utils/vorn-string-extensions';
 import { usePageNavigator } from '../base/page-navigator';
 import { useCubitState } from '../base/use-cubit-state';

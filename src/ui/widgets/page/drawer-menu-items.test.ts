@@ -190,7 +190,7 @@ describe('what an entry opens', () => {
     [RoleEnum.patient, 'Chat', ['/bramor-chat/room-1', { replace: true }]],
     [RoleEnum.patient, 'Medical card', ['/medical-card?idUser=u-1']],
     [RoleEnum.patient, 'Bills and payments', ['bills']],
-    [RoleEnum.patient, 'Health diary', ['/health-diary?idUser=p-7']],
+    [RoleEnum.patient, 'Health diary', ['/health-diary?idUser=p-7', { argument: 'HomeHealthDiaryView' }]],
     [RoleEnum.patient, 'Recommendations', ['/recomendations?patientId=p-7']],
     [RoleEnum.patient, 'Document requests', ['/choice-family', { argument: '/document-request-list' }]],
   ])('%s: "%s" opens %j', async (role, title, call) => {
@@ -198,10 +198,10 @@ describe('what an entry opens', () => {
   });
 
   it.each([
-    ['Health diary', '/health-diary?idUser=u-1'],
-    ['Recommendations', '/recomendations?patientId=u-1'],
-  ])('opens "%s" for the signed-in user while the drawer knows no profile', async (title, route) => {
-    expect(await tapped(title, { ...full, profileId: null })).toEqual([[route]]);
+    ['Health diary', ['/health-diary?idUser=u-1', { argument: 'HomeHealthDiaryView' }]],
+    ['Recommendations', ['/recomendations?patientId=u-1']],
+  ])('opens "%s" for the signed-in user while the drawer knows no profile', async (title, call) => {
+    expect(await tapped(title, { ...full, profileId: null })).toEqual([call]);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { LinkLauncher } from '../../utils/link-launcher';
 import { AppIcons } from '../app-icons';
 import type { DrawerNavigate } from './drawer-menu-environment';
 import { HomeNavigatorRouteNames, RouteNames } from '../../navigators/home-navigator-route-names';
+import { homeHealthDiaryViewArgument } from '../../navigators/route-target';
 
 /** One destination of the side drawer. */
 export interface DrawerMenuItemModel {
@@ -104,10 +105,10 @@ function patientItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, ope
   const medrinLink = orderMedicineLink(settings.medrin);
   // The profile holder is read only on a tap, so the drawer may not know the profile's id: the
   // signed-in user's id names the same person.
-  const byProfile = (route: (id: string) => string, view?: string) => async () => {
+  const byProfile = (route: (id: string) => string, view?: string, argument?: unknown) => async () => {
     const id = profileId ?? (await storedUserId());
     if (id === null) return;
-    await r.navigate(route(id));
+    await (argument === undefined ? r.navigate(route(id)) : r.navigate(route(id), { argument }));
     if (view !== undefined) r.switchViewByType?.(view);
   };
 
@@ -173,7 +174,11 @@ function patientItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, ope
       isOn(settings.medDiary),
       {
         title: s.pageHomeViewMainHealthTitle,
-        action: byProfile(HomeNavigatorRouteNames.currentHealthDiary, 'HomeHealthDiaryView'),
+        action: byProfile(
+          HomeNavigatorRouteNames.currentHealthDiary,
+          'HomeHealthDiaryView',
+          homeHealthDiaryViewArgument,
+        ),
       },
     ],
     [

@@ -8,7 +8,7 @@ import { addDays, isSameDay } from 'date-fns';
 import { type Ref, useState } from 'react';
 import { useS } from '../../../generated/l10n-react';
 import { DateSkeletons } from '../../utils/date-skeleton';
-import { DateZone } from '../../utils/date-zone';
+import { DateZone } from '../../../domain/utils/date-zone';
 import { AppIconButton } from '../buttons/app-icon-button';
 import { Insets, type EdgeInsets } from '../layout/edge-insets';
 import { DeviceConstraintsBuilder } from '../layout/device-constraints-builder';

@@ -1,7 +1,7 @@
 import type { S } from '../../../../generated/l10n';
 import { DateSkeletons } from '../../../utils/date-skeleton';
 import { parseDateText } from '../../../utils/date-text-parser';
-import { DateZone } from '../../../utils/date-zone';
+import { DateZone } from '../../../../domain/utils/date-zone';
 import { RegExpUtils } from '../../../utils/reg-exp-utils';
 
 /** The length of "###-###-### ##", the SNILS mask. */

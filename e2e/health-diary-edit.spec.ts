@@ -1,0 +1,196 @@
+import type { Page, TestInfo } from '@playwright/test';
+import ru from '../src/generated/ru.json' with { type: 'json' };
+import { expectAccessible } from './support/a11y';
+import { feedPressureRecord, storePairedDevice, useSimulatedBle } from './support/ble-steps';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/session-steps';
+import {
+  anna,
+  annaPhone,
+  title,
+  diaryTitle,
+  diaryPlace,
+  card,
+  history,
+  openByAddress,
+  swipeLeft,
+} from './support/diary-steps';
+
+test.describe.configure({ timeout: 150_000 });
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const save = (page: Page) =>
+  page.getByRole('button', { name: ru.pageHomeViewDiaryMeasureAddIndicator_save, exact: true });
+
+async function look(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await expectAccessible(page);
+}
+
+async function openDiary(page: Page): Promise<void> {
+  await diaryPlace(page).click();
+  await expect(diaryTitle(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page, 'Давление')).toBeVisible();
+}
+
+async function openPressure(page: Page): Promise<void> {
+  await card(page, 'Давление').getByRole('button').first().click();
+  await expect(title(page, 'Давление')).toBeVisible({ timeout: 15_000 });
+  await expect(history(page).first()).toBeVisible();
+}
+
+/** The date confirmed on its wheels, and the time typed anew as it was filled in. */
+async function confirmDateAndTime(page: Page): Promise<void> {
+  const date = field(page, ru.textFieldDataLabelText);
+  const shown = await date.inputValue();
+  await date.click();
+  const wheels = page.getByRole('dialog', { name: ru.textFieldDataLabelText });
+  await wheels.getByRole('button', { name: ru.buttonOk }).click();
+  await expect(wheels).toBeHidden();
+  await expect(date).toHaveValue(shown);
+  const time = field(page, ru.textFieldTimeLabelText);
+  const filled = await time.inputValue();
+  await time.clear();
+  await time.pressSequentially(filled.replace(':', ''));
+  await expect(time).toHaveValue(filled);
+}
+
+test('a pressure value added by hand is listed, then swiped away', async ({ page, backend }, testInfo) => {
+  await signIn(page, annaPhone);
+  await openDiary(page);
+  await openPressure(page);
+
+  await page
+    .getByRole('button', { name: ru.pageHomeViewDiaryMeasureIndicatorPage_addMeasureTooltip })
+    .click();
+  await expect(title(page, 'Давление')).toBeVisible();
+  await expect(save(page)).toBeVisible();
+  await confirmDateAndTime(page);
+  // An empty value is refused before anything is sent.
+  await save(page).click();
+  await expect(page.getByText(ru.specifyTheValue).first()).toBeVisible();
+  await field(page, 'Систолическое давление (мм рт. ст.)').fill('121');
+  await field(page, 'Диастолическое давление (мм рт. ст.)').fill('79');
+  await field(page, ru.pageHomeViewDiaryMeasureAddIndicatorValue_note).fill('После прогулки');
+  await look(page, testInfo, 'add-value');
+  await save(page).click();
+
+  await expect(title(page, 'Давление')).toBeVisible();
+  const added = history(page).filter({ hasText: '121/79' });
+  await expect(added).toHaveCount(1, { timeout: 15_000 });
+  const creates = (await backend.requests()).filter((r) => r.path.endsWith('/create_measure'));
+  expect(creates.map((r) => r.query.idPatient)).toEqual([anna]);
+  await look(page, testInfo, 'value-listed');
+
+  await swipeLeft(page, added);
+  const question = page.getByRole('dialog', { name: ru.pageHomeViewDiaryMeasureAddIndicator_alertTitle });
+  await expect(question).toContainText(
+    'Вы уверены что хотите удалить показатель - Давление 121 / 79 мм рт. ст.',
+  );
+  await question.getByRole('button', { name: ru.pageHomeViewDiaryMeasureAddIndicator_alertYesText }).click();
+  await expect(page.getByText(ru.pageHomeViewDiaryMeasureIndicatorPage_measureDeletedSnackBar)).toBeVisible();
+  await expect(added).toHaveCount(0);
+  await look(page, testInfo, 'value-deleted');
+});
+
+test('parameters: weight hidden, an own indicator added, opened and deleted', async ({ page }, testInfo) => {
+  await signIn(page, annaPhone);
+  await openDiary(page);
+  await expect(card(page, 'Вес')).toBeVisible();
+
+  await page.getByRole('button', { name: ru.pageHomeViewDiaryMeasureList_parametersTooltip }).click();
+  await expect(title(page, ru.pageHomeViewDiaryMeasureParameters_appBar)).toBeVisible({ timeout: 15_000 });
+  const weight = page.getByRole('switch', { name: 'Вес', exact: true });
+  await expect(weight).toBeChecked();
+  await weight.click();
+  await expect(weight).not.toBeChecked();
+  await expect(
+    page.getByRole('switch', { name: ru.pageHomeViewDiaryMeasureParameters_selectAll }),
+  ).not.toBeChecked();
+  await look(page, testInfo, 'parameters');
+
+  await page.getByRole('button', { name: ru.pageHomeViewDiaryMeasureParameters_addParameterTooltip }).click();
+  await expect(title(page, ru.pageHomeViewDiaryMeasureAddIndicator_appBar)).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: ru.pageHomeViewDiaryMeasureAddIndicator_delete }),
+  ).toHaveCount(0);
+  await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_fieldName).fill('Обхват бедра');
+  await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_filedExt).fill('см');
+  await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_fieldTargetValue).pressSequentially('95,5');
+  await expect(field(page, ru.pageHomeViewDiaryMeasureAddIndicator_fieldTargetValue)).toHaveValue('95.5');
+  await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_maxValue).fill('110');
+  await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_minValue).fill('80');
+  await look(page, testInfo, 'new-indicator');
+  await save(page).click();
+
+  await expect(title(page, ru.pageHomeViewDiaryMeasureParameters_appBar)).toBeVisible();
+  const own = page.getByRole('button', { name: 'Обхват бедра', exact: true });
+  await expect(own).toBeVisible({ timeout: 15_000 });
+  await own.click();
+  await expect(title(page, 'Обхват бедра')).toBeVisible();
+  await expect(field(page, ru.pageHomeViewDiaryMeasureAddIndicator_fieldTargetValue)).toHaveValue('95.5');
+  await expect(field(page, ru.pageHomeViewDiaryMeasureAddIndicator_maxValue)).toHaveValue('110');
+  await expect(save(page)).toBeDisabled();
+  await look(page, testInfo, 'own-indicator');
+  await page.getByRole('button', { name: ru.pageHomeViewDiaryMeasureAddIndicator_delete }).click();
+  const question = page.getByRole('dialog', { name: ru.pageHomeViewDiaryMeasureAddIndicator_alertTitle });
+  await expect(question).toContainText('Вы уверены что хотите удалить показатель - Обхват бедра');
+  await question.getByRole('button', { name: ru.pageHomeViewDiaryMeasureAddIndicator_alertYesText }).click();
+  await expect(title(page, ru.pageHomeViewDiaryMeasureParameters_appBar)).toBeVisible();
+  await expect(own).toHaveCount(0, { timeout: 15_000 });
+
+  await page.getByRole('button', { name: ru.back }).first().click();
+  await expect(diaryTitle(page)).toBeVisible();
+  await expect(card(page, 'Давление')).toBeVisible();
+  await expect(card(page, 'Вес')).toHaveCount(0);
+  await look(page, testInfo, 'diary-without-weight');
+});
+
+test('with everything hidden the diary offers its parameters', async ({ page }, testInfo) => {
+  await signIn(page, annaPhone);
+  await openByAddress(page, `/health-diary?idUser=${anna}/params`);
+  await expect(title(page, ru.pageHomeViewDiaryMeasureParameters_appBar)).toBeVisible({ timeout: 15_000 });
+  const all = page.getByRole('switch', { name: ru.pageHomeViewDiaryMeasureParameters_selectAll });
+  await expect(all).toBeChecked({ timeout: 15_000 });
+  await all.click();
+  await expect(page.getByRole('switch', { name: 'Давление', exact: true })).not.toBeChecked();
+  await look(page, testInfo, 'all-hidden');
+
+  await page.goto('/');
+  await diaryPlace(page).click({ timeout: 15_000 });
+  await expect(diaryTitle(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(ru.pageHomeViewDiaryMeasureList_emptyText1)).toBeVisible();
+  await look(page, testInfo, 'diary-empty');
+  await page.getByRole('button', { name: ru.add, exact: true }).click();
+  await expect(title(page, ru.pageHomeViewDiaryMeasureParameters_appBar)).toBeVisible();
+});
+
+test('a record of the stored monitor is saved and shown as measured by it', async ({ page }, testInfo) => {
+  await useSimulatedBle(page);
+  await signIn(page, annaPhone);
+  await storePairedDevice(page, 'bloodPressure');
+  await openDiary(page);
+  await openPressure(page);
+
+  await page
+    .getByRole('button', { name: ru.pageHomeViewDiaryMeasureIndicatorPage_addMeasureTooltip })
+    .click();
+  const manual = page.getByRole('button', { name: ru.manualFill });
+  await expect(manual).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Используйте тонометр для измерений')).toBeVisible();
+  await look(page, testInfo, 'device-mode');
+
+  const taken = new Date();
+  taken.setSeconds(0, 0);
+  taken.setMinutes(taken.getMinutes() - 1);
+  await feedPressureRecord(page, { systolic: 133, diastolic: 87, pulse: 71, time: taken });
+  // The page stays for the next measurement; back on the indicator the new value shows.
+  await page.getByRole('button', { name: ru.back }).first().click();
+  const measured = history(page).filter({ hasText: '133/87' });
+  await expect(measured).toHaveCount(1, { timeout: 15_000 });
+  await page.getByRole('button', { name: ru.back }).first().click();
+  await expect(diaryTitle(page)).toBeVisible();
+  await expect(card(page, 'Давление')).toContainText('133');
+  await expect(card(page, 'Давление')).toContainText('Измерено с помощью: Тонометр A&D');
+  await look(page, testInfo, 'device-value-card');
+});

@@ -1,0 +1,25 @@
+import type { IndicatorModel } from '../../../../domain/models/health-diary/indicator-model';
+import type { MeasureChartDataModel } from '../../../../domain/models/health-diary/measure-chart-data-model';
+import { type WallClock, deviceClock } from '../../../../domain/utils/wall-clock';
+import { IndicatorMapper } from '../../../mappers/indicator-mapper';
+import { MeasureChartDataMapper } from '../../../mappers/measure-chart-data-mapper';
+import type { ApiUserDiaryMeasureDataResponse } from './api-user-diary-measure-data-response';
+
+/** The chart points in the backend's order and the indicator they belong to. */
+export class UserDiaryMeasureDataResponse {
+  constructor(
+    readonly chartData: readonly MeasureChartDataModel[],
+    readonly indicator: IndicatorModel,
+  ) {}
+
+  /** `clock` is the user's city, whose midnights date the aggregated points. */
+  static fromApi(
+    api: ApiUserDiaryMeasureDataResponse,
+    clock: WallClock = deviceClock,
+  ): UserDiaryMeasureDataResponse {
+    return new UserDiaryMeasureDataResponse(
+      api.aggregations.map((point) => MeasureChartDataMapper.fromApi(point, clock)),
+      IndicatorMapper.fromApi(api.indicator),
+    );
+  }
+}

@@ -1,0 +1,139 @@
+import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  IndicatorModel,
+  type IndicatorModelFields,
+} from '../../../domain/models/health-diary/indicator-model';
+import { MeasureKindEnum } from '../../../domain/models/health-diary/measure-kind-enum';
+import { renderWithApp } from '../../../test/render-with-app';
+import { setCityOffsetSource } from '../../utils/city-zone';
+import { type PageNavigator, PageNavigatorContext } from '../base/page-navigator';
+import { HealthDiaryCardWidget, type HealthDiaryCardWidgetProps } from './health-diary-card-widget';
+
+const pressure: IndicatorModelFields = {
+  id: 1,
+  idInternal: '501',
+  title: 'Давление',
+  measure: '120',
+  measure2: '80',
+  measureExt: 'мм рт. ст.',
+  measureKind: MeasureKindEnum.pressure,
+};
+
+function renderCard(fields: Partial<IndicatorModelFields>, props: Partial<HealthDiaryCardWidgetProps> = {}) {
+  const pushed: [string, unknown][] = [];
+  const navigator: PageNavigator = {
+    canPop: () => true,
+    pop: () => undefined,
+    pushNamed: (name, args) => {
+      pushed.push([name, args]);
+      return Promise.resolve(undefined);
+    },
+    pushReplacementNamed: () => Promise.resolve(undefined),
+  };
+  const indicator = new IndicatorModel({ ...pressure, ...fields });
+  return renderWithApp(
+    <PageNavigatorContext value={navigator}>
+      <HealthDiaryCardWidget indicator={indicator} {...props} />
+    </PageNavigatorContext>,
+    { locale: 'ru-RU' },
+  ).then((result) => ({ ...result, pushed }));
+}
+
+const noData = 'Измерьте показатель и внесите данные.';
+
+describe('HealthDiaryCardWidget', () => {
+  it.each<[string, Partial<IndicatorModelFields>, string[], string[]]>([
+    ['both pressures joined by a slash', {}, ['120/80', 'мм рт. ст.'], [noData]],
+    ['a measure without its unit as no value', { measureExt: null }, [noData], ['120/80']],
+    [
+      'no measure as no value, without the description',
+      { measure: null, description: 'Утром' },
+      [noData],
+      ['Утром'],
+    ],
+    ['the description under a value', { measure2: null, description: 'Утром' }, ['120', 'Утром'], [noData]],
+    ['the note', { note: 'После прогулки' }, ['После прогулки'], []],
+    [
+      'what measured an automatic value',
+      { measureSourceType: 'automatic', deviceNames: ['A&D_UA-651BLE'] },
+      ['Измерено с помощью: Тонометр A&D'],
+      [],
+    ],
+    [
+      'the mark of a value aggregated from automatic ones',
+      { measureSourceType: 'aggregatedWithOnlyAutomatic', deviceNames: ['googleFit', 'A&D_UA-651BLE'] },
+      ['Google Fit, Тонометр A&D'],
+      [],
+    ],
+    ['no mark on a manual value', { measureSourceType: 'manual' }, [], ['Измерено']],
+    [
+      'no mark on a mixed aggregate',
+      { measureSourceType: 'aggregatedMixed', deviceNames: ['googleFit'] },
+      [],
+      ['Google Fit'],
+    ],
+  ])('shows %s', async (_, fields, shown, absent) => {
+    const { container } = await renderCard(fields);
+    for (const text of shown) expect(container.textContent).toContain(text);
+    for (const text of absent) expect(container.textContent).not.toContain(text);
+  });
+
+  it.each<[string, boolean, RegExp]>([
+    ['the time alone on a day period', true, /^\d{2}:\d{2}$/],
+    ['the day and weekday otherwise', false, /^3 мар\., пн$/],
+  ])('dates a value of another day with %s', async (_, isDayPeriod, chip) => {
+    await renderCard({ date: new Date(2025, 2, 3, 9, 15) }, { isDayPeriod });
+    expect(screen.getByText(chip)).toBeInTheDocument();
+  });
+
+  it.each([
+    [3, '15:40'],
+    [5.5, '18:10'],
+  ])(
+    "reads a value's moment on the clock of a city at %s h, wherever the device is",
+    async (offset, time) => {
+      setCityOffsetSource(() => offset);
+      // Node reads a changed TZ at once; a device west of UTC shows any double shift.
+      const deviceZone = process.env.TZ;
+      process.env.TZ = 'America/New_York';
+      try {
+        await renderCard({ date: new Date(Date.UTC(2025, 2, 3, 12, 40)) }, { isDayPeriod: true });
+        expect(screen.getByText(time)).toBeInTheDocument();
+      } finally {
+        process.env.TZ = deviceZone;
+        setCityOffsetSource(() => null);
+      }
+    },
+  );
+
+  it('opens the indicator of the diary shown by default', async () => {
+    const { pushed } = await renderCard({}, { userId: 'u-7' });
+    await userEvent.click(screen.getByRole('button'));
+    expect(pushed).toEqual([['/health-diary?idUser=u-7/idIndicator=1&measureKind=pressure', undefined]]);
+  });
+
+  it('cannot be removed without a dismiss handler', async () => {
+    const { pushed } = await renderCard({}, { userId: 'u-7' });
+    fireEvent.keyDown(screen.getByRole('button'), { key: 'Delete' });
+    expect(screen.getByText('120/80')).toBeInTheDocument();
+    expect(pushed).toEqual([]);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['a refusal keeps the card', false, true],
+    ['a yes removes it and reports it', true, false],
+  ])('asks before a removal: %s', async (_, answer, stays) => {
+    const confirm = vi.fn(() => Promise.resolve(answer));
+    const onDismissed = vi.fn();
+    await renderCard({}, { confirmDismiss: confirm, onDismissed, onTap: () => undefined });
+    fireEvent.keyDown(screen.getByRole('button'), { key: 'Delete' });
+    await vi.waitFor(() => {
+      expect(confirm).toHaveBeenCalledOnce();
+    });
+    await vi.waitFor(() => {
+      expect(screen.queryByText('120/80') !== null).toBe(stays);
+    });
+    expect(onDismissed).toHaveBeenCalledTimes(stays ? 0 : 1);
+  });
+});
