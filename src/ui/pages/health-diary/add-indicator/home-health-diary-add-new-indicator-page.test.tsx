@@ -1,15 +1,11 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderPage } from '../../../../test/render-page';
 import { locator } from '../../../../core/registry/service-registry';
 import { AppBaseException } from '../../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import { IndicatorRepository } from '../../../../data/repositories/indicator-repository';
 import { IndicatorModel } from '../../../../domain/models/health-diary/indicator-model';
-import { S } from '../../../../generated/l10n';
-import { LocalizationProvider } from '../../../../generated/l10n-react';
-import { AppThemeProvider } from '../../../theme/app-theme-provider';
-import { PageNavigatorContext } from '../../../widgets/base/page-navigator';
-import { FeedbackHost } from '../../../widgets/feedback/feedback-host';
 import { DiaryAddNewIndicatoryParams } from './diary-add-new-indicatory-params';
 import { HomeHealthDiaryAddNewIndicatorPage } from './home-health-diary-add-new-indicator-page';
 
@@ -24,26 +20,11 @@ const own = new IndicatorModel({
 const weight = new IndicatorModel({ id: 4, title: 'Вес', measureExt: 'кг', targetValue: 70, isSystem: true });
 
 async function openPage(indicator: IndicatorModel | null) {
-  const navigator = {
-    canPop: () => true,
-    pop: vi.fn(),
-    pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
-  };
-  const messages = await S.load('ru-RU');
-  render(
-    <LocalizationProvider initial={messages}>
-      <AppThemeProvider initialMode="light">
-        <FeedbackHost>
-          <PageNavigatorContext value={navigator}>
-            <HomeHealthDiaryAddNewIndicatorPage
-              userId="patient-1"
-              params={new DiaryAddNewIndicatoryParams(indicator)}
-            />
-          </PageNavigatorContext>
-        </FeedbackHost>
-      </AppThemeProvider>
-    </LocalizationProvider>,
+  const { navigator } = await renderPage(
+    <HomeHealthDiaryAddNewIndicatorPage
+      userId="patient-1"
+      params={new DiaryAddNewIndicatoryParams(indicator)}
+    />,
   );
   return { navigator, user: userEvent.setup() };
 }

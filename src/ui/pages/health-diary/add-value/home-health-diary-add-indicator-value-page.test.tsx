@@ -1,5 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderPage } from '../../../../test/render-page';
 import { BloodPressureMeasurement } from '../../../../ble_routines/blood-pressure-measurement';
 import type { GenericConnectionState } from '../../../../ble_routines/generic-connection-state';
 import { BloodPressureMeasurementState } from '../../../../ble_routines/measurement-states';
@@ -13,18 +14,13 @@ import { IndicatorModel } from '../../../../domain/models/health-diary/indicator
 import { MeasureKindEnum } from '../../../../domain/models/health-diary/measure-kind-enum';
 import { UserDiaryMeasureType } from '../../../../domain/models/health-diary/user-diary-measure-type';
 import { IndicatorUtil } from '../../../../domain/utils/indicator-util';
-import { S } from '../../../../generated/l10n';
-import { LocalizationProvider } from '../../../../generated/l10n-react';
 import { StreamController } from '../../../../platform/ble-stream';
 import { FakeGeolocationService } from '../../../../platform/fake-geolocation';
 import { FakePreferencesStore } from '../../../../platform/fake-preferences-store';
 import { FakeWakeLockService } from '../../../../platform/fake-wake-lock';
 import { setPreferencesStore } from '../../../../platform/preferences-store';
 import { setWakeLockService } from '../../../../platform/wake-lock';
-import { AppThemeProvider } from '../../../theme/app-theme-provider';
 import { LocationUtil } from '../../../utils/location-util';
-import { PageNavigatorContext } from '../../../widgets/base/page-navigator';
-import { FeedbackHost } from '../../../widgets/feedback/feedback-host';
 import { DiaryAddNewValueParams } from './diary-add-new-value-params';
 import {
   type AddValueRequests,
@@ -108,38 +104,23 @@ async function openPage({
     { handleError: () => undefined },
     { watch: () => Promise.resolve(devices.stream) },
   );
-  const navigator = {
-    canPop: () => true,
-    pop: vi.fn(),
-    pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
-  };
-  const messages = await S.load('ru-RU');
-  render(
-    <LocalizationProvider initial={messages}>
-      <AppThemeProvider initialMode="light">
-        <FeedbackHost>
-          <PageNavigatorContext value={navigator}>
-            <HomeHealthDiaryAddIndicatorValuePage
-              userId="patient-1"
-              params={new DiaryAddNewValueParams(indicator, edited)}
-              zuv={false}
-              overrides={{
-                model,
-                indicatorUtil: new IndicatorUtil(),
-                locationUtil: new LocationUtil(geolocation),
-                hasRelativesWithLocationAccess: relatives,
-                devices: {
-                  hasStoredDevice: () => Promise.resolve(deviceStored),
-                  checkPermissions: () => Promise.resolve(),
-                },
-                now: () => now,
-              }}
-            />
-          </PageNavigatorContext>
-        </FeedbackHost>
-      </AppThemeProvider>
-    </LocalizationProvider>,
+  const { navigator } = await renderPage(
+    <HomeHealthDiaryAddIndicatorValuePage
+      userId="patient-1"
+      params={new DiaryAddNewValueParams(indicator, edited)}
+      zuv={false}
+      overrides={{
+        model,
+        indicatorUtil: new IndicatorUtil(),
+        locationUtil: new LocationUtil(geolocation),
+        hasRelativesWithLocationAccess: relatives,
+        devices: {
+          hasStoredDevice: () => Promise.resolve(deviceStored),
+          checkPermissions: () => Promise.resolve(),
+        },
+        now: () => now,
+      }}
+    />,
   );
   return { navigator, user: userEvent.setup() };
 }
