@@ -1,4 +1,5 @@
 import { appointmentListRoutes } from './appointments/appointment-list-routes';
+import { bookingRoutes } from './booking/booking-routes';
 import { cityRoutes } from './city/city-routes';
 import { clientLogRoutes } from './client-log/client-log-routes';
 import { familyRoutes } from './family/family-routes';
@@ -27,5 +28,6 @@ export const routeModules: readonly RouteModule[] = [
   medicalCardRoutes,
   healthDiaryRoutes,
   appointmentListRoutes,
+  bookingRoutes,
   mkb10Routes,
 ];

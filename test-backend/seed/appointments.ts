@@ -13,6 +13,8 @@ export interface SeedAppointment {
   readonly dayOffset: number;
   /** "HH:MM", Moscow time. */
   readonly time: string;
+  /** The start as an instant (epoch milliseconds), for appointments made while the server runs. */
+  readonly at?: number;
   readonly minutes: number;
   readonly doctor: SeedDoctor;
   readonly clinic: SeedClinic;
@@ -95,3 +97,26 @@ export const seedAppointments: readonly SeedAppointment[] = [
     cancelationAvailable: false,
   },
 ];
+
+const HISTORY_DOCTORS = Object.values(DOCTORS);
+const HISTORY_CLINICS = [CLINICS.profsoyuznaya, CLINICS.taganka];
+
+/** A long history, so the list pages; unconfirmed, cancelled, missed and postponed (32) visits among it. */
+export const seedHistory: readonly SeedAppointment[] = Array.from({ length: 35 }, (_, i) => {
+  const appointmentType = i === 10 || i === 20 ? 32 : i % 4 === 3 ? 4 : 1;
+  const status = i % 7 === 2 ? 0 : i % 5 === 4 ? -1 : i % 6 === 5 ? -15 : 15;
+  return {
+    id: 5001 + i,
+    patientId: annaIvanova.id,
+    appointmentType,
+    dayOffset: -(3 + i * 4),
+    time: i % 2 === 0 ? '09:30' : '16:00',
+    minutes: 30,
+    doctor: HISTORY_DOCTORS[i % HISTORY_DOCTORS.length] ?? DOCTORS.petrova,
+    clinic: HISTORY_CLINICS[i % 2] ?? CLINICS.profsoyuznaya,
+    price: i % 3 === 0 ? 0 : 1500.75,
+    status,
+    paymentStatus: 4,
+    cancelationAvailable: false,
+  };
+});

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { isBackendPath, pathOf, TEST_CONTROL_PREFIX } from '../http/backend-paths';
 import { failure } from '../http/envelope';
 import { HttpError } from '../http/http-error';
+import { resetBooking } from '../routes/booking/booking-state';
 import { resetHealthDiary } from '../routes/health-diary/diary-state';
 import type { RouteModule } from '../routes/route-module';
 import {
@@ -84,6 +85,7 @@ export const testControls: RouteModule = (app, ctx) => {
     resetUpdateAnswer(ctx);
     resetMedicalCards(ctx);
     resetHealthDiary(ctx);
+    resetBooking(ctx);
     log.clear();
     faults.clear(scopeOf(request));
     return reply.code(204).send();

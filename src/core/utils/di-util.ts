@@ -2,6 +2,7 @@ import { ApiUtil } from '../../data/api/api-util';
 import { AppointmentRepository } from '../../data/repositories/appointment-repository';
 import { AuthRepository } from '../../data/repositories/auth-repository';
 import { CityRepository } from '../../data/repositories/city-repository';
+import { DoctorRepository } from '../../data/repositories/doctor-repository';
 import { DocumentRepository } from '../../data/repositories/document-repository';
 import { EventRepository } from '../../data/repositories/event-repository';
 import { FamilyRepository } from '../../data/repositories/family-repository';
@@ -13,6 +14,7 @@ import { PatientsRepository } from '../../data/repositories/patients-repository'
 import { PellumRepository } from '../../data/repositories/pellum-repository';
 import { ProfileRepository } from '../../data/repositories/profile-repository';
 import { ProtocolRepository } from '../../data/repositories/protocol-repository';
+import { ScheduleRepository } from '../../data/repositories/schedule-repository';
 import { SettingsRepository } from '../../data/repositories/settings-repository';
 import { UtilsRepository } from '../../data/repositories/utils-repository';
 import { IndicatorUtil } from '../../domain/utils/indicator-util';
@@ -46,6 +48,8 @@ const registrations: readonly Registration[] = [
   { key: PatientsRepository, create: (api) => new PatientsRepository(api) },
   { key: IndicatorRepository, create: (api) => new IndicatorRepository(api) },
   { key: LoggerRepository, create: (api) => new LoggerRepository(api) },
+  { key: DoctorRepository, create: (api) => new DoctorRepository(api) },
+  { key: ScheduleRepository, create: (api) => new ScheduleRepository(api) },
   { key: IndicatorUtil, create: () => new IndicatorUtil() },
   { key: LocationUtil, create: () => new LocationUtil() },
 ];

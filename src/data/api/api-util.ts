@@ -1,6 +1,7 @@
 import type { InterfaceApi } from './services/interface-api';
 import { type AppointmentUtil, appointmentUtil } from './util/appointment-util';
 import { type CityUtil, cityUtil } from './util/city-util';
+import { type DoctorUtil, doctorUtil } from './util/doctor-util';
 import { type FamilyUtil, familyUtil } from './util/family-util';
 import { type FeedbackUtil, feedbackUtil } from './util/feedback-util';
 import { type FileApiUtil, fileApiUtil } from './util/file-api-util';
@@ -34,7 +35,8 @@ export interface ApiUtil
     FeedbackUtil,
     AppointmentUtil,
     PatientsUtil,
-    HealthDiaryUtil {}
+    HealthDiaryUtil,
+    DoctorUtil {}
 
 Object.assign(
   ApiUtil.prototype,
@@ -50,4 +52,5 @@ Object.assign(
   appointmentUtil,
   patientsUtil,
   healthDiaryUtil,
+  doctorUtil,
 );

@@ -1,4 +1,5 @@
 import type { BackendDateTime } from '../../data/api/json/backend-date';
+import type { PatientModel } from './patient-model';
 import type { ProfileEntity } from './profile-entity';
 
 export interface ShortFamilyProfileOptions {
@@ -54,6 +55,15 @@ export class ShortFamilyProfile {
       dateOfBirth: profile.dateOfBirth,
       phoneNumber: profile.phoneNumber,
       fullName: profile.fullName,
+    });
+  }
+
+  /** The patient of an appointment: the list gives only the whole name, so the parts stay empty. */
+  static fromPatient(patient: PatientModel): ShortFamilyProfile {
+    return new ShortFamilyProfile({
+      id: patient.id,
+      dateOfBirth: patient.birthday,
+      fullName: patient.fullName,
     });
   }
 

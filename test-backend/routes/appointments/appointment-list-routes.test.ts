@@ -49,7 +49,16 @@ describe('POST /api/user/get-list-appointments', () => {
   });
 
   it.each([
-    ['the past visits', { onlyHistoricalAppointments: true }, [5090]],
+    [
+      'a page of the past visits, latest first',
+      { onlyHistoricalAppointments: true, size: 3, page: 2 },
+      [5004, 5005, 5090],
+    ],
+    [
+      'the last page of the past visits',
+      { onlyHistoricalAppointments: true, size: 10, page: 4 },
+      [5030, 5031, 5032, 5033, 5034, 5035],
+    ],
     ['a page of two', { onlyHistoricalAppointments: false, size: 2, page: 2 }, [5103]],
   ])('gives %s', async (_case, body, ids) => {
     expect(await idsOf(annaIvanova, { userId: annaIvanova.id, ...body })).toEqual(ids);

@@ -3,8 +3,9 @@ import { getPrincipal, requireRole } from '../../auth/guard';
 import type { BackendContext } from '../../context';
 import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
-import { type SeedAppointment, seedAppointments } from '../../seed/appointments';
+import { type SeedAppointment, seedAppointments, seedHistory } from '../../seed/appointments';
 import type { User } from '../../seed/types';
+import { bookingData } from '../booking/booking-state';
 import type { RouteModule } from '../route-module';
 
 interface ListBody {
@@ -18,7 +19,8 @@ interface ListBody {
 const MOSCOW_OFFSET_MS = 3 * 3_600_000;
 
 /** The UTC instant of "HH:MM" Moscow time, `dayOffset` days from today there. */
-function startOf(appointment: SeedAppointment, now: Date): Date {
+export function startOf(appointment: SeedAppointment, now: Date): Date {
+  if (appointment.at !== undefined) return new Date(appointment.at);
   const moscow = new Date(now.getTime() + MOSCOW_OFFSET_MS);
   const [hours = 0, minutes = 0] = appointment.time.split(':').map(Number);
   const wall = Date.UTC(
@@ -33,7 +35,11 @@ function startOf(appointment: SeedAppointment, now: Date): Date {
 
 const fullName = (user: User): string => `${user.surname} ${user.name} ${user.patronymic}`;
 
-function appointmentJson(appointment: SeedAppointment, patient: User, now: Date): Record<string, unknown> {
+export function appointmentJson(
+  appointment: SeedAppointment,
+  patient: User,
+  now: Date,
+): Record<string, unknown> {
   const start = startOf(appointment, now);
   const end = new Date(start.getTime() + appointment.minutes * 60_000);
   const { doctor, clinic } = appointment;
@@ -108,7 +114,7 @@ const wholeOrNull = (value: unknown, name: string): number | null => {
 /** The appointments of the user and of everyone the user acts for, soonest first, or the past ones. */
 function listFor(ctx: BackendContext, user: User, onlyPast: boolean, now: Date) {
   const patients = [user.id, ...ctx.store.familyLinksOf(user.id).map((link) => link.memberId)];
-  return seedAppointments
+  return currentAppointments(ctx)
     .filter((appointment) => patients.includes(appointment.patientId))
     .filter((appointment) => startOf(appointment, now).getTime() < now.getTime() === onlyPast)
     .sort((a, b) => (startOf(a, now).getTime() - startOf(b, now).getTime()) * (onlyPast ? -1 : 1))
@@ -116,6 +122,32 @@ function listFor(ctx: BackendContext, user: User, onlyPast: boolean, now: Date) 
       const patient = ctx.store.findUser(appointment.patientId);
       return patient ? [appointmentJson(appointment, patient, now)] : [];
     });
+}
+
+/** The seeded appointments and those made since, as moved, without the cancelled ones. */
+export function currentAppointments(ctx: BackendContext): SeedAppointment[] {
+  const { created, moved, cancelled } = bookingData(ctx);
+  return [...seedAppointments, ...seedHistory, ...created.values()]
+    .filter((appointment) => !cancelled.has(appointment.id))
+    .map((appointment) => {
+      const at = moved.get(appointment.id);
+      return at === undefined ? appointment : { ...appointment, at };
+    });
+}
+
+/** One appointment by id; a cancelled one stays readable with the cancelled status (-1). */
+export function findAppointment(ctx: BackendContext, id: number | null): SeedAppointment | undefined {
+  const { created, moved, cancelled } = bookingData(ctx);
+  const appointment = [...seedAppointments, ...seedHistory, ...created.values()].find(
+    (candidate) => candidate.id === id,
+  );
+  if (appointment === undefined) return undefined;
+  const at = moved.get(appointment.id);
+  return {
+    ...appointment,
+    ...(at === undefined ? {} : { at }),
+    ...(cancelled.has(appointment.id) ? { status: -1, cancelationAvailable: false } : {}),
+  };
 }
 
 /** The list of the home page and the appointments page. */

@@ -1,6 +1,7 @@
 import type { AppointmentApi } from './appointment-api';
 import type { CityApi } from './city-api';
 import type { ClientLogApi } from './client-log-api';
+import type { DoctorApi } from './doctor-api';
 import type { FamilyApi } from './family-api';
 import type { FeedbackApi } from './feedback-api';
 import type { FileApi } from './file-api';
@@ -27,4 +28,5 @@ export interface InterfaceApi
     FeedbackApi,
     AppointmentApi,
     PatientsApi,
-    HealthDiaryApi {}
+    HealthDiaryApi,
+    DoctorApi {}

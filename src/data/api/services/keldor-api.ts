@@ -1,6 +1,7 @@
 import { appointmentApi } from './appointment-api';
 import { cityApi } from './city-api';
 import { clientLogApi } from './client-log-api';
+import { doctorApi } from './doctor-api';
 import { familyApi } from './family-api';
 import { feedbackApi } from './feedback-api';
 import { fileApi } from './file-api';
@@ -34,4 +35,5 @@ Object.assign(
   appointmentApi,
   patientsApi,
   healthDiaryApi,
+  doctorApi,
 );

@@ -1,0 +1,117 @@
+import type { BackendContext } from '../../context';
+import { ACTIVE_DAYS, BOOKING_DOCTORS, type BookingDoctor, DAY_GROUPS } from '../../seed/booking';
+import { currentAppointments, startOf } from '../appointments/appointment-list-routes';
+import { liveHolds } from './booking-state';
+
+// The clinics keep Moscow time; the service answers in UTC.
+const MOSCOW_OFFSET_MS = 3 * 3_600_000;
+const DAY_MS = 86_400_000;
+
+export interface Slot {
+  readonly groupId: number;
+  readonly start: number;
+  readonly end: number;
+  readonly free: boolean;
+}
+
+export const findDoctor = (id: number): BookingDoctor | undefined =>
+  BOOKING_DOCTORS.find((doctor) => doctor.id === id);
+
+/** Epoch milliseconds of Moscow midnight `dayOffset` days from today there. */
+export function moscowMidnight(now: Date, dayOffset: number): number {
+  const moscow = new Date(now.getTime() + MOSCOW_OFFSET_MS);
+  return (
+    Date.UTC(moscow.getUTCFullYear(), moscow.getUTCMonth(), moscow.getUTCDate() + dayOffset) -
+    MOSCOW_OFFSET_MS
+  );
+}
+
+/** The day offset of a "YYYY-MM-DD…" text, or null when it is no date. */
+export function dayOffsetOf(text: string, now: Date): number | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (!match) return null;
+  const day = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) - MOSCOW_OFFSET_MS;
+  return Math.round((day - moscowMidnight(now, 0)) / DAY_MS);
+}
+
+/** "YYYY-MM-DDT00:00:00", the clinic's local day. */
+export function localDayText(now: Date, dayOffset: number): string {
+  return new Date(moscowMidnight(now, dayOffset) + MOSCOW_OFFSET_MS).toISOString().slice(0, 10) + 'T00:00:00';
+}
+
+// A group id names its doctor, day and group, so a hold can find its slot again.
+const groupIdOf = (doctorId: number, dayOffset: number, index: number): number =>
+  doctorId * 10_000 + dayOffset * 10 + index;
+
+/** The working days of a doctor in a clinic; a doctor without clinics works online anywhere. */
+export function activeDays(doctor: BookingDoctor, clinicId: number | null) {
+  const inClinic = doctor.clinics.some((clinic) => clinic.id === clinicId);
+  if (!inClinic && doctor.clinics.length > 0) return [];
+  // Online-only doctors see no clinic visits.
+  return doctor.clinics.length === 0
+    ? ACTIVE_DAYS.filter((day) => day.appointmentType === 4 || day.appointmentType === 13)
+    : ACTIVE_DAYS;
+}
+
+/** The slots of one day, group after group; past, taken, held and booked slots are not free. */
+export function daySlots(
+  ctx: BackendContext,
+  doctor: BookingDoctor,
+  clinicId: number | null,
+  dayOffset: number,
+): Slot[][] {
+  const day = activeDays(doctor, clinicId).find((candidate) => candidate.dayOffset === dayOffset);
+  if (day === undefined || day.appointmentType === 8) return [];
+  const now = ctx.clock.now();
+  const midnight = moscowMidnight(now, dayOffset);
+  const held = new Set(
+    liveHolds(ctx, now.getTime()).map((hold) => `${String(hold.groupId)}@${String(hold.start)}`),
+  );
+  const booked = new Set(
+    currentAppointments(ctx)
+      .filter((appointment) => appointment.doctor.id === doctor.id)
+      .map((appointment) => startOf(appointment, now).getTime()),
+  );
+  return DAY_GROUPS.map((group, index) => {
+    const groupId = groupIdOf(doctor.id, dayOffset, index);
+    const [hours = 0, minutes = 0] = group.first.split(':').map(Number);
+    const first = midnight + (hours * 60 + minutes) * 60_000;
+    return Array.from({ length: group.count }, (_, n) => {
+      const start = first + n * group.minutes * 60_000;
+      const free =
+        start > now.getTime() &&
+        !group.taken.includes(n) &&
+        !held.has(`${String(groupId)}@${String(start)}`) &&
+        !booked.has(start);
+      return { groupId, start, end: start + group.minutes * 60_000, free };
+    });
+  });
+}
+
+/** The slot a hold names by its group and start, with the group's doctor and day. */
+export function slotOf(ctx: BackendContext, groupId: number, start: number) {
+  const doctor = findDoctor(Math.floor(groupId / 10_000));
+  if (doctor === undefined) return undefined;
+  const dayOffset = Math.floor((groupId % 10_000) / 10);
+  for (const clinicId of doctor.clinics.length === 0 ? [null] : doctor.clinics.map((clinic) => clinic.id)) {
+    const slot = daySlots(ctx, doctor, clinicId, dayOffset)
+      .flat()
+      .find((candidate) => candidate.groupId === groupId && candidate.start === start);
+    const dayType =
+      activeDays(doctor, clinicId).find((day) => day.dayOffset === dayOffset)?.appointmentType ?? 0;
+    if (slot) return { slot, doctor, clinicId, dayType };
+  }
+  return undefined;
+}
+
+/** The first free slot of a doctor in the coming days. */
+export function nearestFree(ctx: BackendContext, doctor: BookingDoctor): Slot | undefined {
+  const clinicId = doctor.clinics[0]?.id ?? null;
+  for (const day of activeDays(doctor, clinicId)) {
+    const slot = daySlots(ctx, doctor, clinicId, day.dayOffset)
+      .flat()
+      .find((candidate) => candidate.free);
+    if (slot) return slot;
+  }
+  return undefined;
+}

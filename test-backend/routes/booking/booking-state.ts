@@ -1,0 +1,77 @@
+import type { BackendContext } from '../../context';
+import type { SeedAppointment } from '../../seed/appointments';
+import { Scoped } from '../../store/test-scope';
+
+/** How long a held slot waits for its appointment. */
+export const HOLD_SECONDS = 300;
+
+/** A slot held under an idempotency key while the patient confirms. */
+export interface Hold {
+  readonly id: number;
+  readonly key: string;
+  /** Who asked for it. */
+  readonly byUserId: string;
+  /** The patient the slot is for. */
+  readonly patientId: string;
+  readonly appointmentType: number;
+  readonly groupId: number;
+  readonly doctorId: number;
+  readonly clinicId: number | null;
+  /** Epoch milliseconds. */
+  readonly start: number;
+  readonly end: number;
+  readonly serviceId: string | null;
+  readonly transferAppointmentId: number | null;
+  /** Epoch milliseconds. */
+  readonly expiresAt: number;
+}
+
+interface BookingData {
+  readonly holds: Map<string, Hold>;
+  /** Appointments made through the app, by id. */
+  readonly created: Map<number, SeedAppointment>;
+  /** Seeded or created appointments moved to another slot: the new start, epoch milliseconds. */
+  readonly moved: Map<number, number>;
+  readonly cancelled: Set<number>;
+  /** "userId>doctorId". */
+  readonly favourites: Set<string>;
+  counter: number;
+}
+
+const fresh = (): BookingData => ({
+  holds: new Map(),
+  created: new Map(),
+  moved: new Map(),
+  cancelled: new Set(),
+  favourites: new Set(),
+  counter: 0,
+});
+
+const states = new WeakMap<BackendContext, Scoped<BookingData>>();
+
+export function bookingData(ctx: BackendContext): BookingData {
+  let state = states.get(ctx);
+  if (state === undefined) {
+    state = new Scoped(fresh);
+    states.set(ctx, state);
+  }
+  return state.value;
+}
+
+export function resetBooking(ctx: BackendContext): void {
+  states.get(ctx)?.reset();
+}
+
+/** The next id for a hold or an appointment, distinct within a scope. */
+export function nextId(ctx: BackendContext, base: number): number {
+  const data = bookingData(ctx);
+  data.counter += 1;
+  return base + data.counter;
+}
+
+/** Holds whose time has not run out, dropping the rest. */
+export function liveHolds(ctx: BackendContext, now: number): Hold[] {
+  const { holds } = bookingData(ctx);
+  for (const [key, hold] of holds) if (hold.expiresAt <= now) holds.delete(key);
+  return [...holds.values()];
+}
