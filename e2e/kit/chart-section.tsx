@@ -4,7 +4,7 @@ import { type ComponentType, Suspense, lazy, useEffect, useMemo, useState } from
 import { useS } from '../../src/generated/l10n-react';
 import { AppDateFormatter } from '../../src/ui/utils/app-date-formatter';
 import { DateZone } from '../../src/domain/utils/date-zone';
-import { FilterPeriod } from '../../src/ui/utils/filter-period';
+import { FilterPeriod } from '../../src/domain/models/filter-period';
 import { AppOutlinedButton } from '../../src/ui/widgets/buttons/app-outlined-button';
 import { AppOutlinedButtonStates } from '../../src/ui/widgets/buttons/app-outlined-button-states';
 import type { LineChartLimit, LineChartPoint } from '../../src/ui/widgets/charts/line-chart-rules';

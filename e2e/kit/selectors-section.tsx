@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { CityModel } from '../../src/domain/models/city-model';
-import { FilterPeriod } from '../../src/ui/utils/filter-period';
+import { FilterPeriod } from '../../src/domain/models/filter-period';
 import { AppDropdownEditingController } from '../../src/ui/widgets/inputs/app-dropdown-editing-controller';
 import { AppDropdownSearch } from '../../src/ui/widgets/inputs/app-dropdown-search';
 import type { BaseDropdownEntity } from '../../src/ui/widgets/inputs/base-dropdown-entity';

@@ -1,7 +1,7 @@
 import { S } from '../../generated/l10n';
 import { AppDateFormatter as F } from './app-date-formatter';
 import { DateZone } from '../../domain/utils/date-zone';
-import { FilterPeriod } from './filter-period';
+import { FilterPeriod } from '../../domain/models/filter-period';
 
 type Language = 'ru-RU' | 'en-US';
 

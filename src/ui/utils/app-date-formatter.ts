@@ -1,7 +1,7 @@
 import { S } from '../../generated/l10n';
 import { DateSkeletons, type Skeleton } from './date-skeleton';
 import { DateZone } from '../../domain/utils/date-zone';
-import { FilterPeriod } from './filter-period';
+import { FilterPeriod } from '../../domain/models/filter-period';
 
 /**
  * Where a formatter reads its calendar fields (the device's zone unless told, e.g. `cityZone()`)

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, lazy, useEffect, useRef } from 'react';
+import { AppSettings } from '../../../core/settings/app-settings';
 import { AppMetricaUtil } from '../../../core/analytics/app-metrica-util';
 import { locator } from '../../../core/registry/service-registry';
 import { ApiUtil } from '../../../data/api/api-util';
 import { useS } from '../../../generated/l10n-react';
-import { useHomeHealthSync } from './use-home-health-sync';
 import { useAppScope } from '../../app/app-scope';
 import { AppInformationDialog } from '../../widgets/feedback/app-information-dialog';
 import { useFeedback } from '../../widgets/feedback/feedback-host';
@@ -20,6 +20,11 @@ export interface HomePageProps {
   readonly onBack?: () => void;
 }
 
+// Editions without the health platform never fetch the sync's code.
+const HomeHealthSync = lazy(async () => ({
+  default: (await import('./use-home-health-sync')).HomeHealthSync,
+}));
+
 /** A home view in the network's shell, with the payment result and the update offer after it opens. */
 export function HomePage({
   view,
@@ -33,7 +38,6 @@ export function HomePage({
   const scope = useAppScope();
   const feedback = useFeedback();
   const shown = useRef(false);
-  useHomeHealthSync();
 
   useEffect(() => {
     // Once per page, StrictMode's second effect included: a dialog shown twice would ask twice.
@@ -55,5 +59,14 @@ export function HomePage({
     if (isShowUpdateDialog) void UpdateDialog.offer(feedback, locator.get(ApiUtil), s);
   }, [feedback, isErrorPayment, isShowUpdateDialog, isSuccessPayment, s, scope]);
 
-  return <OssenHomePage view={view} withBottomBar={withBottomBar} onBack={onBack} />;
+  return (
+    <>
+      {AppSettings.enableFitAppIntegrate ? (
+        <Suspense fallback={null}>
+          <HomeHealthSync />
+        </Suspense>
+      ) : null}
+      <OssenHomePage view={view} withBottomBar={withBottomBar} onBack={onBack} />
+    </>
+  );
 }

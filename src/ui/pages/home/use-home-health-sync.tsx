@@ -86,3 +86,9 @@ export function useHomeHealthSync(): void {
     },
   }));
 }
+
+/** The home page's sync as a component, so the page can load it only where the edition has it. */
+export function HomeHealthSync(): null {
+  useHomeHealthSync();
+  return null;
+}

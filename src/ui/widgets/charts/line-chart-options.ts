@@ -2,7 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import type { ChartOptions, Scale, TooltipItem } from 'chart.js';
 import type { S } from '../../../generated/l10n';
 import type { DateZone } from '../../../domain/utils/date-zone';
-import type { FilterPeriod } from '../../utils/filter-period';
+import type { FilterPeriod } from '../../../domain/models/filter-period';
 import { lineChartColors } from './line-chart-colors';
 import {
   type LineChartLimit,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { DateZone } from '../../../domain/utils/date-zone';
-import { FilterPeriod } from '../../utils/filter-period';
+import { FilterPeriod } from '../../../domain/models/filter-period';
 import {
   type LineChartLimit,
   type LineChartLine,

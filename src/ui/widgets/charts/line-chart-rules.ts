@@ -1,7 +1,7 @@
 import type { S } from '../../../generated/l10n';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
 import type { DateZone } from '../../../domain/utils/date-zone';
-import { FilterPeriod } from '../../utils/filter-period';
+import { FilterPeriod } from '../../../domain/models/filter-period';
 import { getDotValue } from './get-dot-value';
 
 /** One value of a chart point; `value2` is the second value of two-valued kinds (the lower pressure). */

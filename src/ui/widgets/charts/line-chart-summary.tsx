@@ -2,7 +2,7 @@ import { visuallyHidden } from '@mui/utils';
 import { memo, useMemo } from 'react';
 import { useS } from '../../../generated/l10n-react';
 import type { DateZone } from '../../../domain/utils/date-zone';
-import type { FilterPeriod } from '../../utils/filter-period';
+import type { FilterPeriod } from '../../../domain/models/filter-period';
 import { getDotValue } from './get-dot-value';
 import { type LineChartLimit, type LineChartLine, LineChartRules } from './line-chart-rules';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useS } from '../../../generated/l10n-react';
 import type { DateZone } from '../../../domain/utils/date-zone';
-import type { FilterPeriod } from '../../utils/filter-period';
+import type { FilterPeriod } from '../../../domain/models/filter-period';
 import { type EdgeInsets, Insets } from '../layout/edge-insets';
 import { lineChartColors } from './line-chart-colors';
 import type { LineChartLimit, LineChartPoint } from './line-chart-rules';

@@ -6,7 +6,7 @@ import { Line } from 'react-chartjs-2';
 import { useS } from '../../../generated/l10n-react';
 import { cityZone } from '../../utils/city-zone';
 import type { DateZone } from '../../../domain/utils/date-zone';
-import type { FilterPeriod } from '../../utils/filter-period';
+import type { FilterPeriod } from '../../../domain/models/filter-period';
 import { lineChartColors } from './line-chart-colors';
 import { lineChartOptions } from './line-chart-options';
 import { type LineChartLimit, type LineChartPoint, LineChartRules, type MyFlSpot } from './line-chart-rules';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../test/render-with-app';
-import { FilterPeriod } from '../../utils/filter-period';
+import { FilterPeriod } from '../../../domain/models/filter-period';
 import { AppSwapDateWidget } from './app-swap-date-widget';
 
 const d = (year: number, month: number, day: number) => new Date(year, month - 1, day);

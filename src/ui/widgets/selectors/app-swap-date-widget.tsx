@@ -6,7 +6,7 @@ import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { useS } from '../../../generated/l10n-react';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
-import { FilterPeriod } from '../../utils/filter-period';
+import { FilterPeriod } from '../../../domain/models/filter-period';
 import { useScreenType } from '../../utils/use-screen-type';
 import { AppChipWidget } from '../buttons/app-chip-widget';
 import { AppIconButton } from '../buttons/app-icon-button';

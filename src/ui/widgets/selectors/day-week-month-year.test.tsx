@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { S } from '../../../generated/l10n';
 import { renderWithApp } from '../../../test/render-with-app';
-import { FilterPeriod } from '../../utils/filter-period';
+import { FilterPeriod } from '../../../domain/models/filter-period';
 import { DayWeekMonthYear, dayWeekMonthYearItems } from './day-week-month-year';
 
 describe('DayWeekMonthYear', () => {

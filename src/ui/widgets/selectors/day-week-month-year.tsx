@@ -1,6 +1,6 @@
 import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/l10n-react';
-import { FilterPeriod } from '../../utils/filter-period';
+import { FilterPeriod } from '../../../domain/models/filter-period';
 import { AppTabBar } from '../app-bars/app-tab-bar';
 
 // The key of the "other" entry: outside every period's position.

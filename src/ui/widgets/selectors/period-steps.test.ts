@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FilterPeriod } from '../../utils/filter-period';
+import { FilterPeriod } from '../../../domain/models/filter-period';
 import {
   type PeriodBounds,
   type StepDirection,

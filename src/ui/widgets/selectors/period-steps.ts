@@ -10,7 +10,7 @@ import {
   startOfWeek,
   startOfYear,
 } from 'date-fns';
-import { FilterPeriod } from '../../utils/filter-period';
+import { FilterPeriod } from '../../../domain/models/filter-period';
 
 export type StepDirection = 'back' | 'forward';
 

@@ -2,6 +2,7 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { Suspense, lazy } from 'react';
 import { locator } from '../../../../core/registry/service-registry';
 import { AppSettings } from '../../../../core/settings/app-settings';
 import { IndicatorRepository } from '../../../../data/repositories/indicator-repository';
@@ -23,10 +24,14 @@ import {
   HomeHealthDiaryParametersError,
   HomeHealthDiaryParametersLoaded,
 } from './home-health-diary-parameters-cubit';
-import { HealthSiwthcerWidget } from './health-switcher-widget';
 import { ReorderableIndicatorList } from './reorderable-indicator-list';
 
 const selectAllId = 'diary-parameters-select-all';
+
+// Fetched only in editions with the health platform.
+const HealthSiwthcerWidget = lazy(async () => ({
+  default: (await import('./health-switcher-widget')).HealthSiwthcerWidget,
+}));
 
 /** Which indicators the diary shows, their order, and the way to the indicator types. */
 export function HomeHealthDiaryParametersPage({ userId }: { userId: string }) {
@@ -71,7 +76,9 @@ export function HomeHealthDiaryParametersPage({ userId }: { userId: string }) {
           <Box sx={{ ...padding, py: 1 }}>
             {AppSettings.enableFitAppIntegrate ? (
               <>
-                <HealthSiwthcerWidget />
+                <Suspense fallback={null}>
+                  <HealthSiwthcerWidget />
+                </Suspense>
                 <Typography variant="bodyMedium" sx={{ px: 1, pt: 1, pb: 2, color: 'text.secondary' }}>
                   {s.pageHomeViewDiaryMeasureParameters_helpTextAndroid}
                 </Typography>

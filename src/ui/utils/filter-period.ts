@@ -1,1 +1,0 @@
-export { FilterPeriod } from '../../domain/models/filter-period';
