@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n-react';
 import { UpdateData } from '../../core/utils/update-data';
 import { ShortFamilyProfile } from '../../domain/models/short-family-profile';
+import { AppointTransferModel } from '../../domain/models/appoint-transfer-model';
 import { CreateProtocolEntity } from '../../domain/models/create-protocol-entity';
 import { ProtocolEntity } from '../../domain/models/protocol-entity';
 import { GetProtocolsRequest } from '../../data/api/requests/protocol/get-protocols-request';
@@ -12,6 +13,8 @@ import { ProfileFromAppointNeedFillParams } from '../pages/profile/fields/profil
 import { SetPinSettings } from '../pages/profile/pages/set-pin-settings';
 import { DiaryAddNewIndicatoryParams } from '../pages/health-diary/add-indicator/diary-add-new-indicatory-params';
 import { DiaryAddNewValueParams } from '../pages/health-diary/add-value/diary-add-new-value-params';
+import { AppointmentDoctorSelectedAppointParams } from '../pages/appointment/appointment-doctor-selected-appoint-params';
+import { AppointmentDoctorChoiceTimeOssenParams } from '../pages/appointment/time/appointment-doctor-choice-time-ossen-params';
 import { type Preloadable, lazyPage } from './lazy-page';
 import { setRouteArgumentReaders } from './route-parsing';
 import type { RouteSettings } from './app-navigator';
@@ -144,6 +147,7 @@ function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
 setRouteArgumentReaders({
   // The patient a booking or a document request starts for, handed on from the drawer and the family choice.
   ShortFamilyProfile: (value) => (value instanceof ShortFamilyProfile ? value : null),
+  AppointTransferModel: (value) => (value instanceof AppointTransferModel ? value : null),
   BioAuthArgs: (value) => value instanceof BioAuthArgs,
   ProfileFromAppointNeedFillParams: (value) => value instanceof ProfileFromAppointNeedFillParams,
   ProtocolEntity: (value) => (value instanceof ProtocolEntity ? { type: value.type, id: value.id } : null),
@@ -151,6 +155,8 @@ setRouteArgumentReaders({
   GetProtocolsRequest: (value) => value instanceof GetProtocolsRequest,
   DiaryAddNewIndicatoryParams: (value) => value instanceof DiaryAddNewIndicatoryParams,
   DiaryAddNewValueParams: (value) => value instanceof DiaryAddNewValueParams,
+  AppointmentDoctorSelectedAppointParams: (value) => value instanceof AppointmentDoctorSelectedAppointParams,
+  AppointmentDoctorChoiceTimeOssenParams: (value) => value instanceof AppointmentDoctorChoiceTimeOssenParams,
 });
 
 /** The pages built so far; each feature's pages load lazily from here. */

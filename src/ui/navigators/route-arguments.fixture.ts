@@ -45,6 +45,7 @@ const recognisedKinds: readonly RecognisedKind[] = [
   'BioAuthArgs',
   'ProfileFromAppointNeedFillParams',
   'AppointmentDoctorSelectedAppointParams',
+  'AppointmentDoctorChoiceTimeOssenParams',
   'GosSelectClinicParams',
   'GosSelectAppointmentByReferralParams',
   'ClinicEntity',

@@ -193,6 +193,8 @@ export interface RouteArgumentReaders {
   readonly BioAuthArgs: (value: unknown) => boolean;
   readonly ProfileFromAppointNeedFillParams: (value: unknown) => boolean;
   readonly AppointmentDoctorSelectedAppointParams: (value: unknown) => boolean;
+  /** The network's time choice for a doctor, service and patient picked on the service choice. */
+  readonly AppointmentDoctorChoiceTimeOssenParams: (value: unknown) => boolean;
   readonly GosSelectClinicParams: (value: unknown) => boolean;
   readonly GosSelectAppointmentByReferralParams: (value: unknown) => boolean;
   readonly ClinicEntity: (value: unknown) => boolean;
@@ -225,6 +227,7 @@ const unregistered: RouteArgumentReaders = {
   BioAuthArgs: no,
   ProfileFromAppointNeedFillParams: no,
   AppointmentDoctorSelectedAppointParams: no,
+  AppointmentDoctorChoiceTimeOssenParams: no,
   GosSelectClinicParams: no,
   GosSelectAppointmentByReferralParams: no,
   ClinicEntity: no,

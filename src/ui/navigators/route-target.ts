@@ -202,6 +202,11 @@ export type RoutePage =
       readonly transfer: unknown;
     }
   | {
+      readonly page: 'AppointmentDoctorChoiceTimeOssenPage';
+      /** An `AppointmentDoctorChoiceTimeOssenParams`. */
+      readonly params: unknown;
+    }
+  | {
       readonly page: 'AppointmentDoctorChoiceTimePage';
       readonly doctorId: number;
       readonly patientId: string;

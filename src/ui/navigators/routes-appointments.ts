@@ -72,6 +72,13 @@ function bookingWithDoctor(
   patientIdOfName: string,
 ): RouteTarget {
   const readers = routeArgumentReaders();
+  if (recognises('AppointmentDoctorChoiceTimeOssenParams')(request.args)) {
+    return pageRoute(
+      doctorId === null
+        ? navigationErrorPage
+        : { page: 'AppointmentDoctorChoiceTimeOssenPage', params: request.args },
+    );
+  }
   const transfer = readers.AppointTransferModel(request.args);
   if (transfer !== null && transfer.patient == null) {
     throw new RouteCallerError('An appointment being moved has no patient');
