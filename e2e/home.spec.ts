@@ -127,8 +127,8 @@ test('back on the first page asks first, closes an open menu, and on a wide scre
   // The centre place offers booking, for Анна or her son.
   await bottomBar(page).getByRole('button', { name: ru.appointmentType_generic, exact: true }).click();
   await expect(page).toHaveURL(/#\/choice-family/);
-  // Booking itself is not here yet.
-  await expect(page.getByText(ru.pageInDevelopmentText)).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: ru.pageAppointmentPatient_title })).toBeVisible();
+  await expect(page.getByText(ru.pageInDevelopmentText)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('booking-for.png') });
   await page.goBack();
   await expect(greeting(page)).toBeVisible();

@@ -168,5 +168,9 @@ run(process.execPath, [join(root, 'scripts/bench-chart.mjs')]);
 run(process.execPath, [join(root, 'scripts/bench-medical-card.mjs')]);
 // The health diary's indicator page with 1,000 history values, windowed.
 run(process.execPath, [join(root, 'scripts/bench-health-diary-page.mjs')]);
+// The booking slot grid: a day of 100 slots mapped and laid out.
+run(process.execPath, [join(root, 'scripts/bench-booking-schedule.mjs')]);
+// The appointment history with 300 past appointments, windowed.
+run(process.execPath, [join(root, 'scripts/bench-appointment-history.mjs')]);
 // The health diary's chart: a year of step values bucketed into the series.
 run(process.execPath, [join(root, 'scripts/bench-health-diary.mjs')]);

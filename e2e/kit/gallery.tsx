@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppThemeProvider } from '../../src/ui/theme/app-theme-provider';
 import { AppBarsSection } from './app-bars-section';
+import { AppointmentHistorySection } from './appointment-history-section';
+import { BookingScheduleSection } from './booking-schedule-section';
 import { ButtonsSection } from './buttons-section';
 import { CardsSection } from './cards-section';
 import { ChartSection } from './chart-section';
@@ -19,7 +21,9 @@ import { WebViewSection } from './web-view-section';
 /** The gallery's sections; each component family adds its own. */
 const sections: Record<string, () => ReactNode> = {
   'app-bars': () => <AppBarsSection />,
+  'appointment-history': () => <AppointmentHistorySection />,
   avatar: () => <AvatarSection />,
+  'booking-schedule': () => <BookingScheduleSection />,
   buttons: () => <ButtonsSection />,
   cards: () => <CardsSection />,
   chart: () => <ChartSection />,

@@ -17,7 +17,11 @@ function bearerToken(request: FastifyRequest): string | undefined {
 /** The principal for a user who got past authentication; a blocked account goes no further. */
 function principalOf(ctx: BackendContext, user: User, role: Role, sessionId?: string): Principal {
   if (user.blocked) throw new HttpError(403, BLOCKED_ACCOUNT);
-  const familyMemberIds = ctx.store.familyLinksOf(user.id).map((link) => link.memberId);
+  // A link the member made lets the owner see the member, not act for them.
+  const familyMemberIds = ctx.store
+    .familyLinksOf(user.id)
+    .filter((link) => link.initiatedByMember !== true)
+    .map((link) => link.memberId);
   return { user, role, familyMemberIds, ...(sessionId === undefined ? {} : { sessionId }) };
 }
 

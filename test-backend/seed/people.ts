@@ -156,6 +156,45 @@ export const newcomerByPhone: User = {
   roles: [ROLES.patient],
 };
 
+/** Анна's father: he linked himself to her family, so she sees him but may not book for him. */
+export const sergeySmirnov: User = {
+  id: 'd6e2a9c4-3b7f-4d18-a5e1-8c4f2b6d9a13',
+  surname: 'Смирнов',
+  name: 'Сергей',
+  patronymic: 'Николаевич',
+  birthDate: '1957-05-21',
+  sex: 'male',
+  phone: '+79990000013',
+  email: 's.smirnov@example.com',
+  cityId: moscow.id,
+  roles: [ROLES.patient],
+};
+
+/**
+ * Has her agreements and both addresses but no identity document: a clinic visit books, an online
+ * one asks for the passport first.
+ */
+export const irinaTkachenko: User = {
+  id: 'f1a7c3e5-9d2b-4e64-b8a0-6e3c5d7f1b29',
+  surname: 'Ткаченко',
+  name: 'Ирина',
+  patronymic: 'Викторовна',
+  birthDate: '1993-08-14',
+  sex: 'female',
+  phone: '+79990000014',
+  email: 'i.tkachenko@example.com',
+  cityId: moscow.id,
+  roles: [ROLES.patient],
+  profileFields: {
+    addressRegistration: 'Москва, ул. Садовая, д. 14, кв. 7',
+    addressFact: 'Москва, ул. Садовая, д. 14, кв. 7',
+    agreementAvailable: true,
+    patientStatement: '8b2e4f6a-1c3d-4a5b-9e7f-0d1c2b3a4e5f',
+    customerStatement: '2c4e6a8b-3d5f-4b7a-8c9e-1f2a3b4c5d6e',
+    offerDocument: '5e7a9c1b-4f6d-4c8e-a0b2-3d4e5f6a7b8c',
+  },
+};
+
 export const seedUsers: readonly User[] = [
   annaIvanova,
   mikhailIvanov,
@@ -167,6 +206,8 @@ export const seedUsers: readonly User[] = [
   igorVolkov,
   nikolayFedorov,
   newcomerByPhone,
+  sergeySmirnov,
+  irinaTkachenko,
 ];
 
 export const seedFamilyLinks: readonly FamilyLink[] = [
@@ -174,6 +215,7 @@ export const seedFamilyLinks: readonly FamilyLink[] = [
   { ownerId: annaIvanova.id, memberId: galinaSmirnova.id, relation: 'parent' },
   // Her mother may see her card too, so her linked accounts are not empty.
   { ownerId: galinaSmirnova.id, memberId: annaIvanova.id, relation: 'child' },
+  { ownerId: annaIvanova.id, memberId: sergeySmirnov.id, relation: 'parent', initiatedByMember: true },
 ];
 
 /** A patient outside the family asked to see Иванова's diary; she has not answered. */

@@ -64,6 +64,8 @@ export interface FamilyLink {
   readonly ownerId: string;
   readonly memberId: string;
   readonly relation: FamilyRelation;
+  /** The member made the link, so the owner sees the member but may not act for them. */
+  readonly initiatedByMember?: boolean;
 }
 
 /** The initiator asked to act for the member; the member has not answered yet. */

@@ -47,7 +47,7 @@ describe('Store', () => {
         .familyLinksOf(annaIvanova.id)
         .map((link) => link.relation)
         .sort(),
-    ).toEqual(['child', 'parent']);
+    ).toEqual(['child', 'parent', 'parent']);
     expect(store.familyLinksOf(mikhailIvanov.id)).toEqual([]);
   });
 });

@@ -31,8 +31,9 @@ describe('build settings', () => {
     expect([
       entry.callCenterPhone !== null,
       entry.feedbackEmail !== null,
+      entry.siteUrl !== null,
       entry.analyticsKey !== null,
-    ]).toEqual([has, has, has]);
+    ]).toEqual([has, has, has, has]);
     expect(entry.apiUrl).toMatch(/^https:\/\//);
   });
 

@@ -30,6 +30,7 @@ export const AppSettings = {
   },
   callCenterPhone: build.callCenterPhone,
   feedbackEmail: build.feedbackEmail,
+  siteUrl: build.siteUrl,
   analyticsKey: build.analyticsKey,
   enableFitAppIntegrate: editions(AppWl.vorn, AppWl.bramor, AppWl.lunvia),
   enableSeeNotAllDocs: editions(AppWl.vorn, AppWl.lunvia),

@@ -11,6 +11,8 @@ export interface EnvironmentEntry {
   appUrl: string;
   callCenterPhone: string | null;
   feedbackEmail: string | null;
+  /** The network's public site, where its price list is. */
+  siteUrl: string | null;
   analyticsKey: string | null;
 }
 
@@ -38,6 +40,7 @@ export function environmentEntry(env: AppEnv, vars: Vars = {}): EnvironmentEntry
     appUrl: vars.OSSEN_APP_URL ?? (local ? '' : host(env, 'app')),
     callCenterPhone: isOssen ? (vars.OSSEN_CALL_CENTER_PHONE ?? '+7 (800) 555-35-35') : null,
     feedbackEmail: isOssen ? (vars.OSSEN_FEEDBACK_EMAIL ?? 'support@ossen.clinic.example') : null,
+    siteUrl: isOssen ? (vars.OSSEN_SITE_URL ?? 'https://ossen.clinic.example') : null,
     analyticsKey: isOssen ? (vars.OSSEN_ANALYTICS_KEY ?? localAnalyticsKey) : null,
   };
 }

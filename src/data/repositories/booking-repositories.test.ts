@@ -244,8 +244,8 @@ describe('what the repositories read themselves', () => {
 
   it.each<[number, boolean]>([
     [200, true],
-    [201, false],
-    [202, false],
+    [201, true],
+    [204, true],
   ])('a sync answered with %i gives %s', async (status, expected) => {
     answers.set('/api/user/synchronize-appointments', { status, body: '' });
     await expect(appointments().syncAppointments()).resolves.toBe(expected);

@@ -23,6 +23,8 @@ import { useOwnedInstance } from '../widgets/base/use-owned-instance';
 import { stackAccessCodeGate } from '../push/access-code-gate';
 import { AppFirebaseFCM } from '../push/app-firebase-fcm';
 import { NotificationUtil } from '../push/notification-util';
+import { pushAppointmentLookups } from '../push/push-appointment-lookups';
+import { locator } from '../../core/registry/service-registry';
 import { AppLifecycle } from './app-lifecycle';
 import { DrawerEnvironment } from './drawer-environment';
 import { AppScope, AppScopeContext, setAppScope } from './app-scope';
@@ -91,7 +93,10 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
 
   const push = useOwnedInstance(
     () => ({
-      notifications: new NotificationUtil({ gate: stackAccessCodeGate(stack) }),
+      notifications: new NotificationUtil({
+        gate: stackAccessCodeGate(stack),
+        appointments: pushAppointmentLookups(locator),
+      }),
       fcm: new AppFirebaseFCM(),
     }),
     () => undefined,

@@ -19,6 +19,11 @@ export interface AppNavigator {
   /** Closes the top page with `result`; nothing happens on the last page. */
   pop(result?: unknown): void;
   popUntil(keep: (route: RouteSettings) => boolean): void;
+  /**
+   * Removes the pages under the top one, walking down, until `keep` holds for one; the first page
+   * always stays. The top page stays open as it is, and back then leads to the page kept.
+   */
+  removeRoutesBelow(keep: (route: RouteSettings) => boolean): void;
   canPop(): boolean;
   /** The top page. */
   readonly current: RouteSettings;

@@ -376,6 +376,14 @@ describe('appointments and clinics', () => {
     [doctorName, undefined, page({ page: 'AppointmentPage', doctorId: 5, patientId: 'u1', transfer: null })],
     [doctorName, u2, page({ page: 'AppointmentPage', doctorId: 5, patientId: 'u2', transfer: null })],
     [doctorName, transfer, page({ page: 'AppointmentPage', doctorId: 5, patientId: 'u2', transfer })],
+    [
+      doctorName,
+      record('AppointmentDoctorChoiceTimeOssenParams'),
+      page({
+        page: 'AppointmentDoctorChoiceTimeOssenPage',
+        params: record('AppointmentDoctorChoiceTimeOssenParams'),
+      }),
+    ],
     ['/appointment-doctor/doctorId=x&patientId=u1', undefined, keptError],
     [
       `${doctorName}/appoint`,

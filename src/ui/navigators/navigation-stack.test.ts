@@ -168,6 +168,27 @@ describe('NavigationStack', () => {
     expect([names(stack), history.hashes]).toEqual([stackNames, hashes]);
   });
 
+  it.each([
+    [
+      'down to the nearest main page',
+      ['/', '/clinics', '/', '/clinics/4', 'done'],
+      ['/', '/clinics', '/', 'done'],
+    ],
+    ['never the first page', ['/profile', '/clinics', '/clinics/4', 'done'], ['/profile', 'done']],
+    ['none when the page below is kept', ['/', 'done'], ['/', 'done']],
+  ])('removes the pages under the top one %s, keeping the top page open', async (_, initial, stackNames) => {
+    const { history, stack } = setUp(initial);
+    const topId = stack.stack.at(-1)?.id;
+    stack.removeRoutesBelow((route) => route.name === '/');
+    await settle();
+    expect([names(stack), history.hashes]).toEqual([stackNames, stackNames.map((name) => `#${name}`)]);
+    expect(stack.stack.at(-1)?.id).toBe(topId);
+
+    history.back();
+    await settle();
+    expect(names(stack)).toEqual(stackNames.slice(0, -1));
+  });
+
   describe('while the history is still stepping back', () => {
     type Step = (stack: NavigationStack) => void;
     const signedIn: Step = (stack) => void stack.pushAndRemoveUntil('/', undefined, () => false);

@@ -207,6 +207,27 @@ export class NavigationStack implements AppNavigator {
     if (removed > 0) this.goBack(removed, null);
   }
 
+  removeRoutesBelow(keep: (route: RouteSettings) => boolean): void {
+    if (this.refused('removing pages')) return;
+    const top = this.entries.pop();
+    if (top === undefined) return;
+    let removed = 0;
+    while (this.entries.length > 1 && !keep(this.top.settings)) {
+      this.entries.pop()?.settle(undefined);
+      removed += 1;
+    }
+    this.entries.push(top);
+    if (removed === 0) return;
+    this.changed();
+    // The history cannot drop entries under the one shown: step back to the page kept and put the
+    // top page's entry over it again.
+    const depth = this.topDepth;
+    const hash = this.options.hashOf(top.settings);
+    this.goBack(removed + 1, () => {
+      this.write('push', depth, hash);
+    });
+  }
+
   dispose(): void {
     this.stopListening();
     this.stopListening = () => undefined;

@@ -15,6 +15,10 @@ import { DiaryAddNewIndicatoryParams } from '../pages/health-diary/add-indicator
 import { DiaryAddNewValueParams } from '../pages/health-diary/add-value/diary-add-new-value-params';
 import { AppointmentDoctorSelectedAppointParams } from '../pages/appointment/appointment-doctor-selected-appoint-params';
 import { AppointmentDoctorChoiceTimeOssenParams } from '../pages/appointment/time/appointment-doctor-choice-time-ossen-params';
+import {
+  AppointmentViewListMode,
+  isAppointmentViewListMode,
+} from '../pages/appointment/list/appointment-view-list-mode';
 import { type Preloadable, lazyPage } from './lazy-page';
 import { setRouteArgumentReaders } from './route-parsing';
 import type { RouteSettings } from './app-navigator';
@@ -138,6 +142,40 @@ const ConnectPeripheryPage = lazyPage(
     (await import('../pages/health-diary/device-connection/connect-periphery-page')).ConnectPeripheryPage,
 );
 
+const AppointmentPage = lazyPage(
+  async () => (await import('../pages/appointment/appointment-page')).AppointmentPage,
+);
+const AppointmentDoctorChoiceTimeOssenPage = lazyPage(
+  async () =>
+    (await import('../pages/appointment/time/appointment-doctor-choice-time-ossen-page'))
+      .AppointmentDoctorChoiceTimeOssenPage,
+);
+const AppointmentDoctorChoiceTimePage = lazyPage(
+  async () =>
+    (await import('../pages/appointment/generic/appointment-doctor-choice-time-page'))
+      .AppointmentDoctorChoiceTimePage,
+);
+const AppointmentDoctorAppointPageInitial = lazyPage(
+  async () =>
+    (await import('../pages/appointment/info/appointment-doctor-appoint-page-initial'))
+      .AppointmentDoctorAppointPageInitial,
+);
+
+const AppointmentChoicePatientRoute = lazyPage(
+  async () =>
+    (await import('../pages/appointment/choice-patient/appointment-choice-patient-route'))
+      .AppointmentChoicePatientRoute,
+);
+
+const AppointmentViewListPage = lazyPage(
+  async () => (await import('../pages/appointment/list/appointment-view-list-page')).AppointmentViewListPage,
+);
+
+const AppointmentDoctorSearchPage = lazyPage(
+  async () =>
+    (await import('../pages/appointment/search/appointment-doctor-search-page')).AppointmentDoctorSearchPage,
+);
+
 function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
   const s = useS();
   return <WebViewPage title={s[target.title]} url={target.url} />;
@@ -157,10 +195,27 @@ setRouteArgumentReaders({
   DiaryAddNewValueParams: (value) => value instanceof DiaryAddNewValueParams,
   AppointmentDoctorSelectedAppointParams: (value) => value instanceof AppointmentDoctorSelectedAppointParams,
   AppointmentDoctorChoiceTimeOssenParams: (value) => value instanceof AppointmentDoctorChoiceTimeOssenParams,
+  AppointmentViewListMode: (value) => (isAppointmentViewListMode(value) ? value : null),
 });
 
 /** The pages built so far; each feature's pages load lazily from here. */
 const builders: PageBuilders = {
+  AppointmentDoctorSearchPage: ({ patient, transfer }) =>
+    patient instanceof ShortFamilyProfile ? (
+      <AppointmentDoctorSearchPage
+        patient={patient}
+        transfer={transfer instanceof AppointTransferModel ? transfer : null}
+      />
+    ) : (
+      <NavigationErrorPage />
+    ),
+  // The route's mode names are the enum's keys.
+  AppointmentViewListPage: ({ mode }) => (
+    <AppointmentViewListPage key={mode} mode={AppointmentViewListMode[mode]} />
+  ),
+  AppointmentChoicePatientPage: ({ nextRoute }) => (
+    <AppointmentChoicePatientRoute key={nextRoute} nextRoute={nextRoute} renderNext={renderPage} />
+  ),
   MedicalCardProtocolPage: ({ protocolType, protocolId, protocol }) => (
     <MedicalCardProtocolPage
       key={protocolId}
@@ -260,9 +315,44 @@ const builders: PageBuilders = {
   ChooseRolePage: ({ roles, oneTimePassword, phone }) => (
     <ChooseRolePage roles={roles} oneTimePassword={oneTimePassword} phone={phone} />
   ),
+  AppointmentDoctorChoiceTimePage: ({ doctorId, patientId }) => (
+    <AppointmentDoctorChoiceTimePage
+      key={`${String(doctorId)}/${patientId}`}
+      doctorId={doctorId}
+      patientId={patientId}
+    />
+  ),
+  AppointmentPage: ({ doctorId, patientId, transfer }) => (
+    <AppointmentPage
+      key={`${String(doctorId)}/${patientId}`}
+      doctorId={doctorId}
+      patientId={patientId}
+      transfer={transfer instanceof AppointTransferModel ? transfer : null}
+    />
+  ),
+  AppointmentDoctorChoiceTimeOssenPage: ({ params }) =>
+    params instanceof AppointmentDoctorChoiceTimeOssenParams ? (
+      <AppointmentDoctorChoiceTimeOssenPage
+        doctor={params.doctor}
+        service={params.service}
+        person={params.person}
+        transfer={params.transfer}
+      />
+    ) : (
+      <NavigationErrorPage />
+    ),
+  AppointmentDoctorAppointPageInitial: ({ appointmentId, params }) => (
+    <AppointmentDoctorAppointPageInitial appointmentId={appointmentId} params={params} />
+  ),
 };
 
 const pageCode: { readonly [N in PageName]?: Preloadable } = {
+  AppointmentDoctorSearchPage,
+  AppointmentViewListPage,
+  AppointmentChoicePatientPage: AppointmentChoicePatientRoute,
+  AppointmentPage,
+  AppointmentDoctorChoiceTimePage,
+  AppointmentDoctorChoiceTimeOssenPage,
   MedicalCardProtocolPage,
   CreateProtocolPage,
   MedicalCardDiagnosesPage,
@@ -298,6 +388,7 @@ const pageCode: { readonly [N in PageName]?: Preloadable } = {
   ClinicAttachmentPage,
   ChooseRolePage,
   HomePage: HomeRoutePage,
+  AppointmentDoctorAppointPageInitial,
 };
 
 /** Fetches the code of the page a target opens, so that it renders at once when it opens. */

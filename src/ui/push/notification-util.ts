@@ -36,7 +36,8 @@ const noAppointmentLookups: PushAppointmentLookups = {
 export interface NotificationUtilOptions {
   /** Holds routing back while the access code is asked. */
   readonly gate: AccessCodeGate;
-  readonly appointments?: PushAppointmentLookups;
+  /** A look-up left out always fails, so its messages open nothing. */
+  readonly appointments?: Partial<PushAppointmentLookups>;
   readonly messaging?: PushMessaging;
   readonly notifications?: LocalNotifications;
   readonly navigator?: () => Pick<AppNavigator, 'push'> | null;
@@ -83,7 +84,13 @@ export class NotificationUtil {
 
   constructor(options: NotificationUtilOptions) {
     this.gate = options.gate;
-    this.appointments = options.appointments ?? noAppointmentLookups;
+    const supplied = options.appointments ?? {};
+    this.appointments = {
+      isAppointmentCancelled: (id) =>
+        supplied.isAppointmentCancelled?.(id) ?? noAppointmentLookups.isAppointmentCancelled(id),
+      isAppointmentRoomCreated: (id) =>
+        supplied.isAppointmentRoomCreated?.(id) ?? noAppointmentLookups.isAppointmentRoomCreated(id),
+    };
     this.messaging = options.messaging ?? pushMessaging();
     this.notifications = options.notifications ?? localNotifications();
     this.navigator = options.navigator ?? (() => navigatorKey.current);

@@ -1,4 +1,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
+import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
+import WorkHistoryOutlined from '@mui/icons-material/WorkHistoryOutlined';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
@@ -46,6 +50,11 @@ export const AppIcons = {
   protocolDiagnostic: 0xe816,
   protocolLaboratory: 0xe83d,
   protocolOssenHealth: 0xe8a0,
+  /** A doctor's description blocks: about, education, experience, achievements. */
+  aboutTheDoctor: 0xe8e4,
+  aboutEducation: 0xe8e7,
+  aboutExperience: 0xe8e8,
+  aboutAchievements: 0xe8e6,
 } as const;
 
 const glyphs: Readonly<Record<number, ComponentType<SvgIconProps>>> = {
@@ -68,6 +77,10 @@ const glyphs: Readonly<Record<number, ComponentType<SvgIconProps>>> = {
   [AppIcons.protocolDiagnostic]: MonitorHeartOutlined,
   [AppIcons.protocolLaboratory]: ScienceOutlined,
   [AppIcons.protocolOssenHealth]: HealthAndSafetyOutlined,
+  [AppIcons.aboutTheDoctor]: BadgeOutlined,
+  [AppIcons.aboutEducation]: SchoolOutlined,
+  [AppIcons.aboutExperience]: WorkHistoryOutlined,
+  [AppIcons.aboutAchievements]: EmojiEventsOutlined,
 };
 
 export interface AppIconProps extends Omit<SvgIconProps, 'fontSize'> {

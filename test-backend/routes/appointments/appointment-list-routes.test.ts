@@ -51,15 +51,20 @@ describe('POST /api/user/get-list-appointments', () => {
   it.each([
     [
       'a page of the past visits, latest first',
-      { onlyHistoricalAppointments: true, size: 3, page: 2 },
+      { onlyHistoricalAppointments: true, size: 3, page: 1 },
       [5004, 5005, 5090],
     ],
     [
       'the last page of the past visits',
-      { onlyHistoricalAppointments: true, size: 10, page: 4 },
+      { onlyHistoricalAppointments: true, size: 10, page: 3 },
       [5030, 5031, 5032, 5033, 5034, 5035],
     ],
-    ['a page of two', { onlyHistoricalAppointments: false, size: 2, page: 2 }, [5103]],
+    ['a page of two', { onlyHistoricalAppointments: false, size: 2, page: 1 }, [5103]],
+    [
+      'the first page, counted from 0',
+      { onlyHistoricalAppointments: true, size: 3, page: 0 },
+      [5001, 5002, 5003],
+    ],
   ])('gives %s', async (_case, body, ids) => {
     expect(await idsOf(annaIvanova, { userId: annaIvanova.id, ...body })).toEqual(ids);
   });
@@ -75,6 +80,12 @@ describe('POST /api/user/get-list-appointments', () => {
       'a page size of zero',
       annaIvanova,
       { userId: annaIvanova.id, size: 0, onlyHistoricalAppointments: false },
+      400,
+    ],
+    [
+      'a page before the first',
+      annaIvanova,
+      { userId: annaIvanova.id, size: 30, page: -1, onlyHistoricalAppointments: true },
       400,
     ],
   ])('refuses %s', async (_case, user, body, status) => {

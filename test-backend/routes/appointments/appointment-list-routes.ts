@@ -103,9 +103,9 @@ export function appointmentJson(
   };
 }
 
-const wholeOrNull = (value: unknown, name: string): number | null => {
+const wholeOrNull = (value: unknown, name: string, least = 1): number | null => {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < least) {
     throw new HttpError(400, `Некорректное значение ${name}`);
   }
   return value;
@@ -162,10 +162,11 @@ export const appointmentListRoutes: RouteModule = (app, ctx) => {
       const user = canActFor(principal, userId) ? ctx.store.findUser(userId) : undefined;
       if (user === undefined) throw new HttpError(403, 'Нет доступа к записям на приём');
       const size = wholeOrNull(body.size, 'size');
-      const page = wholeOrNull(body.page, 'page');
+      // The app counts pages from 0.
+      const page = wholeOrNull(body.page, 'page', 0);
       const all = listFor(ctx, user, body.onlyHistoricalAppointments === true, ctx.clock.now());
       if (size === null) return ok(all);
-      const start = ((page ?? 1) - 1) * size;
+      const start = (page ?? 0) * size;
       return ok(all.slice(start, start + size));
     },
   );

@@ -154,6 +154,8 @@ describe('booking a slot', () => {
   it('holds a slot, refuses it to another key, and makes a payable appointment of the hold', async () => {
     const { key, response } = await hold(annaIvanova, { serviceId: 'srv-cardio-first' });
     expect(response.statusCode).toBe(200);
+    // The seconds the slot stays held, which the completion page counts down.
+    expect(response.json<{ Data: unknown }>().Data).toBe(300);
     expect(freeStarts((await schedule(PETROVA, 1, TOMORROW)).schedules)).not.toContain(TOMORROW_0940);
 
     const second = await hold(annaIvanova, {});

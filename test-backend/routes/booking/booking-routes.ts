@@ -359,7 +359,8 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
       expiresAt: ctx.clock.now().getTime() + HOLD_SECONDS * 1000,
     };
     bookingData(ctx).holds.set(key, hold);
-    return ok(hold.id);
+    // "Data" is how long the slot stays held, in seconds: the app counts it down.
+    return ok(HOLD_SECONDS);
   });
 
   app.delete<{ Querystring: { idempotencyKey?: string } }>(

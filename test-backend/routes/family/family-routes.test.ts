@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { alexeyKuznetsov, annaIvanova, galinaSmirnova, mikhailIvanov } from '../../seed/people';
+import {
+  alexeyKuznetsov,
+  annaIvanova,
+  galinaSmirnova,
+  mikhailIvanov,
+  sergeySmirnov,
+} from '../../seed/people';
 import { LOCAL_SMS_CODE } from '../../seed/sms-sign-in';
 import { buildServer, contextOf } from '../../server';
 import { passwordGrant, signInByPhone, verifiedPassword } from '../../testing/sign-in-by-phone';
@@ -42,6 +48,8 @@ describe('GET /api/family/profile', () => {
     ['her own, by an empty id', '', 200],
     ['a linked member', mikhailIvanov.id, 200],
     ['someone not linked', alexeyKuznetsov.id, 403],
+    // He linked himself to her family: she sees him listed but may not act for him.
+    ['a member who made the link', sergeySmirnov.id, 403],
   ])('gives %s', async (_case, id, status) => {
     const response = await call(
       annaIvanova.phone,
@@ -72,6 +80,19 @@ describe('GET /api/family/profile', () => {
   });
 });
 
+describe('a member who made the link himself', () => {
+  it('is listed but may not be booked for', async () => {
+    const hold = await call(annaIvanova.phone, 'POST', '/api/appointment/createBookedItem', {
+      appointmentType: 1,
+      datetime: new Date().toISOString(),
+      idSchedule: 1,
+      idempotencykey: 'key-1',
+      userId: sergeySmirnov.id,
+    });
+    expect(hold.statusCode).toBe(403);
+  });
+});
+
 describe('family lists', () => {
   it('lists the members and, from their side, the linked account', async () => {
     const members = (await call(annaIvanova.phone, 'GET', '/api/family/my_v2')).json<{ Data: object[] }>();
@@ -85,7 +106,12 @@ describe('family lists', () => {
       IsInitiator: false,
       IsGeolocationAllowed: false,
     });
-    expect(idsOf(members as { Data: { Id: string }[] })).toEqual([mikhailIvanov.id, galinaSmirnova.id]);
+    expect(idsOf(members as { Data: { Id: string }[] })).toEqual([
+      mikhailIvanov.id,
+      galinaSmirnova.id,
+      sergeySmirnov.id,
+    ]);
+    expect(members.Data[2]).toMatchObject({ Id: sergeySmirnov.id, IsInitiator: true });
     const associated = (await call(mikhailIvanov.phone, 'GET', '/api/family/associated')).json<unknown>();
     expect(associated).toMatchObject({ Data: [{ Id: annaIvanova.id, IsInitiator: true }] });
   });
@@ -95,7 +121,11 @@ describe('family lists', () => {
       call(annaIvanova.phone, 'POST', `/api/family/share-geolocation?targetUserId=${id}&isAllowed=true`);
     expect((await share(mikhailIvanov.id)).json()).toMatchObject({ Data: true });
     expect((await call(annaIvanova.phone, 'GET', '/api/family/my_v2')).json()).toMatchObject({
-      Data: [{ IsGeolocationAllowed: true }, { IsGeolocationAllowed: false }],
+      Data: [
+        { IsGeolocationAllowed: true },
+        { IsGeolocationAllowed: false },
+        { IsGeolocationAllowed: false },
+      ],
     });
     expect((await share(alexeyKuznetsov.id)).statusCode).toBe(403);
   });
@@ -107,7 +137,7 @@ describe('family lists', () => {
       `/api/family/remove?removeUserId=${mikhailIvanov.id}`,
     );
     expect(response.json()).toMatchObject({ Data: true });
-    expect(await myFamily()).toEqual([galinaSmirnova.id]);
+    expect(await myFamily()).toEqual([galinaSmirnova.id, sergeySmirnov.id]);
     const profile = await call(
       annaIvanova.phone,
       'GET',
@@ -125,7 +155,7 @@ describe('family lists', () => {
   it('lets a member revoke the access of the one who linked him', async () => {
     const url = `/api/family/revoke?initiatorUserId=${annaIvanova.id}`;
     expect((await call(mikhailIvanov.phone, 'POST', url)).json()).toMatchObject({ IsSuccess: true });
-    expect(await myFamily()).toEqual([galinaSmirnova.id]);
+    expect(await myFamily()).toEqual([galinaSmirnova.id, sergeySmirnov.id]);
     expect((await call(mikhailIvanov.phone, 'POST', url)).statusCode).toBe(404);
   });
 
@@ -154,7 +184,7 @@ describe('binding a member by SMS code', () => {
     const bound = await call(annaIvanova.phone, 'POST', '/api/family/verifyCodeForBindFamily_v2', newMember);
     const id = bound.json<{ Data: string }>().Data;
     expect(bound.json()).toMatchObject({ IsSuccess: true, ErrorMessage: null });
-    expect(await myFamily()).toEqual([mikhailIvanov.id, galinaSmirnova.id, id]);
+    expect(await myFamily()).toEqual([mikhailIvanov.id, galinaSmirnova.id, sergeySmirnov.id, id]);
     const profile = await call(
       annaIvanova.phone,
       'GET',
@@ -172,12 +202,17 @@ describe('binding a member by SMS code', () => {
       Data: alexeyKuznetsov.id,
     });
     // Until he answers, his account stays his own.
-    expect(await myFamily()).toEqual([mikhailIvanov.id, galinaSmirnova.id]);
+    expect(await myFamily()).toEqual([mikhailIvanov.id, galinaSmirnova.id, sergeySmirnov.id]);
     expect(
       (await call(alexeyKuznetsov.phone, 'GET', '/Manage/PersonalSettingsApi?loadPhoto=')).json(),
     ).toMatchObject({ familyBindingRequests: [{ Id: annaIvanova.id, Name: 'Анна' }] });
     await call(alexeyKuznetsov.phone, 'POST', `/api/family/confirm?initiatorUserId=${annaIvanova.id}`);
-    expect(await myFamily()).toEqual([mikhailIvanov.id, galinaSmirnova.id, alexeyKuznetsov.id]);
+    expect(await myFamily()).toEqual([
+      mikhailIvanov.id,
+      galinaSmirnova.id,
+      sergeySmirnov.id,
+      alexeyKuznetsov.id,
+    ]);
   });
 
   it.each([
@@ -201,7 +236,7 @@ describe('binding a member by SMS code', () => {
     });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toMatchObject({ Data: null, ErrorMessage: message });
-    expect(await myFamily()).toEqual([mikhailIvanov.id, galinaSmirnova.id]);
+    expect(await myFamily()).toEqual([mikhailIvanov.id, galinaSmirnova.id, sergeySmirnov.id]);
   });
 
   it('takes the SMS code configured for sign-in', async () => {
@@ -260,7 +295,7 @@ describe('binding a member on the caller own phone', () => {
     await sendCode(annaIvanova.phone);
     const bound = await call(annaIvanova.phone, 'POST', '/api/family/verifyCodeForBindFamily_v2', onOwnPhone);
     expect(bound.statusCode).toBe(200);
-    expect(await myFamily()).toHaveLength(3);
+    expect(await myFamily()).toHaveLength(4);
   });
 
   it('gives nobody else a binding without a code on the caller phone', async () => {
@@ -467,6 +502,6 @@ describe('every family call needs a valid token', () => {
       });
       expect(response.statusCode).toBe(401);
     }
-    expect(await myFamily()).toEqual([mikhailIvanov.id, galinaSmirnova.id]);
+    expect(await myFamily()).toEqual([mikhailIvanov.id, galinaSmirnova.id, sergeySmirnov.id]);
   });
 });

@@ -43,7 +43,13 @@ export const familyRoutes: RouteModule = (app, ctx) => {
       store.familyLinksOf(caller.id).flatMap((link) => {
         const member = store.findUser(link.memberId);
         return member
-          ? [shortFamilyProfile(member, false, store.isGeolocationAllowed(caller.id, member.id))]
+          ? [
+              shortFamilyProfile(
+                member,
+                link.initiatedByMember === true,
+                store.isGeolocationAllowed(caller.id, member.id),
+              ),
+            ]
           : [];
       }),
     );

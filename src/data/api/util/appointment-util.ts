@@ -120,7 +120,9 @@ export const appointmentUtil: AppointmentUtil & ThisType<HasApi> = {
 
   async syncAppointments() {
     const userId = (await SharedPreferencesRepository.getUserId()) ?? '';
-    return (await this.api.syncAppointments(userId)) === 200;
+    const status = await this.api.syncAppointments(userId);
+    // Every 2xx status is a success.
+    return status >= 200 && status < 300;
   },
 
   async addEventCalendar(appointmentId) {

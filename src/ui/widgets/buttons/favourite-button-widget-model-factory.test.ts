@@ -1,9 +1,13 @@
 import { ApiUtil } from '../../../data/api/api-util';
 import { AppBaseResponse } from '../../../data/api/responses/app-base-response';
 import { KeldorApi } from '../../../data/api/services/keldor-api';
+import { DoctorRepository } from '../../../data/repositories/doctor-repository';
 import { ProtocolRepository } from '../../../data/repositories/protocol-repository';
 import { ProtocolFavouriteEntity } from '../../../domain/models/protocol-favourite-entity';
-import { protocolFavouriteButtonWidgetModelFactory } from './favourite-button-widget-model-factory';
+import {
+  doctorFavouriteButtonWidgetModelFactory,
+  protocolFavouriteButtonWidgetModelFactory,
+} from './favourite-button-widget-model-factory';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const answer = (isSuccess: boolean) =>
@@ -63,5 +67,50 @@ describe('protocolFavouriteButtonWidgetModelFactory', () => {
     await tapped.model.toggle();
     await settle();
     expect(sameRecord.model.isFavourite).toBe(false);
+  });
+});
+
+describe('doctorFavouriteButtonWidgetModelFactory', () => {
+  /** Buttons of doctor 5 on two cards and one of doctor 6, each shown (listened to) as a view would. */
+  function setUpDoctors(accepted: boolean) {
+    const api = new ApiUtil(new KeldorApi());
+    const sent = vi.spyOn(api, 'addDoctorToFavorite').mockImplementation(() => answer(accepted));
+    const repository = new DoctorRepository(api);
+    const show = (doctorId: number) => {
+      const model = doctorFavouriteButtonWidgetModelFactory(doctorId, false, repository);
+      const seen: boolean[] = [];
+      const hide = model.subscribe(() => seen.push(model.isFavourite));
+      return { model, seen, hide };
+    };
+    return { sent, tapped: show(5), sameDoctor: show(5), otherDoctor: show(6) };
+  }
+
+  it.each([
+    ['accepted', true, [true], true],
+    ['refused', false, [true, false], false],
+  ])(
+    'a mark %s by the backend reaches every card of that doctor and no other',
+    async (_case, accepted, sameDoctorSaw, shown) => {
+      const { sent, tapped, sameDoctor, otherDoctor } = setUpDoctors(accepted);
+      await tapped.model.toggle();
+      await settle();
+      expect(sent).toHaveBeenCalledWith(5);
+      expect(sameDoctor.seen).toEqual(sameDoctorSaw);
+      expect([tapped, sameDoctor, otherDoctor].map((card) => card.model.isFavourite)).toEqual([
+        shown,
+        shown,
+        false,
+      ]);
+    },
+  );
+
+  it('a card no longer shown follows no more marks, and hiding it twice changes nothing', async () => {
+    const { tapped, sameDoctor } = setUpDoctors(true);
+    sameDoctor.hide();
+    sameDoctor.hide();
+    await tapped.model.toggle();
+    await settle();
+    expect(sameDoctor.model.isFavourite).toBe(false);
+    expect(tapped.model.isFavourite).toBe(true);
   });
 });

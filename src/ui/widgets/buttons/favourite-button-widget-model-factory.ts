@@ -6,10 +6,11 @@ import {
   type IFavoriteRepositoryEvent,
   RemoveFromFavouriteEvent,
 } from '../../../data/repositories/favourite-react-repository';
+import { DoctorRepository } from '../../../data/repositories/doctor-repository';
 import { ProtocolRepository } from '../../../data/repositories/protocol-repository';
 import { ProtocolFavouriteEntity } from '../../../domain/models/protocol-favourite-entity';
 import { useOwnedInstance } from '../base/use-owned-instance';
-import { FavouriteButtonWidgetModel } from './favourite-button-widget-model';
+import { type FavouriteButtonModel, FavouriteButtonWidgetModel } from './favourite-button-widget-model';
 
 /** A favourite button's model bound to its repository: it follows the marks announced for its item. */
 export interface FavouriteButtonWidgetModelHandle {
@@ -55,6 +56,39 @@ export function protocolFavouriteButtonWidgetModelFactory(
   repository: ProtocolRepository = locator.get(ProtocolRepository),
 ): FavouriteButtonWidgetModelHandle {
   return favouriteButtonWidgetModelOver(repository, key, isFavourite);
+}
+
+/**
+ * The favourite button's model for a network doctor. It follows the repository's marks while a view
+ * listens to it, so a card that only memoises the model leaves no subscription behind when it goes.
+ */
+export function doctorFavouriteButtonWidgetModelFactory(
+  doctorId: number,
+  isFavourite: boolean,
+  repository: DoctorRepository = locator.get(DoctorRepository),
+): FavouriteButtonModel {
+  const handle = favouriteButtonWidgetModelOver(repository, doctorId, isFavourite);
+  const { model } = handle;
+  let listeners = 0;
+  return {
+    get isFavourite() {
+      return model.isFavourite;
+    },
+    toggle: () => model.toggle(),
+    subscribe(listener) {
+      const unsubscribe = model.subscribe(listener);
+      listeners += 1;
+      if (listeners === 1) handle.start();
+      let subscribed = true;
+      return () => {
+        if (!subscribed) return;
+        subscribed = false;
+        unsubscribe();
+        listeners -= 1;
+        if (listeners === 0) handle.dispose();
+      };
+    },
+  };
 }
 
 /** Creates the model with the component, follows the repository while mounted, and lets go on unmount. */

@@ -29,6 +29,8 @@ export interface HomeAppointmentCardWidgetProps {
   /** Puts the type's icon into the date chip; the lists pass true for staff. */
   readonly showTypeIcon?: boolean;
   readonly isHistory?: boolean;
+  /** False: the card opens nothing, as in the history list. */
+  readonly tappable?: boolean;
 }
 
 /** One appointment of the home page's list: when and where, its payment and, while unpaid, the countdown. */
@@ -36,6 +38,7 @@ export function HomeAppointmentCardWidget({
   appointment,
   showTypeIcon = false,
   isHistory = false,
+  tappable = true,
 }: HomeAppointmentCardWidgetProps) {
   const theme = useTheme();
   const role = useRole();
@@ -88,7 +91,7 @@ export function HomeAppointmentCardWidget({
       }}
     >
       <AppCard
-        onTap={() => void onTap()}
+        onTap={tappable ? () => void onTap() : undefined}
         borderRadius={16}
         color="transparent"
         padding={Insets.all(16)}

@@ -92,6 +92,7 @@ beforeEach(async () => {
     pushAndRemoveUntil: vi.fn(resolved),
     pop: vi.fn(),
     popUntil: vi.fn(),
+    removeRoutesBelow: vi.fn(),
     canPop: () => false,
     current: { name: RouteNames.afterEsia },
   };

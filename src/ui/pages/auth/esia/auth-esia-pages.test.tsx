@@ -63,6 +63,7 @@ beforeEach(() => {
     pushAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(),
     popUntil: vi.fn(),
+    removeRoutesBelow: vi.fn(),
     canPop: () => false,
     current: { name: RouteNames.afterEsia },
   };

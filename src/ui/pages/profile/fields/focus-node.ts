@@ -39,6 +39,11 @@ export class FocusNode extends ChangeNotifier {
     this.element?.focus();
   }
 
+  /** Takes the focus away from the field, which closes the keyboard. */
+  unfocus(): void {
+    this.element?.blur();
+  }
+
   get isAttached(): boolean {
     return this.element !== null;
   }

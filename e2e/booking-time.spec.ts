@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import {
+  cardiologySearch,
+  doctorSearchField,
+  noPassportPhone,
+  openDoctorSearch,
+  searchAndOpenDoctor,
+  signInAsAnna,
+} from './support/booking-steps';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/session-steps';
+
+test.describe.configure({ timeout: 120_000 });
+
+const timeHeading = (page: Page) => page.getByRole('heading', { level: 1, name: 'Выберите время' });
+const slotGrid = (page: Page) => page.getByTestId('schedule-grid');
+const slots = (page: Page) => slotGrid(page).getByRole('button');
+const continueButton = (page: Page) => page.getByRole('button', { name: 'Продолжить' });
+
+/** From the service choice: picks the service whose radio name matches and goes on to the time choice. */
+async function chooseService(page: Page, service: RegExp): Promise<void> {
+  await expect(page.getByRole('textbox', { name: 'Выберите услугу' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('radio', { name: service }).check();
+  await continueButton(page).click();
+  await expect(timeHeading(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Steps the date strip forward until the grid shows free slots. */
+async function firstDayWithSlots(page: Page): Promise<void> {
+  const next = page.getByRole('button', { name: 'Следующая дата' });
+  for (let step = 0; step < 8; step += 1) {
+    await expect(slotGrid(page).getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+    if ((await slots(page).count()) > 0) return;
+    await next.click();
+  }
+  throw new Error('no day with free slots');
+}
+
+test('a patient picks a clinic day and slot and goes on to confirm it', async ({ page }, testInfo) => {
+  await signInAsAnna(page);
+  await openDoctorSearch(page);
+  await searchAndOpenDoctor(page, cardiologySearch);
+  await chooseService(page, /^Приём кардиолога, первичный/);
+
+  // The doctor's one clinic with its phone, the strip over his working days, the price of the day.
+  await expect(page.getByText('Клиника Оссен на Соколе', { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('radio')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Следующая дата' })).toBeEnabled();
+  await expect(page.getByText(/^1\s500\s₽$/).filter({ visible: true })).toHaveCount(1);
+  // Nothing is chosen yet.
+  await expect(continueButton(page)).toHaveAttribute('aria-disabled', 'true');
+
+  await firstDayWithSlots(page);
+  const chosen = slots(page).nth(1);
+  const label = (await chosen.textContent()) ?? '';
+  await chosen.click();
+  await expect(chosen).toHaveAttribute('aria-pressed', 'true');
+  await expect(continueButton(page)).not.toHaveAttribute('aria-disabled');
+  // Slots of one group share their id: the tap marks this slot only.
+  await expect(slotGrid(page).getByRole('button', { pressed: true })).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('time-choice.png'), fullPage: true });
+  await expectAccessible(page);
+
+  await continueButton(page).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Запись на прием' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText(/Бронь истекает через 0[45]:\d\d/)).toBeVisible();
+  await expect(page.getByText(label).filter({ visible: true }).first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('held-slot.png') });
+});
+
+test('an online slot for a profile without passport asks for it and opens the profile', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, noPassportPhone);
+  await expect(page.getByRole('heading', { level: 1, name: 'Здравствуйте, Ирина!' })).toBeVisible({
+    timeout: 15_000,
+  });
+  // Without family the bottom bar's "Запись" opens the search at once.
+  await page
+    .getByRole('navigation', { name: 'Главная' })
+    .getByRole('button', { name: 'Запись', exact: true })
+    .click();
+  await expect(doctorSearchField(page)).toBeVisible({ timeout: 15_000 });
+  await searchAndOpenDoctor(page, cardiologySearch);
+  await chooseService(page, /^Онлайн-консультация кардиолога/);
+
+  await firstDayWithSlots(page);
+  await slots(page).first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Для записи на прием');
+  await expect(dialog).toContainText('- заполнить паспортные данные');
+  await expect(dialog).not.toContainText('персональные данные');
+  await page.screenshot({ path: testInfo.outputPath('need-fill.png') });
+  await expectAccessible(page);
+  // The page under the dialog is hidden from the tree: the slot stays unchosen all the same.
+  await expect(slotGrid(page).getByRole('button', { includeHidden: true }).first()).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+
+  await dialog.getByRole('button', { name: 'Перейти в профиль' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Профиль' })).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: testInfo.outputPath('profile.png') });
+});

@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { AppointModel } from '../../../../../domain/models/appoint-model';
+import type { ScheduleModel } from '../../../../../domain/models/schedule-model';
+import { useS } from '../../../../../generated/l10n-react';
+import { withAlpha } from '../../../../theme/color';
+import { AppDateFormatter } from '../../../../utils/app-date-formatter';
+import { cityZone } from '../../../../utils/city-zone';
+
+function Chip({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <Box
+      component="li"
+      sx={{
+        px: 1.5,
+        py: 0.75,
+        borderRadius: '8px',
+        backgroundColor: withAlpha(theme.colorScheme.primary, 0.12),
+        color: theme.colorScheme.primary,
+      }}
+    >
+      <Typography variant="labelLarge" component="span" sx={{ color: 'inherit' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** When (in the user's city time) and, when known, in which room. */
+export function AppointmentDateOssen({
+  schedule,
+  appointment,
+}: {
+  schedule: ScheduleModel;
+  appointment: AppointModel;
+}) {
+  const s = useS();
+  const cabinet = appointment.cabinet;
+  return (
+    <Box component="ul" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, m: 0, p: 0, listStyle: 'none' }}>
+      <Chip text={AppDateFormatter.dateToDMHHMM(schedule.dateFrom.date, { zone: cityZone(), s })} />
+      {cabinet !== null && cabinet !== '' && cabinet !== 'null' && <Chip text={cabinet} />}
+    </Box>
+  );
+}

@@ -1,0 +1,123 @@
+import { ExceptionType } from '../../../../core/exceptions/exception-type';
+import type { AppointmentRepository } from '../../../../data/repositories/appointment-repository';
+import type { ProfileRepository } from '../../../../data/repositories/profile-repository';
+import { AppointModel } from '../../../../domain/models/appoint-model';
+import { AppointModelStatus } from '../../../../domain/models/appoint-model-status';
+import { type AppointmentType, AppointmentTypes } from '../../../../domain/models/appointment-type';
+import type { ClinicModel } from '../../../../domain/models/clinic-model';
+import type { DoctorModel } from '../../../../domain/models/doctor-model';
+import type { ProfileEntity } from '../../../../domain/models/profile-entity';
+import type { ScheduleModel } from '../../../../domain/models/schedule-model';
+import { BaseCubit } from '../../../../domain/state/base-cubit';
+import {
+  TimeButtonBooking,
+  TimeButtonError,
+  TimeButtonLoaded,
+  type TimeButtonState,
+} from './time-button-state';
+
+/** How long a refused slot keeps the buttons in the error state. */
+export const REFUSAL_SHOWN_MS = 1000;
+
+/** One per page: at most one slot is checked or held at a time. */
+export class TimeButtonCubit extends BaseCubit<TimeButtonState> {
+  private refusalTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly appointmentRepository: AppointmentRepository,
+    private readonly profileRepository: ProfileRepository,
+    readonly doctor: DoctorModel,
+    readonly patientId: string,
+  ) {
+    super(new TimeButtonLoaded(doctor, null));
+  }
+
+  get isBooking(): boolean {
+    return this.state instanceof TimeButtonBooking;
+  }
+
+  override load(): Promise<void> {
+    this.cancelRefusalTimer();
+    this.emit(new TimeButtonLoaded(this.doctor, null));
+    return Promise.resolve();
+  }
+
+  /** Claims the buttons for this slot; false while another slot is in hand. */
+  startBooking(slot: ScheduleModel): boolean {
+    if (this.isBooking) return false;
+    this.cancelRefusalTimer();
+    this.emit(new TimeButtonBooking(this.doctor, slot));
+    return true;
+  }
+
+  failChoice(message: string, type: ExceptionType): void {
+    this.emit(new TimeButtonError(this.doctor, this.state.slot, message, type));
+  }
+
+  async getFamilyProfile(patientId: string): Promise<ProfileEntity | null> {
+    const slot = this.state.slot;
+    const answer = await this.baseRequest(this.profileRepository.getProfile({ idUser: patientId }), {
+      loadingState: new TimeButtonBooking(this.doctor, slot),
+      errorState: (message, type) => new TimeButtonError(this.doctor, slot, message, type),
+    });
+    return answer?.profile ?? null;
+  }
+
+  /** Holds the slot on the server: the unconfirmed appointment, or null when it is not held. */
+  async onChoiceTime(
+    type: AppointmentType,
+    clinic: ClinicModel | null,
+    slot: ScheduleModel,
+  ): Promise<AppointModel | null> {
+    const failed = (message: string, failure: ExceptionType) =>
+      new TimeButtonError(this.doctor, slot, message, failure);
+    const key = await this.baseRequest(this.appointmentRepository.guidGenerate(), {
+      loadingState: new TimeButtonBooking(this.doctor, slot),
+      errorState: failed,
+    });
+    if (key === null || this.isClosed) return null;
+    const wire = AppointmentTypes.wireOf(type);
+    const answer = await this.baseRequest(
+      this.appointmentRepository.createBookedItem(
+        wire,
+        slot.dateFrom,
+        Number.parseInt(slot.id, 10),
+        key.key,
+        null,
+        this.patientId,
+      ),
+      { errorState: failed },
+    );
+    if (answer === null) return null;
+    if (answer.data !== null && answer.errorMessage === null) {
+      this.emit(new TimeButtonLoaded(this.doctor, slot));
+      return new AppointModel({
+        appointmentType: wire,
+        schedule: slot,
+        doctor: this.doctor,
+        status: AppointModelStatus.unConfirmed,
+        bookedItemLifetime: answer.data,
+        idempotencyKey: key.key,
+        userId: this.patientId,
+        clinic,
+      });
+    }
+    // The server's words are shown as they are; the page fills in a text when it sent none.
+    this.emit(new TimeButtonError(this.doctor, null, answer.errorMessage ?? '', ExceptionType.other));
+    this.refusalTimer = setTimeout(() => {
+      this.refusalTimer = null;
+      this.emit(new TimeButtonLoaded(this.doctor, null));
+    }, REFUSAL_SHOWN_MS);
+    return null;
+  }
+
+  private cancelRefusalTimer(): void {
+    if (this.refusalTimer !== null) clearTimeout(this.refusalTimer);
+    this.refusalTimer = null;
+  }
+
+  override close(): Promise<void> {
+    this.cancelRefusalTimer();
+    return super.close();
+  }
+}

@@ -1,0 +1,46 @@
+import { useContext, useMemo } from 'react';
+import { DateTimeExt } from '../../../../domain/utils/date-time-ext';
+import { AppScopeContext } from '../../../app/app-scope';
+import { AppDateFormatter } from '../../../utils/app-date-formatter';
+import { useCubitState } from '../../../widgets/base/use-cubit-state';
+import { AppOutlinedButton } from '../../../widgets/buttons/app-outlined-button';
+import { AppOutlinedButtonStates } from '../../../widgets/buttons/app-outlined-button-states';
+import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
+import { isSameSlot } from '../time/current-time-button';
+import { useUserCity } from '../time/time-button-ossen-widget';
+import type { TimeButtonCubit } from './time-button-cubit';
+import { TimeButtonBooking } from './time-button-state';
+import { type TimeButtonEffects, type TimeButtonInputs, TimeButtonViewModel } from './time-button-view-model';
+
+export interface TimeButtonWidgetProps extends TimeButtonInputs {
+  readonly cubit: TimeButtonCubit;
+  readonly effects: TimeButtonEffects;
+}
+
+/** One free slot: its start in the user's city time; a tap books it. */
+export function TimeButtonWidget({ cubit, effects, ...inputs }: TimeButtonWidgetProps) {
+  const scope = useContext(AppScopeContext);
+  const city = useUserCity();
+  const state = useCubitState(cubit);
+  const { slot } = inputs;
+  const label = useMemo(
+    () => AppDateFormatter.dateToHHMM(DateTimeExt.toUserUTCFromCity(slot.dateFrom, city)),
+    [slot, city],
+  );
+  const spinning = state instanceof TimeButtonBooking && isSameSlot(state.slot, slot);
+  return (
+    <AppOutlinedButton
+      state={AppOutlinedButtonStates.enable}
+      withoutPadding
+      text={label}
+      aria-label={label}
+      loadingIndicator={spinning ? <AppProgressWidget size={18} strokeWidth={2} /> : undefined}
+      style={{ width: '100%', height: 40, minWidth: 0 }}
+      onPressed={() => {
+        const profileCubit = scope?.profileCubit;
+        if (cubit.isBooking || profileCubit === undefined) return;
+        void new TimeButtonViewModel(inputs, cubit, profileCubit, effects).chooseTime();
+      }}
+    />
+  );
+}

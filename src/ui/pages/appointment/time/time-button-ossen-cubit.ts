@@ -1,0 +1,127 @@
+import { ExceptionType } from '../../../../core/exceptions/exception-type';
+import type { AppointmentRepository } from '../../../../data/repositories/appointment-repository';
+import type { ProfileRepository } from '../../../../data/repositories/profile-repository';
+import { AppointModel } from '../../../../domain/models/appoint-model';
+import { AppointModelStatus } from '../../../../domain/models/appoint-model-status';
+import { type AppointmentType, AppointmentTypes } from '../../../../domain/models/appointment-type';
+import type { ClinicModel } from '../../../../domain/models/clinic-model';
+import type { DoctorModel } from '../../../../domain/models/doctor-model';
+import type { ProfileEntity } from '../../../../domain/models/profile-entity';
+import type { ScheduleModel } from '../../../../domain/models/schedule-model';
+import { BaseCubit } from '../../../../domain/state/base-cubit';
+import { CurrentTimeButton } from './current-time-button';
+import {
+  TimeButtonOssenBooking,
+  TimeButtonOssenError,
+  TimeButtonOssenLoaded,
+  type TimeButtonOssenState,
+} from './time-button-ossen-state';
+
+/** How long a refused slot's message stays before the buttons are idle again. */
+export const REFUSAL_SHOWN_MS = 1000;
+
+/** Shared by the slot buttons of one clinic and day: checks the patient and holds the chosen slot. */
+export class TimeButtonOssenCubit extends BaseCubit<TimeButtonOssenState> {
+  private refusalTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly appointmentRepository: AppointmentRepository,
+    private readonly profileRepository: ProfileRepository,
+    readonly doctor: DoctorModel | null,
+    readonly userId: string,
+    readonly transferAppointmentId: number | null,
+    readonly appointmentType: AppointmentType,
+  ) {
+    super(new TimeButtonOssenLoaded(null, doctor));
+  }
+
+  get isBooking(): boolean {
+    return this.state instanceof TimeButtonOssenBooking;
+  }
+
+  /** Marks the slot as being checked; false when another check or booking runs. */
+  startChoice(slot: ScheduleModel): boolean {
+    if (this.isBooking) return false;
+    this.cancelRefusalTimer();
+    this.emit(new TimeButtonOssenBooking(slot, this.doctor));
+    return true;
+  }
+
+  failChoice(message: string, type: ExceptionType): void {
+    this.emit(new TimeButtonOssenError(this.state.slot, this.doctor, message, type));
+  }
+
+  getFamilyProfile(userId: string): Promise<ProfileEntity | null> {
+    const slot = this.state.slot;
+    return this.baseRequest(this.profileRepository.getProfile({ idUser: userId }), {
+      loadingState: new TimeButtonOssenBooking(slot, this.doctor),
+      errorState: (message, type) => new TimeButtonOssenError(slot, this.doctor, message, type),
+    }).then((answer) => answer?.profile ?? null);
+  }
+
+  onChoiceTime(clinic: ClinicModel | null, price: number | null, slot: ScheduleModel): CurrentTimeButton {
+    this.emit(new TimeButtonOssenLoaded(slot, this.doctor));
+    return new CurrentTimeButton(clinic, slot, price);
+  }
+
+  override load(): Promise<void> {
+    this.emit(new TimeButtonOssenLoaded(null, this.doctor));
+    return Promise.resolve();
+  }
+
+  /** Holds the slot on the server; the unconfirmed appointment, or null when it is not held. */
+  async onContinueTap(chosen: CurrentTimeButton, serviceId: string | null): Promise<AppointModel | null> {
+    const { schedule: slot, clinic } = chosen;
+    const key = await this.baseRequest(this.appointmentRepository.guidGenerate(), {
+      errorState: (message, type) => new TimeButtonOssenError(slot, this.doctor, message, type),
+    });
+    if (key === null || this.isClosed) return null;
+    const wire = AppointmentTypes.wireOf(this.appointmentType);
+    const answer = await this.baseRequest(
+      this.appointmentRepository.createBookedItem(
+        wire,
+        slot.dateFrom,
+        Number.parseInt(slot.id, 10),
+        key.key,
+        this.transferAppointmentId,
+        this.userId,
+        { serviceId },
+      ),
+      { errorState: (message, type) => new TimeButtonOssenError(slot, this.doctor, message, type) },
+    );
+    // A closed holder's request ends with null as well.
+    if (answer === null) return null;
+    if (answer.data !== null && answer.errorMessage === null) {
+      this.emit(new TimeButtonOssenLoaded(slot, this.doctor));
+      return new AppointModel({
+        appointmentType: wire,
+        schedule: slot,
+        doctor: this.doctor,
+        status: AppointModelStatus.unConfirmed,
+        bookedItemLifetime: answer.data,
+        idempotencyKey: key.key,
+        userId: this.userId,
+        clinic,
+      });
+    }
+    if (answer.errorMessage !== null) {
+      this.emit(new TimeButtonOssenError(slot, this.doctor, answer.errorMessage, ExceptionType.other));
+      this.cancelRefusalTimer();
+      this.refusalTimer = setTimeout(() => {
+        this.refusalTimer = null;
+        this.emit(new TimeButtonOssenLoaded(null, this.doctor));
+      }, REFUSAL_SHOWN_MS);
+    }
+    return null;
+  }
+
+  private cancelRefusalTimer(): void {
+    if (this.refusalTimer !== null) clearTimeout(this.refusalTimer);
+    this.refusalTimer = null;
+  }
+
+  override close(): Promise<void> {
+    this.cancelRefusalTimer();
+    return super.close();
+  }
+}

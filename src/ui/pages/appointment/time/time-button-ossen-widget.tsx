@@ -1,0 +1,88 @@
+import { useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { CityModel } from '../../../../domain/models/city-model';
+import { DateTimeExt } from '../../../../domain/utils/date-time-ext';
+import { useS } from '../../../../generated/l10n-react';
+import { AppScopeContext } from '../../../app/app-scope';
+import { useCubitState } from '../../../widgets/base/use-cubit-state';
+import { useFeedback } from '../../../widgets/feedback/feedback-host';
+import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
+import { isSameSlot } from './current-time-button';
+import { showPriceChangedDialog } from './price-changed-dialog';
+import type { TimeButtonOssenCubit } from './time-button-ossen-cubit';
+import { TimeButtonOssenBooking } from './time-button-ossen-state';
+import {
+  type ProfileGate,
+  type TimeButtonOssenInputs,
+  TimeButtonOssenViewModel,
+} from './time-button-ossen-view-model';
+import { AppSnackBar } from '../../../widgets/feedback/app-snack-bar';
+
+const noCity = (): (() => void) => () => undefined;
+
+export function useUserCity(): CityModel {
+  const scope = useContext(AppScopeContext);
+  const cubit = scope?.globalCubit;
+  const city = useSyncExternalStore(cubit?.subscribe ?? noCity, () => cubit?.state.city ?? null);
+  return city ?? CityModel.empty;
+}
+
+export interface TimeButtonOssenWidgetProps extends TimeButtonOssenInputs {
+  readonly cubit: TimeButtonOssenCubit;
+  readonly gate: ProfileGate;
+  readonly selected: boolean;
+  readonly onTimePick: (model: TimeButtonOssenViewModel) => void;
+}
+
+/** One free slot: its start in the user's city time. */
+export function TimeButtonOssenWidget({
+  cubit,
+  gate,
+  selected,
+  onTimePick,
+  ...inputs
+}: TimeButtonOssenWidgetProps) {
+  const s = useS();
+  const feedback = useFeedback();
+  const scope = useContext(AppScopeContext);
+  const city = useUserCity();
+  const state = useCubitState(cubit);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // One model for the button's life: it keeps whether its price notice was shown.
+  const modelRef = useRef<TimeButtonOssenViewModel | null>(null);
+  modelRef.current ??= new TimeButtonOssenViewModel(inputs, cubit, () => scope?.profileCubit ?? null, {
+    gate,
+    showPriceDialog: () => showPriceChangedDialog(feedback, s),
+    showErrorSnackBar: (text) => AppSnackBar.showErrorSnackBar(feedback, text),
+    isShown: () => shown.current,
+    profileCheckFailedText: s.errorOccurredWhileValidatingProfile,
+  });
+  const model = modelRef.current;
+  // "HH:mm" by hand: a day may have a hundred slots, and a formatter per button costs.
+  const label = useMemo(() => {
+    const time = DateTimeExt.toUserUTCFromCity(inputs.slot.dateFrom, city);
+    return `${pad(time.getHours())}:${pad(time.getMinutes())}`;
+  }, [inputs.slot, city]);
+  const booking = state instanceof TimeButtonOssenBooking;
+  const spinning = booking && isSameSlot(state.slot, inputs.slot);
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      aria-busy={spinning || undefined}
+      onClick={() => {
+        if (!cubit.isBooking) onTimePick(model);
+      }}
+    >
+      {spinning && <AppProgressWidget size={16} strokeWidth={2} />}
+      {label}
+    </button>
+  );
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
