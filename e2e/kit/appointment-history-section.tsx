@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { GetListAppointmentsResponse } from '../../src/data/api/responses/home/get-list-appointments-response';
 import { AppointModelStatus } from '../../src/domain/models/appoint-model-status';
@@ -10,6 +8,7 @@ import { AppointmentViewListCubit } from '../../src/ui/pages/appointment/list/ap
 import { AppointmentViewListMode } from '../../src/ui/pages/appointment/list/appointment-view-list-mode';
 import { listAppointment } from '../../src/ui/pages/appointment/list/appointment-view-list.fixture';
 import { FeedbackHost } from '../../src/ui/widgets/feedback/feedback-host';
+import { FullHeightShowHide } from './show-hide';
 
 // A long appointment history answered from memory, so that drawing the list is what the bench
 // measures, not the requests.
@@ -65,25 +64,16 @@ export function AppointmentHistorySection() {
   return (
     <AppScopeContext value={scope}>
       <FeedbackHost>
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
-          <Box sx={{ display: 'flex' }}>
-            <Button
-              onClick={() => {
-                setCubit(prepared);
-              }}
-            >
-              Show
-            </Button>
-            <Button
-              onClick={() => {
-                setCubit(null);
-              }}
-            >
-              Hide
-            </Button>
-          </Box>
-          <Box sx={{ flex: 1, minHeight: 0 }}>{cubit === null ? null : <HistoryBody cubit={cubit} />}</Box>
-        </Box>
+        <FullHeightShowHide
+          onShow={() => {
+            setCubit(prepared);
+          }}
+          onHide={() => {
+            setCubit(null);
+          }}
+        >
+          {cubit === null ? null : <HistoryBody cubit={cubit} />}
+        </FullHeightShowHide>
       </FeedbackHost>
     </AppScopeContext>
   );

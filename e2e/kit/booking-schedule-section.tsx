@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import {
@@ -22,6 +21,7 @@ import { SwapDateOssenCubit } from '../../src/ui/pages/appointment/time/swap-dat
 import { TimeButtonOssenCubit } from '../../src/ui/pages/appointment/time/time-button-ossen-cubit';
 import type { ProfileGate } from '../../src/ui/pages/appointment/time/time-button-ossen-view-model';
 import { FeedbackHost } from '../../src/ui/widgets/feedback/feedback-host';
+import { ShowHideButtons } from './show-hide';
 
 // A doctor's day of 100 slots answered from memory in the backend's own JSON, so that reading,
 // mapping and laying out the grid are what the bench measures.
@@ -124,22 +124,14 @@ export function BookingScheduleSection() {
   const [shown, setShown] = useState<Prepared | null>(null);
   return (
     <FeedbackHost>
-      <Box sx={{ display: 'flex' }}>
-        <Button
-          onClick={() => {
-            setShown(prepared);
-          }}
-        >
-          Show
-        </Button>
-        <Button
-          onClick={() => {
-            setShown(null);
-          }}
-        >
-          Hide
-        </Button>
-      </Box>
+      <ShowHideButtons
+        onShow={() => {
+          setShown(prepared);
+        }}
+        onHide={() => {
+          setShown(null);
+        }}
+      />
       <Box sx={{ p: 2 }}>
         {shown === null ? null : (
           <ScheduleGrid

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { UserDiaryMeasureCurrentResponse } from '../../src/data/api/responses/health-diary/user-diary-measure-current-response';
 import { UserDiaryMeasureDataResponse } from '../../src/data/api/responses/health-diary/user-diary-measure-data-response';
@@ -19,6 +17,7 @@ import {
 } from '../../src/ui/pages/health-diary/indicator/home-health-diary-indicator-cubit';
 import { IndicatorPageView } from '../../src/ui/pages/health-diary/indicator/home-health-diary-indicator-page';
 import { FeedbackHost } from '../../src/ui/widgets/feedback/feedback-host';
+import { FullHeightShowHide } from './show-hide';
 
 // A pressure indicator with a year of values answered from memory, so that drawing the page is what
 // the bench measures, not the requests.
@@ -97,27 +96,16 @@ export function HealthDiarySection() {
   const [cubit, setCubit] = useState<HomeHealthDiaryIndicatorCubit | null>(null);
   return (
     <FeedbackHost>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
-        <Box sx={{ display: 'flex' }}>
-          <Button
-            onClick={() => {
-              setCubit(prepared);
-            }}
-          >
-            Show
-          </Button>
-          <Button
-            onClick={() => {
-              setCubit(null);
-            }}
-          >
-            Hide
-          </Button>
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          {cubit === null ? null : <IndicatorPageView cubit={cubit} />}
-        </Box>
-      </Box>
+      <FullHeightShowHide
+        onShow={() => {
+          setCubit(prepared);
+        }}
+        onHide={() => {
+          setCubit(null);
+        }}
+      >
+        {cubit === null ? null : <IndicatorPageView cubit={cubit} />}
+      </FullHeightShowHide>
     </FeedbackHost>
   );
 }

@@ -132,7 +132,10 @@ export function AppBarTitle({ children }: { children: ReactNode }) {
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         minWidth: 0,
-        '& > *': { display: 'inline', font: 'inherit', color: 'inherit' },
+        flex: 1,
+        '& > :not(.MuiFormControl-root)': { display: 'inline', font: 'inherit', color: 'inherit' },
+        // A search field in the title's place takes the whole width, so its hint is not cut short.
+        '& > .MuiFormControl-root': { width: '100%' },
       }}
     >
       {children}

@@ -33,6 +33,23 @@ export function useScrollContainerRef(): (element: HTMLElement | null) => void {
 }
 
 /**
+ * The same registration, keeping the element as well: a windowed list inside the body needs the
+ * element that scrolls it.
+ */
+export function useScrollContainer(): [(element: HTMLElement | null) => void, HTMLElement | null] {
+  const register = useScrollContainerRef();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      register(element);
+      setScroller(element);
+    },
+    [register],
+  );
+  return [ref, scroller];
+}
+
+/**
  * Whether the nearest scroll container has content scrolled off above it. Only that element's own
  * vertical offset counts: scroll events do not bubble, so nested or horizontal lists leave it alone.
  */

@@ -13,7 +13,6 @@ import { navigatorKey } from '../../../navigators/app-navigator';
 import { RouteNames } from '../../../navigators/home-navigator-route-names';
 import { cityZone } from '../../../utils/city-zone';
 import { goHome } from '../../../utils/go-home';
-import { usePageNavigator } from '../../../widgets/base/page-navigator';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
 import { useStateNotifier } from '../../../widgets/base/use-state-notifier';
@@ -54,7 +53,6 @@ function cityTimeText(date: Date): string {
 export function CompleteAppointmentOssenPage({ params }: { params: AppointmentDoctorSelectedAppointParams }) {
   const s = useS();
   const scope = useAppScope();
-  const navigator = usePageNavigator();
   const feedback = useFeedback();
   const sides = useAdaptivePadding({});
   const shown = useRef(true);
@@ -97,16 +95,7 @@ export function CompleteAppointmentOssenPage({ params }: { params: AppointmentDo
   const actions =
     appointmentId === null
       ? []
-      : [
-          <CancelAppointmentAction
-            key="cancel"
-            cancel={() => cubit.cancelAppointment()}
-            onCancelled={() => {
-              void scope.listAppointmentsCubit.refreshCubit();
-              navigator.pop();
-            }}
-          />,
-        ];
+      : [<CancelAppointmentAction key="cancel" cancel={() => cubit.cancelAppointment()} />];
 
   const body =
     state instanceof CompleteAppointmentOssenLoading ? (

@@ -1,14 +1,14 @@
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import type { AppointmentRepository } from '../../../../data/repositories/appointment-repository';
 import type { ProfileRepository } from '../../../../data/repositories/profile-repository';
-import { AppointModel } from '../../../../domain/models/appoint-model';
-import { AppointModelStatus } from '../../../../domain/models/appoint-model-status';
-import { type AppointmentType, AppointmentTypes } from '../../../../domain/models/appointment-type';
+import type { AppointModel } from '../../../../domain/models/appoint-model';
+import type { AppointmentType } from '../../../../domain/models/appointment-type';
 import type { ClinicModel } from '../../../../domain/models/clinic-model';
 import type { DoctorModel } from '../../../../domain/models/doctor-model';
 import type { ProfileEntity } from '../../../../domain/models/profile-entity';
 import type { ScheduleModel } from '../../../../domain/models/schedule-model';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
+import { holdSlot } from '../booked-slot';
 import {
   TimeButtonBooking,
   TimeButtonError,
@@ -69,41 +69,30 @@ export class TimeButtonCubit extends BaseCubit<TimeButtonState> {
     clinic: ClinicModel | null,
     slot: ScheduleModel,
   ): Promise<AppointModel | null> {
-    const failed = (message: string, failure: ExceptionType) =>
-      new TimeButtonError(this.doctor, slot, message, failure);
-    const key = await this.baseRequest(this.appointmentRepository.guidGenerate(), {
-      loadingState: new TimeButtonBooking(this.doctor, slot),
-      errorState: failed,
-    });
-    if (key === null || this.isClosed) return null;
-    const wire = AppointmentTypes.wireOf(type);
-    const answer = await this.baseRequest(
-      this.appointmentRepository.createBookedItem(
-        wire,
-        slot.dateFrom,
-        Number.parseInt(slot.id, 10),
-        key.key,
-        null,
-        this.patientId,
-      ),
-      { errorState: failed },
-    );
-    if (answer === null) return null;
-    if (answer.data !== null && answer.errorMessage === null) {
-      this.emit(new TimeButtonLoaded(this.doctor, slot));
-      return new AppointModel({
-        appointmentType: wire,
-        schedule: slot,
+    const hold = await holdSlot(
+      this,
+      this.appointmentRepository,
+      {
+        type,
+        slot,
         doctor: this.doctor,
-        status: AppointModelStatus.unConfirmed,
-        bookedItemLifetime: answer.data,
-        idempotencyKey: key.key,
-        userId: this.patientId,
         clinic,
-      });
+        userId: this.patientId,
+        transferAppointmentId: null,
+        serviceId: null,
+      },
+      {
+        loading: new TimeButtonBooking(this.doctor, slot),
+        failed: (message, failure) => new TimeButtonError(this.doctor, slot, message, failure),
+      },
+    );
+    if (hold === null) return null;
+    if ('held' in hold) {
+      this.emit(new TimeButtonLoaded(this.doctor, slot));
+      return hold.held;
     }
     // The server's words are shown as they are; the page fills in a text when it sent none.
-    this.emit(new TimeButtonError(this.doctor, null, answer.errorMessage ?? '', ExceptionType.other));
+    this.emit(new TimeButtonError(this.doctor, null, hold.refused ?? '', ExceptionType.other));
     this.refusalTimer = setTimeout(() => {
       this.refusalTimer = null;
       this.emit(new TimeButtonLoaded(this.doctor, null));

@@ -169,8 +169,6 @@ function BottomArea({ appointment }: { appointment: AppointModel }) {
 /** One existing appointment with what can be done with it: pay, add to the calendar, cancel, move. */
 export function PreviewAppointmentOssenPage({ appointmentId }: { appointmentId: number }) {
   const s = useS();
-  const scope = useAppScope();
-  const navigator = usePageNavigator();
   const cubit = useOwnedInstance(
     () =>
       new PreviewAppointmentOssenCubit(
@@ -208,18 +206,7 @@ export function PreviewAppointmentOssenPage({ appointmentId }: { appointmentId: 
     <PageWrapper
       title={title}
       actions={
-        canCancel
-          ? [
-              <CancelAppointmentAction
-                key="cancel"
-                cancel={() => cubit.cancelAppointment()}
-                onCancelled={() => {
-                  void scope.listAppointmentsCubit.refreshCubit();
-                  navigator.pop();
-                }}
-              />,
-            ]
-          : []
+        canCancel ? [<CancelAppointmentAction key="cancel" cancel={() => cubit.cancelAppointment()} />] : []
       }
       body={body}
       // The page's actions stay at its foot on a wide screen too.

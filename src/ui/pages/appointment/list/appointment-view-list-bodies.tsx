@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { AppBaseException } from '../../../../core/exceptions/app-base-exception';
 import { AppImages } from '../../../../core/settings/app-images';
 import type { HomeAppointment } from '../../../../domain/models/home-appointment';
@@ -8,7 +8,7 @@ import { ListLoadError, ListLoadLoaded } from '../../../../domain/state/list-loa
 import { useS } from '../../../../generated/l10n-react';
 import { useAppScope } from '../../../app/app-scope';
 import { useRole } from '../../../app/use-role';
-import { useScrollContainerRef } from '../../../widgets/app-bars/scroll-container';
+import { useScrollContainer } from '../../../widgets/app-bars/scroll-container';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { HomeAppointmentCardWidget } from '../../../widgets/cards/home-appointment-card-widget';
 import { AppExceptionWidget } from '../../../widgets/feedback/app-exception-widget';
@@ -41,20 +41,6 @@ function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240, height: '100%' }}>{children}</Box>;
 }
 
-/** The page's scrolling area; it hands its element to the bar and to the windowed list. */
-function useScroller(): [(element: HTMLElement | null) => void, HTMLElement | null] {
-  const register = useScrollContainerRef();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      register(element);
-      setScroller(element);
-    },
-    [register],
-  );
-  return [ref, scroller];
-}
-
 interface CardsProps<T> {
   readonly label: string;
   readonly items: readonly T[];
@@ -65,7 +51,7 @@ interface CardsProps<T> {
 
 /** The cards one under another, only those near the view mounted, with the page's margins. */
 function Cards<T>({ label, items, keyOf, renderItem, footer }: CardsProps<T>) {
-  const [ref, scroller] = useScroller();
+  const [ref, scroller] = useScrollContainer();
   const padding = useAdaptivePadding({ top: true, bottom: true });
   return (
     // Reachable by keyboard, so the history, whose cards take no focus, scrolls by keys as well.

@@ -89,11 +89,7 @@ export function AppointmentDoctorChoiceTimeOssenPage({
   const title = s.pageAppointmentAppointmentTitle;
 
   if (doctor === null || service === null || person === null) {
-    const waiting =
-      cubit.appointTransferModel !== null &&
-      !cubit.transferFailed &&
-      (state instanceof AppointmentDoctorChoiceTimeOssenLoading ||
-        state instanceof AppointmentDoctorChoiceTimeOssenInitial);
+    const waiting = cubit.appointTransferModel !== null && !cubit.transferFailed && isStarting(state);
     return (
       <PageWrapper
         title={title}
@@ -114,15 +110,12 @@ export function AppointmentDoctorChoiceTimeOssenPage({
   );
 }
 
-function ChoiceTimeContent({
-  cubit,
-  state,
-  doctor,
-  service,
-  person,
-  transfer,
-  gate,
-}: {
+const isStarting = (state: AppointmentDoctorChoiceTimeOssenState): boolean =>
+  state instanceof AppointmentDoctorChoiceTimeOssenLoading ||
+  state instanceof AppointmentDoctorChoiceTimeOssenInitial;
+
+/** The booking the page's parts share once its doctor, service and person are known. */
+interface ChoiceTimeParts {
   cubit: AppointmentDoctorChoiceTimeOssenCubit;
   state: AppointmentDoctorChoiceTimeOssenState;
   doctor: DoctorModel;
@@ -130,14 +123,14 @@ function ChoiceTimeContent({
   person: ShortFamilyProfile;
   transfer: AppointTransferModel | null;
   gate: ProfileGate;
-}) {
+}
+
+function ChoiceTimeContent(parts: ChoiceTimeParts) {
+  const { cubit, state, doctor, service, person, transfer } = parts;
   const s = useS();
   const navigator = usePageNavigator();
   const padding = useAdaptivePadding({});
-  const ready = !(
-    state instanceof AppointmentDoctorChoiceTimeOssenLoading ||
-    state instanceof AppointmentDoctorChoiceTimeOssenInitial
-  );
+  const ready = !isStarting(state);
   const verified = isVerifiedDoctor(doctor, state.data.verifiedSpecialities);
   const chosen = state.currentTimeButton;
 
@@ -171,16 +164,7 @@ function ChoiceTimeContent({
           />
           <AboutInfoDoctorOssen doctor={doctor} />
           {ready ? (
-            <ScheduleBlock
-              cubit={cubit}
-              state={state}
-              doctor={doctor}
-              service={service}
-              person={person}
-              transfer={transfer}
-              gate={gate}
-              verified={verified}
-            />
+            <ScheduleBlock {...parts} verified={verified} />
           ) : (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
               <AppProgressWidget />
@@ -213,16 +197,7 @@ function ScheduleBlock({
   transfer,
   gate,
   verified,
-}: {
-  cubit: AppointmentDoctorChoiceTimeOssenCubit;
-  state: AppointmentDoctorChoiceTimeOssenState;
-  doctor: DoctorModel;
-  service: ApiService;
-  person: ShortFamilyProfile;
-  transfer: AppointTransferModel | null;
-  gate: ProfileGate;
-  verified: boolean;
-}) {
+}: ChoiceTimeParts & { verified: boolean }) {
   const s = useS();
   const feedback = useFeedback();
   const scope = useAppScope();

@@ -1,14 +1,14 @@
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import type { AppointmentRepository } from '../../../../data/repositories/appointment-repository';
 import type { ProfileRepository } from '../../../../data/repositories/profile-repository';
-import { AppointModel } from '../../../../domain/models/appoint-model';
-import { AppointModelStatus } from '../../../../domain/models/appoint-model-status';
-import { type AppointmentType, AppointmentTypes } from '../../../../domain/models/appointment-type';
+import type { AppointModel } from '../../../../domain/models/appoint-model';
+import type { AppointmentType } from '../../../../domain/models/appointment-type';
 import type { ClinicModel } from '../../../../domain/models/clinic-model';
 import type { DoctorModel } from '../../../../domain/models/doctor-model';
 import type { ProfileEntity } from '../../../../domain/models/profile-entity';
 import type { ScheduleModel } from '../../../../domain/models/schedule-model';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
+import { holdSlot } from '../booked-slot';
 import { CurrentTimeButton } from './current-time-button';
 import {
   TimeButtonOssenBooking,
@@ -72,40 +72,27 @@ export class TimeButtonOssenCubit extends BaseCubit<TimeButtonOssenState> {
   /** Holds the slot on the server; the unconfirmed appointment, or null when it is not held. */
   async onContinueTap(chosen: CurrentTimeButton, serviceId: string | null): Promise<AppointModel | null> {
     const { schedule: slot, clinic } = chosen;
-    const key = await this.baseRequest(this.appointmentRepository.guidGenerate(), {
-      errorState: (message, type) => new TimeButtonOssenError(slot, this.doctor, message, type),
-    });
-    if (key === null || this.isClosed) return null;
-    const wire = AppointmentTypes.wireOf(this.appointmentType);
-    const answer = await this.baseRequest(
-      this.appointmentRepository.createBookedItem(
-        wire,
-        slot.dateFrom,
-        Number.parseInt(slot.id, 10),
-        key.key,
-        this.transferAppointmentId,
-        this.userId,
-        { serviceId },
-      ),
-      { errorState: (message, type) => new TimeButtonOssenError(slot, this.doctor, message, type) },
-    );
-    // A closed holder's request ends with null as well.
-    if (answer === null) return null;
-    if (answer.data !== null && answer.errorMessage === null) {
-      this.emit(new TimeButtonOssenLoaded(slot, this.doctor));
-      return new AppointModel({
-        appointmentType: wire,
-        schedule: slot,
+    const hold = await holdSlot(
+      this,
+      this.appointmentRepository,
+      {
+        type: this.appointmentType,
+        slot,
         doctor: this.doctor,
-        status: AppointModelStatus.unConfirmed,
-        bookedItemLifetime: answer.data,
-        idempotencyKey: key.key,
-        userId: this.userId,
         clinic,
-      });
+        userId: this.userId,
+        transferAppointmentId: this.transferAppointmentId,
+        serviceId,
+      },
+      { failed: (message, type) => new TimeButtonOssenError(slot, this.doctor, message, type) },
+    );
+    if (hold === null) return null;
+    if ('held' in hold) {
+      this.emit(new TimeButtonOssenLoaded(slot, this.doctor));
+      return hold.held;
     }
-    if (answer.errorMessage !== null) {
-      this.emit(new TimeButtonOssenError(slot, this.doctor, answer.errorMessage, ExceptionType.other));
+    if (hold.refused !== null) {
+      this.emit(new TimeButtonOssenError(slot, this.doctor, hold.refused, ExceptionType.other));
       this.cancelRefusalTimer();
       this.refusalTimer = setTimeout(() => {
         this.refusalTimer = null;

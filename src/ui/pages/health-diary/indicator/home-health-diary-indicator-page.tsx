@@ -3,7 +3,7 @@ import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, Suspense, lazy, useCallback, useContext, useState } from 'react';
+import { type ReactNode, Suspense, lazy, useCallback, useContext } from 'react';
 import { locator } from '../../../../core/registry/service-registry';
 import { CityRepository } from '../../../../data/repositories/city-repository';
 import { IndicatorRepository } from '../../../../data/repositories/indicator-repository';
@@ -15,7 +15,7 @@ import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/l10n-react';
 import { AppScopeContext } from '../../../app/app-scope';
 import { HomeNavigatorRouteNames } from '../../../navigators/home-navigator-route-names';
-import { useScrollContainerRef } from '../../../widgets/app-bars/scroll-container';
+import { useScrollContainer } from '../../../widgets/app-bars/scroll-container';
 import { usePageNavigator } from '../../../widgets/base/page-navigator';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
@@ -179,15 +179,7 @@ function IndicatorBody({
   const s = useS();
   const theme = useTheme();
   const feedback = useFeedback();
-  const register = useScrollContainerRef();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      register(element);
-      setScroller(element);
-    },
-    [register],
-  );
+  const [ref, scroller] = useScrollContainer();
   return (
     <Box ref={ref} sx={{ height: '100%', overflowY: 'auto' }}>
       <Box sx={{ pt: 1 }}>

@@ -1,0 +1,63 @@
+// Shared by the benches that time a section of the component gallery in headless Chromium.
+import { ensureChromium, ensureDependencies, launchChromium, serveGalleryBuild } from './lib.mjs';
+
+/* global document, requestAnimationFrame -- timeShowUntil runs in the page */
+
+export const runs = Number(process.env.BENCH_RUNS ?? 7);
+
+/**
+ * Builds and serves the gallery at `path`, then, `runs` times in a fresh 390×844 page once its Show
+ * button is up, calls `measure(page)`; resolves to the times it returned.
+ */
+export async function timeGallerySection(path, measure) {
+  ensureDependencies();
+  const executablePath = ensureChromium();
+  const gallery = await serveGalleryBuild(path);
+  const browser = await launchChromium(executablePath);
+  const times = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+      const page = await context.newPage();
+      await page.goto(gallery.url);
+      await page.getByRole('button', { name: 'Show' }).waitFor();
+      times.push(await measure(page));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    gallery.close();
+  }
+  return times;
+}
+
+/** In the page: clicks Show, then waits for `selector` and the frame that paints it. */
+function timeShowUntil(selector) {
+  return new Promise((resolve) => {
+    const show = [...document.querySelectorAll('button')].find((button) => button.textContent === 'Show');
+    const start = performance.now();
+    show.click();
+    const check = () => {
+      if (document.querySelector(selector) === null) {
+        requestAnimationFrame(check);
+        return;
+      }
+      // The next frame starts once this one is painted.
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** The time from the click on Show up to the painted frame that has `selector` in it. */
+export const timeShow = (page, selector) => page.evaluate(timeShowUntil, selector);
+
+/** Prints the median against `target` ms and fails the run when it is missed. */
+export function reportMedian(times, { label, target, digits, until }) {
+  const time = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  const met = time <= target;
+  console.log(
+    `${label}: ${time.toFixed(digits)} ms (target ≤ ${target} ms: ${met ? 'met' : 'MISSED'}; median of ${runs}, 390×844, up to ${until})`,
+  );
+  if (!met) process.exitCode = 1;
+}
