@@ -7,6 +7,14 @@ interface Backend {
     options?: { status?: number; method?: string; drop?: boolean; times?: number },
   ): Promise<void>;
   delay(path: string, ms: number, options?: { method?: string; times?: number }): Promise<void>;
+  /** How the booking hub answers a booking or a postponed request until the test ends. */
+  netrika(
+    write: 'setAppointment' | 'registerPaRequest',
+    outcome: 'success' | 'refused' | 'dataNull',
+    errors?: { Id: number; Description: string }[],
+  ): Promise<void>;
+  /** Whether cancelling an appointment succeeds until the test ends. */
+  cancelAnswer(answer: boolean): Promise<void>;
   requests(): Promise<
     {
       method: string;
@@ -38,6 +46,9 @@ export const test = base.extend<{ backend: Backend }>({
       await use({
         fail: (path, options = {}) => post('/__test/fail', { path, ...options }),
         delay: (path, ms, options = {}) => post('/__test/delay', { path, ms, ...options }),
+        netrika: (write, outcome, errors) =>
+          post('/__test/netrika', { write, outcome, ...(errors === undefined ? {} : { errors }) }),
+        cancelAnswer: (answer) => post('/__test/cancel-answer', { answer }),
         requests: async () =>
           (await request.get('/__test/requests', { headers })).json() as ReturnType<Backend['requests']>,
       });

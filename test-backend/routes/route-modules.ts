@@ -2,8 +2,10 @@ import { appointmentListRoutes } from './appointments/appointment-list-routes';
 import { bookingRoutes } from './booking/booking-routes';
 import { cityRoutes } from './city/city-routes';
 import { clientLogRoutes } from './client-log/client-log-routes';
+import { clinicRoutes } from './clinics/clinic-routes';
 import { familyRoutes } from './family/family-routes';
 import { fileRoutes } from './files/file-routes';
+import { gosRoutes } from './gos/gos-routes';
 import { healthDiaryRoutes } from './health-diary/health-diary-routes';
 import { identityRoutes } from './identity/identity-routes';
 import { medicalCardRoutes } from './medical-card/medical-card-routes';
@@ -29,5 +31,7 @@ export const routeModules: readonly RouteModule[] = [
   healthDiaryRoutes,
   appointmentListRoutes,
   bookingRoutes,
+  gosRoutes,
   mkb10Routes,
+  clinicRoutes,
 ];

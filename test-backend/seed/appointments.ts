@@ -28,6 +28,9 @@ export interface SeedAppointment {
   readonly idRoom?: number;
   readonly secondsToCancel?: number;
   readonly cancelationAvailable?: boolean;
+  /** The referral a state-clinic visit was booked by, and the hub's specialty id. */
+  readonly doctorsReferral?: string;
+  readonly specialityId?: string;
   readonly services?: readonly { readonly id: string; readonly title: string; readonly price: number }[];
 }
 

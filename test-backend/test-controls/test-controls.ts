@@ -4,7 +4,9 @@ import type { FastifyRequest } from 'fastify';
 import { isBackendPath, pathOf, TEST_CONTROL_PREFIX } from '../http/backend-paths';
 import { failure } from '../http/envelope';
 import { HttpError } from '../http/http-error';
-import { resetBooking } from '../routes/booking/booking-state';
+import { bookingData, resetBooking } from '../routes/booking/booking-state';
+import { resetClinicDirectory } from '../routes/clinics/clinic-routes';
+import { type GosOutcomeBody, gosOutcomeBody, planGosOutcome, resetGos } from '../routes/gos/gos-state';
 import { resetHealthDiary } from '../routes/health-diary/diary-state';
 import type { RouteModule } from '../routes/route-module';
 import {
@@ -18,6 +20,12 @@ import { runInScope } from '../store/test-scope';
 import { FaultPlan } from './fault-plan';
 import { RequestLog, type RequestLogEntry } from './request-log';
 import { clockBody, delayBody, failBody, type ClockBody, type DelayBody, type FailBody } from './schemas';
+
+const cancelAnswerBody = {
+  type: 'object',
+  required: ['answer'],
+  properties: { answer: { type: 'boolean' } },
+} as const;
 
 /** Hooks and `/__test/` endpoints that let browser tests steer the backend. Test mode only. */
 export const testControls: RouteModule = (app, ctx) => {
@@ -86,6 +94,8 @@ export const testControls: RouteModule = (app, ctx) => {
     resetMedicalCards(ctx);
     resetHealthDiary(ctx);
     resetBooking(ctx);
+    resetGos(ctx);
+    resetClinicDirectory(ctx);
     log.clear();
     faults.clear(scopeOf(request));
     return reply.code(204).send();
@@ -103,6 +113,27 @@ export const testControls: RouteModule = (app, ctx) => {
     setUpdateAnswer(ctx, request.body);
     return reply.code(204).send();
   });
+
+  // How the booking hub answers a booking or a postponed request until the next reset.
+  app.post<{ Body: GosOutcomeBody }>(
+    '/__test/netrika',
+    { schema: { body: gosOutcomeBody } },
+    (request, reply) => {
+      const { write, outcome, errors } = request.body;
+      planGosOutcome(ctx, write, outcome, errors);
+      return reply.code(204).send();
+    },
+  );
+
+  // Whether cancelling an appointment succeeds, until the next reset.
+  app.post<{ Body: { answer: boolean } }>(
+    '/__test/cancel-answer',
+    { schema: { body: cancelAnswerBody } },
+    (request, reply) => {
+      bookingData(ctx).cancelRefused = !request.body.answer;
+      return reply.code(204).send();
+    },
+  );
 
   app.post<{ Body: ClockBody }>('/__test/clock', { schema: { body: clockBody } }, (request, reply) => {
     const { now } = request.body;

@@ -2,7 +2,9 @@ import { ApiUtil } from '../../data/api/api-util';
 import { AppointmentRepository } from '../../data/repositories/appointment-repository';
 import { AuthRepository } from '../../data/repositories/auth-repository';
 import { CityRepository } from '../../data/repositories/city-repository';
+import { ClinicRepository } from '../../data/repositories/clinic-repository';
 import { DoctorRepository } from '../../data/repositories/doctor-repository';
+import { GosAppointmentRepository } from '../../data/repositories/gos-appointment-repository';
 import { DocumentRepository } from '../../data/repositories/document-repository';
 import { EventRepository } from '../../data/repositories/event-repository';
 import { FamilyRepository } from '../../data/repositories/family-repository';
@@ -50,6 +52,8 @@ const registrations: readonly Registration[] = [
   { key: LoggerRepository, create: (api) => new LoggerRepository(api) },
   { key: DoctorRepository, create: (api) => new DoctorRepository(api) },
   { key: ScheduleRepository, create: (api) => new ScheduleRepository(api) },
+  { key: GosAppointmentRepository, create: (api) => new GosAppointmentRepository(api) },
+  { key: ClinicRepository, create: (api) => new ClinicRepository(api) },
   { key: IndicatorUtil, create: () => new IndicatorUtil() },
   { key: LocationUtil, create: () => new LocationUtil() },
 ];

@@ -5,6 +5,7 @@ import { type DoctorUtil, doctorUtil } from './util/doctor-util';
 import { type FamilyUtil, familyUtil } from './util/family-util';
 import { type FeedbackUtil, feedbackUtil } from './util/feedback-util';
 import { type FileApiUtil, fileApiUtil } from './util/file-api-util';
+import { type GosUtil, gosUtil } from './util/gos-util';
 import { type HealthDiaryUtil, healthDiaryUtil } from './util/health-diary-util';
 import { type IdentityUtil, identityUtil } from './util/identity-util';
 import { type PatientsUtil, patientsUtil } from './util/patients-util';
@@ -36,7 +37,8 @@ export interface ApiUtil
     AppointmentUtil,
     PatientsUtil,
     HealthDiaryUtil,
-    DoctorUtil {}
+    DoctorUtil,
+    GosUtil {}
 
 Object.assign(
   ApiUtil.prototype,
@@ -53,4 +55,5 @@ Object.assign(
   patientsUtil,
   healthDiaryUtil,
   doctorUtil,
+  gosUtil,
 );

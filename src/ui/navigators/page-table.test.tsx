@@ -1,5 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
+import { localDateTime } from '../../data/api/json/backend-date';
+import { GosDoctorModel } from '../../domain/models/gos-doctor-model';
+import { GosSelectAppointmentByReferralParams } from '../../domain/models/gos-select-appointment-by-referral-params';
+import { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
+import { GosSelectClinicParams } from '../../domain/models/gos-select-clinic-params';
 import { ShortFamilyProfile } from '../../domain/models/short-family-profile';
 import { generateRoute } from './generate-route';
 import { RouteNames } from './home-navigator-route-names';
@@ -28,5 +33,49 @@ describe('the records the page table recognises', () => {
   ])('a booking at %s starts for the patient handed on', (route, page) => {
     const target = generateRoute(route, patient, { openedForHealthPermissions: false });
     expect(target).toMatchObject({ page, patient });
+  });
+});
+
+describe('the state-clinic booking records the page table recognises', () => {
+  const at = localDateTime(new Date(2025, 2, 5));
+  const withDoctor = new GosSelectAppointmentParams({ selectedDoctor: new GosDoctorModel('d', at, 'Д', at) });
+  const referral = new GosSelectAppointmentByReferralParams(null, 'R-1', 'ГП № 3');
+  it.each<[string, unknown, string]>([
+    [
+      RouteNames.appointmentGosSelectClinic,
+      new GosSelectClinicParams(false),
+      'AppointmentGosSelectClinicPage',
+    ],
+    [
+      RouteNames.appointmentGosSelectService,
+      new GosSelectAppointmentParams(),
+      'AppointmentGosSelectServicePage',
+    ],
+    [
+      RouteNames.appointmentGosPaRequestComplete,
+      new GosSelectAppointmentParams(),
+      'AppointmentGosSelectDoctorPage',
+    ],
+    [RouteNames.appointmentGosPaRequestComplete, withDoctor, 'AppointmentGosSelectTimePage'],
+    [RouteNames.appointmentGosReferralTime, referral, 'AppointmentReferralSelectTimePage'],
+    [RouteNames.appointmentGosReferralAppoint, referral, 'AppointmentGosAppointPage'],
+  ])('%s with its record opens its page', (route, args, page) => {
+    expect(generateRoute(route, args, { openedForHealthPermissions: false })).toMatchObject({
+      page,
+      params: args,
+    });
+  });
+
+  it.each([
+    [RouteNames.appointmentGosSelectClinic, new GosSelectAppointmentParams()],
+    [RouteNames.appointmentGosSelectTime, referral],
+  ])('%s with a record of another type does not open its page', (route, args) => {
+    let target: unknown = null;
+    try {
+      target = generateRoute(route, args, { openedForHealthPermissions: false });
+    } catch {
+      // A caller error is what the navigator turns into the navigation-error page.
+    }
+    expect(target).not.toMatchObject({ params: args });
   });
 });

@@ -19,7 +19,11 @@ import {
   AppointmentViewListMode,
   isAppointmentViewListMode,
 } from '../pages/appointment/list/appointment-view-list-mode';
+import { ClinicEntity } from '../../domain/models/clinic-entity';
 import { type Preloadable, lazyPage } from './lazy-page';
+import { GosSelectAppointmentByReferralParams } from '../../domain/models/gos-select-appointment-by-referral-params';
+import { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
+import { GosSelectClinicParams } from '../../domain/models/gos-select-clinic-params';
 import { setRouteArgumentReaders } from './route-parsing';
 import type { RouteSettings } from './app-navigator';
 import type { PageName, RouteTarget } from './route-target';
@@ -176,6 +180,11 @@ const AppointmentDoctorSearchPage = lazyPage(
     (await import('../pages/appointment/search/appointment-doctor-search-page')).AppointmentDoctorSearchPage,
 );
 
+const ClinicListPage = lazyPage(
+  async () => (await import('../pages/clinics/clinic-list-page')).ClinicListPage,
+);
+const ClinicPage = lazyPage(async () => (await import('../pages/clinics/clinic-page')).ClinicPage);
+
 function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
   const s = useS();
   return <WebViewPage title={s[target.title]} url={target.url} />;
@@ -196,10 +205,16 @@ setRouteArgumentReaders({
   AppointmentDoctorSelectedAppointParams: (value) => value instanceof AppointmentDoctorSelectedAppointParams,
   AppointmentDoctorChoiceTimeOssenParams: (value) => value instanceof AppointmentDoctorChoiceTimeOssenParams,
   AppointmentViewListMode: (value) => (isAppointmentViewListMode(value) ? value : null),
+  GosSelectClinicParams: (value) => value instanceof GosSelectClinicParams,
+  GosSelectAppointmentParams: (value) => (value instanceof GosSelectAppointmentParams ? value : null),
+  GosSelectAppointmentByReferralParams: (value) => value instanceof GosSelectAppointmentByReferralParams,
+  ClinicEntity: (value) => value instanceof ClinicEntity,
 });
 
 /** The pages built so far; each feature's pages load lazily from here. */
 const builders: PageBuilders = {
+  ClinicListPage: ({ pickMode }) => <ClinicListPage pickMode={pickMode} />,
+  ClinicPage: ({ clinicId }) => <ClinicPage key={clinicId} clinicId={clinicId} />,
   AppointmentDoctorSearchPage: ({ patient, transfer }) =>
     patient instanceof ShortFamilyProfile ? (
       <AppointmentDoctorSearchPage
@@ -347,6 +362,8 @@ const builders: PageBuilders = {
 };
 
 const pageCode: { readonly [N in PageName]?: Preloadable } = {
+  ClinicListPage,
+  ClinicPage,
   AppointmentDoctorSearchPage,
   AppointmentViewListPage,
   AppointmentChoicePatientPage: AppointmentChoicePatientRoute,

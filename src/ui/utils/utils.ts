@@ -3,6 +3,7 @@ import { DateSkeletons, type Skeleton } from './date-skeleton';
 import { parseDateText } from './date-text-parser';
 import { DateZone } from '../../domain/utils/date-zone';
 import { goHome, goHomeAndRefresh } from './go-home';
+import { convertGosSelectAppointmentByReferralParams } from './gos-referral-conversion';
 import { typeOfAppointmentDialog } from './type-of-appointment-dialog';
 
 export interface ParseOptions {
@@ -15,6 +16,7 @@ export interface ParseOptions {
 /** Helpers shared by pages. */
 export const Utils = {
   typeOfAppointmentDialog,
+  convertGosSelectAppointmentByReferralParams,
   goHome,
   goHomeAndRefresh,
 

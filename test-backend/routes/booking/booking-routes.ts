@@ -475,7 +475,8 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
     const appointment = appointmentOr404(ctx, intOf(request.query.idAppointment));
     if (!canActFor(getPrincipal(request), appointment.patientId)) throw new HttpError(403, NO_ACCESS);
     const now = ctx.clock.now();
-    if (appointment.cancelationAvailable === false || startOf(appointment, now) <= now) return ok(false);
+    const refused = bookingData(ctx).cancelRefused || appointment.cancelationAvailable === false;
+    if (refused || startOf(appointment, now) <= now) return ok(false);
     bookingData(ctx).cancelled.add(appointment.id);
     return ok(true);
   });

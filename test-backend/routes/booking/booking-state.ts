@@ -35,6 +35,8 @@ interface BookingData {
   readonly cancelled: Set<number>;
   /** "userId>doctorId". */
   readonly favourites: Set<string>;
+  /** Every cancellation is answered false (test mode). */
+  cancelRefused: boolean;
   counter: number;
 }
 
@@ -44,6 +46,7 @@ const fresh = (): BookingData => ({
   moved: new Map(),
   cancelled: new Set(),
   favourites: new Set(),
+  cancelRefused: false,
   counter: 0,
 });
 

@@ -1,10 +1,12 @@
 import type { AppointmentApi } from './appointment-api';
 import type { CityApi } from './city-api';
+import type { ClinicApi } from './clinic-api';
 import type { ClientLogApi } from './client-log-api';
 import type { DoctorApi } from './doctor-api';
 import type { FamilyApi } from './family-api';
 import type { FeedbackApi } from './feedback-api';
 import type { FileApi } from './file-api';
+import type { GosApi } from './gos-api';
 import type { HealthDiaryApi } from './health-diary-api';
 import type { IdentityApi } from './identity-api';
 import type { PatientsApi } from './patients-api';
@@ -29,4 +31,6 @@ export interface InterfaceApi
     AppointmentApi,
     PatientsApi,
     HealthDiaryApi,
-    DoctorApi {}
+    DoctorApi,
+    GosApi,
+    ClinicApi {}

@@ -1,10 +1,12 @@
 import { appointmentApi } from './appointment-api';
 import { cityApi } from './city-api';
+import { clinicApi } from './clinic-api';
 import { clientLogApi } from './client-log-api';
 import { doctorApi } from './doctor-api';
 import { familyApi } from './family-api';
 import { feedbackApi } from './feedback-api';
 import { fileApi } from './file-api';
+import { gosApi } from './gos-api';
 import { healthDiaryApi } from './health-diary-api';
 import { identityApi } from './identity-api';
 import type { InterfaceApi } from './interface-api';
@@ -36,4 +38,6 @@ Object.assign(
   patientsApi,
   healthDiaryApi,
   doctorApi,
+  gosApi,
+  clinicApi,
 );

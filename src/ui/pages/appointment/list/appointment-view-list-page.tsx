@@ -3,12 +3,9 @@ import RefreshOutlined from '@mui/icons-material/RefreshOutlined';
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { locator } from '../../../../core/registry/service-registry';
-import { ApiNavigationSettings } from '../../../../data/api/models/settings/api-navigation-settings';
 import { AppointmentRepository } from '../../../../data/repositories/appointment-repository';
-import { FamilyRepository } from '../../../../data/repositories/family-repository';
 import { useS } from '../../../../generated/l10n-react';
 import { useAppScope } from '../../../app/app-scope';
-import { navigatorKey } from '../../../navigators/app-navigator';
 import { RouteNames } from '../../../navigators/home-navigator-route-names';
 import { usePageNavigator } from '../../../widgets/base/page-navigator';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
@@ -22,6 +19,7 @@ import { PageWrapper } from '../../../widgets/page/page-wrapper';
 import { AppListBody, HistoryBody } from './appointment-view-list-bodies';
 import { AppointmentViewListCubit } from './appointment-view-list-cubit';
 import { appointmentViewListTitle } from './appointment-view-list-items';
+import { useStartBooking } from '../../../utils/use-start-booking';
 import { AppointmentViewListMode } from './appointment-view-list-mode';
 import {
   AppointmentViewListSyncComplete,
@@ -78,38 +76,23 @@ function SyncButton({ cubit }: { cubit: AppointmentViewListCubit }) {
 /** A new booking, or in the postponed mode a new request for a free ticket. */
 function AddButton({ mode }: { mode: AppointmentViewListMode }) {
   const s = useS();
-  const scope = useAppScope();
-  const feedback = useFeedback();
   const navigator = usePageNavigator();
-  const starting = useRef(false);
-  const add = async () => {
-    if (starting.current) return;
-    starting.current = true;
-    try {
-      if (mode === AppointmentViewListMode.postponed) {
-        await navigator.pushNamed(RouteNames.choiceFamily, RouteNames.appointmentGosPaRequestStart);
-        return;
-      }
-      const { typeOfAppointmentDialog } = await import('../../../utils/type-of-appointment-dialog');
-      // The booking runs on; this page need not wait for it to end.
-      void typeOfAppointmentDialog({
-        settings: scope.appSettingsCubit.state.settings ?? ApiNavigationSettings.defaultSettings,
-        feedback,
-        familyRepository: locator.get(FamilyRepository),
-        profile: scope.profileCubit.state.data.profile,
-        navigator: navigatorKey.current,
-        s,
-      });
-    } finally {
-      starting.current = false;
+  const startBooking = useStartBooking();
+  const requesting = useRef(false);
+  const add = () => {
+    if (mode !== AppointmentViewListMode.postponed) {
+      startBooking();
+      return;
     }
+    // A second tap before the request's page closes opens no second one.
+    if (requesting.current) return;
+    requesting.current = true;
+    void navigator.pushNamed(RouteNames.choiceFamily, RouteNames.appointmentGosPaRequestStart).finally(() => {
+      requesting.current = false;
+    });
   };
   return (
-    <AppIconButton
-      iconWidget={<AddOutlined />}
-      tooltip={s.drawerMenuMakeAppointmentTitle}
-      onPressed={() => void add()}
-    />
+    <AppIconButton iconWidget={<AddOutlined />} tooltip={s.drawerMenuMakeAppointmentTitle} onPressed={add} />
   );
 }
 
