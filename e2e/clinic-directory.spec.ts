@@ -112,8 +112,7 @@ test('a doctor who taps a clinic goes on past the clinic page, and no head-clini
   await expect(cards(page)).toHaveCount(4, { timeout: 15_000 });
   await expect(page.getByRole('switch')).toHaveCount(0);
   await cards(page).getByRole('button', { name: 'Клиника Оссен на Соколе' }).click();
-  // The management page is not built yet.
-  await expect(page.getByRole('heading', { level: 1, name: ru.pageInDevelopmentTitle })).toBeVisible({
+  await expect(page.getByRole('heading', { level: 1, name: 'Клиника Оссен на Соколе' })).toBeVisible({
     timeout: 15_000,
   });
   await expect(clinicPageTitle(page)).toHaveCount(0);

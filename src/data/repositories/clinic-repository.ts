@@ -38,6 +38,16 @@ export class ClinicRepository {
     return succeeded('setClinicEmail', () => this.apiUtil.api.setClinicEmail(clinicId, email));
   }
 
+  /** As `setClinicEmail`, but raises the failure for a page that shows it. */
+  putClinicEmail(clinicId: number, email: string): Promise<void> {
+    return this.apiUtil.api.setClinicEmail(clinicId, email);
+  }
+
+  /** As `setClinicManager`, but raises the failure for a page that shows it. */
+  putClinicManager(body: SetClinicManagersRequestBody): Promise<void> {
+    return this.apiUtil.api.setClinicManager(body);
+  }
+
   setClinicNetrikaSpecialitiesSettings(body: SetNetrikaSpecialitySettingsRequestBody): Promise<boolean> {
     return succeeded('setClinicNetrikaSpecialitiesSettings', () =>
       this.apiUtil.api.setClinicNetrikaSpecialitiesSettings(body),

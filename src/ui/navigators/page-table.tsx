@@ -184,6 +184,17 @@ const ClinicListPage = lazyPage(
   async () => (await import('../pages/clinics/clinic-list-page')).ClinicListPage,
 );
 const ClinicPage = lazyPage(async () => (await import('../pages/clinics/clinic-page')).ClinicPage);
+const SelectClinicManagerPage = lazyPage(
+  async () =>
+    (await import('../pages/clinics/management/select-clinic-manager-page')).SelectClinicManagerPage,
+);
+const GosClinicManagePage = lazyPage(
+  async () => (await import('../pages/clinics/management/gos-clinic-manage-page')).GosClinicManagePage,
+);
+const SpecialityManageListPage = lazyPage(
+  async () =>
+    (await import('../pages/clinics/speciality-notes/speciality-manage-list-page')).SpecialityManageListPage,
+);
 
 function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
   const s = useS();
@@ -215,6 +226,16 @@ setRouteArgumentReaders({
 const builders: PageBuilders = {
   ClinicListPage: ({ pickMode }) => <ClinicListPage pickMode={pickMode} />,
   ClinicPage: ({ clinicId }) => <ClinicPage key={clinicId} clinicId={clinicId} />,
+  SelectClinicManagerPage: ({ managerIds }) => <SelectClinicManagerPage managerIds={managerIds} />,
+  GosClinicManagePage: ({ clinic }) =>
+    clinic instanceof ClinicEntity ? <GosClinicManagePage clinic={clinic} /> : <NavigationErrorPage />,
+  // Only a clinic the hub knows has specialties to annotate.
+  SpecialityManageListPage: ({ clinic }) =>
+    clinic instanceof ClinicEntity && clinic.netrikaLpuId !== null ? (
+      <SpecialityManageListPage clinic={clinic} />
+    ) : (
+      <NavigationErrorPage />
+    ),
   AppointmentDoctorSearchPage: ({ patient, transfer }) =>
     patient instanceof ShortFamilyProfile ? (
       <AppointmentDoctorSearchPage
@@ -364,6 +385,8 @@ const builders: PageBuilders = {
 const pageCode: { readonly [N in PageName]?: Preloadable } = {
   ClinicListPage,
   ClinicPage,
+  GosClinicManagePage,
+  SpecialityManageListPage,
   AppointmentDoctorSearchPage,
   AppointmentViewListPage,
   AppointmentChoicePatientPage: AppointmentChoicePatientRoute,

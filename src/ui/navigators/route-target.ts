@@ -250,7 +250,8 @@ export type RoutePage =
       readonly params: unknown;
     }
   /** With a `ClinicEntity`. */
-  | { readonly page: 'GosClinicManagePage' | 'SpecialityManageListPage'; readonly clinic: unknown }
+  | { readonly page: 'GosClinicManagePage'; readonly clinic: unknown }
+  | { readonly page: 'SpecialityManageListPage'; readonly clinic: unknown }
   | { readonly page: 'SelectClinicManagerPage'; readonly managerIds: ReadonlySet<string> }
   // Questionnaires, recommendations and document requests.
   | {

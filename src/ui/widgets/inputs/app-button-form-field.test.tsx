@@ -13,3 +13,14 @@ describe('AppButtonFormField', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('AppButtonFormField name', () => {
+  it.each([
+    { label: 'Город', value: 'Кострома', name: 'Город: Кострома' },
+    { label: '', value: 'Типы документов', name: 'Типы документов' },
+    { label: 'Город', value: '', name: 'Город' },
+  ])('label "$label" and value "$value" give "$name"', async ({ label, value, name }) => {
+    await renderWithApp(<AppButtonFormField onTap={vi.fn()} labelText={label} valueText={value} />);
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(name);
+  });
+});

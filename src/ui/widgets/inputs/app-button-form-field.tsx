@@ -28,7 +28,8 @@ export function AppButtonFormField({
     <ButtonBase
       onClick={onTap}
       focusRipple
-      aria-label={valueText === '' ? labelText : `${labelText}: ${valueText}`}
+      // An empty label (a chooser showing only its value) adds no stray colon.
+      aria-label={[labelText, valueText].filter((text) => text !== '').join(': ')}
       sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '4px' }}
     >
       <Box
@@ -41,13 +42,15 @@ export function AppButtonFormField({
           padding: Insets.css(contentPadding),
         }}
       >
-        <Typography
-          component="legend"
-          variant="bodySmall"
-          sx={{ px: 0.5, color: theme.colorScheme.onSurfaceVariant }}
-        >
-          {labelText}
-        </Typography>
+        {labelText !== '' && (
+          <Typography
+            component="legend"
+            variant="bodySmall"
+            sx={{ px: 0.5, color: theme.colorScheme.onSurfaceVariant }}
+          >
+            {labelText}
+          </Typography>
+        )}
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40, gap: 1 }}>
           <Typography
             variant="bodyLarge"
