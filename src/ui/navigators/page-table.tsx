@@ -25,10 +25,18 @@ import { GosSelectAppointmentByReferralParams } from '../../domain/models/gos-se
 import { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
 import { GosSelectClinicParams } from '../../domain/models/gos-select-clinic-params';
 import { setRouteArgumentReaders } from './route-parsing';
+import { convertGosSelectAppointmentByReferralParams } from '../utils/gos-referral-conversion';
 import type { RouteSettings } from './app-navigator';
 import type { PageName, RouteTarget } from './route-target';
 
-type TargetOf<N extends PageName> = Extract<RouteTarget, { page: N }>;
+// A target kind may serve several pages, so a page finds the kind whose names include it.
+type TargetOf<N extends PageName> = RouteTarget extends infer T
+  ? T extends { readonly page: infer P }
+    ? N extends P
+      ? T
+      : never
+    : never
+  : never;
 type PageBuilders = {
   readonly [N in PageName]?: (target: TargetOf<N>, settings: RouteSettings) => ReactNode;
 };
@@ -196,6 +204,77 @@ const SpecialityManageListPage = lazyPage(
     (await import('../pages/clinics/speciality-notes/speciality-manage-list-page')).SpecialityManageListPage,
 );
 
+// The state-clinic booking.
+const AppointmentGosStartPage = lazyPage(
+  async () =>
+    (await import('../pages/appointment-gos/start/appointment-gos-start-page')).AppointmentGosStartPage,
+);
+const AppointmentGosSelectCityPage = lazyPage(
+  async () =>
+    (await import('../pages/appointment-gos/select-city/appointment-gos-select-city-page'))
+      .AppointmentGosSelectCityPage,
+);
+const AppointmentGosSelectClinicPage = lazyPage(
+  async () =>
+    (await import('../pages/appointment-gos/select-clinic/appointment-gos-select-clinic-page'))
+      .AppointmentGosSelectClinicPage,
+);
+const AppointmentGosSelectServicePage = lazyPage(
+  async () =>
+    (await import('../pages/appointment-gos/select-service/appointment-gos-select-service-page'))
+      .AppointmentGosSelectServicePage,
+);
+const AppointmentGosSelectDoctorPage = lazyPage(
+  async () =>
+    (await import('../pages/appointment-gos/select-doctor/appointment-gos-select-doctor-page'))
+      .AppointmentGosSelectDoctorPage,
+);
+const AppointmentGosSelectTimePage = lazyPage(
+  async () =>
+    (await import('../pages/appointment-gos/select-time/appointment-gos-select-time-page'))
+      .AppointmentGosSelectTimePage,
+);
+const AppointmentGosAppointPage = lazyPage(
+  async () =>
+    (await import('../pages/appointment-gos/appoint/appointment-gos-appoint-page')).AppointmentGosAppointPage,
+);
+const AppointmentGosPostponedPage = lazyPage(
+  async () =>
+    (await import('../pages/appointment-gos/postponed/appointment-gos-postponed-page'))
+      .AppointmentGosPostponedPage,
+);
+const AppointmentGosReferralPage = lazyPage(
+  async () =>
+    (await import('../pages/appointment-gos/referral/appointment-gos-referral-page'))
+      .AppointmentGosReferralPage,
+);
+const AppointmentGosSelectAddressPage = lazyPage(
+  async () =>
+    (await import('../pages/appointment-gos/referral/appointment-gos-select-address-page'))
+      .AppointmentGosSelectAddressPage,
+);
+const AppointmentReferralSelectDoctorPage = lazyPage(
+  async () =>
+    (await import('../pages/appointment-gos/referral/appointment-referral-select-doctor-page'))
+      .AppointmentReferralSelectDoctorPage,
+);
+const AppointmentReferralSelectTimePage = lazyPage(
+  async () =>
+    (await import('../pages/appointment-gos/referral/appointment-referral-select-time-page'))
+      .AppointmentReferralSelectTimePage,
+);
+
+/** The booking a confirmation page shows: the record itself, or the referral choices turned into one. */
+function gosBookingOf(params: unknown, fromReferral: boolean): GosSelectAppointmentParams | null {
+  if (!fromReferral) return params instanceof GosSelectAppointmentParams ? params : null;
+  if (!(params instanceof GosSelectAppointmentByReferralParams)) return null;
+  try {
+    return convertGosSelectAppointmentByReferralParams(params);
+  } catch {
+    return null;
+  }
+}
+
 function TitledWebViewPage({ target }: { target: TargetOf<'WebViewPage'> }) {
   const s = useS();
   return <WebViewPage title={s[target.title]} url={target.url} />;
@@ -224,6 +303,71 @@ setRouteArgumentReaders({
 
 /** The pages built so far; each feature's pages load lazily from here. */
 const builders: PageBuilders = {
+  AppointmentGosStartPage: ({ patient }) => (
+    <AppointmentGosStartPage patient={patient instanceof ShortFamilyProfile ? patient : null} />
+  ),
+  AppointmentGosSelectCityPage: ({ isPostponedRequest, patient }) => (
+    <AppointmentGosSelectCityPage
+      params={
+        new GosSelectClinicParams(isPostponedRequest, patient instanceof ShortFamilyProfile ? patient : null)
+      }
+    />
+  ),
+  AppointmentGosSelectClinicPage: ({ params }) =>
+    params instanceof GosSelectClinicParams ? (
+      <AppointmentGosSelectClinicPage params={params} />
+    ) : (
+      <NavigationErrorPage />
+    ),
+  AppointmentGosSelectServicePage: ({ params }) =>
+    params instanceof GosSelectAppointmentParams ? (
+      <AppointmentGosSelectServicePage params={params} />
+    ) : (
+      <NavigationErrorPage />
+    ),
+  AppointmentGosSelectDoctorPage: ({ params }) =>
+    params instanceof GosSelectAppointmentParams ? (
+      <AppointmentGosSelectDoctorPage params={params} />
+    ) : (
+      <NavigationErrorPage />
+    ),
+  AppointmentGosSelectTimePage: ({ params }) =>
+    params instanceof GosSelectAppointmentParams ? (
+      <AppointmentGosSelectTimePage params={params} />
+    ) : (
+      <NavigationErrorPage />
+    ),
+  AppointmentGosPostponedPage: ({ params }) =>
+    params instanceof GosSelectAppointmentParams ? (
+      <AppointmentGosPostponedPage params={params} />
+    ) : (
+      <NavigationErrorPage />
+    ),
+  AppointmentGosAppointPage: ({ params, fromReferral }) => {
+    const booking = gosBookingOf(params, fromReferral);
+    return booking === null ? <NavigationErrorPage /> : <AppointmentGosAppointPage params={booking} />;
+  },
+  AppointmentGosReferralPage: ({ patient }) => (
+    <AppointmentGosReferralPage patient={patient instanceof ShortFamilyProfile ? patient : null} />
+  ),
+  AppointmentGosSelectAddressPage: ({ params }) =>
+    params instanceof GosSelectAppointmentByReferralParams ? (
+      <AppointmentGosSelectAddressPage params={params} />
+    ) : (
+      <NavigationErrorPage />
+    ),
+  AppointmentReferralSelectDoctorPage: ({ params }) =>
+    params instanceof GosSelectAppointmentByReferralParams ? (
+      <AppointmentReferralSelectDoctorPage params={params} />
+    ) : (
+      <NavigationErrorPage />
+    ),
+  AppointmentReferralSelectTimePage: ({ params }) =>
+    params instanceof GosSelectAppointmentByReferralParams ? (
+      <AppointmentReferralSelectTimePage params={params} />
+    ) : (
+      <NavigationErrorPage />
+    ),
   ClinicListPage: ({ pickMode }) => <ClinicListPage pickMode={pickMode} />,
   ClinicPage: ({ clinicId }) => <ClinicPage key={clinicId} clinicId={clinicId} />,
   SelectClinicManagerPage: ({ managerIds }) => <SelectClinicManagerPage managerIds={managerIds} />,
@@ -383,6 +527,18 @@ const builders: PageBuilders = {
 };
 
 const pageCode: { readonly [N in PageName]?: Preloadable } = {
+  AppointmentGosStartPage,
+  AppointmentGosSelectCityPage,
+  AppointmentGosSelectClinicPage,
+  AppointmentGosSelectServicePage,
+  AppointmentGosSelectDoctorPage,
+  AppointmentGosSelectTimePage,
+  AppointmentGosAppointPage,
+  AppointmentGosPostponedPage,
+  AppointmentGosReferralPage,
+  AppointmentGosSelectAddressPage,
+  AppointmentReferralSelectDoctorPage,
+  AppointmentReferralSelectTimePage,
   ClinicListPage,
   ClinicPage,
   GosClinicManagePage,

@@ -1,0 +1,6 @@
+import type { GosSelectClinicParams } from '../../../../domain/models/gos-select-clinic-params';
+import { InDevelopmentPage } from '../../common/in-development-page';
+
+export function AppointmentGosSelectCityPage(_props: { readonly params: GosSelectClinicParams }) {
+  return <InDevelopmentPage />;
+}

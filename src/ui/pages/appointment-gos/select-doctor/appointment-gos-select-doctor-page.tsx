@@ -1,0 +1,6 @@
+import type { GosSelectAppointmentParams } from '../../../../domain/models/gos-select-appointment-params';
+import { InDevelopmentPage } from '../../common/in-development-page';
+
+export function AppointmentGosSelectDoctorPage(_props: { readonly params: GosSelectAppointmentParams }) {
+  return <InDevelopmentPage />;
+}
