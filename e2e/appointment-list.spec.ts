@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
-import { patientChoiceHeading, signInAsAnna } from './support/booking-steps';
+import { chooseBookingKind, patientChoiceHeading, signInAsAnna } from './support/booking-steps';
 import { expect, test } from './support/fixtures';
 
 test.describe.configure({ timeout: 150_000 });
@@ -52,6 +52,7 @@ test('the add action on the list starts a booking', async ({ page }, testInfo) =
   await page.goto(`/#${encodeURI('/appointment-view-list')}`);
   await expect(title(page, ru.appointmentListViewNormal)).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: ru.drawerMenuMakeAppointmentTitle }).click();
+  await chooseBookingKind(page, 'Телеконсультация');
   await expect(patientChoiceHeading(page)).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('booking-start.png') });
   await expectAccessible(page);

@@ -2,13 +2,16 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import {
   annaFatherName,
+  bookingKindDialog,
   cardiologySearch,
+  chooseBookingKind,
   doctorCard,
   doctorSearchField,
   openDoctorSearch,
   patientChoiceHeading,
   searchAndOpenDoctor,
   signInAsAnna,
+  tapBottomBarBooking,
 } from './support/booking-steps';
 import { expect, test } from './support/fixtures';
 import ru from '../src/generated/ru.json' with { type: 'json' };
@@ -29,10 +32,14 @@ test('a patient finds a cardiologist for herself and opens the doctor’s bookin
   backend,
 }, testInfo) => {
   await signInAsAnna(page);
-  await page
-    .getByRole('navigation', { name: 'Главная' })
-    .getByRole('button', { name: 'Запись', exact: true })
-    .click();
+  await tapBottomBarBooking(page);
+  // Both the network's and the state clinics' booking are on: the kind comes first.
+  const kind = bookingKindDialog(page);
+  await expect(kind).toBeVisible({ timeout: 15_000 });
+  await expect(kind.getByRole('button', { name: 'В клинике', exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('booking-kind.png') });
+  await expectAccessible(page);
+  await chooseBookingKind(page, 'Телеконсультация');
   await expect(patientChoiceHeading(page)).toBeVisible({ timeout: 15_000 });
   // Her son and mother are offered; her father, who linked himself to her family, is not.
   await expect(page.getByRole('button', { name: 'Себя', exact: true })).toBeVisible();
@@ -111,14 +118,12 @@ test('a son’s booking: the doctor card opens the booking for him', async ({ pa
   await page.screenshot({ path: testInfo.outputPath('son-booking.png') });
 });
 
-test('a patient without family goes from "Запись" straight to the doctor search', async ({
+test('a patient without family goes from "Запись" and its kind straight to the doctor search', async ({
   page,
 }, testInfo) => {
   await signIn(page, '9990000014');
-  await page
-    .getByRole('navigation', { name: 'Главная' })
-    .getByRole('button', { name: 'Запись', exact: true })
-    .click();
+  await tapBottomBarBooking(page);
+  await chooseBookingKind(page, 'Телеконсультация');
   await expect(doctorSearchField(page)).toBeVisible({ timeout: 15_000 });
   await expect(patientChoiceHeading(page)).toHaveCount(0);
   await expect(doctorCard(page, onlineOnly)).toBeVisible();
@@ -134,6 +139,7 @@ test('the drawer’s "Записаться на прием" asks for whom, then 
   const menuButton = page.getByRole('button', { name: ru.openNavigationMenu });
   if (await menuButton.isVisible()) await menuButton.click();
   await page.getByRole('button', { name: ru.drawerMenuMakeAppointmentTitle, exact: true }).click();
+  await chooseBookingKind(page, 'Телеконсультация');
   await expect(patientChoiceHeading(page)).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Иванов Михаил Дмитриевич' }).click();
   const field = doctorSearchField(page);

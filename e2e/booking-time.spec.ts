@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import {
   cardiologySearch,
+  chooseBookingKind,
   doctorSearchField,
   noPassportPhone,
   openDoctorSearch,
   searchAndOpenDoctor,
   signInAsAnna,
+  tapBottomBarBooking,
 } from './support/booking-steps';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session-steps';
@@ -78,11 +80,9 @@ test('an online slot for a profile without passport asks for it and opens the pr
   await expect(page.getByRole('heading', { level: 1, name: 'Здравствуйте, Ирина!' })).toBeVisible({
     timeout: 15_000,
   });
-  // Without family the bottom bar's "Запись" opens the search at once.
-  await page
-    .getByRole('navigation', { name: 'Главная' })
-    .getByRole('button', { name: 'Запись', exact: true })
-    .click();
+  // Without family the bottom bar's "Запись" opens the search once the kind is chosen.
+  await tapBottomBarBooking(page);
+  await chooseBookingKind(page, 'Телеконсультация');
   await expect(doctorSearchField(page)).toBeVisible({ timeout: 15_000 });
   await searchAndOpenDoctor(page, cardiologySearch);
   await chooseService(page, /^Онлайн-консультация кардиолога/);

@@ -11,6 +11,8 @@ const cards = (page: Page) => page.getByRole('article');
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const emailField = (page: Page) => page.getByRole('textbox', { name: ru.gosClinicManagementEmailFieldTitle });
 const saveButton = (page: Page) => page.getByRole('button', { name: ru.buttonSave, exact: true });
+/** The second seeded manager, who gave neither a patronymic nor an e-mail. */
+const zaitsev = 'Зайцев Павел';
 
 test('an administrator changes a head clinic’s e-mail and managers', async ({ page, backend }, testInfo) => {
   await signIn(page, '9990000008');
@@ -45,6 +47,13 @@ test('an administrator changes a head clinic’s e-mail and managers', async ({ 
   const morozov = page.getByRole('checkbox', { name: 'Морозов Дмитрий Андреевич' });
   await expect(morozov).not.toBeChecked();
   await morozov.check();
+  // A manager without patronymic and e-mail: his name without a trailing blank, a dash for the e-mail.
+  const zaitsevRow = page.getByRole('row').filter({ has: page.getByRole('checkbox', { name: zaitsev }) });
+  await expect(zaitsevRow.getByRole('cell')).toHaveText(['', zaitsev, '-', '+79990000015', '-']);
+  expect(await zaitsevRow.getByRole('cell').nth(1).textContent()).toBe(zaitsev);
+  await expect(page.getByRole('table')).not.toContainText('undefined');
+  await expect(page.getByRole('table')).not.toContainText('null');
+  await zaitsevRow.getByRole('checkbox').check();
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('select-manager.png') });
   await page
@@ -53,6 +62,9 @@ test('an administrator changes a head clinic’s e-mail and managers', async ({ 
 
   await expect(title(page, clinicName)).toBeVisible();
   await expect(page.getByRole('button', { name: /Морозов Дмитрий Андреевич/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Морозов Дмитрий Андреевич/ })).toContainText(
+    /Андреевич\s+Зайцев Павел$/,
+  );
   // What was typed survives the trip to the manager table.
   await expect(emailField(page)).toHaveValue('notify+mo@ossen.example');
   await backend.delay('/api/clinics/setEmail', 1500);
@@ -87,6 +99,31 @@ test('an administrator changes a head clinic’s e-mail and managers', async ({ 
   // Document requests are not built yet.
   await page.getByRole('button', { name: ru.documentTypesTitle, exact: true }).click();
   await expect(title(page, ru.pageInDevelopmentTitle)).toBeVisible({ timeout: 15_000 });
+});
+
+test('the second manager signs in and keeps the one clinic he manages', async ({ page }, testInfo) => {
+  await signIn(page, '9990000015');
+  await expect(title(page, 'Здравствуйте, Павел!')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: ru.openNavigationMenu }).click();
+  await page
+    .getByRole('navigation', { name: 'Оссен', exact: true })
+    .getByRole('button', { name: ru.clinicManagement, exact: true })
+    .click();
+  const clinicName = 'Клиника Оссен на Соколе';
+  await expect(cards(page)).toHaveCount(1, { timeout: 15_000 });
+  await cards(page).getByRole('button', { name: clinicName }).click();
+  await expect(title(page, clinicName)).toBeVisible({ timeout: 15_000 });
+  // Only administrators choose managers; without a hub id the clinic has no specialty notes.
+  await expect(
+    page.getByRole('button', { name: ru.gosClinicManagementManagerFieldTitle, exact: true }),
+  ).toHaveCount(0);
+  await expect(page.getByRole('button', { name: ru.specialitiesTitle })).toHaveCount(0);
+  await emailField(page).pressSequentially('sokol@ossen.example');
+  await saveButton(page).click();
+  await expect(saveButton(page)).toBeDisabled({ timeout: 15_000 });
+  await expect(emailField(page)).toHaveValue('sokol@ossen.example');
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('second-manager.png') });
 });
 
 test('a doctor reaches the management page but may not save', async ({ page }, testInfo) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
+import { chooseBookingKind } from './support/booking-steps';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session-steps';
 
@@ -124,8 +125,9 @@ test('back on the first page asks first, closes an open menu, and on a wide scre
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(greeting(page)).toBeVisible();
 
-  // The centre place offers booking, for Анна or her son.
+  // The centre place offers booking, online or in a clinic, for Анна or her son.
   await bottomBar(page).getByRole('button', { name: ru.appointmentType_generic, exact: true }).click();
+  await chooseBookingKind(page, 'Телеконсультация');
   await expect(page).toHaveURL(/#\/choice-family/);
   await expect(page.getByRole('heading', { level: 1, name: ru.pageAppointmentPatient_title })).toBeVisible();
   await expect(page.getByText(ru.pageInDevelopmentText)).toHaveCount(0);

@@ -31,15 +31,36 @@ export async function signInAsAnna(page: Page): Promise<void> {
   });
 }
 
-/**
- * From the home page: "Запись" in the bottom bar, then the person to book for on "Кого записать"
- * ("Себя" unless told, else the member's full name); ends on the doctor search with its field shown.
- */
-export async function openDoctorSearch(page: Page, { patient = 'Себя' }: { patient?: string } = {}) {
+/** What a booking asks first: the network's own doctors online and in clinic, or a state clinic. */
+export type BookingKind = 'Телеконсультация' | 'В клинике';
+
+export const bookingKindDialog = (page: Page): Locator =>
+  page.getByRole('dialog', { name: 'Выберите тип приема' });
+
+/** Waits for "Выберите тип приема" and answers it; the dialog closes. */
+export async function chooseBookingKind(page: Page, kind: BookingKind): Promise<void> {
+  const dialog = bookingKindDialog(page);
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: kind, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** "Запись" in the home page's bottom bar. */
+export async function tapBottomBarBooking(page: Page): Promise<void> {
   await page
     .getByRole('navigation', { name: 'Главная' })
     .getByRole('button', { name: 'Запись', exact: true })
     .click();
+}
+
+/**
+ * From the home page: "Запись" in the bottom bar, "Телеконсультация" for the network's doctors, then
+ * the person to book for on "Кого записать" ("Себя" unless told, else the member's full name); ends on
+ * the doctor search with its field shown.
+ */
+export async function openDoctorSearch(page: Page, { patient = 'Себя' }: { patient?: string } = {}) {
+  await tapBottomBarBooking(page);
+  await chooseBookingKind(page, 'Телеконсультация');
   await expect(patientChoiceHeading(page)).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: patient, exact: true }).click();
   await expect(doctorSearchField(page)).toBeVisible({ timeout: 15_000 });

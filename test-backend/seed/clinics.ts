@@ -1,7 +1,7 @@
 // The network's clinic directory. Clinics 1 to 3 are the ones the medical card and the booking name.
 import { SOKOL_CLINIC } from './booking';
 import { CLINICS } from './medical-card';
-import { dmitryMorozov } from './people';
+import { dmitryMorozov, pavelZaitsev } from './people';
 
 export interface SeedPicture {
   readonly id: number;
@@ -100,7 +100,7 @@ export const DIRECTORY_CLINICS: readonly SeedDirectoryClinic[] = [
     pictures: [],
     netrikaLpuId: null,
     email: null,
-    managerIds: [],
+    managerIds: [pavelZaitsev.id],
   },
   {
     id: 4,

@@ -114,6 +114,21 @@ export const dmitryMorozov: User = {
   position: 'Управляющий клиникой',
 };
 
+/** A second clinic manager who gave neither a patronymic nor an e-mail. */
+export const pavelZaitsev: User = {
+  id: '4b8e1c6f-2d9a-4f53-a7c0-6e2b9d4f8a17',
+  surname: 'Зайцев',
+  name: 'Павел',
+  patronymic: '',
+  birthDate: '1991-01-23',
+  sex: 'male',
+  phone: '+79990000015',
+  email: '',
+  cityId: moscow.id,
+  roles: [ROLES.manager],
+  position: 'Управляющий клиникой',
+};
+
 export const igorVolkov: User = {
   id: 'a3d9c7e2-4f1b-4c68-9e5a-7b2d8f4c1e09',
   surname: 'Волков',
@@ -203,6 +218,7 @@ export const seedUsers: readonly User[] = [
   elenaPetrova,
   olgaSokolova,
   dmitryMorozov,
+  pavelZaitsev,
   igorVolkov,
   nikolayFedorov,
   newcomerByPhone,

@@ -103,7 +103,9 @@ describe('seed', () => {
 
   it('has unique ids, phones and e-mails', () => {
     for (const key of ['id', 'phone', 'email'] as const) {
-      expect(new Set(seedUsers.map((user) => user[key])).size, key).toBe(seedUsers.length);
+      // Some users gave no e-mail: only given values must differ.
+      const values = seedUsers.map((user) => user[key]).filter((value) => value !== '');
+      expect(new Set(values).size, key).toBe(values.length);
     }
   });
 

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { annaIvanova, dmitryMorozov, elenaPetrova, igorVolkov, olgaSokolova } from '../../seed/people';
+import {
+  annaIvanova,
+  dmitryMorozov,
+  elenaPetrova,
+  igorVolkov,
+  olgaSokolova,
+  pavelZaitsev,
+} from '../../seed/people';
 import { ROLES } from '../../seed/roles';
 import type { Role, User } from '../../seed/types';
 import { buildServer, contextOf } from '../../server';
@@ -17,6 +24,8 @@ const patient: [User, Role] = [annaIvanova, ROLES.patient];
 const doctor: [User, Role] = [elenaPetrova, ROLES.doctor];
 const nurse: [User, Role] = [olgaSokolova, ROLES.nurse];
 const manager: [User, Role] = [dmitryMorozov, ROLES.manager];
+/** Manages the clinic on Сокол only; has neither patronymic nor e-mail. */
+const secondManager: [User, Role] = [pavelZaitsev, ROLES.manager];
 const administrator: [User, Role] = [igorVolkov, ROLES.administrator];
 
 const call = ([user, role]: [User, Role], method: 'GET' | 'POST', url: string, payload?: object) =>
@@ -149,6 +158,43 @@ describe('the directory’s answers', () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
     expect((await read()).EmailForNotifications).toBe('profsoyuznaya@ossen.example');
     expect(savedNote(ctx, 502, '7')).toBeUndefined();
+  });
+
+  it('lists a manager without patronymic or e-mail with nulls, and his own clinic with him', async () => {
+    const all = (await call(administrator, 'GET', '/api/clinicsManager/getAllManagers')).json<{
+      Data: Record<string, unknown>[];
+    }>().Data;
+    expect(all.find((row) => row.Id === pavelZaitsev.id)).toEqual({
+      Id: pavelZaitsev.id,
+      Name: 'Павел',
+      Surname: 'Зайцев',
+      Patronymic: null,
+      PhoneNumber: '+79990000015',
+      Email: null,
+      Inila: null,
+      PolicyOms: null,
+    });
+    expect(all.find((row) => row.Id === dmitryMorozov.id)).toMatchObject({
+      Patronymic: 'Андреевич',
+      Email: 'd.morozov@example.com',
+    });
+    const own = await clinics(secondManager, '/api/clinicsManager/getManagerClinics?onlyHead=false');
+    expect(own.map((c) => c.ID)).toEqual([3]);
+    const managers = (
+      await call(administrator, 'GET', '/api/clinicsManager/getClinicManager?clinicId=3')
+    ).json<{
+      Data: unknown[];
+    }>().Data;
+    // The name has no trailing blank where the patronymic would be.
+    expect(managers).toEqual([{ managerGuid: pavelZaitsev.id, fullName: 'Зайцев Павел' }]);
+  });
+
+  it.each([
+    ['his own clinic', 3, 200],
+    ['another clinic', 2, 403],
+  ])('the second manager saving the e-mail of %s gets %i', async (_, clinicId, status) => {
+    const url = `/api/clinics/setEmail?clinicId=${String(clinicId)}&email=a%40b.ru`;
+    expect((await call(secondManager, 'POST', url)).statusCode).toBe(status);
   });
 
   it.each([

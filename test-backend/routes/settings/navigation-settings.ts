@@ -12,14 +12,14 @@ interface NavigationItem {
 const on: NavigationItem = { Status: 1 };
 const off: NavigationItem = { Status: 0 };
 
-/** Feature switches of the Ossen edition; the state identity sign-in and the regional booking are not offered locally. */
+/** Feature switches of the Ossen edition; the state identity sign-in is not offered locally. */
 export const NAVIGATION_SETTINGS = {
   AppName: 'Оссен',
   AppointmentAndCalendar: on,
   EMK: on,
   Recipes: on,
   RecipesOrders: on,
-  NetrikaAppointment: off,
+  NetrikaAppointment: on,
   Telemedicine: on,
   Chats: on,
   Recommendations: on,

@@ -98,6 +98,13 @@ describe('GET /api/settings/config?key=Navigation', () => {
       },
     });
   });
+
+  it('offers both the network’s and the state clinics’ booking, so "Запись" asks which one', async () => {
+    expect(await decoded('Navigation')).toMatchObject({
+      NetrikaAppointment: { Status: 1 },
+      Telemedicine: { Status: 1 },
+    });
+  });
 });
 
 describe('GET /api/settings/config', () => {

@@ -9,6 +9,9 @@ import type { ScheduleModel } from '../../../domain/models/schedule-model';
 import type { BaseCubit } from '../../../domain/state/base-cubit';
 import type { BaseState } from '../../../domain/state/base-state';
 
+/** How long a refused slot keeps the time buttons in their error state before they are idle again. */
+export const REFUSAL_SHOWN_MS = 1000;
+
 export interface SlotHoldRequest {
   readonly type: AppointmentType;
   readonly slot: ScheduleModel;

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { ClinicEntity } from '../../../domain/models/clinic-entity';
 import { useS } from '../../../generated/l10n-react';
@@ -14,56 +12,62 @@ export interface ClinicCardProps {
   readonly onBook: () => void;
 }
 
+// Styled once rather than through per-render `sx`: the directory mounts cards as the list scrolls
+// and as each search keystroke changes it.
+const CardRoot = styled('article')(({ theme }) => ({
+  position: 'relative',
+  padding: theme.spacing(2),
+  borderRadius: 16,
+  backgroundColor: theme.opacityColors.primary8,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  '& h2': { ...theme.typography.titleMedium, margin: 0, marginBottom: theme.spacing(2) },
+}));
+const NameButton = styled(ButtonBase)(({ theme }) => ({
+  textAlign: 'start',
+  justifyContent: 'flex-start',
+  position: 'static',
+  '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: 16 },
+  '&.Mui-focusVisible::after': theme.applyFocusVisible('inset'),
+}));
+const ScheduleArea = styled('div')(({ theme }) => ({ marginTop: theme.spacing(2) }));
+// Above the name button's overlay, so a tap on it books instead of opening the clinic.
+const BookArea = styled('div')(({ theme }) => ({
+  marginTop: theme.spacing(2),
+  width: '100%',
+  position: 'relative',
+  zIndex: 1,
+  '& > button': { width: '100%' },
+}));
+
 /**
  * A directory card. The name's button stretches over the whole card, so a tap anywhere but on the
  * booking button opens the clinic, and the card holds no control inside another.
  */
 export const ClinicCard = memo(function ClinicCard({ clinic, onTap, onBook }: ClinicCardProps) {
   const s = useS();
-  const theme = useTheme();
   const schedule = clinic.scheduleList.filter((line) => line !== '');
   const label = clinic.fullName ?? clinic.name ?? clinic.addressText ?? '';
   return (
-    <Box
-      component="article"
-      sx={{
-        position: 'relative',
-        p: 2,
-        borderRadius: '16px',
-        backgroundColor: theme.opacityColors.primary8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
-      <ButtonBase
+    <CardRoot>
+      <NameButton
         onClick={() => {
           onTap(clinic);
         }}
         aria-label={clinic.fullName === null ? label : undefined}
-        sx={{
-          textAlign: 'start',
-          justifyContent: 'flex-start',
-          position: 'static',
-          '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '16px' },
-          '&.Mui-focusVisible::after': theme.applyFocusVisible('inset'),
-        }}
       >
-        {clinic.fullName !== null && (
-          <Typography variant="titleMedium" component="h2" sx={{ mb: 2 }}>
-            {clinic.fullName}
-          </Typography>
-        )}
-      </ButtonBase>
+        {clinic.fullName !== null && <h2>{clinic.fullName}</h2>}
+      </NameButton>
       <ClinicAddress address={clinic.addressText} metroStations={clinic.metroStations} />
       {schedule.length > 0 && (
-        <Box sx={{ mt: 2 }}>
+        <ScheduleArea>
           <ClinicSchedule lines={schedule} />
-        </Box>
+        </ScheduleArea>
       )}
-      <Box sx={{ mt: 2, width: '100%', position: 'relative', zIndex: 1, '& > button': { width: '100%' } }}>
+      <BookArea>
         <AppElevatedButton onPressed={onBook}>{s.clinicAppoint}</AppElevatedButton>
-      </Box>
-    </Box>
+      </BookArea>
+    </CardRoot>
   );
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { visuallyHidden } from '@mui/utils';
-import { useCallback, useId } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef } from 'react';
 import { DefaultErrorHandler } from '../../../core/logger/default-error-handler';
 import { locator } from '../../../core/registry/service-registry';
 import { ClinicRepository } from '../../../data/repositories/clinic-repository';
@@ -18,6 +18,8 @@ import { AppExceptionWidget } from '../../widgets/feedback/app-exception-widget'
 import { SearchAppBar } from '../../widgets/inputs/search-app-bar';
 import { AppProgressWidget } from '../../widgets/layout/app-progress-widget';
 import { PageWrapper } from '../../widgets/page/page-wrapper';
+import { useScrollContainer } from '../../widgets/app-bars/scroll-container';
+import { WindowedList } from '../medical-card/windowed-list';
 import { ClinicCard } from './clinic-card';
 import { ClinicListPageModel } from './clinic-list-page-model';
 import { ClinicListPageWidgetModel } from './clinic-list-page-widget-model';
@@ -34,6 +36,22 @@ function Centred({ children }: { children: React.ReactNode }) {
   );
 }
 
+const gap = 8;
+const cardEstimate = 272;
+// A clinic without an id keeps a key of its own for as long as its record lives.
+const keysWithoutId = new WeakMap<ClinicEntity, string>();
+let lastKeyWithoutId = 0;
+function clinicKey(clinic: ClinicEntity): string {
+  if (clinic.id !== null) return String(clinic.id);
+  let key = keysWithoutId.get(clinic);
+  if (key === undefined) {
+    lastKeyWithoutId += 1;
+    key = `no-id-${String(lastKeyWithoutId)}`;
+    keysWithoutId.set(clinic, key);
+  }
+  return key;
+}
+
 function ClinicList({
   clinics,
   model,
@@ -43,7 +61,16 @@ function ClinicList({
 }) {
   const s = useS();
   const searchActive = useStateNotifier(model.searchActive).data === true;
+  const [scrollRef, scroller] = useScrollContainer();
   const startBooking = useStartBooking();
+  // One callback for the page's life, so a search keystroke leaves the cards it keeps alone.
+  const latestBooking = useRef(startBooking);
+  useLayoutEffect(() => {
+    latestBooking.current = startBooking;
+  });
+  const book = useCallback(() => {
+    latestBooking.current();
+  }, []);
   const open = useCallback(
     (clinic: ClinicEntity) => {
       // A clinic without an id cannot be opened.
@@ -61,17 +88,23 @@ function ClinicList({
     );
   }
   return (
-    <Box component="ul" sx={{ m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {clinics.map((clinic, index) => (
-        <Box
-          component="li"
-          // Cards out of sight are laid out only when scrolled to.
-          sx={{ listStyle: 'none', contentVisibility: 'auto', containIntrinsicSize: 'auto 220px' }}
-          key={clinic.id ?? `no-id-${String(index)}`}
-        >
-          <ClinicCard clinic={clinic} onTap={open} onBook={startBooking} />
-        </Box>
-      ))}
+    <Box ref={scrollRef} sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box sx={{ p: 2 }}>
+        {/* A directory of a thousand clinics mounts only the cards near the view. */}
+        <WindowedList
+          items={clinics}
+          label={s.drawerClinics}
+          scrollElement={scroller}
+          estimate={cardEstimate + gap}
+          overscan={120}
+          keyOf={clinicKey}
+          renderItem={(clinic, index) => (
+            <Box sx={{ pb: index === clinics.length - 1 ? 0 : `${String(gap)}px`, contain: 'content' }}>
+              <ClinicCard clinic={clinic} onTap={open} onBook={book} />
+            </Box>
+          )}
+        />
+      </Box>
     </Box>
   );
 }
@@ -91,6 +124,26 @@ function OnlyHeadSwitch({ model }: { model: ClinicListPageWidgetModel }) {
         onToggle={() => void model.switchOnlyHead()}
       />
     </Box>
+  );
+}
+
+/** The list under the search bar: progress before the first list, the cards, or the failure. */
+export function ClinicListBody({ model }: { model: ClinicListPageWidgetModel }) {
+  return (
+    <EntityStateNotifierBuilder
+      notifier={model.clinics}
+      builder={(clinics) => <ClinicList clinics={clinics} model={model} />}
+      loadingBuilder={(clinics) =>
+        clinics === null ? (
+          <Centred>
+            <AppProgressWidget />
+          </Centred>
+        ) : (
+          <ClinicList clinics={clinics} model={model} />
+        )
+      }
+      errorBuilder={(error) => <AppExceptionWidget exception={error} />}
+    />
   );
 }
 
@@ -129,20 +182,7 @@ export function ClinicListPage({ pickMode = false }: ClinicListPageProps) {
           <Typography component="h1" sx={visuallyHidden}>
             {s.drawerClinics}
           </Typography>
-          <EntityStateNotifierBuilder
-            notifier={model.clinics}
-            builder={(clinics) => <ClinicList clinics={clinics} model={model} />}
-            loadingBuilder={(clinics) =>
-              clinics === null ? (
-                <Centred>
-                  <AppProgressWidget />
-                </Centred>
-              ) : (
-                <ClinicList clinics={clinics} model={model} />
-              )
-            }
-            errorBuilder={(error) => <AppExceptionWidget exception={error} />}
-          />
+          <ClinicListBody model={model} />
         </>
       }
     />

@@ -1,7 +1,7 @@
 import DirectionsSubwayOutlined from '@mui/icons-material/DirectionsSubwayOutlined';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
@@ -27,6 +27,48 @@ export function ClinicName({
   );
 }
 
+// Styled once here, items as plain elements under them: a directory shows these on every card.
+const Column = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' });
+const AddressLine = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: theme.spacing(1),
+  marginBottom: theme.spacing(1),
+  '& > p': { ...theme.typography.bodyMedium, margin: 0 },
+}));
+const itemList = (theme: Theme) =>
+  ({
+    margin: 0,
+    padding: 0,
+    '& > li': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), listStyle: 'none' },
+    '& > li > p': { ...theme.typography.bodyMedium, margin: 0 },
+  }) as const;
+const StationList = styled('ul')(({ theme }) => ({
+  ...itemList(theme),
+  display: 'flex',
+  flexWrap: 'wrap',
+  columnGap: theme.spacing(3),
+  rowGap: theme.spacing(1),
+}));
+const ScheduleList = styled('ul')(({ theme }) => ({
+  ...itemList(theme),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: theme.spacing(1),
+  // The bullet before each line.
+  '& > li::before': {
+    content: '""',
+    width: 4,
+    height: 4,
+    flexShrink: 0,
+    borderRadius: '50%',
+    backgroundColor: theme.colorScheme.secondary,
+    opacity: 0.4,
+  },
+}));
+const AddressIcon = styled(LocationOnOutlined)(({ theme }) => ({ color: theme.colorScheme.primary }));
+const StationIcon = styled(DirectionsSubwayOutlined)(({ theme }) => ({ color: theme.colorScheme.primary }));
+
 export function ClinicAddress({
   metroStations,
   address,
@@ -36,62 +78,42 @@ export function ClinicAddress({
   address: string | null;
   sx?: SystemStyleObject<Theme>;
 }) {
-  const theme = useTheme();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', ...sx }}>
+  const content = (
+    <>
       {address !== null && address !== '' && (
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 }}>
-          <LocationOnOutlined aria-hidden fontSize="small" sx={{ color: theme.colorScheme.primary }} />
-          <Typography variant="bodyMedium">{address.trim()}</Typography>
-        </Box>
+        <AddressLine>
+          <AddressIcon aria-hidden fontSize="small" />
+          <p>{address.trim()}</p>
+        </AddressLine>
       )}
       {metroStations.length > 0 && (
-        <Box component="ul" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 3, rowGap: 1, m: 0, p: 0 }}>
+        <StationList>
           {metroStations.map((station) => (
-            <Box
-              component="li"
-              key={station.metroStation.id}
-              sx={{ display: 'flex', alignItems: 'center', gap: 1, listStyle: 'none' }}
-            >
-              <DirectionsSubwayOutlined
-                aria-hidden
-                fontSize="small"
-                sx={{ color: theme.colorScheme.primary }}
-              />
-              <Typography variant="bodyMedium">{station.metroStation.name}</Typography>
-            </Box>
+            <li key={station.metroStation.id}>
+              <StationIcon aria-hidden fontSize="small" />
+              <p>{station.metroStation.name}</p>
+            </li>
           ))}
-        </Box>
+        </StationList>
       )}
-    </Box>
+    </>
+  );
+  return sx === undefined ? (
+    <Column>{content}</Column>
+  ) : (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', ...sx }}>{content}</Box>
   );
 }
 
 export function ClinicSchedule({ lines }: { lines: readonly string[] }) {
-  const theme = useTheme();
   return (
-    <Box component="ul" sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <ScheduleList>
       {lines.map((line, index) => (
         // Lines may repeat; their place is their identity.
-        <Box
-          component="li"
-          key={index}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, listStyle: 'none' }}
-        >
-          <Box
-            aria-hidden
-            sx={{
-              width: 4,
-              height: 4,
-              flexShrink: 0,
-              borderRadius: '50%',
-              backgroundColor: theme.colorScheme.secondary,
-              opacity: 0.4,
-            }}
-          />
-          <Typography variant="bodyMedium">{line.trim()}</Typography>
-        </Box>
+        <li key={index}>
+          <p>{line.trim()}</p>
+        </li>
       ))}
-    </Box>
+    </ScheduleList>
   );
 }

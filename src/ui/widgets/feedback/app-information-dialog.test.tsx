@@ -106,6 +106,14 @@ describe('AppInformationDialog', () => {
     await expectClosedWith(result, '"sent"');
   });
 
+  it('draws no content band for a question that is all title', async () => {
+    const { open } = await renderOpener((feedback) =>
+      AppInformationDialog.show(feedback, { title: 'Which kind?' }),
+    );
+    await open();
+    expect(dialog().querySelector('.MuiDialogContent-root')).toBeNull();
+  });
+
   it('shows the description, then the child, under the title', async () => {
     const { open } = await renderOpener((feedback) =>
       AppInformationDialog.show(feedback, {

@@ -118,23 +118,26 @@ function InformationDialog<T>({
           {title}
         </DialogTitle>
       )}
-      <DialogContent sx={{ p: contentPadding }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: contentAlignment }}>
-          {description !== undefined && (
-            <Typography
-              id={descriptionId}
-              sx={{
-                ...(descriptionStyle ?? { ...theme.typography.bodyMedium, lineHeight: 1.28 }),
-                whiteSpace: 'pre-line',
-                color: theme.colorScheme.onSurface,
-              }}
-            >
-              {description}
-            </Typography>
-          )}
-          {child}
-        </Box>
-      </DialogContent>
+      {/* A question that is all title keeps no empty band above its buttons. */}
+      {(description !== undefined || child != null) && (
+        <DialogContent sx={{ p: contentPadding }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: contentAlignment }}>
+            {description !== undefined && (
+              <Typography
+                id={descriptionId}
+                sx={{
+                  ...(descriptionStyle ?? { ...theme.typography.bodyMedium, lineHeight: 1.28 }),
+                  whiteSpace: 'pre-line',
+                  color: theme.colorScheme.onSurface,
+                }}
+              >
+                {description}
+              </Typography>
+            )}
+            {child}
+          </Box>
+        </DialogContent>
+      )}
       {enableButtons && (enableNoButton || enableExitButton) && (
         <DialogActions sx={{ p: actionPadding }}>
           {enableNoButton &&

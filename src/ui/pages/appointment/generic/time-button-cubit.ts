@@ -8,16 +8,13 @@ import type { DoctorModel } from '../../../../domain/models/doctor-model';
 import type { ProfileEntity } from '../../../../domain/models/profile-entity';
 import type { ScheduleModel } from '../../../../domain/models/schedule-model';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
-import { holdSlot } from '../booked-slot';
+import { REFUSAL_SHOWN_MS, holdSlot } from '../booked-slot';
 import {
   TimeButtonBooking,
   TimeButtonError,
   TimeButtonLoaded,
   type TimeButtonState,
 } from './time-button-state';
-
-/** How long a refused slot keeps the buttons in the error state. */
-export const REFUSAL_SHOWN_MS = 1000;
 
 /** One per page: at most one slot is checked or held at a time. */
 export class TimeButtonCubit extends BaseCubit<TimeButtonState> {

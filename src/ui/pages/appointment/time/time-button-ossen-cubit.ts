@@ -8,7 +8,7 @@ import type { DoctorModel } from '../../../../domain/models/doctor-model';
 import type { ProfileEntity } from '../../../../domain/models/profile-entity';
 import type { ScheduleModel } from '../../../../domain/models/schedule-model';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
-import { holdSlot } from '../booked-slot';
+import { REFUSAL_SHOWN_MS, holdSlot } from '../booked-slot';
 import { CurrentTimeButton } from './current-time-button';
 import {
   TimeButtonOssenBooking,
@@ -16,9 +16,6 @@ import {
   TimeButtonOssenLoaded,
   type TimeButtonOssenState,
 } from './time-button-ossen-state';
-
-/** How long a refused slot's message stays before the buttons are idle again. */
-export const REFUSAL_SHOWN_MS = 1000;
 
 /** Shared by the slot buttons of one clinic and day: checks the patient and holds the chosen slot. */
 export class TimeButtonOssenCubit extends BaseCubit<TimeButtonOssenState> {

@@ -2,8 +2,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { locator } from '../../../../core/registry/service-registry';
 import { ClinicRepository } from '../../../../data/repositories/clinic-repository';
 import { ClinicManager, type ClinicEntity } from '../../../../domain/models/clinic-entity';
@@ -19,30 +18,13 @@ import { AppExceptionWidget } from '../../../widgets/feedback/app-exception-widg
 import { AppButtonFormField } from '../../../widgets/inputs/app-button-form-field';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
+import { CenteredArea, SavingChangesView } from '../saving-changes-view';
 import { GosClinicManageCubit, type GosClinicManageState } from './gos-clinic-manage-cubit';
 
 const isManagerList = (value: unknown): value is readonly ClinicManager[] =>
   Array.isArray(value) && value.every((item) => item instanceof ClinicManager);
 
 type Editable = Extract<GosClinicManageState, { kind: 'loaded' | 'saved' }>;
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: '60vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: 2,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function ManageForm({
   cubit,
@@ -56,7 +38,8 @@ function ManageForm({
   const s = useS();
   // The field keeps what was typed across the holder's states.
   const [email, setEmail] = useState(cubit.emailValue);
-  const names = state.managers.map((m) => m.fullName).join('\n');
+  // A name built without a patronymic ends in a blank; the field shows it without.
+  const names = state.managers.map((m) => m.fullName.trim()).join('\n');
   const chevron = <ChevronRight aria-hidden />;
   return (
     <Box
@@ -137,25 +120,18 @@ export function GosClinicManagePage({ clinic }: { clinic: ClinicEntity }) {
     switch (state.kind) {
       case 'error':
         return (
-          <Centered>
+          <CenteredArea>
             <AppExceptionWidget exception={state.error} />
-          </Centered>
+          </CenteredArea>
         );
       case 'loading':
         return (
-          <Centered>
+          <CenteredArea>
             <AppProgressWidget />
-          </Centered>
+          </CenteredArea>
         );
       case 'saving':
-        return (
-          <Centered>
-            <AppProgressWidget />
-            <Typography variant="bodyLarge" role="status" sx={{ mt: 3 }}>
-              {s.gosClinicManagementEmailSavingChangesMessage}
-            </Typography>
-          </Centered>
-        );
+        return <SavingChangesView />;
       case 'initial':
         return null;
       case 'loaded':

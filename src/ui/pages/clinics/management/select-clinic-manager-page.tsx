@@ -57,7 +57,8 @@ function ManagerTable({
         </TableHead>
         <TableBody>
           {rows.map((row) => {
-            const name = managerFullName(row);
+            // The chosen manager keeps the built name; the table shows it without the blank an absent part leaves.
+            const name = managerFullName(row).trim();
             return (
               <TableRow key={row.id} hover>
                 <TableCell padding="checkbox">
@@ -66,7 +67,7 @@ function ManagerTable({
                     onChange={(event) => {
                       model.onSelectChanged(row, event.target.checked);
                     }}
-                    slotProps={{ input: { 'aria-label': name.trim() } }}
+                    slotProps={{ input: { 'aria-label': name } }}
                   />
                 </TableCell>
                 <TableCell sx={{ whiteSpace: 'nowrap' }}>{name}</TableCell>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { locator } from '../../../../core/registry/service-registry';
 import { ClinicRepository } from '../../../../data/repositories/clinic-repository';
 import { GosAppointmentRepository } from '../../../../data/repositories/gos-appointment-repository';
@@ -16,26 +16,8 @@ import { TextEditingController } from '../../../widgets/inputs/text-editing-cont
 import { AppCard } from '../../../widgets/layout/app-card';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
+import { CenteredArea, SavingChangesView } from '../saving-changes-view';
 import { SpecialityManageListCubit } from './speciality-manage-list-cubit';
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: '60vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: 2,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 // Memoised: a keystroke in one card re-renders only that card.
 const SpecialityCard = memo(function SpecialityCard({
@@ -94,28 +76,21 @@ export function SpecialityManageListPage({ clinic }: { clinic: ClinicEntity }) {
       case 'initial':
       case 'loading':
         return (
-          <Centered>
+          <CenteredArea>
             <AppProgressWidget />
-          </Centered>
+          </CenteredArea>
         );
       case 'saving':
-        return (
-          <Centered>
-            <AppProgressWidget />
-            <Typography variant="bodyLarge" role="status" sx={{ mt: 3 }}>
-              {s.gosClinicManagementEmailSavingChangesMessage}
-            </Typography>
-          </Centered>
-        );
+        return <SavingChangesView />;
       case 'error':
         return (
-          <Centered>
+          <CenteredArea>
             <Typography variant="bodyLarge" role="alert" sx={{ color: 'error.main' }}>
               {state.isNetrikaError
                 ? s.gosClinicManagementSpecialityNetrikaError
                 : s.pageHomeViewMainErrorLoadingMessage}
             </Typography>
-          </Centered>
+          </CenteredArea>
         );
       case 'loaded':
         return (
