@@ -174,3 +174,7 @@ run(process.execPath, [join(root, 'scripts/bench-booking-schedule.mjs')]);
 run(process.execPath, [join(root, 'scripts/bench-appointment-history.mjs')]);
 // The health diary's chart: a year of step values bucketed into the series.
 run(process.execPath, [join(root, 'scripts/bench-health-diary.mjs')]);
+// The clinic directory: 1,000 clinics read, sorted and drawn, and the search per keystroke.
+run(process.execPath, [join(root, 'scripts/bench-clinic-directory.mjs')]);
+// The state clinic choice: a hub answer of 300 clinics in 40 groups read, mapped and drawn.
+run(process.execPath, [join(root, 'scripts/bench-gos-clinics.mjs')]);

@@ -6,8 +6,10 @@ import { BookingScheduleSection } from './booking-schedule-section';
 import { ButtonsSection } from './buttons-section';
 import { CardsSection } from './cards-section';
 import { ChartSection } from './chart-section';
+import { ClinicDirectorySection } from './clinic-directory-section';
 import { DatesSection } from './dates-section';
 import { FeedbackSection } from './feedback-section';
+import { GosClinicsSection } from './gos-clinics-section';
 import { AvatarSection, DocumentsSection } from './files-section';
 import { HealthDiarySection } from './health-diary-section';
 import { InputsSection } from './inputs-section';
@@ -27,9 +29,11 @@ const sections: Record<string, () => ReactNode> = {
   buttons: () => <ButtonsSection />,
   cards: () => <CardsSection />,
   chart: () => <ChartSection />,
+  'clinic-directory': () => <ClinicDirectorySection />,
   dates: () => <DatesSection />,
   documents: () => <DocumentsSection />,
   feedback: () => <FeedbackSection />,
+  'gos-clinics': () => <GosClinicsSection />,
   'health-diary': () => <HealthDiarySection />,
   inputs: () => <InputsSection />,
   layout: () => <LayoutSection />,

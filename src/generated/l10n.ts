@@ -26,6 +26,8 @@ type ArgumentKey =
   | 'medicalCardPeriodFrom'
   | 'medicalCardPeriodTo'
   | 'pageAppointmentAppointNotificationBooking'
+  | 'pageAppointmentGosPostponedRequestRefusedIds'
+  | 'pageAppointmentGosSelectClinic_departments'
   | 'pageAuthCode_buttonLeftWaitText'
   | 'pageFormsCurrent_processAppbarText'
   | 'pageFormsCurrent_resultPoints'
@@ -35,7 +37,8 @@ type ArgumentKey =
   | 'patientProfileInfo'
   | 'profileAccessInfo'
   | 'profileAccessRequest'
-  | 'recipe_chooseDrug_Found';
+  | 'recipe_chooseDrug_Found'
+  | 'referralCardDate';
 
 type PlainMessages = { readonly [K in Exclude<Key, ArgumentKey>]: string };
 
@@ -173,6 +176,12 @@ export class S {
   pageAppointmentAppointNotificationBooking(timeLeft: Arg): string {
     return text('pageAppointmentAppointNotificationBooking', { timeLeft });
   }
+  pageAppointmentGosPostponedRequestRefusedIds(ids: Arg): string {
+    return text('pageAppointmentGosPostponedRequestRefusedIds', { ids });
+  }
+  pageAppointmentGosSelectClinic_departments(count: Arg): string {
+    return text('pageAppointmentGosSelectClinic_departments', { count });
+  }
   pageAuthCode_buttonLeftWaitText(seconds: Arg): string {
     return text('pageAuthCode_buttonLeftWaitText', { seconds });
   }
@@ -202,6 +211,9 @@ export class S {
   }
   recipe_chooseDrug_Found(count: Arg): string {
     return text('recipe_chooseDrug_Found', { count });
+  }
+  referralCardDate(date: Arg): string {
+    return text('referralCardDate', { date });
   }
 }
 

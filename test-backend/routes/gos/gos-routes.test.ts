@@ -435,7 +435,7 @@ describe('postponed requests', () => {
     const result = await data<HubResult>(annaIvanova, 'POST', '/api/Netrika/registerPaRequest', paRequest());
     expect(result).toMatchObject({
       Success: true,
-      IdPar: expect.stringMatching(/^PAR-/) as unknown,
+      IdPar: expect.stringMatching(/^\d+$/) as unknown,
       ErrorList: [],
     });
     const requests = (await upcoming()).filter((item) => item.AppointmentModel.AppointmentType === 32);

@@ -548,7 +548,8 @@ export const gosRoutes: RouteModule = (app, ctx) => {
       specialityId: specialty.id,
     });
     return hubAnswer(true, {
-      IdPar: `PAR-${String(id)}`,
+      // The hub's request ids are whole numbers; the app refuses any other.
+      IdPar: String(id),
       Success: true,
       IdHistory: historyId(ctx),
       ErrorList: [],

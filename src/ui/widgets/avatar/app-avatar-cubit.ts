@@ -6,6 +6,9 @@ import { cachedDoctorAvatar } from './cached-doctor-avatar';
 
 type PhotoSource = Pick<ApiUtil, 'getDoctorImage'>;
 
+// A doctor outside the network (a state clinic's, id -1) has no photo to ask for.
+const hasPhoto = (doctorId: number | null): doctorId is number => doctorId !== null && doctorId >= 0;
+
 /** The photo an avatar shows: the bytes it was given at once, and a doctor's photo once loaded. */
 export class AppAvatarCubit extends BaseCubit<AppAvatarState> {
   constructor(
@@ -14,13 +17,13 @@ export class AppAvatarCubit extends BaseCubit<AppAvatarState> {
     private readonly photos: () => PhotoSource = () => locator.get(ApiUtil),
   ) {
     super(new AppAvatarLoading());
-    if (doctorId !== null) void this.load();
+    if (hasPhoto(doctorId)) void this.load();
     if (image !== null) this.emit(new AppAvatarLoaded(image));
   }
 
   override async load(): Promise<void> {
     const doctorId = this.doctorId;
-    if (doctorId === null) return;
+    if (!hasPhoto(doctorId)) return;
     await this.baseRequest(this.photos().getDoctorImage(doctorId), {
       loadingState: new AppAvatarLoading(),
       onSuccess: ({ image }) => {

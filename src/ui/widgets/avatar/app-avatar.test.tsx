@@ -105,6 +105,7 @@ describe('AppAvatarCubit', () => {
   it.each([
     ['no doctor and no bytes', null, null, AppAvatarLoading],
     ['bytes only', null, png, AppAvatarLoaded],
+    ['a doctor outside the network', -1, null, AppAvatarLoading],
   ])('with %s asks for nothing', async (_case, doctorId, image, kind) => {
     const cubit = new AppAvatarCubit(doctorId, image, photos);
     await Promise.resolve();

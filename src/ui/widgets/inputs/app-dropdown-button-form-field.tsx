@@ -15,6 +15,8 @@ export interface AppDropdownButtonFormFieldProps<T> {
   validator?: (value: T | null) => string | null;
   /** The field takes the whole width. */
   isExpanded?: boolean;
+  /** False shows the field greyed out and refuses a choice. */
+  enabled?: boolean;
 }
 
 /** A plain form dropdown; its menu is drawn on the highest surface container. */
@@ -26,6 +28,7 @@ export function AppDropdownButtonFormField<T>({
   hintText,
   validator,
   isExpanded = false,
+  enabled = true,
 }: AppDropdownButtonFormFieldProps<T>) {
   const theme = useTheme();
   const form = useFormScope();
@@ -54,6 +57,7 @@ export function AppDropdownButtonFormField<T>({
       label={labelText}
       placeholder={hintText}
       fullWidth={isExpanded}
+      disabled={!enabled}
       value={index < 0 ? '' : String(index)}
       error={error !== null}
       helperText={error ?? undefined}

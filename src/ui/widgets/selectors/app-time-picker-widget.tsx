@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useContext, useSyncExternalStore } from 'react';
+import type { DateTimeValue } from '../../../data/api/json/backend-date';
 import { CityModel } from '../../../domain/models/city-model';
 import { DateTimeExt } from '../../../domain/utils/date-time-ext';
 import { useS } from '../../../generated/l10n-react';
@@ -14,17 +15,21 @@ import { AppProgressWidget } from '../layout/app-progress-widget';
 /** A free slot of a day's schedule, as the booking pages hold it. */
 export interface ScheduleSlot {
   readonly id: string;
-  readonly dateFrom: Date;
-  readonly dateTo?: Date | null;
+  /** A backend time keeps whether it carried a zone, so the city time reads it right. */
+  readonly dateFrom: DateTimeValue;
+  readonly dateTo?: DateTimeValue | null;
   readonly status?: string | null;
 }
+
+const instantOf = (value: DateTimeValue | null | undefined): number | null =>
+  value == null ? null : (value instanceof Date ? value : value.date).getTime();
 
 /** Slots are values: the same start, end, status and id are the same slot. */
 export function sameSlot(a: ScheduleSlot | null | undefined, b: ScheduleSlot | null | undefined): boolean {
   if (a == null || b == null) return a == b;
   return (
-    a.dateFrom.getTime() === b.dateFrom.getTime() &&
-    (a.dateTo?.getTime() ?? null) === (b.dateTo?.getTime() ?? null) &&
+    instantOf(a.dateFrom) === instantOf(b.dateFrom) &&
+    instantOf(a.dateTo) === instantOf(b.dateTo) &&
     (a.status ?? null) === (b.status ?? null) &&
     a.id === b.id
   );
@@ -83,7 +88,7 @@ export function AppTimePickerWidget<S extends ScheduleSlot>({
       }}
     >
       {schedule.map((slot) => (
-        <Box component="li" key={`${slot.id}-${String(slot.dateFrom.getTime())}`} sx={{ display: 'flex' }}>
+        <Box component="li" key={`${slot.id}-${String(instantOf(slot.dateFrom))}`} sx={{ display: 'flex' }}>
           <TimeButton
             slot={slot}
             busy={sameSlot(slot, selectedItem)}

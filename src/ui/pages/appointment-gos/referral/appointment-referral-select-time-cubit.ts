@@ -1,0 +1,55 @@
+import type { GosPractitionerModel } from '../../../../domain/models/gos-referral-models';
+import type { GosSelectAppointmentByReferralParams } from '../../../../domain/models/gos-select-appointment-by-referral-params';
+import { ScheduleModel } from '../../../../domain/models/schedule-model';
+import { Cubit } from '../../../../domain/state/cubit';
+import { DateZone } from '../../../../domain/utils/date-zone';
+import { RouteNames } from '../../../navigators/home-navigator-route-names';
+import { getFirstDate, groupSlotsByDay } from '../schedule-days/schedule-days';
+import {
+  AppointmentReferralSelectTimeBooking,
+  AppointmentReferralSelectTimeInitial,
+  AppointmentReferralSelectTimeScheduleInitial,
+  type AppointmentReferralSelectTimeState,
+} from './appointment-referral-select-time-state';
+
+/**
+ * The practitioner's slots as days: grouped by the calendar day of their start on `zone`'s clock,
+ * days in the order of their first slots, slots in the hub's order. The local slot id is the slot's id.
+ */
+export function referralScheduleDays(practitioner: GosPractitionerModel, zone: DateZone = DateZone.local) {
+  return groupSlotsByDay(
+    practitioner.slots.map((slot) => new ScheduleModel(slot.localSlotId, slot.start, slot.end)),
+    zone,
+  );
+}
+
+/** The day shown of the practitioner's days; it starts on the earliest. */
+export class AppointmentReferralSelectTimeScheduleCubit extends Cubit<AppointmentReferralSelectTimeScheduleInitial> {
+  constructor(days: AppointmentReferralSelectTimeScheduleInitial['days']) {
+    super(new AppointmentReferralSelectTimeScheduleInitial(getFirstDate(days.map((day) => day.date)), days));
+  }
+
+  onChangeDate(day: Date): void {
+    this.emit(this.state.copyWith(day));
+  }
+}
+
+/** The tap on a slot: it opens the confirmation with the practitioner's slot of that id. */
+export class AppointmentReferralSelectTimeCubit extends Cubit<AppointmentReferralSelectTimeState> {
+  constructor(
+    readonly params: GosSelectAppointmentByReferralParams,
+    private readonly push: (name: string, args: unknown) => Promise<unknown>,
+  ) {
+    super(AppointmentReferralSelectTimeInitial.instance);
+  }
+
+  /** Bound, so the slot grid keeps one handler. */
+  onSelectTime = (schedule: ScheduleModel): void => {
+    if (!(this.state instanceof AppointmentReferralSelectTimeInitial)) return;
+    this.emit(new AppointmentReferralSelectTimeBooking(schedule));
+    this.emit(AppointmentReferralSelectTimeInitial.instance);
+    const slot = this.params.selectedDoctor?.slots.find((each) => each.localSlotId === schedule.id);
+    if (slot === undefined) return;
+    void this.push(RouteNames.appointmentGosReferralAppoint, this.params.copyWith({ selectedSlot: slot }));
+  };
+}

@@ -1,0 +1,33 @@
+import { GosDistrictModel } from '../../../../domain/models/gos-district-model';
+import { GosSelectClinicParams } from '../../../../domain/models/gos-select-clinic-params';
+import { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
+
+/** An answer a test lets through when it likes, to play overlapping loads. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Each call answers with the next of `answers`; the last one repeats. */
+export function inTurn<T>(...answers: (() => Promise<T>)[]): () => Promise<T> {
+  let calls = 0;
+  return () => {
+    const next = answers[Math.min(calls, answers.length - 1)];
+    calls += 1;
+    if (next === undefined) throw new Error('no answer given');
+    return next();
+  };
+}
+
+/** Lets pending answers and the holders' follow-ups run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export const son = new ShortFamilyProfile({ id: 'son-1', name: 'Миша', surname: 'Иванов' });
+
+export const districtParams = (isPaRequest = false) =>
+  new GosSelectClinicParams(isPaRequest, son).copyWith(new GosDistrictModel('Юго-Западный', 4));
