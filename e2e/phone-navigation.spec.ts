@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
+import { chooseBookingKind } from './support/booking-steps';
 import { expect, test } from './support/fixtures';
 import { home, signIn } from './support/session-steps';
 
@@ -43,6 +44,8 @@ async function expectEntryOpens(page: Page, title: string): Promise<void> {
     await expect(mainPage(page)).toBeVisible();
     return;
   }
+  // Booking asks for the kind of visit first; a visit in a clinic opens the state-clinic booking.
+  if (title === ru.drawerMenuMakeAppointmentTitle) await chooseBookingKind(page, 'В клинике');
   // A page opened over the main page: its own heading, never the error page.
   await expect(backButton(page), title).toBeVisible({ timeout: 15_000 });
   await expect(pageHeading(page)).toBeVisible();
