@@ -56,3 +56,31 @@ test('the clinic cards show the clinic, its fallback and the missing name', asyn
   await clinics.getByRole('button', { name: /Клиника на Ленина/ }).click();
   await expect(page.getByRole('status', { name: 'открыта карточка' })).toHaveText('клиника');
 });
+
+test('the questionnaire cards show each state, for a patient and for an administrator', async ({
+  page,
+}, testInfo) => {
+  await page.goto(gallery('light'));
+  const patient = page.getByRole('region', { name: 'Карточки анкет пациента' });
+  const open = patient.getByRole('button', { name: /Опросник здоровья/ });
+  await expect(open).toContainText(/5 мар\. 2024 г\., 09:30/);
+  await expect(open).toContainText(ru.notPassed);
+  await expect(patient).toContainText(ru.inTheProcess);
+  // A completed one shows when it was answered and no status; cards without a tap are no controls.
+  await expect(patient).toContainText(/7 мар\. 2024 г\./);
+  await expect(patient.getByRole('button')).toHaveCount(1);
+  await expect(patient.getByRole('progressbar')).toBeVisible();
+
+  const templates = page.getByRole('region', { name: 'Шаблоны анкет' });
+  await expect(templates).toContainText(/1 февр\. 2024 г\./);
+  await expect(templates).toContainText(/20 янв\. 2024 г\./);
+  await expect(templates.getByText(ru.draft)).toHaveCount(1);
+  await expect(templates).not.toContainText(ru.notPassed);
+
+  await open.click();
+  await expect(page.getByRole('status', { name: 'открыта карточка' })).toHaveText('анкета');
+  await open.focus();
+  await expectAccessible(page);
+  await patient.screenshot({ path: testInfo.outputPath('form-cards.png') });
+  await templates.screenshot({ path: testInfo.outputPath('form-templates.png') });
+});

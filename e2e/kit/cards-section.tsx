@@ -2,8 +2,13 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { ClinicModel } from '../../src/domain/models/clinic-model';
+import { FormEntity, type FormEntityFields } from '../../src/domain/models/form/form-entity';
+import { FormModelStatus, FormPublishStatus } from '../../src/domain/models/form/form-model-status';
+import { RoleEnum } from '../../src/domain/models/role-enum';
+import { type AppScope, AppScopeContext } from '../../src/ui/app/app-scope';
 import { StateNotifier } from '../../src/ui/widgets/base/state-notifier';
 import { ClinicCardWidget } from '../../src/ui/widgets/cards/clinic-card-widget';
+import { FormCardWidget } from '../../src/ui/widgets/cards/form-card-widget';
 import { PatientCardWidget } from '../../src/ui/widgets/cards/patient-card-widget';
 import { ProfileCardWidget } from '../../src/ui/widgets/cards/profile-card-widget';
 import { FeedbackHost } from '../../src/ui/widgets/feedback/feedback-host';
@@ -35,6 +40,70 @@ const clinic = new ClinicModel({
   addressDescription: 'Москва, ул. Ленина, д. 5',
   phones: ['+74951112233', '+74954445566'],
 });
+
+const at = (month: number, day: number) => ({ date: new Date(2024, month - 1, day, 9, 30), isUtc: false });
+
+const questionnaire = (fields: Partial<FormEntityFields>) =>
+  new FormEntity({
+    idSurvey: 3,
+    id: 15,
+    name: 'Опросник здоровья',
+    description: 'Десять вопросов о самочувствии',
+    status: FormModelStatus.unComplete,
+    assigned: at(3, 5),
+    ...fields,
+  });
+
+const forms = {
+  notStarted: questionnaire({}),
+  inProgress: questionnaire({ name: 'Качество сна', status: FormModelStatus.inProgress, assigned: at(3, 1) }),
+  completed: questionnaire({
+    name: 'Шкала тревоги',
+    description: null,
+    status: FormModelStatus.complete,
+    answered: at(3, 7),
+  }),
+  draft: questionnaire({
+    name: 'Новая анкета',
+    creationTime: at(2, 1),
+    publishStatus: FormPublishStatus.unpublished,
+  }),
+  published: questionnaire({
+    name: 'Опросник здоровья',
+    creationTime: at(1, 20),
+    publishStatus: FormPublishStatus.published,
+  }),
+};
+
+const roleScope = (role: RoleEnum) =>
+  ({ profileCubit: { role, subscribe: () => () => undefined } }) as unknown as AppScope;
+const patientScope = roleScope(RoleEnum.patient);
+const adminScope = roleScope(RoleEnum.admin);
+
+function FormCards({ onOpened }: { onOpened: (what: string) => void }) {
+  return (
+    <>
+      <AppScopeContext value={patientScope}>
+        <Group title="Карточки анкет пациента">
+          <FormCardWidget
+            form={forms.notStarted}
+            onTap={() => {
+              onOpened('анкета');
+            }}
+          />
+          <FormCardWidget form={forms.inProgress} highlighted isLoading />
+          <FormCardWidget form={forms.completed} />
+        </Group>
+      </AppScopeContext>
+      <AppScopeContext value={adminScope}>
+        <Group title="Шаблоны анкет">
+          <FormCardWidget form={forms.draft} />
+          <FormCardWidget form={forms.published} hideDate />
+        </Group>
+      </AppScopeContext>
+    </>
+  );
+}
 
 function Cards() {
   const [opened, setOpened] = useState('');
@@ -75,6 +144,7 @@ function Cards() {
         <ClinicCardWidget fallbackName="Поликлиника № 1" fallbackAddress="Москва, ул. Примерная, д. 1" />
         <ClinicCardWidget />
       </Group>
+      <FormCards onOpened={setOpened} />
       <Reported name="открыта карточка" text={opened} />
     </Stack>
   );

@@ -10,6 +10,7 @@ export async function renderPage(page: ReactElement, locale = 'ru-RU') {
     pop: vi.fn(),
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
     pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
+    renameRoute: vi.fn(),
   };
   const result = await renderWithApp(
     <FeedbackHost>

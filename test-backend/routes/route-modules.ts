@@ -5,6 +5,7 @@ import { clientLogRoutes } from './client-log/client-log-routes';
 import { clinicRoutes } from './clinics/clinic-routes';
 import { familyRoutes } from './family/family-routes';
 import { fileRoutes } from './files/file-routes';
+import { formsRoutes } from './forms/forms-routes';
 import { gosRoutes } from './gos/gos-routes';
 import { healthDiaryRoutes } from './health-diary/health-diary-routes';
 import { identityRoutes } from './identity/identity-routes';
@@ -34,4 +35,5 @@ export const routeModules: readonly RouteModule[] = [
   gosRoutes,
   mkb10Routes,
   clinicRoutes,
+  formsRoutes,
 ];

@@ -18,6 +18,8 @@ export const annaIvanova: User = {
   profileFields: {
     chiNumber: '7700000000000001',
     chiCompanyName: 'Страховая компания «Пример»',
+    // Valid check digits: staff look her up by it.
+    inila: '145-223-378 40',
     // The file id of her policy scan in the file store.
     insurancePolicy: '3c9d2f6a-71b4-4e08-9a5d-c2e8f1b7a640',
   },

@@ -6,6 +6,7 @@ import { failure } from '../http/envelope';
 import { HttpError } from '../http/http-error';
 import { bookingData, resetBooking } from '../routes/booking/booking-state';
 import { resetClinicDirectory } from '../routes/clinics/clinic-routes';
+import { resetForms } from '../routes/forms/forms-state';
 import { type GosOutcomeBody, gosOutcomeBody, planGosOutcome, resetGos } from '../routes/gos/gos-state';
 import { resetHealthDiary } from '../routes/health-diary/diary-state';
 import type { RouteModule } from '../routes/route-module';
@@ -95,6 +96,7 @@ export const testControls: RouteModule = (app, ctx) => {
     resetHealthDiary(ctx);
     resetBooking(ctx);
     resetGos(ctx);
+    resetForms(ctx);
     resetClinicDirectory(ctx);
     log.clear();
     faults.clear(scopeOf(request));

@@ -10,6 +10,7 @@ import { EventRepository } from '../../data/repositories/event-repository';
 import { FamilyRepository } from '../../data/repositories/family-repository';
 import { FileRepository } from '../../data/repositories/file-repository';
 import { FilterRepository } from '../../data/repositories/filter-repository';
+import { FormRepository } from '../../data/repositories/form-repository';
 import { IndicatorRepository } from '../../data/repositories/indicator-repository';
 import { LoggerRepository } from '../../data/repositories/logger-repository';
 import { PatientsRepository } from '../../data/repositories/patients-repository';
@@ -54,6 +55,7 @@ const registrations: readonly Registration[] = [
   { key: ScheduleRepository, create: (api) => new ScheduleRepository(api) },
   { key: GosAppointmentRepository, create: (api) => new GosAppointmentRepository(api) },
   { key: ClinicRepository, create: (api) => new ClinicRepository(api) },
+  { key: FormRepository, create: (api) => new FormRepository(api) },
   { key: IndicatorUtil, create: () => new IndicatorUtil() },
   { key: LocationUtil, create: () => new LocationUtil() },
 ];

@@ -5,6 +5,7 @@ import { type DoctorUtil, doctorUtil } from './util/doctor-util';
 import { type FamilyUtil, familyUtil } from './util/family-util';
 import { type FeedbackUtil, feedbackUtil } from './util/feedback-util';
 import { type FileApiUtil, fileApiUtil } from './util/file-api-util';
+import { type FormUtil, formUtil } from './util/form-util';
 import { type GosUtil, gosUtil } from './util/gos-util';
 import { type HealthDiaryUtil, healthDiaryUtil } from './util/health-diary-util';
 import { type IdentityUtil, identityUtil } from './util/identity-util';
@@ -38,7 +39,8 @@ export interface ApiUtil
     PatientsUtil,
     HealthDiaryUtil,
     DoctorUtil,
-    GosUtil {}
+    GosUtil,
+    FormUtil {}
 
 Object.assign(
   ApiUtil.prototype,
@@ -56,4 +58,5 @@ Object.assign(
   healthDiaryUtil,
   doctorUtil,
   gosUtil,
+  formUtil,
 );

@@ -1,4 +1,6 @@
 import type { ApiUtil } from '../api/api-util';
+import type { GetPatientsGroupResponse } from '../api/responses/form/group-responses';
+import type { GetPatientClinicAttachmentResponse } from '../api/responses/patients/get-patient-clinic-attachment-response';
 import type { PacientsNsiResponse } from '../api/responses/patients/pacients-nsi-response';
 
 /** The staff's patient lists and the directories behind their filters. */
@@ -8,5 +10,23 @@ export class PatientsRepository {
   /** ICD-10 entries whose code or name holds `filter`. */
   getSearchMkb(filter: string): Promise<PacientsNsiResponse> {
     return this.apiUtil.getPacientNsi(filter);
+  }
+
+  /**
+   * The internal id of the patient with this SNILS. An unknown number is an unsuccessful answer
+   * (with its "ErrorMessage"), not a failure, so the page can say so.
+   */
+  getPatientClinicAttachment(snils: string): Promise<GetPatientClinicAttachmentResponse> {
+    return this.apiUtil.getPatientClinicAttachment(snils);
+  }
+
+  /** A page (from 1, fifty a page) of a group's results of one questionnaire; null `isPassed` for all. */
+  getPatientsGroup(
+    idGroup: string,
+    idSurvey: number,
+    isPassed: boolean | null,
+    pageNumber: number,
+  ): Promise<GetPatientsGroupResponse> {
+    return this.apiUtil.getPatientsGroup(idGroup, idSurvey, isPassed, pageNumber);
   }
 }

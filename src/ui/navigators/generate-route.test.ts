@@ -103,6 +103,18 @@ describe('fixed routes and the entry', () => {
     expect(logs.map((r) => [r.level, r.line.split(' | ')[1]])).toEqual([[LogLevel.info, 'splitted: 3']]);
   });
 
+  // The logger masks the number itself; the name is not logged at all, so neither is what it holds.
+  it.each([
+    '/forms?snils=123',
+    '/forms?snils=',
+    '/forms/123&x',
+    '/forms/123',
+    '/patient-lab-report?snils=123',
+  ])('logs nothing of the name %j', (name) => {
+    route(name);
+    expect(logs.filter((r) => r.line.includes('snils') || r.line.includes('123'))).toEqual([]);
+  });
+
   it.each(['no-such-route', '/nowhere/at/all', ''])(
     'the unknown name %j opens the navigation error page',
     (name) => {
@@ -591,9 +603,22 @@ describe('questionnaires, recommendations and document requests', () => {
     ['/forms?idPatient=/base', undefined, keptError],
     ['/group/4', undefined, page({ page: 'FormsGroupCurrentPage', groupId: '4' })],
     ['/group/4/', undefined, keptError],
-    ['/forms', undefined, page({ page: 'FormsListPage', snils: null })],
-    ['/forms?snils=123', undefined, page({ page: 'FormsListPage', snils: '123' })],
+    ['/forms', undefined, page({ page: 'FormsListPage', snils: null, patientId: null })],
+    ['/forms?idPatient=p1', undefined, page({ page: 'FormsListPage', snils: null, patientId: 'p1' })],
+    ['/forms?snils=123', undefined, page({ page: 'FormsListPage', snils: '123', patientId: null })],
+    [
+      '/forms?snils=123-456-789%2001',
+      undefined,
+      page({ page: 'FormsListPage', snils: '123-456-789 01', patientId: null }),
+    ],
+    [
+      '/forms?idPatient=p1&snils=123',
+      undefined,
+      page({ page: 'FormsListPage', snils: null, patientId: 'p1' }),
+    ],
     ['/forms?snils=', undefined, keptError],
+    ['/forms?idPatient=', undefined, keptError],
+    ['/forms?patient=p1', undefined, keptError],
     [
       '/forms/12&5',
       undefined,

@@ -65,6 +65,9 @@ export const HomeNavigatorRouteNames = {
 
   formsPatient: (snils: string): string => `/forms?snils=${snils}`,
 
+  /** The name a patient's lists take once the SNILS is looked up: a reload needs no look-up. */
+  formsPatientById: (patientId: string): string => `/forms?idPatient=${encodeURIComponent(patientId)}`,
+
   formsPatientBase: (patientId: string): string => `/forms?idPatient=${patientId}/base`,
 
   formsBaseWithGroup: (groupId: string): string => `/forms/base?idGroup=${groupId}`,

@@ -26,7 +26,7 @@ interface RouteScope {
 
 const RouteScopeContext = createContext<RouteScope | null>(null);
 
-/** The name and arguments the page was opened with, and what the route made of them. */
+/** The page's route as it is named now, and the page the route opened it as. */
 export function useRouteScope(): RouteScope {
   const scope = useContext(RouteScopeContext);
   if (scope === null) throw new Error('useRouteScope needs a page of the navigator');
@@ -53,13 +53,12 @@ function RouteHost({
   stack: NavigationStack;
   flags: RouteFlags;
 }) {
-  const scope = useMemo<RouteScope>(
-    () => ({
-      settings: entry.settings,
-      target: generateRoute(entry.settings.name, entry.settings.args, flags),
-    }),
-    [entry, flags],
+  // Built from the route the page was opened with: a page that renames its route stays as it is.
+  const target = useMemo(
+    () => generateRoute(entry.opened.name, entry.opened.args, flags),
+    [entry.opened, flags],
   );
+  const scope = useMemo<RouteScope>(() => ({ settings: entry.settings, target }), [entry.settings, target]);
   const navigator = useMemo<PageNavigator>(
     () => ({
       canPop: () => stack.canPop(),
@@ -69,6 +68,9 @@ function RouteHost({
       },
       pushNamed: (name, args) => stack.push(name, args),
       pushReplacementNamed: (name, args) => stack.pushReplacement(name, args),
+      renameRoute: (name) => {
+        stack.rename(entry.id, name);
+      },
     }),
     [stack, entry.id],
   );

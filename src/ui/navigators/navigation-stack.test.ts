@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { RouteSettings } from './app-navigator';
+import { generateRoute } from './generate-route';
 import { type HistoryPort, NavigationStack, type NavigationStackOptions } from './navigation-stack';
 import { routeHash, routeNameOfHash } from './route-hash';
 
@@ -279,6 +280,138 @@ describe('NavigationStack', () => {
     expect(seen).toEqual(['covered', 'on top']);
   });
 
+  describe('a page renaming its route', () => {
+    const bySnils = '/forms?snils=12345678901';
+    const byId = '/forms?idPatient=p1';
+    const topId = (stack: NavigationStack) => stack.stack.at(-1)?.id ?? -1;
+
+    it('replaces its history entry, keeping the page and what it was opened with', async () => {
+      const { history, stack } = setUp();
+      void stack.push(bySnils, 'args');
+      const id = topId(stack);
+      expect(history.hashes).toEqual(['#/', '#/']);
+      stack.rename(id, byId);
+      await settle();
+      expect([names(stack), history.hashes, history.entries.length]).toEqual([
+        ['/', byId],
+        ['#/', `#${byId}`],
+        2,
+      ]);
+      expect(stack.stack.at(-1)).toMatchObject({
+        id,
+        settings: { name: byId, args: 'args' },
+        opened: { name: bySnils, args: 'args' },
+      });
+      expect(stack.current.name).toBe(byId);
+    });
+
+    it('still hands its result to the page that opened it', async () => {
+      const { history, stack } = setUp();
+      const answer = stack.push<string>(bySnils);
+      stack.rename(topId(stack), byId);
+      stack.pop('done');
+      await expect(answer).resolves.toBe('done');
+      await settle();
+      expect([names(stack), history.hashes]).toEqual([['/'], ['#/']]);
+    });
+
+    it('closes on the back button like any page', async () => {
+      const { history, stack } = setUp();
+      const answer = stack.push(bySnils);
+      stack.rename(topId(stack), byId);
+      await settle();
+      history.back();
+      await settle();
+      await expect(answer).resolves.toBeUndefined();
+      expect([names(stack), history.hashes]).toEqual([['/'], ['#/']]);
+    });
+
+    it('reopens under its new name after a reload', async () => {
+      const { history, stack } = setUp();
+      void stack.push(bySnils);
+      stack.rename(topId(stack), byId);
+      await settle();
+      const reloaded = routeNameOfHash(history.hashes.at(-1) ?? '');
+      expect(reloaded).toBe(byId);
+      expect(generateRoute(reloaded ?? '', undefined, { openedForHealthPermissions: false })).toMatchObject({
+        page: 'FormsListPage',
+        snils: null,
+        patientId: 'p1',
+      });
+    });
+
+    type Uncover = (stack: NavigationStack, history: FakeHistory) => void;
+    it.each<[string, number, Uncover]>([
+      [
+        'closed',
+        0,
+        (stack) => {
+          stack.pop();
+        },
+      ],
+      [
+        'closed, the history answering late',
+        40,
+        (stack) => {
+          stack.pop();
+        },
+      ],
+      [
+        'closed down to it',
+        0,
+        (stack) => {
+          stack.popUntil(({ name }) => name.startsWith('/forms'));
+        },
+      ],
+      [
+        'closed by the back button',
+        0,
+        (_, history) => {
+          history.back();
+        },
+      ],
+    ])('renamed while covered, shows its new name once the page over it is %s', async (_, delay, uncover) => {
+      const { history, stack } = setUp();
+      history.delay = delay;
+      void stack.push(bySnils);
+      const id = topId(stack);
+      void stack.push('/profile');
+      stack.rename(id, byId);
+      await settle();
+      expect(history.hashes).toEqual(['#/', '#/', '#/profile']);
+      uncover(stack, history);
+      await settle();
+      expect([names(stack), history.hashes]).toEqual([
+        ['/', byId],
+        ['#/', `#${byId}`],
+      ]);
+    });
+
+    it('renamed while a step back is still pending, ends with its new name', async () => {
+      const { history, stack } = setUp(['/', bySnils, '/profile']);
+      history.delay = 40;
+      const id = stack.stack[1]?.id ?? -1;
+      stack.pop();
+      stack.rename(id, byId);
+      await settle();
+      expect([names(stack), history.hashes]).toEqual([
+        ['/', byId],
+        ['#/', `#${byId}`],
+      ]);
+    });
+
+    it('does nothing for a page already closed', async () => {
+      const { history, stack } = setUp();
+      void stack.push(bySnils);
+      const id = topId(stack);
+      stack.pop();
+      await settle();
+      stack.rename(id, byId);
+      await settle();
+      expect([names(stack), history.hashes]).toEqual([['/'], ['#/']]);
+    });
+  });
+
   describe('an address typed into the bar', () => {
     // As the app decides: the lock first, the main page below a page under "/".
     const openAddress = (hash: string): Promise<RouteSettings[]> => {
@@ -359,6 +492,12 @@ describe('NavigationStack', () => {
         'the back button',
         (_, history) => {
           history.back();
+        },
+      ],
+      [
+        'a page below renaming its route',
+        (stack) => {
+          stack.rename(stack.stack[0]?.id ?? -1, '/profile');
         },
       ],
     ])('is kept over %s', async (_, change) => {

@@ -15,7 +15,10 @@ export interface HistoryPort {
 
 export interface StackEntry {
   readonly id: number;
+  /** The page's route as it is named now: its address and what the stack's tests read. */
   readonly settings: RouteSettings;
+  /** The route the page was opened with; a rename leaves it, so the page stays as it was built. */
+  readonly opened: RouteSettings;
 }
 
 interface LiveEntry extends StackEntry {
@@ -75,6 +78,8 @@ export class NavigationStack implements AppNavigator {
   private readonly waiting: (() => void)[] = [];
   private addressRequest = 0;
   private snapshot: readonly StackEntry[] = [];
+  /** Pages renamed while covered (or while a step was pending): their entry still shows the old name. */
+  private readonly staleAddresses = new Set<number>();
 
   constructor(
     initial: readonly RouteSettings[],
@@ -198,13 +203,18 @@ export class NavigationStack implements AppNavigator {
       return;
     }
     this.popTop(result);
-    this.goBack(1, null);
+    this.goBack(1, () => {
+      this.rewriteTopIfStale();
+    });
   }
 
   popUntil(keep: (route: RouteSettings) => boolean): void {
     if (this.refused('closing a page')) return;
     const removed = this.removeUntil(keep, false);
-    if (removed > 0) this.goBack(removed, null);
+    if (removed > 0)
+      this.goBack(removed, () => {
+        this.rewriteTopIfStale();
+      });
   }
 
   removeRoutesBelow(keep: (route: RouteSettings) => boolean): void {
@@ -228,6 +238,25 @@ export class NavigationStack implements AppNavigator {
     });
   }
 
+  /**
+   * Gives an open page's route another name in place: the page keeps its place, its state and its
+   * caller's promise, and its history entry is replaced, not pushed, so back and reload follow the
+   * new name. A page covered by another gets its entry rewritten when it is on top again.
+   */
+  rename(entryId: number, name: string): void {
+    if (this.refused('renaming a page')) return;
+    const index = this.entries.findIndex((candidate) => candidate.id === entryId);
+    const renamed = this.entries[index];
+    // A page closed while it was still deciding its name has nothing left to rename.
+    if (renamed === undefined || renamed.settings.name === name) return;
+    this.entries[index] = { ...renamed, settings: { ...renamed.settings, name } };
+    this.staleAddresses.add(entryId);
+    this.changed();
+    this.historyOp(() => {
+      this.rewriteTopIfStale();
+    });
+  }
+
   dispose(): void {
     this.stopListening();
     this.stopListening = () => undefined;
@@ -246,7 +275,14 @@ export class NavigationStack implements AppNavigator {
 
   private entry(settings: RouteSettings, settle: (value: unknown) => void = () => undefined): LiveEntry {
     nextId += 1;
-    return { id: nextId, settings, settle, observers: new Set() };
+    return { id: nextId, settings, opened: settings, settle, observers: new Set() };
+  }
+
+  /** Puts the top page's present name into its history entry when a rename has not reached it yet. */
+  private rewriteTopIfStale(): void {
+    const { top } = this;
+    if (!this.staleAddresses.delete(top.id)) return;
+    this.write('replace', this.topDepth, this.options.hashOf(top.settings));
   }
 
   private isFinalOnTop(): boolean {
@@ -309,6 +345,7 @@ export class NavigationStack implements AppNavigator {
 
   /** Rewrites the entry shown as the floor or the first page and pushes the pages above it. */
   private mirrorAll(): void {
+    this.staleAddresses.clear();
     const first = this.entries[0];
     if (this.base === 1 && first !== undefined) this.write('replace', 0, this.options.hashOf(first.settings));
     this.entries.forEach((entry, index) => {
@@ -376,7 +413,8 @@ export class NavigationStack implements AppNavigator {
       return;
     }
     while (this.entries.length - 1 > Math.max(depth - this.base, 0)) this.popTop(undefined);
-    if (depth < this.base) {
+    if (depth >= this.base) this.rewriteTopIfStale();
+    else {
       // Back past the first page onto the floor: put the page's entry back and leave the app from
       // there, which does nothing when the tab has no page before it.
       this.write('push', this.topDepth, this.options.hashOf(this.top.settings));
@@ -413,6 +451,9 @@ export class NavigationStack implements AppNavigator {
   }
 
   private changed(): void {
+    for (const id of this.staleAddresses) {
+      if (!this.entries.some((entry) => entry.id === id)) this.staleAddresses.delete(id);
+    }
     this.snapshot = [...this.entries];
     for (const listener of this.listeners) listener();
   }

@@ -278,7 +278,13 @@ export type RoutePage =
   | { readonly page: 'FormConditionPage'; readonly controller: unknown; readonly questionIndex: number }
   | { readonly page: 'FormBasePage'; readonly patientId: string | null; readonly groupId: string | null }
   | { readonly page: 'FormsGroupCurrentPage'; readonly groupId: string }
-  | { readonly page: 'FormsListPage'; readonly snils: string | null }
+  | {
+      readonly page: 'FormsListPage';
+      /** A patient to look up first; the lists are the user's own when both are null. */
+      readonly snils: string | null;
+      /** A patient whose internal id is known: no look-up. */
+      readonly patientId: string | null;
+    }
   | {
       /** Under a `FormsCurrentCubit` (form repository and these values), loading at once. */
       readonly page: 'FormCurrentPage';

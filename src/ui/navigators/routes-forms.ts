@@ -8,6 +8,7 @@ import {
   lastPiece,
   lenientInt,
   ofTypeOrAbsent,
+  queryParameters,
   recognisedOrAbsent,
   recognises,
   RouteCallerError,
@@ -80,14 +81,28 @@ export const formsGroupRoute: RouteBuilder = (request) => {
   return pageRoute(groupId === '' ? navigationErrorPage : { page: 'FormsGroupCurrentPage', groupId });
 };
 
-/** The questionnaire lists, of a patient by SNILS, or one result to fill or view. */
+/** A patient's lists by internal id (no look-up), by SNILS (looked up first), else the user's own. */
+function formsListRoute(name: string) {
+  const query = queryParameters(name);
+  const patientId = query.get('idPatient');
+  if (patientId !== undefined) {
+    return pageRoute(
+      patientId === '' ? navigationErrorPage : { page: 'FormsListPage', snils: null, patientId },
+    );
+  }
+  const snils = query.get('snils');
+  return pageRoute(
+    snils === undefined || snils === ''
+      ? navigationErrorPage
+      : { page: 'FormsListPage', snils, patientId: null },
+  );
+}
+
+/** The questionnaire lists, or one result to fill or view. */
 export const formsRoute: RouteBuilder = (request) => {
   const { name, pieces } = request;
-  if (name === RouteNames.forms) return pageRoute({ page: 'FormsListPage', snils: null });
-  if (pieces.length === 2) {
-    const snils = valueOf(lastPiece(request));
-    return pageRoute(snils === '' ? navigationErrorPage : { page: 'FormsListPage', snils });
-  }
+  if (name === RouteNames.forms) return pageRoute({ page: 'FormsListPage', snils: null, patientId: null });
+  if (pieces.length === 2) return formsListRoute(name);
   if (pieces.length !== 3) return null;
   const items = itemsOf(lastPiece(request));
   const [resultText, formText, flagItem] = items;

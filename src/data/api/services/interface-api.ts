@@ -6,6 +6,7 @@ import type { DoctorApi } from './doctor-api';
 import type { FamilyApi } from './family-api';
 import type { FeedbackApi } from './feedback-api';
 import type { FileApi } from './file-api';
+import type { FormApi } from './form-api';
 import type { GosApi } from './gos-api';
 import type { HealthDiaryApi } from './health-diary-api';
 import type { IdentityApi } from './identity-api';
@@ -33,4 +34,5 @@ export interface InterfaceApi
     HealthDiaryApi,
     DoctorApi,
     GosApi,
-    ClinicApi {}
+    ClinicApi,
+    FormApi {}

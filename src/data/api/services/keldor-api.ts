@@ -6,6 +6,7 @@ import { doctorApi } from './doctor-api';
 import { familyApi } from './family-api';
 import { feedbackApi } from './feedback-api';
 import { fileApi } from './file-api';
+import { formApi } from './form-api';
 import { gosApi } from './gos-api';
 import { healthDiaryApi } from './health-diary-api';
 import { identityApi } from './identity-api';
@@ -40,4 +41,5 @@ Object.assign(
   doctorApi,
   gosApi,
   clinicApi,
+  formApi,
 );

@@ -3,10 +3,9 @@ import Sensors from '@mui/icons-material/Sensors';
 import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, memo, useContext, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, memo, useContext, useRef, useState } from 'react';
 import { MeasureDeviceNames } from '../../../ble_routines/measure-device-names';
 import { MeasureSourceType } from '../../../ble_routines/measure-source-type';
-import { CityModel } from '../../../domain/models/city-model';
 import type { IndicatorModel } from '../../../domain/models/health-diary/indicator-model';
 import { useS } from '../../../generated/l10n-react';
 import { AppScopeContext } from '../../app/app-scope';
@@ -19,6 +18,7 @@ import { AppCard } from '../layout/app-card';
 import { Insets } from '../layout/edge-insets';
 import { CardDateChipWidget } from './card-chips';
 import { HealthDiaryKindIcon } from './health-diary-kind-icon';
+import { useUserCity } from '../../app/use-user-city';
 
 export interface HealthDiaryCardWidgetProps {
   indicator: IndicatorModel;
@@ -36,15 +36,6 @@ export interface HealthDiaryCardWidgetProps {
 
 // The mark's own tint, the same in both themes.
 const automaticMarkColor = '#006A65';
-
-const noStore = (): (() => void) => () => undefined;
-
-function useUserCity(): CityModel {
-  const scope = useContext(AppScopeContext);
-  const cubit = scope?.globalCubit;
-  const city = useSyncExternalStore(cubit?.subscribe ?? noStore, () => cubit?.state.city ?? null);
-  return city ?? CityModel.empty;
-}
 
 /** A value is shown only with its unit: a bare number would say nothing. */
 export const hasValue = (indicator: IndicatorModel): boolean =>

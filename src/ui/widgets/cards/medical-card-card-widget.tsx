@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { memo, useContext, useSyncExternalStore } from 'react';
-import { CityModel } from '../../../domain/models/city-model';
 import type { ProtocolEntity } from '../../../domain/models/protocol-entity';
 import { RoleUtil } from '../../../domain/utils/role-util';
 import { DateTimeExt } from '../../../domain/utils/date-time-ext';
@@ -18,6 +17,7 @@ import { AppAdaptivePadding } from '../layout/app-adaptive-padding';
 import { AppCard } from '../layout/app-card';
 import { Insets } from '../layout/edge-insets';
 import { CardDateChipWidget, CardIconWidget } from './card-chips';
+import { useUserCity } from '../../app/use-user-city';
 
 export interface AboutProtocolEntryProps {
   protocol: ProtocolEntity;
@@ -62,16 +62,6 @@ export function AboutProtocolEntry({ protocol, title, subtitle }: AboutProtocolE
       </Box>
     </Box>
   );
-}
-
-const noCity = (): (() => void) => () => undefined;
-
-/** The user's city from the app-wide holder; the device's clock without one. */
-function useUserCity(): CityModel {
-  const scope = useContext(AppScopeContext);
-  const cubit = scope?.globalCubit;
-  const city = useSyncExternalStore(cubit?.subscribe ?? noCity, () => cubit?.state.city ?? null);
-  return city ?? CityModel.empty;
 }
 
 const noRole = (): (() => void) => () => undefined;

@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useContext, useSyncExternalStore } from 'react';
 import type { DateTimeValue } from '../../../data/api/json/backend-date';
-import { CityModel } from '../../../domain/models/city-model';
+import type { CityModel } from '../../../domain/models/city-model';
 import { DateTimeExt } from '../../../domain/utils/date-time-ext';
 import { useS } from '../../../generated/l10n-react';
-import { AppScopeContext } from '../../app/app-scope';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
 import { useScreenType } from '../../utils/use-screen-type';
 import { AppOutlinedButton } from '../buttons/app-outlined-button';
 import { AppOutlinedButtonStates } from '../buttons/app-outlined-button-states';
 import { AppProgressWidget } from '../layout/app-progress-widget';
+import { useUserCity } from '../../app/use-user-city';
 
 /** A free slot of a day's schedule, as the booking pages hold it. */
 export interface ScheduleSlot {
@@ -43,16 +42,6 @@ export interface AppTimePickerWidgetProps<S extends ScheduleSlot> {
   onSelectTime: (slot: S) => void;
   /** The user's city; without it the app's city, else the device's clock. */
   city?: CityModel;
-}
-
-const noCity = (): (() => void) => () => undefined;
-
-/** The user's city from the app-wide holder, where the app is mounted around the component. */
-function useUserCity(given: CityModel | undefined): CityModel {
-  const scope = useContext(AppScopeContext);
-  const cubit = given === undefined ? scope?.globalCubit : undefined;
-  const city = useSyncExternalStore(cubit?.subscribe ?? noCity, () => cubit?.state.city ?? null);
-  return given ?? city ?? CityModel.empty;
 }
 
 /** The free time slots of one day as a grid of time buttons. */

@@ -7,7 +7,7 @@ import { AppOutlinedButton } from '../../../widgets/buttons/app-outlined-button'
 import { AppOutlinedButtonStates } from '../../../widgets/buttons/app-outlined-button-states';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { isSameSlot } from '../time/current-time-button';
-import { useUserCity } from '../time/time-button-ossen-widget';
+import { useUserCity } from '../../../app/use-user-city';
 import type { TimeButtonCubit } from './time-button-cubit';
 import { TimeButtonBooking } from './time-button-state';
 import { type TimeButtonEffects, type TimeButtonInputs, TimeButtonViewModel } from './time-button-view-model';

@@ -1,5 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { CityModel } from '../../../../domain/models/city-model';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 import { DateTimeExt } from '../../../../domain/utils/date-time-ext';
 import { useS } from '../../../../generated/l10n-react';
 import { AppScopeContext } from '../../../app/app-scope';
@@ -16,15 +15,7 @@ import {
   TimeButtonOssenViewModel,
 } from './time-button-ossen-view-model';
 import { AppSnackBar } from '../../../widgets/feedback/app-snack-bar';
-
-const noCity = (): (() => void) => () => undefined;
-
-export function useUserCity(): CityModel {
-  const scope = useContext(AppScopeContext);
-  const cubit = scope?.globalCubit;
-  const city = useSyncExternalStore(cubit?.subscribe ?? noCity, () => cubit?.state.city ?? null);
-  return city ?? CityModel.empty;
-}
+import { useUserCity } from '../../../app/use-user-city';
 
 export interface TimeButtonOssenWidgetProps extends TimeButtonOssenInputs {
   readonly cubit: TimeButtonOssenCubit;

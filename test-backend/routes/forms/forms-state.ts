@@ -1,0 +1,59 @@
+import type { BackendContext } from '../../context';
+import {
+  FORM_GROUPS,
+  FORM_RESULTS,
+  FORM_TEMPLATES,
+  type FormGroup,
+  type FormResult,
+  type FormTemplate,
+} from '../../seed/forms';
+import { Scoped } from '../../store/test-scope';
+
+interface FormsData {
+  /** The template store: the questionnaire editor writes here too. */
+  readonly templates: Map<number, FormTemplate>;
+  readonly results: Map<number, FormResult>;
+  readonly groups: Map<string, FormGroup>;
+  /** The next value id of a saved answer. */
+  nextValueId: number;
+}
+
+const fresh = (): FormsData => ({
+  templates: new Map(FORM_TEMPLATES.map((template) => [template.id, template])),
+  results: new Map(FORM_RESULTS.map((result) => [result.id, result])),
+  groups: new Map(FORM_GROUPS.map((group) => [group.id, group])),
+  nextValueId: 900_000,
+});
+
+const states = new WeakMap<BackendContext, Scoped<FormsData>>();
+
+export function formsData(ctx: BackendContext): FormsData {
+  let state = states.get(ctx);
+  if (state === undefined) {
+    state = new Scoped(fresh);
+    states.set(ctx, state);
+  }
+  return state.value;
+}
+
+export function resetForms(ctx: BackendContext): void {
+  states.get(ctx)?.reset();
+}
+
+export const formTemplate = (ctx: BackendContext, id: number): FormTemplate | undefined =>
+  formsData(ctx).templates.get(id);
+
+/** Adds or replaces a template (the editor's save). */
+export function saveFormTemplate(ctx: BackendContext, template: FormTemplate): void {
+  formsData(ctx).templates.set(template.id, template);
+}
+
+export function saveFormResult(ctx: BackendContext, result: FormResult): void {
+  formsData(ctx).results.set(result.id, result);
+}
+
+export function nextFormValueId(ctx: BackendContext): number {
+  const data = formsData(ctx);
+  data.nextValueId += 1;
+  return data.nextValueId;
+}
