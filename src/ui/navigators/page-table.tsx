@@ -97,6 +97,9 @@ const ClinicAttachmentPage = lazyPage(
   async () =>
     (await import('../pages/profile/clinic-attachments/clinic-attachment-page')).ClinicAttachmentPage,
 );
+const FormsGroupListPage = lazyPage(
+  async () => (await import('../pages/forms/group-list/forms-group-list-page')).FormsGroupListPage,
+);
 const ProfileAddFamilyPage = lazyPage(
   async () => (await import('../pages/profile/add-family/profile-add-family-page')).ProfileAddFamilyPage,
 );
@@ -482,6 +485,7 @@ const builders: PageBuilders = {
   LinkedProfilePage: () => <LinkedProfilePage />,
   ProfileShowDocumentPage: ({ familyUserId }) => <ProfileShowDocumentPage familyUserId={familyUserId} />,
   ClinicAttachmentPage: ({ familyUserId }) => <ClinicAttachmentPage familyUserId={familyUserId} />,
+  FormsGroupListPage: () => <FormsGroupListPage />,
   HomePage: ({ view, paymentSucceeded, paymentFailed, showUpdateDialog, showBottomBar, back }) => (
     <HomeRoutePage
       view={view}
@@ -582,6 +586,7 @@ const pageCode: { readonly [N in PageName]?: Preloadable } = {
   LinkedProfilePage,
   ProfileShowDocumentPage,
   ClinicAttachmentPage,
+  FormsGroupListPage,
   ChooseRolePage,
   HomePage: HomeRoutePage,
   AppointmentDoctorAppointPageInitial,
