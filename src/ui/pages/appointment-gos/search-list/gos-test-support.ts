@@ -1,5 +1,7 @@
 import { GosDistrictModel } from '../../../../domain/models/gos-district-model';
+import { GosLpuClinicModel } from '../../../../domain/models/gos-lpu-clinic-model';
 import { GosSelectClinicParams } from '../../../../domain/models/gos-select-clinic-params';
+import { ProfileEntity } from '../../../../domain/models/profile-entity';
 import { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
 
 /** An answer a test lets through when it likes, to play overlapping loads. */
@@ -28,6 +30,27 @@ export function inTurn<T>(...answers: (() => Promise<T>)[]): () => Promise<T> {
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export const son = new ShortFamilyProfile({ id: 'son-1', name: 'Миша', surname: 'Иванов' });
+
+/** The profile the specialty step loads for `son`. */
+export const sonProfile = new ProfileEntity({
+  id: 'son-1',
+  name: 'Миша',
+  surname: 'Иванов',
+  patronymic: null,
+  dateOfBirth: null,
+  gender: null,
+  familyBindingRequests: null,
+  agreementAvailable: false,
+  googleFitSyncEnable: false,
+  appleHealthSyncEnable: false,
+});
+
+export const clinic12 = new GosLpuClinicModel({
+  id: 12,
+  name: 'ГП № 12',
+  shortName: 'ГП № 12',
+  description: '',
+});
 
 export const districtParams = (isPaRequest = false) =>
   new GosSelectClinicParams(isPaRequest, son).copyWith(new GosDistrictModel('Юго-Западный', 4));

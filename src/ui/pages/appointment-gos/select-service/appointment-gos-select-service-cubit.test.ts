@@ -7,14 +7,12 @@ import {
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import { GetGosSpecialtiesResponse } from '../../../../data/api/responses/gos/gos-list-responses';
 import { GetProfileResponse } from '../../../../data/api/responses/profile/get-profile-response';
-import { GosLpuClinicModel } from '../../../../domain/models/gos-lpu-clinic-model';
 import { GosSelectAppointmentParams } from '../../../../domain/models/gos-select-appointment-params';
 import { GosSpecialtiesModel } from '../../../../domain/models/gos-specialties-model';
-import { ProfileEntity } from '../../../../domain/models/profile-entity';
 import type { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
 import { RouteNames } from '../../../navigators/home-navigator-route-names';
 import type { PageNavigator } from '../../../widgets/base/page-navigator';
-import { deferred, inTurn, settle, son } from '../search-list/gos-test-support';
+import { deferred, inTurn, settle, son, sonProfile, clinic12 } from '../search-list/gos-test-support';
 import { badRequestMessage, serviceErrorView } from './appointment-gos-select-service-page';
 import { AppointmentGosSelectServiceCubit } from './appointment-gos-select-service-cubit';
 import {
@@ -24,22 +22,11 @@ import {
 } from './appointment-gos-select-service-state';
 import { AppointmentGosSelectServicePageViewModel } from './appointment-gos-select-service-view-model';
 
-const clinic = new GosLpuClinicModel({ id: 12, name: 'ГП № 12', shortName: 'ГП № 12', description: '' });
+const clinic = clinic12;
 const speciality = (name: string, tickets: number) => new GosSpecialtiesModel(name, name, null, tickets);
 // The hub's order, not sorted; the ophthalmologist has no free tickets.
 const hub = [speciality('Хирург', 2), speciality('Офтальмолог', 0), speciality('Терапевт', 5)];
-const profile = new ProfileEntity({
-  id: 'son-1',
-  name: 'Миша',
-  surname: 'Иванов',
-  patronymic: null,
-  dateOfBirth: null,
-  gender: null,
-  familyBindingRequests: null,
-  agreementAvailable: false,
-  googleFitSyncEnable: false,
-  appleHealthSyncEnable: false,
-});
+const profile = sonProfile;
 const params = (isPaRequest = false, patient: typeof son | null = son) =>
   new GosSelectAppointmentParams({ patient, selectedClinic: clinic, isPaRequest });
 

@@ -10,29 +10,16 @@ import { GetGosSpecialtiesResponse } from '../../../../data/api/responses/gos/go
 import { GetProfileResponse } from '../../../../data/api/responses/profile/get-profile-response';
 import { GosAppointmentRepository } from '../../../../data/repositories/gos-appointment-repository';
 import { ProfileRepository } from '../../../../data/repositories/profile-repository';
-import { GosLpuClinicModel } from '../../../../domain/models/gos-lpu-clinic-model';
 import { GosSelectAppointmentParams } from '../../../../domain/models/gos-select-appointment-params';
 import { GosSpecialtiesModel } from '../../../../domain/models/gos-specialties-model';
-import { ProfileEntity } from '../../../../domain/models/profile-entity';
 import { renderPage } from '../../../../test/render-page';
-import { inTurn, son } from '../search-list/gos-test-support';
+import { inTurn, son, sonProfile, clinic12 } from '../search-list/gos-test-support';
 import { AppointmentGosSelectServicePage } from './appointment-gos-select-service-page';
 
-const profile = new ProfileEntity({
-  id: 'son-1',
-  name: 'Миша',
-  surname: 'Иванов',
-  patronymic: null,
-  dateOfBirth: null,
-  gender: null,
-  familyBindingRequests: null,
-  agreementAvailable: false,
-  googleFitSyncEnable: false,
-  appleHealthSyncEnable: false,
-});
+const profile = sonProfile;
 const params = new GosSelectAppointmentParams({
   patient: son,
-  selectedClinic: new GosLpuClinicModel({ id: 12, name: 'ГП № 12', shortName: 'ГП № 12', description: '' }),
+  selectedClinic: clinic12,
 });
 const specialties = new GetGosSpecialtiesResponse([
   new GosSpecialtiesModel('Терапевт', '109', null, 5),
