@@ -7,6 +7,7 @@ import { ExceptionType } from '../../core/exceptions/exception-type';
 import { Logger } from '../../core/logger/logger';
 import { BaseCubit } from './base-cubit';
 import { BaseError, BaseInitial, BaseLoaded, BaseLoading, type BaseState } from './base-state';
+import { deferred } from '../../test/deferred';
 
 class Idle extends BaseInitial {}
 class Busy extends BaseLoading {}
@@ -25,20 +26,6 @@ class Failed extends BaseError {
 }
 
 type Probe = Idle | Busy | Done | Failed;
-
-function deferred<T>(): {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-} {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const noAuth = (): UnauthorizedException => new UnauthorizedException(ExceptionType.noAuth, 'Unauthorized');
 

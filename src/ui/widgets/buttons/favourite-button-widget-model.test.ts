@@ -1,16 +1,7 @@
 import { Logger, type LogRecord } from '../../../core/logger/logger';
 import { LogLevel } from '../../../core/logger/log-level';
 import { FavouriteButtonWidgetModel } from './favourite-button-widget-model';
-
-function deferred() {
-  let resolve: (accepted: boolean) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<boolean>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../test/deferred';
 
 describe('FavouriteButtonWidgetModel', () => {
   it.each([
@@ -19,7 +10,7 @@ describe('FavouriteButtonWidgetModel', () => {
   ])(
     'changes at once and, when the request reports success %s, ends favourite: %s',
     async (accepted, ending) => {
-      const request = deferred();
+      const request = deferred<boolean>();
       const send = vi.fn(() => request.promise);
       const model = new FavouriteButtonWidgetModel(false, send);
       const seen: boolean[] = [];
@@ -50,7 +41,7 @@ describe('FavouriteButtonWidgetModel', () => {
   });
 
   it('does not undo a later change when an earlier request fails', async () => {
-    const request = deferred();
+    const request = deferred<boolean>();
     const model = new FavouriteButtonWidgetModel(false, () => request.promise);
     const result = model.toggle();
     // Elsewhere the item is removed and added again while the request runs.

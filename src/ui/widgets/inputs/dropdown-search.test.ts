@@ -1,17 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppDropdownEditingController } from './app-dropdown-editing-controller';
 import { DropdownSearch, wrapFocus } from './dropdown-search';
+import { deferred } from '../../../test/deferred';
 
 /** An answer the test settles when it likes. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('keyboard focus', () => {
   it.each<[number | null, number, 1 | -1, number | null]>([

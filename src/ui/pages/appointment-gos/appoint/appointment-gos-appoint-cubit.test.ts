@@ -22,6 +22,7 @@ import {
   AppointmentGosAppointInitial,
   type AppointmentGosAppointState,
 } from './appointment-gos-appoint-state';
+import { deferred } from '../../../../test/deferred';
 
 let s: S;
 beforeAll(async () => {
@@ -56,14 +57,6 @@ const hub = (success: boolean, errors: [number, string][] = [], appointmentId: n
       errors.map(([id, description]) => new GosHubServiceErrorModel(description, id)),
     ),
   );
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 function setUp(
   booking: () => Promise<BaseResponse<CreateGosAppointmentResponse>>,

@@ -4,17 +4,6 @@ import { GosSelectClinicParams } from '../../../../domain/models/gos-select-clin
 import { ProfileEntity } from '../../../../domain/models/profile-entity';
 import { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
 
-/** An answer a test lets through when it likes, to play overlapping loads. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** Each call answers with the next of `answers`; the last one repeats. */
 export function inTurn<T>(...answers: (() => Promise<T>)[]): () => Promise<T> {
   let calls = 0;

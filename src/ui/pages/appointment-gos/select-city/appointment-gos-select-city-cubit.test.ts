@@ -3,7 +3,8 @@ import { UnauthorizedException } from '../../../../core/exceptions/app-base-exce
 import { GetGosDistrictsResponse } from '../../../../data/api/responses/gos/gos-list-responses';
 import { GosDistrictModel } from '../../../../domain/models/gos-district-model';
 import { GosSelectClinicParams } from '../../../../domain/models/gos-select-clinic-params';
-import { deferred, inTurn, settle, son } from '../search-list/gos-test-support';
+import { deferred } from '../../../../test/deferred';
+import { inTurn, settle, son } from '../search-list/gos-test-support';
 import { AppointmentGosSelectCityCubit } from './appointment-gos-select-city-cubit';
 import {
   AppointmentGosSelectCityError,

@@ -12,7 +12,8 @@ import { GosSpecialtiesModel } from '../../../../domain/models/gos-specialties-m
 import type { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
 import { RouteNames } from '../../../navigators/home-navigator-route-names';
 import type { PageNavigator } from '../../../widgets/base/page-navigator';
-import { deferred, inTurn, settle, son, sonProfile, clinic12 } from '../search-list/gos-test-support';
+import { deferred } from '../../../../test/deferred';
+import { inTurn, settle, son, sonProfile, clinic12 } from '../search-list/gos-test-support';
 import { badRequestMessage, serviceErrorView } from './appointment-gos-select-service-page';
 import { AppointmentGosSelectServiceCubit } from './appointment-gos-select-service-cubit';
 import {

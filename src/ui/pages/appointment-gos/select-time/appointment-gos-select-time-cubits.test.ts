@@ -28,6 +28,7 @@ import {
   AppointmentGosSelectTimeScheduleLoaded,
   AppointmentGosSelectTimeScheduleLoading,
 } from './appointment-gos-select-time-schedule-state';
+import { deferred } from '../../../../test/deferred';
 
 const may = (d: number) => new Date(2026, 4, d);
 const march = (d: number) => new Date(2026, 2, d);
@@ -102,16 +103,6 @@ describe('the day selected after loading', () => {
     expect(dayAfterLoading(both, [])).toEqual(new Date(1970, 0, 1));
   });
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function scheduleCubit(answers: Promise<GetGosSchedulesResponse>[], fields = {}) {
   const getGosSchedules = vi.fn(() => answers.shift() ?? Promise.reject(new Error('no answer planned')));
