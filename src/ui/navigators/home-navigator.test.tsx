@@ -1,6 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { useBackNavigation } from '../widgets/app-bars/back-navigation';
 import { usePageNavigator } from '../widgets/base/page-navigator';
+import { PlatformWillPopScope } from '../widgets/layout/platform-will-pop-scope';
 import { HomeNavigator, useRouteScope } from './home-navigator';
 import { type HistoryPort, NavigationStack } from './navigation-stack';
 import type { RouteTarget } from './route-target';
@@ -13,9 +16,32 @@ vi.mock('./page-table', () => ({
 
 function ProbePage({ page }: { page: string }) {
   const navigator = usePageNavigator();
+  const back = useBackNavigation();
   const { settings, target } = useRouteScope();
+  const [draft, setDraft] = useState(false);
   return (
     <section aria-label={page}>
+      <label>
+        draft
+        <input
+          type="checkbox"
+          checked={draft}
+          onChange={(event) => {
+            setDraft(event.target.checked);
+          }}
+        />
+      </label>
+      {draft && (
+        <PlatformWillPopScope onWillPop={() => Promise.resolve(window.confirm('leave?'))} child={null} />
+      )}
+      <button
+        type="button"
+        onClick={() => {
+          back.pop();
+        }}
+      >
+        back
+      </button>
       <p>{`route ${settings.name}`}</p>
       <p>{`opened as ${JSON.stringify(target)}`}</p>
       <label>
@@ -78,5 +104,45 @@ describe('HomeNavigator', () => {
 
     await user.click(screen.getByRole('button', { name: 'close' }));
     await expect(answer).resolves.toBe('chosen');
+  });
+
+  it("asks a page's guard before its back arrow closes it, not before it closes itself", async () => {
+    const user = userEvent.setup();
+    const { history } = recordingHistory();
+    const stack = new NavigationStack([{ name: '/' }], { history, hashOf: routeHash });
+    stack.start();
+    render(<HomeNavigator stack={stack} flags={{ openedForHealthPermissions: false }} />);
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = stack.push('/form-editor');
+    });
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect(confirm).not.toHaveBeenCalled();
+    expect(stack.stack).toHaveLength(1);
+
+    act(() => {
+      answer = stack.push('/form-editor');
+    });
+    const editor = screen.getAllByRole('region').at(-1);
+    if (editor === undefined) throw new Error('no editor page');
+    await user.click(within(editor).getByRole('checkbox', { name: 'draft' }));
+    await user.click(within(editor).getByRole('button', { name: 'back' }));
+    expect([confirm.mock.calls.length, stack.stack.length]).toEqual([1, 2]);
+
+    confirm.mockReturnValue(true);
+    await user.click(within(editor).getByRole('button', { name: 'back' }));
+    await expect(answer).resolves.toBeUndefined();
+    expect(stack.stack).toHaveLength(1);
+
+    act(() => {
+      answer = stack.push('/form-editor');
+    });
+    const again = screen.getAllByRole('region').at(-1);
+    if (again === undefined) throw new Error('no editor page');
+    await user.click(within(again).getByRole('checkbox', { name: 'draft' }));
+    await user.click(within(again).getByRole('button', { name: 'close' }));
+    await expect(answer).resolves.toBe('chosen');
+    expect(confirm).toHaveBeenCalledTimes(2);
   });
 });

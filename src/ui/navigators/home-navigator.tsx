@@ -10,9 +10,10 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useS } from '../../generated/l10n-react';
-import { BackNavigationContext } from '../widgets/app-bars/back-navigation';
+import { type BackNavigation, BackNavigationContext } from '../widgets/app-bars/back-navigation';
 import { type PageNavigator, PageNavigatorContext } from '../widgets/base/page-navigator';
 import { type PageRouteObserver, RouteObserverContext } from '../widgets/base/route-observer-context';
+import { PopGuards, PopGuardsContext } from '../widgets/layout/pop-guards';
 import { type RouteSettings, navigatorKey } from './app-navigator';
 import { type RouteFlags, generateRoute } from './generate-route';
 import type { NavigationStack, StackEntry } from './navigation-stack';
@@ -74,6 +75,18 @@ function RouteHost({
     }),
     [stack, entry.id],
   );
+  // The user's own back asks the page's guards first; the page closing itself does not.
+  const guards = useMemo(() => new PopGuards(), []);
+  useEffect(() => stack.guard(entry.id, guards), [stack, entry.id, guards]);
+  const back = useMemo<BackNavigation>(
+    () => ({
+      canPop: () => stack.canPop(),
+      pop: () => {
+        stack.maybePop(entry.id);
+      },
+    }),
+    [stack, entry.id],
+  );
   const observer = useMemo<PageRouteObserver>(
     () => ({ subscribe: (listener) => stack.observe(entry.id, listener) }),
     [stack, entry.id],
@@ -83,10 +96,12 @@ function RouteHost({
     <Box hidden={!onTop} inert={!onTop} sx={{ display: onTop ? 'contents' : 'none' }}>
       <RouteScopeContext.Provider value={scope}>
         <PageNavigatorContext.Provider value={navigator}>
-          <BackNavigationContext.Provider value={navigator}>
-            <RouteObserverContext.Provider value={observer}>
-              <Suspense fallback={<PageLoading />}>{renderPage(scope.target, scope.settings)}</Suspense>
-            </RouteObserverContext.Provider>
+          <BackNavigationContext.Provider value={back}>
+            <PopGuardsContext.Provider value={guards}>
+              <RouteObserverContext.Provider value={observer}>
+                <Suspense fallback={<PageLoading />}>{renderPage(scope.target, scope.settings)}</Suspense>
+              </RouteObserverContext.Provider>
+            </PopGuardsContext.Provider>
           </BackNavigationContext.Provider>
         </PageNavigatorContext.Provider>
       </RouteScopeContext.Provider>

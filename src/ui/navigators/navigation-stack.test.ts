@@ -458,6 +458,117 @@ describe('NavigationStack', () => {
     });
   });
 
+  describe('a page that asks before the user takes it back', () => {
+    const editor = '/form-editor';
+    /** A guard whose answers the test gives; each ask waits for the next one. */
+    function askingGuard() {
+      const answers: ((agreed: boolean) => void)[] = [];
+      const guard = {
+        active: true,
+        mayPop: vi.fn(
+          () =>
+            new Promise<boolean>((resolve) => {
+              answers.push(resolve);
+            }),
+        ),
+      };
+      const answer = (agreed: boolean) => answers.shift()?.(agreed);
+      return { guard, answer };
+    }
+    const guarded = () => {
+      const set = setUp();
+      const closed = set.stack.push(editor);
+      const { guard, answer } = askingGuard();
+      set.stack.guard(set.stack.stack.at(-1)?.id ?? -1, guard);
+      return { ...set, closed, guard, answer, topId: set.stack.stack.at(-1)?.id ?? -1 };
+    };
+
+    it.each([
+      [
+        'refused, stays',
+        false,
+        [
+          ['/', editor],
+          ['#/', '#/form-editor'],
+        ],
+      ],
+      ['agreed, closes', true, [['/'], ['#/']]],
+    ])("on the app bar's arrow: %s", async (_, agreed, expected) => {
+      const { history, stack, guard, answer, topId } = guarded();
+      stack.maybePop(topId);
+      await settle();
+      expect(names(stack)).toEqual(['/', editor]);
+      answer(agreed);
+      await settle();
+      expect(guard.mayPop).toHaveBeenCalledOnce();
+      expect([names(stack), history.hashes]).toEqual(expected);
+    });
+
+    it.each([
+      [
+        'refused, stays with its entry back in the history',
+        false,
+        [
+          ['/', editor],
+          ['#/', '#/form-editor'],
+        ],
+      ],
+      ['agreed, closes', true, [['/'], ['#/']]],
+    ])("on the browser's back button: %s", async (_, agreed, expected) => {
+      const { history, stack, closed, answer } = guarded();
+      history.back();
+      await settle();
+      // Asking: the page and its address stay while the question is open.
+      expect([names(stack), history.hashes]).toEqual([
+        ['/', editor],
+        ['#/', '#/form-editor'],
+      ]);
+      answer(agreed);
+      await settle();
+      expect([names(stack), history.hashes]).toEqual(expected);
+      if (agreed) await expect(closed).resolves.toBeUndefined();
+    });
+
+    it('asks once however often back is pressed while it asks', async () => {
+      const { history, stack, guard, answer, topId } = guarded();
+      history.back();
+      await settle();
+      stack.maybePop(topId);
+      history.back();
+      await settle();
+      expect(guard.mayPop).toHaveBeenCalledOnce();
+      answer(true);
+      await settle();
+      expect([names(stack), history.hashes]).toEqual([['/'], ['#/']]);
+    });
+
+    it('asks nothing when the page closes itself, nor while its guard is idle', async () => {
+      const { history, stack, guard, closed } = guarded();
+      stack.pop('saved');
+      await expect(closed).resolves.toBe('saved');
+      void stack.push(editor);
+      const idle = { active: false, mayPop: vi.fn(() => Promise.resolve(false)) };
+      stack.guard(stack.stack.at(-1)?.id ?? -1, idle);
+      history.back();
+      await settle();
+      expect([names(stack), history.hashes]).toEqual([['/'], ['#/']]);
+      expect([guard.mayPop, idle.mayPop].map((ask) => ask.mock.calls.length)).toEqual([0, 0]);
+    });
+
+    it('stops asking once its guard is removed, also after a rename', async () => {
+      const { history, stack } = setUp();
+      void stack.push(editor);
+      const topId = stack.stack.at(-1)?.id ?? -1;
+      const { guard } = askingGuard();
+      const remove = stack.guard(topId, guard);
+      stack.rename(topId, '/form-editor?id=3');
+      remove();
+      stack.maybePop(topId);
+      await settle();
+      expect([names(stack), history.hashes, guard.mayPop.mock.calls.length]).toEqual([['/'], ['#/'], 0]);
+    });
+  });
+
   describe('a page that stays the only one', () => {
     const required = { name: '/critical-update', args: 'required' };
     const isFinal = (route: RouteSettings) => route.args === 'required';

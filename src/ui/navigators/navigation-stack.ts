@@ -24,6 +24,14 @@ export interface StackEntry {
 interface LiveEntry extends StackEntry {
   readonly settle: (value: unknown) => void;
   readonly observers: Set<EntryObserver>;
+  guard: PopGuard | null;
+}
+
+/** What a page asks before the user takes it back: a draft to discard, say. */
+export interface PopGuard {
+  /** False while the page registered nothing to ask, so back is not delayed for it. */
+  readonly active: boolean;
+  mayPop(): Promise<boolean>;
 }
 
 export interface EntryObserver {
@@ -80,6 +88,8 @@ export class NavigationStack implements AppNavigator {
   private snapshot: readonly StackEntry[] = [];
   /** Pages renamed while covered (or while a step was pending): their entry still shows the old name. */
   private readonly staleAddresses = new Set<number>();
+  /** The page whose guard is being asked: a second back meanwhile asks nothing more. */
+  private askingFor: number | null = null;
 
   constructor(
     initial: readonly RouteSettings[],
@@ -131,6 +141,31 @@ export class NavigationStack implements AppNavigator {
 
   canPop(): boolean {
     return this.entries.length > 1 && !this.isFinalOnTop();
+  }
+
+  /** Sets what the page asks before the user takes it back; returns its removal. */
+  guard(entryId: number, guard: PopGuard): () => void {
+    // Found by id each time: a rename puts a new record in the entry's place.
+    const find = () => this.entries.find((candidate) => candidate.id === entryId);
+    const entry = find();
+    if (entry === undefined) return () => undefined;
+    entry.guard = guard;
+    return () => {
+      const now = find();
+      if (now?.guard === guard) now.guard = null;
+    };
+  }
+
+  /**
+   * The user's own back (the app bar's arrow): closes the page once its guard agrees. Closing with a
+   * result, by the page itself, asks nothing.
+   */
+  maybePop(entryId: number): void {
+    const page = this.top;
+    if (page.id !== entryId || !this.canPop()) return;
+    this.askThen(page, () => {
+      this.pop();
+    });
   }
 
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -208,6 +243,19 @@ export class NavigationStack implements AppNavigator {
     });
   }
 
+  /** Closes the top `steps` pages (never the first) and steps the history back as far. */
+  private closeTop(steps: number): void {
+    let removed = 0;
+    while (removed < steps && this.entries.length > 1) {
+      this.popTop(undefined);
+      removed += 1;
+    }
+    if (removed > 0)
+      this.goBack(removed, () => {
+        this.rewriteTopIfStale();
+      });
+  }
+
   popUntil(keep: (route: RouteSettings) => boolean): void {
     if (this.refused('closing a page')) return;
     const removed = this.removeUntil(keep, false);
@@ -273,9 +321,29 @@ export class NavigationStack implements AppNavigator {
     return top;
   }
 
+  /** Runs `close` at once for an unguarded page, else once its guard agrees and it is still on top. */
+  private askThen(page: LiveEntry, close: () => void): void {
+    if (page.guard?.active !== true) {
+      close();
+      return;
+    }
+    if (this.askingFor !== null) return;
+    this.askingFor = page.id;
+    const ask = page.guard.mayPop();
+    void ask
+      .catch((error: unknown) => {
+        Logger.warning(`A page's back guard failed: ${String(error)}`);
+        return false;
+      })
+      .then((agreed) => {
+        this.askingFor = null;
+        if (agreed && this.entries.at(-1)?.id === page.id) close();
+      });
+  }
+
   private entry(settings: RouteSettings, settle: (value: unknown) => void = () => undefined): LiveEntry {
     nextId += 1;
-    return { id: nextId, settings, opened: settings, settle, observers: new Set() };
+    return { id: nextId, settings, opened: settings, settle, observers: new Set(), guard: null };
   }
 
   /** Puts the top page's present name into its history entry when a rename has not reached it yet. */
@@ -410,6 +478,16 @@ export class NavigationStack implements AppNavigator {
     if (this.options.holdsBack?.(this.top.settings) === true || this.isFinalOnTop()) {
       // The page stays: put its entry back instead of closing it.
       this.write('push', topDepth, this.options.hashOf(this.top.settings));
+      return;
+    }
+    const page = this.top;
+    if (page.guard?.active === true && depth >= this.base) {
+      // The page stays until its guard agrees; then it closes as the app bar's arrow would.
+      this.write('push', topDepth, this.options.hashOf(page.settings));
+      const steps = topDepth - depth;
+      this.askThen(page, () => {
+        this.closeTop(steps);
+      });
       return;
     }
     while (this.entries.length - 1 > Math.max(depth - this.base, 0)) this.popTop(undefined);

@@ -11,6 +11,11 @@ export type WillPopCallback = () => Promise<boolean>;
 export class PopGuards {
   private readonly guards: WillPopCallback[] = [];
 
+  /** Whether anything is registered to be asked. */
+  get active(): boolean {
+    return this.guards.length > 0;
+  }
+
   /** Registers a guard; returns its removal. */
   add(guard: WillPopCallback): () => void {
     this.guards.push(guard);
