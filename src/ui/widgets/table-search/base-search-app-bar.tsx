@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { Debouncer } from '../../../core/utils/debouncer';
 import { useS } from '../../../generated/l10n-react';
 import { AppAppBar } from '../app-bars/app-app-bar';
+import { useBackNavigation } from '../app-bars/back-navigation';
 import { AppIconButton } from '../buttons/app-icon-button';
 import { AppTextFieldWidget } from '../inputs/app-text-field-widget';
 import type { TextEditingController } from '../inputs/text-editing-controller';
@@ -40,6 +41,7 @@ export function BaseSearchAppBar({
 }: BaseSearchAppBarProps) {
   const theme = useTheme();
   const s = useS();
+  const navigation = useBackNavigation();
   const [debouncer] = useState(() => new Debouncer(searchPause));
   const latest = useRef(onSearch);
   useLayoutEffect(() => {
@@ -106,6 +108,6 @@ export function BaseSearchAppBar({
     );
   }
   if (onDownload !== undefined) bar.push(<Box key="download">{downloadButton}</Box>);
-  // The page brings no back or menu control of its own.
-  return <AppAppBar title={titleView} actions={[...bar, ...actions]} leading={<Box component="span" />} />;
+  // The frame's own control: back where a page lies below, else the drawer's menu button on a phone.
+  return <AppAppBar title={titleView} actions={[...bar, ...actions]} showBackButton={navigation.canPop()} />;
 }

@@ -4,6 +4,7 @@ import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { ServerTimeoutException } from '../../../core/exceptions/app-base-exception';
 import en from '../../../generated/en.json';
 import { renderWithApp } from '../../../test/render-with-app';
+import { BackNavigationContext } from '../app-bars/back-navigation';
 import { FeedbackHost } from '../feedback/feedback-host';
 import { BaseSearchPage } from './base-search-page';
 import { BaseSearchPaginator } from './base-search-paginator';
@@ -59,6 +60,25 @@ describe('BaseSearchPaginator', () => {
 // The page tests type and click through a whole page, and each role query in jsdom weighs every
 // style rule of the theme: about 10 s for the longest on an idle machine, so allow for a busy one.
 describe('BaseSearchPage', { timeout: 60_000 }, () => {
+  it.each([
+    ['with a page below, goes back to it', true],
+    ['as the first page, offers no dead back arrow', false],
+  ])('%s', async (_, below) => {
+    const pop = vi.fn();
+    const cubit = new SearchPageCubit(new ManualLoader().load);
+    await renderWithApp(
+      <BackNavigationContext value={{ canPop: () => below, pop }}>
+        <FeedbackHost>
+          <BaseSearchPage viewModel={viewModelOver(cubit)} />
+        </FeedbackHost>
+      </BackNavigationContext>,
+    );
+    const back = screen.queryByRole('button', { name: en.back });
+    expect(back !== null).toBe(below);
+    if (back !== null) await userEvent.setup().click(back);
+    expect(pop).toHaveBeenCalledTimes(below ? 1 : 0);
+  });
+
   it('shows progress until the first answer, then the rows with working arrows', async () => {
     const { loader, cubit } = await shown();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
