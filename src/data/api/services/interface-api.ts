@@ -7,6 +7,7 @@ import type { FamilyApi } from './family-api';
 import type { FeedbackApi } from './feedback-api';
 import type { FileApi } from './file-api';
 import type { FormApi } from './form-api';
+import type { FormEditorApi } from './form-editor-api';
 import type { GosApi } from './gos-api';
 import type { HealthDiaryApi } from './health-diary-api';
 import type { IdentityApi } from './identity-api';
@@ -35,4 +36,5 @@ export interface InterfaceApi
     DoctorApi,
     GosApi,
     ClinicApi,
-    FormApi {}
+    FormApi,
+    FormEditorApi {}

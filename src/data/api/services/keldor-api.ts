@@ -7,6 +7,7 @@ import { familyApi } from './family-api';
 import { feedbackApi } from './feedback-api';
 import { fileApi } from './file-api';
 import { formApi } from './form-api';
+import { formEditorApi } from './form-editor-api';
 import { gosApi } from './gos-api';
 import { healthDiaryApi } from './health-diary-api';
 import { identityApi } from './identity-api';
@@ -42,4 +43,5 @@ Object.assign(
   gosApi,
   clinicApi,
   formApi,
+  formEditorApi,
 );
