@@ -5,6 +5,7 @@ import { clientLogRoutes } from './client-log/client-log-routes';
 import { clinicRoutes } from './clinics/clinic-routes';
 import { familyRoutes } from './family/family-routes';
 import { fileRoutes } from './files/file-routes';
+import { formEditorRoutes } from './forms/editor-routes';
 import { formsRoutes } from './forms/forms-routes';
 import { gosRoutes } from './gos/gos-routes';
 import { healthDiaryRoutes } from './health-diary/health-diary-routes';
@@ -36,4 +37,5 @@ export const routeModules: readonly RouteModule[] = [
   mkb10Routes,
   clinicRoutes,
   formsRoutes,
+  formEditorRoutes,
 ];

@@ -5,14 +5,16 @@ import { annaIvanova, elenaPetrova } from './people';
 // the patient groups the staff assign questionnaires to. Dates are fixed and lie in the past, so the
 // dynamics period (from 2020 to now) always holds them.
 
-/** 0 none, 1 bad, 2 warning, 3 good, as the app reads a colour status. */
-export type FormColor = 0 | 1 | 2 | 3;
+/** 0 none, 1 bad, 2 warning, 3 good, as the app reads a colour status; the texts mark yes/no answers. */
+export type FormColor = 0 | 1 | 2 | 3 | 'withoutScaleYes' | 'withoutScaleNo';
 
 export type FormQuestionType = 'Number' | 'Text' | 'One' | 'Several' | 'OptionSelection';
 
 export interface FormChoice {
   readonly id: number;
   readonly message: string;
+  /** The editor's local key, kept so that it can find what it sent. */
+  readonly key?: string | null;
   /** Variants only; an absent score counts 0. */
   readonly score?: number;
   readonly color?: FormColor;
@@ -31,10 +33,33 @@ export interface FormQuestion {
   /** The rows of an option-selection question. */
   readonly options?: readonly FormChoice[];
   readonly variants?: readonly FormChoice[];
+  /** Its number: questions are filled in this order. None: its place in the list. */
+  readonly sortOrder?: number;
+  readonly key?: string | null;
+  /** Conditional transitions to later questions. */
+  readonly next?: readonly FormTransition[];
+}
+
+/** One answer that leads on: a variant, and on option-selection questions the row it is chosen in. */
+export interface FormTransitionValue {
+  readonly id: number;
+  readonly idVariant: number;
+  readonly idOption: number | null;
+  readonly keyVariant?: string | null;
+  readonly keyOption?: string | null;
+}
+
+/** Any of `values` answered leads to the question `idNext` of the same questionnaire. */
+export interface FormTransition {
+  readonly idNext: number;
+  readonly keyNext?: string | null;
+  readonly values: readonly FormTransitionValue[];
 }
 
 /** A result text for the scores from `min` to `max`, both included. */
 export interface FormRange {
+  /** None on seeded ranges: numbered by their place. */
+  readonly id?: number;
   readonly min: number;
   readonly max: number;
   readonly message: string;
@@ -55,6 +80,12 @@ export interface FormTemplate {
   readonly maxAge: number | null;
   /** 0 unpublished, 2 published. */
   readonly publishStatus: number;
+  /** The editor's fields; absent on the older seeds: no events, not repeated. */
+  readonly events?: readonly number[];
+  readonly repeat?: boolean;
+  readonly hasAgeLimit?: boolean | null;
+  /** Who created it in the editor. */
+  readonly idUser?: string | null;
 }
 
 export interface FormValue {
@@ -132,6 +163,11 @@ export const FORM_IDS = {
   nutrition: 3,
   anxiety: 4,
   afterVisit: 5,
+  menHealth: 6,
+  checkUp: 7,
+  adults: 8,
+  riskScreening: 9,
+  emptyDraft: 10,
 } as const;
 
 const CREATED = '2024-01-10T09:00:00.000Z';
@@ -368,7 +404,217 @@ const afterVisit: FormTemplate = {
   ],
 };
 
-export const FORM_TEMPLATES: readonly FormTemplate[] = [wellBeing, sleep, nutrition, anxiety, afterVisit];
+/** For men only ("GenderFilter" 1). */
+const menHealth: FormTemplate = {
+  id: FORM_IDS.menHealth,
+  name: 'Мужское здоровье',
+  description: 'Вопросы для профилактического осмотра мужчин',
+  creationTime: '2024-02-01T09:00:00.000Z',
+  resultText: null,
+  genderFilter: 1,
+  minAge: null,
+  maxAge: null,
+  publishStatus: 2,
+  questions: [
+    {
+      id: 601,
+      type: 'One',
+      description: 'Проходили ли вы осмотр у уролога за последний год?',
+      variants: [
+        { id: 6011, message: 'Да' },
+        { id: 6012, message: 'Нет' },
+      ],
+    },
+  ],
+};
+
+/** Up to the 65th birthday ("MaxAge" alone). */
+const checkUp: FormTemplate = {
+  id: FORM_IDS.checkUp,
+  name: 'Профилактический осмотр',
+  description: 'Подготовка к ежегодному профилактическому осмотру',
+  creationTime: '2024-02-15T09:00:00.000Z',
+  resultText: null,
+  genderFilter: null,
+  minAge: null,
+  maxAge: 65,
+  publishStatus: 2,
+  questions: [
+    { id: 701, type: 'Text', description: 'Какие лекарства вы принимаете постоянно?' },
+    {
+      id: 702,
+      type: 'One',
+      description: 'Были ли у вас прививки в этом году?',
+      variants: [
+        { id: 7021, message: 'Да' },
+        { id: 7022, message: 'Нет' },
+        { id: 7023, message: 'Не помню' },
+      ],
+    },
+  ],
+};
+
+/** From the 18th to the 65th birthday ("MinAge" and "MaxAge"). */
+const adults: FormTemplate = {
+  id: FORM_IDS.adults,
+  name: 'Диспансеризация взрослых',
+  description: 'Анкета для граждан от 18 до 65 лет',
+  creationTime: '2024-03-01T09:00:00.000Z',
+  resultText: 'Спасибо! Врач учтёт ваши ответы на приёме.',
+  genderFilter: null,
+  minAge: 18,
+  maxAge: 65,
+  publishStatus: 2,
+  questions: [
+    {
+      id: 801,
+      type: 'Number',
+      description: 'Сколько раз за последний год вы болели простудой?',
+      minValue: 0,
+      maxValue: 20,
+      viewType: 0,
+    },
+    {
+      id: 802,
+      type: 'One',
+      description: 'Повышалось ли у вас давление?',
+      variants: [
+        { id: 8021, message: 'Да' },
+        { id: 8022, message: 'Нет' },
+      ],
+    },
+  ],
+};
+
+/**
+ * The editor's example: a transition on each of the three choice types and a score scale, stored out of
+ * order so that the numbers, not the list, give the order of filling.
+ */
+const riskScreening: FormTemplate = {
+  id: FORM_IDS.riskScreening,
+  name: 'Скрининг факторов риска',
+  description: 'Курение, наследственность и образ жизни',
+  creationTime: '2024-04-01T09:00:00.000Z',
+  resultText: 'Спасибо! Результат скрининга увидит ваш врач.',
+  genderFilter: null,
+  minAge: null,
+  maxAge: null,
+  publishStatus: 2,
+  events: [3, 1],
+  repeat: true,
+  hasAgeLimit: false,
+  questions: [
+    {
+      id: 903,
+      sortOrder: 3,
+      type: 'Several',
+      description: 'Какие заболевания есть у ваших близких родственников?',
+      minValue: 1,
+      variants: [
+        { id: 9031, message: 'Гипертония', score: 1, color: 2 },
+        { id: 9032, message: 'Сахарный диабет', score: 1, color: 2 },
+        { id: 9033, message: 'Инфаркт или инсульт', score: 2, color: 1 },
+        { id: 9034, message: 'Нет таких заболеваний', score: 0, color: 3 },
+      ],
+      // None of them: the details are not asked.
+      next: [{ idNext: 905, values: [{ id: 90301, idVariant: 9034, idOption: null }] }],
+    },
+    {
+      id: 901,
+      sortOrder: 1,
+      type: 'One',
+      description: 'Вы курите?',
+      comment: 'Считаются и электронные сигареты',
+      variants: [
+        { id: 9011, message: 'Да', score: 2, color: 1 },
+        { id: 9012, message: 'Нет', score: 0, color: 3 },
+      ],
+      // A non-smoker skips the number of cigarettes.
+      next: [{ idNext: 903, values: [{ id: 90101, idVariant: 9012, idOption: null }] }],
+    },
+    {
+      id: 907,
+      sortOrder: 7,
+      type: 'One',
+      description: 'Хотите обсудить результаты с врачом?',
+      variants: [
+        { id: 9071, message: 'Да', score: 0 },
+        { id: 9072, message: 'Нет', score: 0 },
+      ],
+    },
+    {
+      id: 902,
+      sortOrder: 2,
+      type: 'Number',
+      description: 'Сколько сигарет в день вы выкуриваете?',
+      minValue: 1,
+      maxValue: 60,
+      step: 1,
+      viewType: 0,
+    },
+    {
+      id: 905,
+      sortOrder: 5,
+      type: 'OptionSelection',
+      description: 'Как часто вы это делаете?',
+      options: [
+        { id: 9051, message: 'Едите овощи и фрукты' },
+        { id: 9052, message: 'Занимаетесь спортом' },
+      ],
+      variants: [
+        { id: 9055, message: 'Каждый день', score: 0, color: 3 },
+        { id: 9056, message: 'Иногда', score: 1, color: 2 },
+        { id: 9057, message: 'Редко', score: 2, color: 1 },
+      ],
+      // Rarely any sport: straight to the doctor question.
+      next: [{ idNext: 907, values: [{ id: 90501, idVariant: 9057, idOption: 9052 }] }],
+    },
+    { id: 904, sortOrder: 4, type: 'Text', description: 'Уточните, у кого из родственников и какие' },
+    {
+      id: 906,
+      sortOrder: 6,
+      type: 'Number',
+      description: 'Оцените уровень стресса от 1 до 5',
+      minValue: 1,
+      maxValue: 5,
+      step: 1,
+      viewType: 1,
+    },
+  ],
+  ranges: [
+    { id: 9001, min: 0, max: 3, message: 'Низкий риск', color: 3 },
+    { id: 9002, min: 4, max: 7, message: 'Умеренный риск', color: 2 },
+    { id: 9003, min: 8, max: 20, message: 'Высокий риск: обсудите результаты с врачом', color: 1 },
+  ],
+};
+
+/** Created in the editor and left without questions. */
+const emptyDraft: FormTemplate = {
+  id: FORM_IDS.emptyDraft,
+  name: 'Анкета перед вакцинацией',
+  description: 'Черновик: вопросы ещё не добавлены',
+  creationTime: '2025-09-01T09:00:00.000Z',
+  resultText: null,
+  genderFilter: null,
+  minAge: null,
+  maxAge: null,
+  publishStatus: 0,
+  events: [],
+  questions: [],
+};
+
+export const FORM_TEMPLATES: readonly FormTemplate[] = [
+  wellBeing,
+  sleep,
+  nutrition,
+  anxiety,
+  afterVisit,
+  menHealth,
+  checkUp,
+  adults,
+  riskScreening,
+  emptyDraft,
+];
 
 // ---- answers of seeded passes
 
@@ -425,6 +671,17 @@ function scoreOf(template: FormTemplate, answers: readonly FormAnswer[]): number
   }
   return total;
 }
+
+/** A question's number: its own, else its place in the list (from 1). */
+export const numberOf = (template: FormTemplate, question: FormQuestion): number =>
+  question.sortOrder ?? template.questions.indexOf(question) + 1;
+
+/** The questions in the order they are filled: by number, the list's order among equal numbers. */
+export const questionsInOrder = (template: FormTemplate): FormQuestion[] =>
+  template.questions
+    .map((question, index) => ({ question, number: question.sortOrder ?? index + 1, index }))
+    .sort((a, b) => a.number - b.number || a.index - b.index)
+    .map((entry) => entry.question);
 
 export const rangeOf = (template: FormTemplate, scores: number): FormRange | undefined =>
   template.ranges?.find((range) => scores >= range.min && scores <= range.max);

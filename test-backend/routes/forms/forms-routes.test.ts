@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { crc32 } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   ANNA_FORM_RESULTS,
   DYNAMICS_PATIENT,
@@ -10,50 +10,22 @@ import {
   snilsCheck,
   ZERO_SCORE_PATIENT,
 } from '../../seed/forms';
-import {
-  alexeyKuznetsov,
-  annaIvanova,
-  dmitryMorozov,
-  elenaPetrova,
-  igorVolkov,
-  olgaSokolova,
-} from '../../seed/people';
+import { alexeyKuznetsov, annaIvanova } from '../../seed/people';
 import { ROLES } from '../../seed/roles';
-import type { Role, User } from '../../seed/types';
-import { buildServer, contextOf } from '../../server';
-
-const app = buildServer({ testMode: true, distDir: '/nonexistent' });
-const ctx = contextOf(app);
-
-beforeAll(() => app.ready());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
-afterAll(() => app.close());
-
-type Caller = [User, Role];
-const anna: Caller = [annaIvanova, ROLES.patient];
-const otherPatient: Caller = [alexeyKuznetsov, ROLES.patient];
-const doctor: Caller = [elenaPetrova, ROLES.doctor];
-const administrator: Caller = [igorVolkov, ROLES.administrator];
-const nurse: Caller = [olgaSokolova, ROLES.nurse];
-const manager: Caller = [dmitryMorozov, ROLES.manager];
-
-type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
-const call = ([user, role]: Caller, method: Method, url: string, payload?: unknown) => {
-  const authorization = `Bearer ${ctx.tokens.issueAccessToken(user, role, 600)}`;
-  return payload === undefined
-    ? app.inject({ method, url, headers: { authorization } })
-    : app.inject({
-        method,
-        url,
-        headers: { authorization, 'content-type': 'application/json' },
-        payload: JSON.stringify(payload),
-      });
-};
-const data = async <T>(caller: Caller, method: Method, url: string, payload?: unknown): Promise<T> => {
-  const response = await call(caller, method, url, payload);
-  expect(response.statusCode, response.body).toBe(200);
-  return response.json<{ Data: T }>().Data;
-};
+import {
+  administrator,
+  anna,
+  app,
+  call,
+  type Caller,
+  ctx,
+  data,
+  doctor,
+  manager,
+  type Method,
+  nurse,
+  otherPatient,
+} from './forms-test-support';
 
 interface ListItem {
   ID: number;
@@ -294,7 +266,8 @@ describe('saving the answers', () => {
         3,
         scores,
         message,
-        '2025-12-01T10:15:00.000',
+        // Moscow's wall clock as the app wrote it, kept in UTC.
+        '2025-12-01T07:15:00.000Z',
       ]);
       const options = saved.Answers.find((answer) => answer.ID === 108)?.Values.map((value) => [
         value.Option,
@@ -322,9 +295,11 @@ describe('saving the answers', () => {
       'GET',
       `/api/surveys/result/edit/${String(ANNA_FORM_RESULTS.wellBeing)}`,
     );
-    expect([read.Status, read.Scores, read.Answers.find((answer) => answer.ID === 104)?.Text]).toEqual([
+    const text = read.Answers.find((answer) => answer.ID === 104);
+    expect([read.Status, read.Scores, text?.Text, text?.Values[0]?.Value]).toEqual([
       3,
       3,
+      'Что вас беспокоит больше всего?',
       '42',
     ]);
   });
@@ -686,13 +661,13 @@ describe('result dynamics', () => {
 });
 
 describe('the questionnaire base', () => {
-  it('shows patients the published ones and staff all of them', async () => {
+  it('shows patients the published ones and administrators all of them', async () => {
     const published = await data<{ ID: number }[]>(
       anna,
       'GET',
       '/api/surveys/published/%7Btype%7D?type=patient',
     );
-    const all = await data<{ ID: number }[]>(doctor, 'GET', '/api/surveys/list');
+    const all = await data<{ ID: number }[]>(administrator, 'GET', '/api/surveys/list');
     expect(published.map((form) => form.ID)).not.toContain(FORM_IDS.afterVisit);
     expect(all.map((form) => form.ID)).toContain(FORM_IDS.afterVisit);
   });

@@ -11,6 +11,7 @@ import {
   type FormResult,
   type FormTemplate,
   type FormValue,
+  questionsInOrder,
   rangeOf,
   snilsDigits,
 } from '../../seed/forms';
@@ -18,10 +19,12 @@ import { ROLES } from '../../seed/roles';
 import type { RoleName } from '../../seed/types';
 import { queryInstant } from '../gos/gos-routes';
 import type { RouteModule } from '../route-module';
-import { formsData, formTemplate, nextFormValueId, saveFormResult } from './forms-state';
+import { formsData, formTemplate, nextFormValueId, nextMadeId, saveFormResult } from './forms-state';
 import { workbook, XLSX_TYPE } from './xlsx';
 
 const STAFF: readonly RoleName[] = [ROLES.doctor.name, ROLES.administrator.name];
+/** Who may assign a questionnaire: a patient to themselves, staff to anyone. */
+const ASSIGNERS: readonly RoleName[] = [ROLES.patient.name, ...STAFF];
 const FORBIDDEN = 'Forbidden';
 const RESULT_NOT_FOUND = 'Анкета не найдена';
 const GROUP_NOT_FOUND = 'Группа не найдена';
@@ -64,6 +67,37 @@ function templateOf(ctx: BackendContext, id: number): FormTemplate {
   return template;
 }
 
+/** Only a published questionnaire is handed out; drafts stay with the editor. */
+function publishedOf(ctx: BackendContext, id: number): FormTemplate {
+  const template = templateOf(ctx, id);
+  if (template.publishStatus !== 2) throw new HttpError(400, 'Анкета не опубликована');
+  return template;
+}
+
+/** The patient's open copy of the questionnaire, else a new one assigned now. */
+function assignedResult(ctx: BackendContext, patientId: string, idSurvey: number): FormResult {
+  // Assigning again while one is still open hands out that one rather than a second copy.
+  const open = [...formsData(ctx).results.values()].find(
+    (result) => result.patientId === patientId && result.idSurvey === idSurvey && result.status !== 3,
+  );
+  if (open !== undefined) return open;
+  const result: FormResult = {
+    id: nextMadeId(ctx),
+    idSurvey,
+    patientId,
+    status: 1,
+    assigned: ctx.clock.now().toISOString(),
+    answered: null,
+    answers: [],
+    scores: null,
+    result: null,
+    color: null,
+    idDoctor: null,
+  };
+  saveFormResult(ctx, result);
+  return result;
+}
+
 /** The result when the caller may read it: its own patient, a doctor or an administrator. */
 function readableResult(ctx: BackendContext, principal: Principal, id: number): FormResult {
   const result = formsData(ctx).results.get(id);
@@ -101,7 +135,7 @@ const formForFillJson = (template: FormTemplate, status: number) => ({
   CreationTime: template.creationTime,
   Name: template.name,
   Description: template.description,
-  Questions: template.questions.map(questionJson),
+  Questions: questionsInOrder(template).map(questionJson),
   Status: status,
   ResultText: template.resultText,
 });
@@ -114,9 +148,10 @@ const valueJson = (value: FormValue) => ({
   Color: value.color,
 });
 
-const answerJson = (answer: FormAnswer) => ({
+// A result's answer is named by its question's text, as the result view lists them.
+const answerJson = (answer: FormAnswer, template: FormTemplate | undefined) => ({
   ID: answer.idQuestion,
-  Text: answer.text,
+  Text: template?.questions.find((question) => question.id === answer.idQuestion)?.description ?? answer.text,
   Values: answer.values.map(valueJson),
 });
 
@@ -128,7 +163,7 @@ function completedJson(ctx: BackendContext, result: FormResult) {
     Answered: result.answered,
     // An unscored questionnaire has neither.
     ...(result.scores === null ? {} : { Result: result.result, Scores: result.scores }),
-    Answers: result.answers.map(answerJson),
+    Answers: result.answers.map((answer) => answerJson(answer, template)),
     IdAssignedUser: null,
     IdPatient: result.patientId,
     IdDoctor: result.idDoctor,
@@ -305,10 +340,13 @@ function scoreOf(template: FormTemplate, body: readonly PutAnswer[]): number {
   return total;
 }
 
-/** The completion time as the app wrote it (its local time, no zone); the server's clock when unreadable. */
+/**
+ * The completion time in UTC, as every time this backend sends: the app writes its local time
+ * without a zone, read as Moscow time; the server's clock when unreadable.
+ */
 function answeredText(ctx: BackendContext, value: unknown): string {
-  if (typeof value === 'string' && !Number.isNaN(Date.parse(value))) return value;
-  return ctx.clock.now().toISOString();
+  const instant = typeof value === 'string' ? queryInstant(value) : null;
+  return new Date(instant ?? ctx.clock.now().getTime()).toISOString();
 }
 
 function completeResult(ctx: BackendContext, principal: Principal, body: PutBody): FormResult {
@@ -407,6 +445,8 @@ function dateText(iso: string | null): string {
 export const formsRoutes: RouteModule = (app, ctx) => {
   const signedIn = { preHandler: requireRole(ctx) };
   const staff = { preHandler: requireRole(ctx, STAFF) };
+  const administrators = { preHandler: requireRole(ctx, [ROLES.administrator.name]) };
+  const assigners = { preHandler: requireRole(ctx, ASSIGNERS) };
 
   app.get<{
     Querystring: {
@@ -461,7 +501,8 @@ export const formsRoutes: RouteModule = (app, ctx) => {
     return ok(completedJson(ctx, saved));
   });
 
-  // The questionnaire base: published ones for patients, all of them for staff.
+  // The questionnaire base: published ones for everyone, all of them, drafts included, for the editor's
+  // administrators. The app sends the segment "{type}" as written and the type in the query.
   app.get('/api/surveys/published/:type', signedIn, () =>
     ok(
       [...formsData(ctx).templates.values()]
@@ -470,7 +511,28 @@ export const formsRoutes: RouteModule = (app, ctx) => {
     ),
   );
 
-  app.get('/api/surveys/list', staff, () => ok([...formsData(ctx).templates.values()].map(baseFormJson)));
+  app.get('/api/surveys/list', administrators, () =>
+    ok([...formsData(ctx).templates.values()].map(baseFormJson)),
+  );
+
+  app.post<{ Querystring: { idSurvey?: string; idPatient?: string } }>(
+    '/api/surveys/assign',
+    assigners,
+    (request) => {
+      const principal = getPrincipal(request);
+      const asked = request.query.idPatient;
+      const own = principal.user.id;
+      const patientId = asked === undefined || asked === '' ? own : asked;
+      if (patientId !== own && !isStaff(principal)) throw new HttpError(403, FORBIDDEN);
+      if (personOf(ctx, patientId) === undefined) throw new HttpError(400, PATIENT_NOT_FOUND);
+      const template = publishedOf(ctx, queryInt(request.query.idSurvey, 'idSurvey'));
+      const result = assignedResult(ctx, patientId, template.id);
+      const sameStatus = [...formsData(ctx).results.values()].filter(
+        (other) => other.patientId === patientId && other.status === result.status,
+      );
+      return ok(listItemJson(ctx, result, sameStatus.length));
+    },
+  );
 
   app.get<{ Querystring: { snils?: string } }>(
     '/api/patient-clinic-attachment/internal_id',
@@ -503,7 +565,7 @@ export const formsRoutes: RouteModule = (app, ctx) => {
     staff,
     (request) => {
       const group = groupOr400(ctx, request.query.groupId);
-      const template = templateOf(ctx, queryInt(request.query.surveyId, 'surveyId'));
+      const template = publishedOf(ctx, queryInt(request.query.surveyId, 'surveyId'));
       if (!group.surveyIds.includes(template.id)) {
         formsData(ctx).groups.set(group.id, { ...group, surveyIds: [...group.surveyIds, template.id] });
       }

@@ -16,6 +16,8 @@ interface FormsData {
   readonly groups: Map<string, FormGroup>;
   /** The next value id of a saved answer. */
   nextValueId: number;
+  /** The last id given to something the editor or an assignment made (questions, variants, results …). */
+  lastMadeId: number;
 }
 
 const fresh = (): FormsData => ({
@@ -23,6 +25,7 @@ const fresh = (): FormsData => ({
   results: new Map(FORM_RESULTS.map((result) => [result.id, result])),
   groups: new Map(FORM_GROUPS.map((group) => [group.id, group])),
   nextValueId: 900_000,
+  lastMadeId: 500_000,
 });
 
 const states = new WeakMap<BackendContext, Scoped<FormsData>>();
@@ -57,3 +60,14 @@ export function nextFormValueId(ctx: BackendContext): number {
   data.nextValueId += 1;
   return data.nextValueId;
 }
+
+/** A fresh id for a question, variant, row, range, transition value or result. */
+export function nextMadeId(ctx: BackendContext): number {
+  const data = formsData(ctx);
+  data.lastMadeId += 1;
+  return data.lastMadeId;
+}
+
+/** A fresh questionnaire id: one past the greatest, so new forms follow the seeded ones. */
+export const nextTemplateId = (ctx: BackendContext): number =>
+  Math.max(0, ...formsData(ctx).templates.keys()) + 1;
