@@ -24,12 +24,12 @@ const start = (call: () => Promise<void>) =>
     await Promise.resolve();
   });
 
-async function shown(filterOpen = false) {
+async function shown(filterOpen = false, extended = false) {
   const loader = new ManualLoader();
   const cubit = new SearchPageCubit(loader.load);
   await renderWithApp(
     <FeedbackHost>
-      <BaseSearchPage viewModel={viewModelOver(cubit, filterOpen)} />
+      <BaseSearchPage viewModel={viewModelOver(cubit, filterOpen, extended)} />
     </FeedbackHost>,
   );
   return { loader, cubit, user: userEvent.setup() };
@@ -106,17 +106,23 @@ describe('BaseSearchPage', { timeout: 60_000 }, () => {
     expect(screen.queryByText(person(1).name)).not.toBeInTheDocument();
   });
 
-  it('shows a failing search with the shared error view, whose refresh loads again', async () => {
-    const { loader, cubit, user } = await shown();
-    await start(() => cubit.search('Ив'));
-    loader.last().reject(new ServerTimeoutException(ExceptionType.timeout, 'slow'));
-    await settle();
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: en.refresh }));
-    loader.last().resolve(page([3]));
-    await settle();
-    expect(screen.getByText(person(3).name)).toBeInTheDocument();
-  });
+  it.each([
+    ['', false],
+    [', once also with an extended bar', true],
+  ])(
+    'shows a failing search with the shared error view%s, whose refresh loads again',
+    async (_, extended) => {
+      const { loader, cubit, user } = await shown(false, extended);
+      await start(() => cubit.search('Ив'));
+      loader.last().reject(new ServerTimeoutException(ExceptionType.timeout, 'slow'));
+      await settle();
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: en.refresh }));
+      loader.last().resolve(page([3]));
+      await settle();
+      expect(screen.getByText(person(3).name)).toBeInTheDocument();
+    },
+  );
 
   it('shows the top-bar button only while rows are chosen', async () => {
     const { loader, cubit, user } = await shown();

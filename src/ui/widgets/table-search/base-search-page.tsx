@@ -206,7 +206,8 @@ function TopBar<T, C extends ISearchPageCubit<T, S>, S extends ISearchPageState<
         <EntityStateNotifierBuilder
           notifier={vm.entityNotifier}
           builder={() => vm.generateExtendedBar(vm.context)}
-          errorBuilder={(error) => <AppExceptionWidget exception={error} onRefresh={vm.onRefresh} />}
+          // The table area shows the failure; a second view of it here would only repeat it.
+          errorBuilder={() => null}
         />
       )}
     </Box>

@@ -1,4 +1,5 @@
 import type { WidgetModelContext } from '../base/widget-model-context';
+import { DataTableExtendedBarEntity } from './data-table-entities';
 import type { SearchPageAnswer } from './search-page-cubit';
 import type { SearchPageCubit } from './search-page-cubit';
 import type { ISearchPageEntity } from './search-page-entity';
@@ -76,7 +77,8 @@ export const topBar = {
 
 export const appBar = { title: 'ФИО, полис, СНИЛС', isDownload: false, isSearch: true };
 
-export function viewModelOver(cubit: TestCubit, filterOpen = false) {
+export function viewModelOver(cubit: TestCubit, filterOpen = false, extended = false) {
+  const bar = extended ? { ...topBar, extendedBar: new DataTableExtendedBarEntity() } : topBar;
   return (context: WidgetModelContext) =>
-    new TestSearchViewModel(context, cubit, appBar, topBar, true, filterOpen);
+    new TestSearchViewModel(context, cubit, appBar, bar, true, filterOpen);
 }
