@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
-import { home, signIn } from './support/session-steps';
+import { signIn } from './support/session-steps';
+import { signInAsDoctor } from './support/forms-steps';
 
 // Each test signs in first.
 test.describe.configure({ timeout: 150_000 });
@@ -13,12 +14,6 @@ const groupRow = (page: Page, name: string) =>
   table(page)
     .getByRole('row')
     .filter({ has: page.getByRole('checkbox', { name, exact: true }) });
-
-async function signInAsDoctor(page: Page): Promise<void> {
-  await signIn(page, '9990000005', { landing: /#auth\/selectRole$/ });
-  await page.getByRole('button', { name: 'Врач' }).click();
-  await expect(page).toHaveURL(home, { timeout: 15_000 });
-}
 
 test('the doctor deletes the two archive groups from the list', async ({ page, backend }, testInfo) => {
   await signInAsDoctor(page);

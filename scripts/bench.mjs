@@ -178,3 +178,7 @@ run(process.execPath, [join(root, 'scripts/bench-health-diary.mjs')]);
 run(process.execPath, [join(root, 'scripts/bench-clinic-directory.mjs')]);
 // The state clinic choice: a hub answer of 300 clinics in 40 groups read, mapped and drawn.
 run(process.execPath, [join(root, 'scripts/bench-gos-clinics.mjs')]);
+// The group results table: a page of 50 results read and drawn on a page turn.
+run(process.execPath, [join(root, 'scripts/bench-group-results.mjs')]);
+// The questionnaire dynamics: 40 passes × 60 questions built into the table and drawn.
+run(process.execPath, [join(root, 'scripts/bench-form-dynamics.mjs')]);

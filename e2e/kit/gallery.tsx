@@ -9,7 +9,9 @@ import { ChartSection } from './chart-section';
 import { ClinicDirectorySection } from './clinic-directory-section';
 import { DatesSection } from './dates-section';
 import { FeedbackSection } from './feedback-section';
+import { FormDynamicsSection } from './form-dynamics-section';
 import { GosClinicsSection } from './gos-clinics-section';
+import { GroupResultsSection } from './group-results-section';
 import { AvatarSection, DocumentsSection } from './files-section';
 import { HealthDiarySection } from './health-diary-section';
 import { InputsSection } from './inputs-section';
@@ -33,7 +35,9 @@ const sections: Record<string, () => ReactNode> = {
   dates: () => <DatesSection />,
   documents: () => <DocumentsSection />,
   feedback: () => <FeedbackSection />,
+  'form-dynamics': () => <FormDynamicsSection />,
   'gos-clinics': () => <GosClinicsSection />,
+  'group-results': () => <GroupResultsSection />,
   'health-diary': () => <HealthDiarySection />,
   inputs: () => <InputsSection />,
   layout: () => <LayoutSection />,

@@ -184,6 +184,11 @@ describe('what the patients calls send', () => {
       'GET /api/surveys/results_for_group?idGroup=g1&idSurvey=4&pageNumber=1&pageSize=50&isPassed=null',
     ],
     [
+      'the members alone, for a group with no questionnaire',
+      (r) => r.getPatientsGroup('g1', null, false, 1),
+      'GET /api/surveys/results_for_group?idGroup=g1&idSurvey=null&pageNumber=1&pageSize=50&isPassed=false',
+    ],
+    [
       'a SNILS as typed, encoded',
       (r) => r.getPatientClinicAttachment('112-233-445 95'),
       'GET /api/patient-clinic-attachment/internal_id?snils=112-233-445%2095',

@@ -20,10 +20,13 @@ export class PatientsRepository {
     return this.apiUtil.getPatientClinicAttachment(snils);
   }
 
-  /** A page (from 1, fifty a page) of a group's results of one questionnaire; null `isPassed` for all. */
+  /**
+   * A page (from 1, fifty a page) of a group's results of one questionnaire; null `isPassed` for all,
+   * null `idSurvey` for the members alone (a group with no questionnaire).
+   */
   getPatientsGroup(
     idGroup: string,
-    idSurvey: number,
+    idSurvey: number | null,
     isPassed: boolean | null,
     pageNumber: number,
   ): Promise<GetPatientsGroupResponse> {

@@ -15,6 +15,8 @@ import type { AppMiscClientSettingsCubit } from '../../domain/state/settings/app
 import type { AppSettingsCubit } from '../../domain/state/settings/app-settings-cubit';
 import { AppointmentRepository } from '../../data/repositories/appointment-repository';
 import { PellumRepository } from '../../data/repositories/pellum-repository';
+import { FormRepository } from '../../data/repositories/form-repository';
+import { FormListPatientCubit } from '../pages/forms/list/form-list-patient-cubit';
 import { HomePageCubitOld } from '../pages/home/home-page-cubit-old';
 import { ListAppointmentsCubit } from '../pages/home/list-appointments-cubit';
 import { PellumCubit } from '../pages/home/pellum-cubit';
@@ -32,6 +34,7 @@ export class AppScope {
   private listAppointments: ListAppointmentsCubit | null = null;
   private homePage: HomePageCubitOld | null = null;
   private pellum: PellumCubit | null = null;
+  private formListPatient: FormListPatientCubit | null = null;
   private readonly created: { close(): Promise<void> }[] = [];
   private readonly roleListeners = new Set<() => void>();
 
@@ -124,6 +127,15 @@ export class AppScope {
       this.created.push(this.pellum);
     }
     return this.pellum;
+  }
+
+  /** The signed-in user's own questionnaires; the home page, the list page and the result view share it. */
+  get formListPatientCubit(): FormListPatientCubit {
+    if (this.formListPatient === null) {
+      this.formListPatient = new FormListPatientCubit(locator.get(FormRepository));
+      this.created.push(this.formListPatient);
+    }
+    return this.formListPatient;
   }
 
   async close(): Promise<void> {

@@ -150,6 +150,11 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
           scope.listAppointmentsCubit.reload();
         },
       },
+      formListPatient: {
+        reload: () => {
+          scope.formListPatientCubit.reload();
+        },
+      },
       notifications: { init: () => push.notifications.init() },
       push: { init: () => push.fcm.init(), deleteToken: () => push.fcm.deleteToken() },
       restart: () => {

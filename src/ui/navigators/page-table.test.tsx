@@ -13,6 +13,19 @@ import type { RouteTarget } from './route-target';
 
 vi.mock('../pages/common/in-development-page', () => ({ InDevelopmentPage: () => <p>in development</p> }));
 vi.mock('../pages/common/navigation-error-page', () => ({ NavigationErrorPage: () => <p>no such page</p> }));
+vi.mock('../pages/forms/list/forms-list-page', () => ({ FormsListPage: () => <p>FormsListPage</p> }));
+vi.mock('../pages/forms/current/form-current-page', () => ({
+  FormCurrentPage: () => <p>FormCurrentPage</p>,
+}));
+vi.mock('../pages/forms/group-list/forms-group-list-page', () => ({
+  FormsGroupListPage: () => <p>FormsGroupListPage</p>,
+}));
+vi.mock('../pages/forms/group-current/forms-group-current-page', () => ({
+  FormsGroupCurrentPage: () => <p>FormsGroupCurrentPage</p>,
+}));
+vi.mock('../pages/forms/dynamic-results/dynamic-results-page', () => ({
+  DynamicResultsPage: () => <p>DynamicResultsPage</p>,
+}));
 
 describe('preloadPage', () => {
   it.each([
@@ -22,6 +35,22 @@ describe('preloadPage', () => {
     await preloadPage(target as RouteTarget);
     render(<Suspense fallback={<p>loading</p>}>{renderPage(target as RouteTarget, { name: '/' })}</Suspense>);
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('the questionnaire pages', () => {
+  it.each<[string, unknown, string]>([
+    ['/forms', undefined, 'FormsListPage'],
+    ['/forms?idPatient=p1', undefined, 'FormsListPage'],
+    ['/forms/15&3', [15, 3], 'FormCurrentPage'],
+    ['/group', undefined, 'FormsGroupListPage'],
+    ['/group/7', undefined, 'FormsGroupCurrentPage'],
+    ['/forms-dynamic-results', ['p1', 4], 'DynamicResultsPage'],
+  ])('%s opens its page, not the in-development view', async (name, args, text) => {
+    const target = generateRoute(name, args, { openedForHealthPermissions: false });
+    await preloadPage(target);
+    render(<Suspense fallback={<p>loading</p>}>{renderPage(target, { name, args })}</Suspense>);
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });
 

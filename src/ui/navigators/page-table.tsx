@@ -100,6 +100,18 @@ const ClinicAttachmentPage = lazyPage(
 const FormsGroupListPage = lazyPage(
   async () => (await import('../pages/forms/group-list/forms-group-list-page')).FormsGroupListPage,
 );
+const FormCurrentPage = lazyPage(
+  async () => (await import('../pages/forms/current/form-current-page')).FormCurrentPage,
+);
+const FormsListPage = lazyPage(
+  async () => (await import('../pages/forms/list/forms-list-page')).FormsListPage,
+);
+const FormsGroupCurrentPage = lazyPage(
+  async () => (await import('../pages/forms/group-current/forms-group-current-page')).FormsGroupCurrentPage,
+);
+const DynamicResultsPage = lazyPage(
+  async () => (await import('../pages/forms/dynamic-results/dynamic-results-page')).DynamicResultsPage,
+);
 const ProfileAddFamilyPage = lazyPage(
   async () => (await import('../pages/profile/add-family/profile-add-family-page')).ProfileAddFamilyPage,
 );
@@ -486,6 +498,17 @@ const builders: PageBuilders = {
   ProfileShowDocumentPage: ({ familyUserId }) => <ProfileShowDocumentPage familyUserId={familyUserId} />,
   ClinicAttachmentPage: ({ familyUserId }) => <ClinicAttachmentPage familyUserId={familyUserId} />,
   FormsGroupListPage: () => <FormsGroupListPage />,
+  FormCurrentPage: ({ resultId, formId, closeAfterSave }) => (
+    <FormCurrentPage
+      key={`${String(resultId)}&${String(formId)}`}
+      resultId={resultId}
+      formId={formId}
+      closeAfterSave={closeAfterSave}
+    />
+  ),
+  FormsListPage: ({ snils, patientId }) => <FormsListPage snils={snils} patientId={patientId} />,
+  FormsGroupCurrentPage: ({ groupId }) => <FormsGroupCurrentPage groupId={groupId} />,
+  DynamicResultsPage: ({ patientId, formId }) => <DynamicResultsPage patientId={patientId} formId={formId} />,
   HomePage: ({ view, paymentSucceeded, paymentFailed, showUpdateDialog, showBottomBar, back }) => (
     <HomeRoutePage
       view={view}
@@ -587,6 +610,10 @@ const pageCode: { readonly [N in PageName]?: Preloadable } = {
   ProfileShowDocumentPage,
   ClinicAttachmentPage,
   FormsGroupListPage,
+  FormCurrentPage,
+  FormsListPage,
+  FormsGroupCurrentPage,
+  DynamicResultsPage,
   ChooseRolePage,
   HomePage: HomeRoutePage,
   AppointmentDoctorAppointPageInitial,

@@ -19,6 +19,7 @@ import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined
 import Menu from '@mui/icons-material/Menu';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import SwapVert from '@mui/icons-material/SwapVert';
 import SwitchAccountOutlined from '@mui/icons-material/SwitchAccountOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
@@ -45,6 +46,8 @@ export const AppIcons = {
   back: 59536,
   favourite: 59545,
   notFavourite: 59546,
+  /** The mark after some column headings of the staff tables. */
+  columnMark: 59499,
   /** Medical-card record kinds: visit, diagnostic, laboratory test, the network's health service. */
   protocolVisit: 0xe81a,
   protocolDiagnostic: 0xe816,
@@ -73,6 +76,7 @@ const glyphs: Readonly<Record<number, ComponentType<SvgIconProps>>> = {
   [AppIcons.back]: ArrowBack,
   [AppIcons.favourite]: Favorite,
   [AppIcons.notFavourite]: FavoriteBorder,
+  [AppIcons.columnMark]: SwapVert,
   [AppIcons.protocolVisit]: MedicalServicesOutlined,
   [AppIcons.protocolDiagnostic]: MonitorHeartOutlined,
   [AppIcons.protocolLaboratory]: ScienceOutlined,

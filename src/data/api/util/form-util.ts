@@ -50,7 +50,7 @@ export interface FormUtil {
   /** Fifty a page. */
   getPatientsGroup(
     idGroup: string,
-    idSurvey: number,
+    idSurvey: number | null,
     isPassed: boolean | null,
     pageNumber: number,
   ): Promise<GetPatientsGroupResponse>;

@@ -52,6 +52,7 @@ export function OssenHomePage({ view, withBottomBar, onBack }: HomeFrameProps) {
     started.current = true;
     void scope.globalCubit.initCity();
     void scope.listAppointmentsCubit.init();
+    void scope.formListPatientCubit.init();
     void loadShellListsStandIn();
     void scope.miscClientSettingsCubit.load();
   }, [scope]);

@@ -84,7 +84,8 @@ export class GetResultsForGroupRequestBody {
 
   constructor(
     readonly idGroup: string,
-    readonly idSurvey: number,
+    /** Null (written "null") for a group with no questionnaire to show: its members without results. */
+    readonly idSurvey: number | null,
     readonly pageNumber: number,
     /** Null asks for every member. */
     readonly isPassed: boolean | null,

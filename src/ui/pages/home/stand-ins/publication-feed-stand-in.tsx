@@ -10,5 +10,5 @@ export function NewsCategoriesHeaderStandIn() {
   return null;
 }
 
-/** The questionnaire lists and the recommendation types the shell loads; nothing to load yet. */
+/** The recommendation types the shell loads; nothing to load yet. */
 export const loadShellListsStandIn = (): Promise<void> => Promise.resolve();

@@ -1,0 +1,25 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { expect } from './fixtures';
+import { home, signIn } from './session-steps';
+
+// Steps the questionnaire pages' tests share.
+
+/** Петрова, signed in with her doctor's role, on the home page. */
+export async function signInAsDoctor(page: Page): Promise<void> {
+  await signIn(page, '9990000005', { landing: /#auth\/selectRole$/ });
+  await page.getByRole('button', { name: 'Врач' }).click();
+  await expect(page).toHaveURL(home, { timeout: 15_000 });
+}
+
+/** The accessibility check of the page as it stands, and its screenshot to look at. */
+export async function look(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** Opens an address as a fresh load: a new address within the page is no navigation for the app. */
+export async function openByAddress(page: Page, address: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(`/#${address}`);
+}
