@@ -15,7 +15,7 @@ export async function expectAccessible(page: Page, { exclude }: { exclude?: stri
           .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
           .map((animation) => animation.finished.catch(() => undefined)),
       ),
-      new Promise((resolve) => setTimeout(resolve, 2_000)),
+      new Promise((resolve) => setTimeout(resolve, 5_000)),
     ]),
   );
   const builder = new AxeBuilder({ page });

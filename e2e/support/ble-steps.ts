@@ -54,7 +54,7 @@ export interface PressureRecord {
   readonly systolic: number;
   readonly diastolic: number;
   readonly pulse?: number;
-  /** The monitor's time stamp, local time of the browser. */
+  /** The moment measured; the monitor stamps it with its clock, which runs in the browser's zone. */
   readonly time: Date;
 }
 
@@ -63,7 +63,6 @@ export interface PressureRecord {
  * the clock and subscribed, sends one Blood Pressure Measurement record (mmHg) as its bytes.
  */
 export async function feedPressureRecord(page: Page, record: PressureRecord): Promise<void> {
-  const t = record.time;
   await page.evaluate(
     async ({ hook, device, values, time }) => {
       interface Simulator {
@@ -76,7 +75,8 @@ export async function feedPressureRecord(page: Page, record: PressureRecord): Pr
       if (client === undefined) throw new Error('The app has not started the simulated Bluetooth client');
       await client.measureBloodPressure(device, {
         ...values,
-        timeStamp: new Date(time[0], time[1], time[2], time[3], time[4], time[5]),
+        // The test runner's zone is not the browser's: the moment crosses, its wall clock is read here.
+        timeStamp: new Date(time),
       });
     },
     {
@@ -91,14 +91,7 @@ export async function feedPressureRecord(page: Page, record: PressureRecord): Pr
         diastolic: record.diastolic,
         ...(record.pulse === undefined ? {} : { pulse: record.pulse }),
       },
-      time: [
-        t.getFullYear(),
-        t.getMonth(),
-        t.getDate(),
-        t.getHours(),
-        t.getMinutes(),
-        t.getSeconds(),
-      ] as const,
+      time: record.time.getTime(),
     },
   );
 }
