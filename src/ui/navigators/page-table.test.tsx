@@ -26,6 +26,9 @@ vi.mock('../pages/forms/group-current/forms-group-current-page', () => ({
 vi.mock('../pages/forms/dynamic-results/dynamic-results-page', () => ({
   DynamicResultsPage: () => <p>DynamicResultsPage</p>,
 }));
+vi.mock('../pages/forms/base/form-base-page', () => ({
+  FormBasePage: () => <p>FormBasePage</p>,
+}));
 
 describe('preloadPage', () => {
   it.each([
@@ -46,6 +49,9 @@ describe('the questionnaire pages', () => {
     ['/group', undefined, 'FormsGroupListPage'],
     ['/group/7', undefined, 'FormsGroupCurrentPage'],
     ['/forms-dynamic-results', ['p1', 4], 'DynamicResultsPage'],
+    ['/forms/base', undefined, 'FormBasePage'],
+    ['/forms?idPatient=p1/base', undefined, 'FormBasePage'],
+    ['/forms/base?idGroup=g1', undefined, 'FormBasePage'],
   ])('%s opens its page, not the in-development view', async (name, args, text) => {
     const target = generateRoute(name, args, { openedForHealthPermissions: false });
     await preloadPage(target);

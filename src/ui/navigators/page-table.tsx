@@ -112,6 +112,7 @@ const FormsGroupCurrentPage = lazyPage(
 const DynamicResultsPage = lazyPage(
   async () => (await import('../pages/forms/dynamic-results/dynamic-results-page')).DynamicResultsPage,
 );
+const FormBasePage = lazyPage(async () => (await import('../pages/forms/base/form-base-page')).FormBasePage);
 const ProfileAddFamilyPage = lazyPage(
   async () => (await import('../pages/profile/add-family/profile-add-family-page')).ProfileAddFamilyPage,
 );
@@ -509,6 +510,9 @@ const builders: PageBuilders = {
   FormsListPage: ({ snils, patientId }) => <FormsListPage snils={snils} patientId={patientId} />,
   FormsGroupCurrentPage: ({ groupId }) => <FormsGroupCurrentPage groupId={groupId} />,
   DynamicResultsPage: ({ patientId, formId }) => <DynamicResultsPage patientId={patientId} formId={formId} />,
+  FormBasePage: ({ patientId, groupId }) => (
+    <FormBasePage key={`${patientId ?? ''}/${groupId ?? ''}`} idPatient={patientId} idGroup={groupId} />
+  ),
   HomePage: ({ view, paymentSucceeded, paymentFailed, showUpdateDialog, showBottomBar, back }) => (
     <HomeRoutePage
       view={view}
@@ -614,6 +618,7 @@ const pageCode: { readonly [N in PageName]?: Preloadable } = {
   FormsListPage,
   FormsGroupCurrentPage,
   DynamicResultsPage,
+  FormBasePage,
   ChooseRolePage,
   HomePage: HomeRoutePage,
   AppointmentDoctorAppointPageInitial,

@@ -6,7 +6,6 @@ import { memo, type ReactNode, useCallback, useEffect, useId, useRef } from 'rea
 import { AppBaseException } from '../../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import { locator } from '../../../../core/registry/service-registry';
-import { AppImages } from '../../../../core/settings/app-images';
 import { FormRepository } from '../../../../data/repositories/form-repository';
 import { PatientsRepository } from '../../../../data/repositories/patients-repository';
 import type { FormEntity } from '../../../../domain/models/form/form-entity';
@@ -23,12 +22,12 @@ import { AppIconButton } from '../../../widgets/buttons/app-icon-button';
 import { FormCardWidget } from '../../../widgets/cards/form-card-widget';
 import { AppExceptionWidget } from '../../../widgets/feedback/app-exception-widget';
 import { AppDividerWidget } from '../../../widgets/layout/app-divider-widget';
-import { AppEmptyPage } from '../../../widgets/layout/app-empty-page';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { AppRefreshIndicator } from '../../../widgets/layout/app-refresh-indicator';
 import type { BaseFormListCubit } from './base-form-list-cubit';
 import { BaseFormListLoaded, type BaseFormListState } from './base-form-list-state';
 import { FormListDoctorCubit } from './form-list-doctor-cubit';
+import { FormsEmptyPage } from '../forms-empty-page';
 
 export interface FormsListPageProps {
   /** A patient to look up first: the lists are theirs. */
@@ -181,19 +180,7 @@ function FormsListBody({ cubit, state, canOpenActive, onOpen }: FormsListBodyPro
   );
   const { activeForms, completedForms, loadingMore } = state;
   if (activeForms.length === 0 && completedForms.length === 0) {
-    return (
-      <AppRefreshIndicator
-        onRefresh={refresh}
-        child={
-          <AppEmptyPage
-            text={s.pageFormsList_emptyPageSubtitle}
-            image={AppImages.bannerFormEmptyPage}
-            onRefresh={() => void refresh()}
-            withoutScroll
-          />
-        }
-      />
-    );
+    return <FormsEmptyPage text={s.pageFormsList_emptyPageSubtitle} onRefresh={refresh} />;
   }
   return (
     <AppRefreshIndicator
