@@ -10,6 +10,8 @@ import { ClinicDirectorySection } from './clinic-directory-section';
 import { DatesSection } from './dates-section';
 import { FeedbackSection } from './feedback-section';
 import { FormDynamicsSection } from './form-dynamics-section';
+import { FormEditorBlocksSection } from './form-editor-blocks-section';
+import { FormEditorQuestionsSection } from './form-editor-questions-section';
 import { GosClinicsSection } from './gos-clinics-section';
 import { GroupResultsSection } from './group-results-section';
 import { AvatarSection, DocumentsSection } from './files-section';
@@ -36,6 +38,8 @@ const sections: Record<string, () => ReactNode> = {
   documents: () => <DocumentsSection />,
   feedback: () => <FeedbackSection />,
   'form-dynamics': () => <FormDynamicsSection />,
+  'form-editor-blocks': () => <FormEditorBlocksSection />,
+  'form-editor-questions': () => <FormEditorQuestionsSection />,
   'gos-clinics': () => <GosClinicsSection />,
   'group-results': () => <GroupResultsSection />,
   'health-diary': () => <HealthDiarySection />,

@@ -25,6 +25,7 @@ type ArgumentKey =
   | 'measureWithDeviceOrAddManually'
   | 'medicalCardPeriodFrom'
   | 'medicalCardPeriodTo'
+  | 'numericTooManyValues'
   | 'pageAppointmentAppointNotificationBooking'
   | 'pageAppointmentGosPostponedRequestRefusedIds'
   | 'pageAppointmentGosSelectClinic_departments'
@@ -172,6 +173,9 @@ export class S {
   }
   medicalCardPeriodTo(date: Arg): string {
     return text('medicalCardPeriodTo', { date });
+  }
+  numericTooManyValues(count: Arg): string {
+    return text('numericTooManyValues', { count });
   }
   pageAppointmentAppointNotificationBooking(timeLeft: Arg): string {
     return text('pageAppointmentAppointNotificationBooking', { timeLeft });

@@ -220,7 +220,7 @@ export class FormsCurrentCubit extends BaseCubit<FormsCurrentState> {
       loadingState: new FormsCurrentLoading(form),
       onSuccess: ({ form: saved }) => {
         if (this.closeOnComplete) this.context.pop(true);
-        // The questions stay, so the history can name each question by its own text.
+        // The saved answer carries no questions: keep the ones loaded with the questionnaire.
         const result = saved.copyWith({
           resultText: this.resultText,
           questions: saved.questions ?? form.questions,
