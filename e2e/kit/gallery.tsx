@@ -11,6 +11,7 @@ import { DatesSection } from './dates-section';
 import { FeedbackSection } from './feedback-section';
 import { FormDynamicsSection } from './form-dynamics-section';
 import { FormEditorBlocksSection } from './form-editor-blocks-section';
+import { FormEditorCardSection } from './form-editor-card-section';
 import { FormEditorQuestionsSection } from './form-editor-questions-section';
 import { GosClinicsSection } from './gos-clinics-section';
 import { GroupResultsSection } from './group-results-section';
@@ -39,6 +40,7 @@ const sections: Record<string, () => ReactNode> = {
   feedback: () => <FeedbackSection />,
   'form-dynamics': () => <FormDynamicsSection />,
   'form-editor-blocks': () => <FormEditorBlocksSection />,
+  'form-editor-card': () => <FormEditorCardSection />,
   'form-editor-questions': () => <FormEditorQuestionsSection />,
   'gos-clinics': () => <GosClinicsSection />,
   'group-results': () => <GroupResultsSection />,
