@@ -220,11 +220,7 @@ export class FormsCurrentCubit extends BaseCubit<FormsCurrentState> {
       loadingState: new FormsCurrentLoading(form),
       onSuccess: ({ form: saved }) => {
         if (this.closeOnComplete) this.context.pop(true);
-        // The saved answer carries no questions: keep the ones loaded with the questionnaire.
-        const result = saved.copyWith({
-          resultText: this.resultText,
-          questions: saved.questions ?? form.questions,
-        });
+        const result = saved.copyWith({ resultText: this.resultText });
         this.emit(new FormsCurrentCompleted(result, true));
       },
       onError: (exception: AppBaseException) => {
