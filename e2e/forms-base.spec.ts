@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expect, test } from './support/fixtures';
-import { look, openByAddress, signInAsDoctor } from './support/forms-steps';
+import { look, openByAddress, openMenuEntry, signInAsDoctor } from './support/forms-steps';
 import { reloadPastSplash, signIn } from './support/session-steps';
 
 // Each test signs in first.
@@ -19,22 +19,7 @@ const listHeading = (page: Page) =>
 const groupHeading = (page: Page) => page.getByRole('heading', { level: 1, name: ru.surveyGroup });
 const templateCard = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
 const barBack = (page: Page) => page.getByRole('button', { name: ru.back, exact: true }).first();
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Оссен', exact: true });
-const menuButton = (page: Page) => page.getByRole('button', { name: ru.openNavigationMenu });
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-/** From the home page, once it is past the splash. */
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await expect(
-    page.getByRole('heading', { level: 1, name: new RegExp(`^${ru.pageHomeViewMainGreetingsUser}`) }),
-  ).toBeVisible({ timeout: 15_000 });
-  // Wide layouts show the menu beside the page, without its button.
-  if (await menuButton(page).isVisible()) {
-    await menuButton(page).click();
-    await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
-  }
-  await drawer(page).getByRole('button', { name: title, exact: true }).click();
-}
 
 /** What the base asked for: the assignment calls with their queries. */
 async function assignments(backend: {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expect, test } from './support/fixtures';
 import { reloadPastSplash, signIn } from './support/session-steps';
-import { look, openByAddress, signInAsDoctor } from './support/forms-steps';
+import { look, openByAddress, openMenuEntry, signInAsDoctor } from './support/forms-steps';
 
 // Each test signs in first.
 test.describe.configure({ timeout: 150_000 });
@@ -17,8 +17,6 @@ const section = (page: Page, name: string) => page.getByRole('region', { name })
 const activeSection = (page: Page) => section(page, ru.pageFormsList_activeBlock);
 const completedSection = (page: Page) => section(page, ru.pageFormsList_completeBlock);
 const completedCards = (page: Page) => completedSection(page).getByRole('listitem');
-const menuButton = (page: Page) => page.getByRole('button', { name: ru.openNavigationMenu });
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Оссен', exact: true });
 
 /** The completed pages the page asks for, in order, from now on. */
 function watchCompletedPages(page: Page): number[] {
@@ -49,15 +47,7 @@ test('Анна opens her questionnaires from the menu and pages through the comp
 }, testInfo) => {
   await signIn(page, anna);
   const pages = watchCompletedPages(page);
-  await expect(
-    page.getByRole('heading', { level: 1, name: new RegExp(`^${ru.pageHomeViewMainGreetingsUser}`) }),
-  ).toBeVisible({ timeout: 15_000 });
-  // Wide layouts show the menu beside the page, without its button.
-  if (await menuButton(page).isVisible()) {
-    await menuButton(page).click();
-    await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
-  }
-  await drawer(page).getByRole('button', { name: ru.drawerMenuFormsTitle, exact: true }).click();
+  await openMenuEntry(page, ru.drawerMenuFormsTitle);
   await expect(page).toHaveURL(/#\/forms$/);
   await expectAnnasLists(page);
   await look(page, testInfo, 'lists');

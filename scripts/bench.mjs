@@ -182,3 +182,5 @@ run(process.execPath, [join(root, 'scripts/bench-gos-clinics.mjs')]);
 run(process.execPath, [join(root, 'scripts/bench-group-results.mjs')]);
 // The questionnaire dynamics: 40 passes × 60 questions built into the table and drawn.
 run(process.execPath, [join(root, 'scripts/bench-form-dynamics.mjs')]);
+// The questionnaire editor: 60 questions × 8 answers with 30 transitions filled in and drawn, then checked.
+run(process.execPath, [join(root, 'scripts/bench-form-editor.mjs')]);

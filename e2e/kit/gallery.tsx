@@ -10,8 +10,10 @@ import { ClinicDirectorySection } from './clinic-directory-section';
 import { DatesSection } from './dates-section';
 import { FeedbackSection } from './feedback-section';
 import { FormDynamicsSection } from './form-dynamics-section';
+import { FormEditorBenchSection } from './form-editor-bench-section';
 import { FormEditorBlocksSection } from './form-editor-blocks-section';
 import { FormEditorCardSection } from './form-editor-card-section';
+import { FormEditorListSection } from './form-editor-list-section';
 import { FormEditorQuestionsSection } from './form-editor-questions-section';
 import { GosClinicsSection } from './gos-clinics-section';
 import { GroupResultsSection } from './group-results-section';
@@ -39,8 +41,10 @@ const sections: Record<string, () => ReactNode> = {
   documents: () => <DocumentsSection />,
   feedback: () => <FeedbackSection />,
   'form-dynamics': () => <FormDynamicsSection />,
+  'form-editor-bench': () => <FormEditorBenchSection />,
   'form-editor-blocks': () => <FormEditorBlocksSection />,
   'form-editor-card': () => <FormEditorCardSection />,
+  'form-editor-list': () => <FormEditorListSection />,
   'form-editor-questions': () => <FormEditorQuestionsSection />,
   'gos-clinics': () => <GosClinicsSection />,
   'group-results': () => <GroupResultsSection />,

@@ -1,4 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
+import ru from '../../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './a11y';
 import { expect } from './fixtures';
 import { home, signIn } from './session-steps';
@@ -22,4 +23,19 @@ export async function look(page: Page, testInfo: TestInfo, name: string): Promis
 export async function openByAddress(page: Page, address: string): Promise<void> {
   await page.goto('about:blank');
   await page.goto(`/#${address}`);
+}
+
+/** From the home page, once it is past the splash, the drawer's entry `title`. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await expect(
+    page.getByRole('heading', { level: 1, name: new RegExp(`^${ru.pageHomeViewMainGreetingsUser}`) }),
+  ).toBeVisible({ timeout: 15_000 });
+  // Wide layouts show the menu beside the page, without its button.
+  const menuButton = page.getByRole('button', { name: ru.openNavigationMenu });
+  const drawer = page.getByRole('navigation', { name: 'Оссен', exact: true });
+  if (await menuButton.isVisible()) {
+    await menuButton.click();
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  }
+  await drawer.getByRole('button', { name: title, exact: true }).click();
 }

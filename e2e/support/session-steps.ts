@@ -103,3 +103,36 @@ export async function fillFamilyMemberForm(page: Page, phone: Locator, number: s
   await page.getByRole('dialog').getByRole('button', { name: 'Ок' }).click();
   await page.getByRole('radio', { name: 'Женский' }).check();
 }
+
+/**
+ * Drags question card `number` of the questionnaire editor by its handle past the last card: held
+ * at the bottom edge until the list has scrolled to its end, then let go.
+ */
+export async function dragQuestionToEnd(page: Page, number: number): Promise<void> {
+  const handle = page.getByRole('button', { name: `Переместить вопрос ${number}` });
+  await handle.scrollIntoViewIfNeeded();
+  const box = await handle.boundingBox();
+  if (box === null) throw new Error('the handle is not on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  const bottom = (page.viewportSize()?.height ?? 844) - 4;
+  await page.mouse.move(x, bottom, { steps: 12 });
+  // The box that scrolls the list: the nearest scrolling ancestor of the handle, else the page.
+  await expect
+    .poll(() =>
+      handle.evaluate((element) => {
+        let box: Element | null = element.parentElement;
+        while (box !== null) {
+          const overflow = getComputedStyle(box).overflowY;
+          if ((overflow === 'auto' || overflow === 'scroll') && box.scrollHeight > box.clientHeight) break;
+          box = box.parentElement;
+        }
+        const scroller = box ?? document.scrollingElement ?? document.documentElement;
+        return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+      }),
+    )
+    .toBeLessThan(2);
+  await page.mouse.move(x, bottom - 1, { steps: 2 });
+  await page.mouse.up();
+}

@@ -38,6 +38,8 @@ type ArgumentKey =
   | 'patientProfileInfo'
   | 'profileAccessInfo'
   | 'profileAccessRequest'
+  | 'questionMoveHandle'
+  | 'questionMoved'
   | 'recipe_chooseDrug_Found'
   | 'referralCardDate';
 
@@ -212,6 +214,12 @@ export class S {
   }
   profileAccessRequest(userName: Arg): string {
     return text('profileAccessRequest', { userName });
+  }
+  questionMoveHandle(number: Arg): string {
+    return text('questionMoveHandle', { number });
+  }
+  questionMoved(place: Arg, count: Arg): string {
+    return text('questionMoved', { place, count });
   }
   recipe_chooseDrug_Found(count: Arg): string {
     return text('recipe_chooseDrug_Found', { count });

@@ -6,6 +6,8 @@ import { GosSelectAppointmentByReferralParams } from '../../domain/models/gos-se
 import { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
 import { GosSelectClinicParams } from '../../domain/models/gos-select-clinic-params';
 import { ShortFamilyProfile } from '../../domain/models/short-family-profile';
+import { formEditorPageControllerBrand } from '../pages/forms/editor/page/form-editor-page-brand';
+import { StateNotifier } from '../widgets/base/state-notifier';
 import { generateRoute } from './generate-route';
 import { RouteNames } from './home-navigator-route-names';
 import { preloadPage, renderPage } from './page-table';
@@ -29,6 +31,20 @@ vi.mock('../pages/forms/dynamic-results/dynamic-results-page', () => ({
 vi.mock('../pages/forms/base/form-base-page', () => ({
   FormBasePage: () => <p>FormBasePage</p>,
 }));
+vi.mock('../pages/forms/editor/page/form-editor-page', () => ({
+  FormEditorPage: ({ formId }: { formId: number | null }) => <p>FormEditorPage {String(formId)}</p>,
+}));
+vi.mock('../pages/forms/editor/conditions/form-condition-page', () => ({
+  FormConditionPage: ({ questionIndex }: { questionIndex: number }) => (
+    <p>FormConditionPage {questionIndex}</p>
+  ),
+}));
+
+// What the editor page hands its conditions page: its controller, known by its mark.
+const editorController = {
+  [formEditorPageControllerBrand]: true,
+  formQuestionListController: { formQuestionListNotifier: new StateNotifier([]) },
+};
 
 describe('preloadPage', () => {
   it.each([
@@ -52,6 +68,10 @@ describe('the questionnaire pages', () => {
     ['/forms/base', undefined, 'FormBasePage'],
     ['/forms?idPatient=p1/base', undefined, 'FormBasePage'],
     ['/forms/base?idGroup=g1', undefined, 'FormBasePage'],
+    ['/form-editor', undefined, 'FormEditorPage null'],
+    ['/form-editor', 7, 'FormEditorPage 7'],
+    ['/form-editor-condition', [editorController, 2], 'FormConditionPage 2'],
+    ['/form-editor-condition', [{ formQuestionListController: {} }, 2], 'no such page'],
   ])('%s opens its page, not the in-development view', async (name, args, text) => {
     const target = generateRoute(name, args, { openedForHealthPermissions: false });
     await preloadPage(target);

@@ -26,6 +26,8 @@ import { GosSelectAppointmentParams } from '../../domain/models/gos-select-appoi
 import { GosSelectClinicParams } from '../../domain/models/gos-select-clinic-params';
 import { setRouteArgumentReaders } from './route-parsing';
 import { convertGosSelectAppointmentByReferralParams } from '../utils/gos-referral-conversion';
+import { isFormEditorPageController } from '../pages/forms/editor/page/form-editor-page-brand';
+import { isFormConditionHost } from '../pages/forms/editor/conditions/is-form-condition-host';
 import type { RouteSettings } from './app-navigator';
 import type { PageName, RouteTarget } from './route-target';
 
@@ -111,6 +113,12 @@ const FormsGroupCurrentPage = lazyPage(
 );
 const DynamicResultsPage = lazyPage(
   async () => (await import('../pages/forms/dynamic-results/dynamic-results-page')).DynamicResultsPage,
+);
+const FormEditorPage = lazyPage(
+  async () => (await import('../pages/forms/editor/page/form-editor-page')).FormEditorPage,
+);
+const FormConditionPage = lazyPage(
+  async () => (await import('../pages/forms/editor/conditions/form-condition-page')).FormConditionPage,
 );
 const FormBasePage = lazyPage(async () => (await import('../pages/forms/base/form-base-page')).FormBasePage);
 const ProfileAddFamilyPage = lazyPage(
@@ -315,6 +323,7 @@ setRouteArgumentReaders({
   GosSelectAppointmentParams: (value) => (value instanceof GosSelectAppointmentParams ? value : null),
   GosSelectAppointmentByReferralParams: (value) => value instanceof GosSelectAppointmentByReferralParams,
   ClinicEntity: (value) => value instanceof ClinicEntity,
+  FormEditorPageController: isFormEditorPageController,
 });
 
 /** The pages built so far; each feature's pages load lazily from here. */
@@ -510,6 +519,13 @@ const builders: PageBuilders = {
   FormsListPage: ({ snils, patientId }) => <FormsListPage snils={snils} patientId={patientId} />,
   FormsGroupCurrentPage: ({ groupId }) => <FormsGroupCurrentPage groupId={groupId} />,
   DynamicResultsPage: ({ patientId, formId }) => <DynamicResultsPage patientId={patientId} formId={formId} />,
+  FormEditorPage: ({ formId }) => <FormEditorPage key={formId ?? 'new'} formId={formId} />,
+  FormConditionPage: ({ controller, questionIndex }) =>
+    isFormConditionHost(controller) ? (
+      <FormConditionPage controller={controller} questionIndex={questionIndex} />
+    ) : (
+      <NavigationErrorPage />
+    ),
   FormBasePage: ({ patientId, groupId }) => (
     <FormBasePage key={`${patientId ?? ''}/${groupId ?? ''}`} idPatient={patientId} idGroup={groupId} />
   ),
@@ -619,6 +635,8 @@ const pageCode: { readonly [N in PageName]?: Preloadable } = {
   FormsGroupCurrentPage,
   DynamicResultsPage,
   FormBasePage,
+  FormEditorPage,
+  FormConditionPage,
   ChooseRolePage,
   HomePage: HomeRoutePage,
   AppointmentDoctorAppointPageInitial,

@@ -132,6 +132,17 @@ const inputModes: Readonly<Record<KeyboardType, HTMLAttributes<HTMLInputElement>
 
 const verticalAlign = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
 
+let fieldSizing: boolean | null = null;
+/** Whether the browser sizes a text area to its text by itself (and knows the line-height unit). */
+function fieldSizingSupported(): boolean {
+  fieldSizing ??=
+    typeof CSS !== 'undefined' &&
+    typeof CSS.supports === 'function' &&
+    CSS.supports('field-sizing', 'content') &&
+    CSS.supports('height', '1lh');
+  return fieldSizing;
+}
+
 /** The focused look of a border: its shape, 2 wide in the state's colour. */
 function emphasised(border: InputBorder, color: string): InputBorder {
   return border === 'none' ? 'none' : { ...border, color, width: 2 };
@@ -274,6 +285,9 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
   const { error: validatorError, onUserEdit } = useFormFieldError(controller, text, inputRef, props);
   const shownError = validatorError ?? errorText;
   const multiline = maxLines !== 1;
+  // The browser grows the box with its text where it can; the kit's own autosize measures every
+  // field by forcing a layout, which a page of many fields pays for once per field.
+  const growsNatively = multiline && mask === undefined && fieldSizingSupported();
 
   const commit = (next: TextEditingValue, byUser: boolean) => {
     const changed = next.text !== controller.text;
@@ -370,6 +384,11 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
       ...(hasEnd && { pr: '8px' }),
       scrollMargin: Insets.css(scrollPadding),
       height: 'auto',
+      ...(growsNatively && {
+        fieldSizing: 'content',
+        minHeight: `${String(minLines ?? 1)}lh`,
+        ...(maxLines !== null && { maxHeight: `${String(maxLines)}lh` }),
+      }),
       '&::placeholder': { ...(hintStyle ?? {}), opacity: 1 },
     },
   };
@@ -454,13 +473,15 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
         autoFocus={autofocus}
         autoComplete={autoComplete}
         multiline={multiline}
-        maxRows={multiline && maxLines !== null ? maxLines : undefined}
-        minRows={multiline ? minLines : undefined}
+        rows={growsNatively ? (minLines ?? 1) : undefined}
+        maxRows={multiline && !growsNatively && maxLines !== null ? maxLines : undefined}
+        minRows={multiline && !growsNatively ? minLines : undefined}
         inputRef={setInputRef}
         readOnly={readOnly}
         startAdornment={startAdornment}
         endAdornment={endAdornment}
         {...(mask !== undefined && { inputComponent: MaskedInput as never })}
+        {...(mask === undefined && growsNatively && { inputComponent: 'textarea' })}
         inputProps={htmlInput}
         sx={rootSx}
       />

@@ -2,6 +2,7 @@ import type { FormEditorNextQuestionEntity } from '../../../../../domain/models/
 import type { FormEditorQuestionEntity } from '../../../../../domain/models/form-editor/form-editor-question-entity';
 import type { FormEditorQuestionTypeEntity } from '../../../../../domain/models/form-editor/form-editor-question-type-entity';
 import { StateNotifier } from '../../../../widgets/base/state-notifier';
+import type { PageNavigator } from '../../../../widgets/base/page-navigator';
 import type { WidgetModelContext } from '../../../../widgets/base/widget-model-context';
 import { AppInformationDialog } from '../../../../widgets/feedback/app-information-dialog';
 import { AppSnackBar } from '../../../../widgets/feedback/app-snack-bar';
@@ -154,17 +155,21 @@ export class FormNextConditionListController<
     this.snackBar = AppSnackBar.showErrorSnackBar(this.context.feedback, text);
   }
 
-  onSaveButtonTap(): void {
+  /**
+   * Commits and closes the conditions page. `page` is that page's own navigator: the one the card
+   * was made with belongs to the editor below, which cannot close the page above it.
+   */
+  onSaveButtonTap(page: Pick<PageNavigator, 'pop'> = this.context.navigator): void {
     if (!this.validate()) return;
     this.nextConditionControllerListNotifier.accept(this.tmpNextConditionControllerListNotifier.value);
     this.snackBar?.close();
     this.snackBar = null;
-    this.context.navigator.pop();
+    page.pop();
   }
 
   /** Leaves without committing, once the user confirms. */
-  async onBackButtonTap(): Promise<void> {
-    const { s, feedback, colorScheme, navigator } = this.context;
+  async onBackButtonTap(page: Pick<PageNavigator, 'pop'> = this.context.navigator): Promise<void> {
+    const { s, feedback, colorScheme } = this.context;
     const leave = await AppInformationDialog.show(feedback, {
       title: s.warning,
       description: s.conditionalTransitionExitWarningInfo,
@@ -174,7 +179,7 @@ export class FormNextConditionListController<
     });
     if (leave !== true) return;
     this.tmpNextConditionControllerListNotifier.accept([]);
-    navigator.pop();
+    page.pop();
   }
 
   /** Drops every condition, committed and working (a move of the question's card clears them). */
