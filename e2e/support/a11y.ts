@@ -7,6 +7,14 @@ import { expect, type Page } from '@playwright/test';
  */
 export async function expectAccessible(page: Page, { exclude }: { exclude?: string } = {}): Promise<void> {
   // A fade or ripple caught half way reads as too little contrast: let the finite ones end first.
+  // Two frames first: a transition mounted just now starts only on the frame after, and a busy
+  // machine can leave it unstarted when the check begins.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(resolve));
+      }),
+  );
   await page.evaluate(() =>
     Promise.race([
       Promise.all(
