@@ -23,6 +23,7 @@ import { InputsSection } from './inputs-section';
 import { LayoutSection } from './layout-section';
 import { MedicalCardSection } from './medical-card-section';
 import { PageSection } from './page-section';
+import { RecommendationsSection } from './recommendations-section';
 import { SelectorsSection } from './selectors-section';
 import { TableSearchSection } from './table-search-section';
 import { WebViewSection } from './web-view-section';
@@ -53,6 +54,7 @@ const sections: Record<string, () => ReactNode> = {
   layout: () => <LayoutSection />,
   'medical-card': () => <MedicalCardSection />,
   page: () => <PageSection />,
+  recommendations: () => <RecommendationsSection />,
   selectors: () => <SelectorsSection />,
   'table-search': () => <TableSearchSection />,
   'web-view': () => <WebViewSection />,

@@ -14,6 +14,7 @@ import { medicalCardRoutes } from './medical-card/medical-card-routes';
 import { mkb10Routes } from './nsi/mkb10-routes';
 import { profileRoutes } from './profile/profile-routes';
 import { pushRoutes } from './push/push-routes';
+import { recommendationRoutes } from './recommendations/recommendation-routes';
 import type { RouteModule } from './route-module';
 import { settingsRoutes } from './settings/settings-routes';
 import { versionRoutes } from './version/version-routes';
@@ -38,4 +39,5 @@ export const routeModules: readonly RouteModule[] = [
   clinicRoutes,
   formsRoutes,
   formEditorRoutes,
+  recommendationRoutes,
 ];

@@ -9,6 +9,7 @@ import { resetClinicDirectory } from '../routes/clinics/clinic-routes';
 import { resetForms } from '../routes/forms/forms-state';
 import { type GosOutcomeBody, gosOutcomeBody, planGosOutcome, resetGos } from '../routes/gos/gos-state';
 import { resetHealthDiary } from '../routes/health-diary/diary-state';
+import { resetRecommendations } from '../routes/recommendations/recommendation-state';
 import type { RouteModule } from '../routes/route-module';
 import {
   resetUpdateAnswer,
@@ -97,6 +98,7 @@ export const testControls: RouteModule = (app, ctx) => {
     resetBooking(ctx);
     resetGos(ctx);
     resetForms(ctx);
+    resetRecommendations(ctx);
     resetClinicDirectory(ctx);
     log.clear();
     faults.clear(scopeOf(request));

@@ -11,6 +11,7 @@ import { FamilyRepository } from '../../data/repositories/family-repository';
 import { FileRepository } from '../../data/repositories/file-repository';
 import { FilterRepository } from '../../data/repositories/filter-repository';
 import { FormRepository } from '../../data/repositories/form-repository';
+import { RecommendationRepository } from '../../data/repositories/recommendation-repository';
 import { FormEditorRepository } from '../../data/repositories/form-editor-repository';
 import { IndicatorRepository } from '../../data/repositories/indicator-repository';
 import { LoggerRepository } from '../../data/repositories/logger-repository';
@@ -57,6 +58,7 @@ const registrations: readonly Registration[] = [
   { key: GosAppointmentRepository, create: (api) => new GosAppointmentRepository(api) },
   { key: ClinicRepository, create: (api) => new ClinicRepository(api) },
   { key: FormRepository, create: (api) => new FormRepository(api) },
+  { key: RecommendationRepository, create: (api) => new RecommendationRepository(api) },
   { key: FormEditorRepository, create: (api) => new FormEditorRepository(api) },
   { key: IndicatorUtil, create: () => new IndicatorUtil() },
   { key: LocationUtil, create: () => new LocationUtil() },

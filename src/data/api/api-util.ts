@@ -12,6 +12,7 @@ import { type IdentityUtil, identityUtil } from './util/identity-util';
 import { type PatientsUtil, patientsUtil } from './util/patients-util';
 import { type ProfileUtil, profileUtil } from './util/profile-util';
 import { type ProtocolUtil, protocolUtil } from './util/protocol-util';
+import { type RecommendationUtil, recommendationUtil } from './util/recommendation-util';
 import { type SettingsUtil, settingsUtil } from './util/settings-util';
 import { type VersionUtil, versionUtil } from './util/version-util';
 
@@ -40,7 +41,8 @@ export interface ApiUtil
     HealthDiaryUtil,
     DoctorUtil,
     GosUtil,
-    FormUtil {}
+    FormUtil,
+    RecommendationUtil {}
 
 Object.assign(
   ApiUtil.prototype,
@@ -59,4 +61,5 @@ Object.assign(
   doctorUtil,
   gosUtil,
   formUtil,
+  recommendationUtil,
 );

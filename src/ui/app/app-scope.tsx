@@ -16,6 +16,8 @@ import type { AppSettingsCubit } from '../../domain/state/settings/app-settings-
 import { AppointmentRepository } from '../../data/repositories/appointment-repository';
 import { PellumRepository } from '../../data/repositories/pellum-repository';
 import { FormRepository } from '../../data/repositories/form-repository';
+import { RecommendationRepository } from '../../data/repositories/recommendation-repository';
+import { GlobalRecommendationTypesCubit } from '../../domain/state/recommendation/global-recommendation-types-cubit';
 import { FormListPatientCubit } from '../pages/forms/list/form-list-patient-cubit';
 import { HomePageCubitOld } from '../pages/home/home-page-cubit-old';
 import { ListAppointmentsCubit } from '../pages/home/list-appointments-cubit';
@@ -35,6 +37,7 @@ export class AppScope {
   private homePage: HomePageCubitOld | null = null;
   private pellum: PellumCubit | null = null;
   private formListPatient: FormListPatientCubit | null = null;
+  private globalRecommendationTypes: GlobalRecommendationTypesCubit | null = null;
   private readonly created: { close(): Promise<void> }[] = [];
   private readonly roleListeners = new Set<() => void>();
 
@@ -136,6 +139,18 @@ export class AppScope {
       this.created.push(this.formListPatient);
     }
     return this.formListPatient;
+  }
+
+  /** The recommendation type dictionary; it starts loading when first read. */
+  get globalRecommendationTypesCubit(): GlobalRecommendationTypesCubit {
+    if (this.globalRecommendationTypes === null) {
+      this.globalRecommendationTypes = new GlobalRecommendationTypesCubit(
+        locator.get(RecommendationRepository),
+      );
+      this.created.push(this.globalRecommendationTypes);
+      void this.globalRecommendationTypes.load();
+    }
+    return this.globalRecommendationTypes;
   }
 
   async close(): Promise<void> {

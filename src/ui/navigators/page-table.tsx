@@ -20,6 +20,8 @@ import {
   isAppointmentViewListMode,
 } from '../pages/appointment/list/appointment-view-list-mode';
 import { ClinicEntity } from '../../domain/models/clinic-entity';
+import { RecommendationAllTypeModel } from '../../domain/models/recommendation/recommendation-all-type-model';
+import { RecommendationItemEntity } from '../../domain/models/recommendation/recommendation-item-entity';
 import { type Preloadable, lazyPage } from './lazy-page';
 import { GosSelectAppointmentByReferralParams } from '../../domain/models/gos-select-appointment-by-referral-params';
 import { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
@@ -324,6 +326,8 @@ setRouteArgumentReaders({
   GosSelectAppointmentByReferralParams: (value) => value instanceof GosSelectAppointmentByReferralParams,
   ClinicEntity: (value) => value instanceof ClinicEntity,
   FormEditorPageController: isFormEditorPageController,
+  RecommendationItemEntity: (value) => value instanceof RecommendationItemEntity,
+  RecommendationAllTypeModel: (value) => value instanceof RecommendationAllTypeModel,
 });
 
 /** The pages built so far; each feature's pages load lazily from here. */

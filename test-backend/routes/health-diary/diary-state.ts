@@ -2,8 +2,8 @@ import type { BackendContext } from '../../context';
 import { defaultHealthDiarySeed } from '../../seed/default-seed';
 import type { SeedAdvancedMetric, SeedDiaryValue, SeedMeasureType } from '../../seed/health-diary';
 import { annaIvanova, mikhailIvanov } from '../../seed/people';
-import { Scoped } from '../../store/test-scope';
 import { offsetMinutes } from './diary-time';
+import { SeededState } from '../../store/seeded-state';
 
 export type AdvancedMetric = SeedAdvancedMetric;
 
@@ -98,24 +98,11 @@ function addEntry(
   return entry;
 }
 
-// Per server and per test scope. Built on first use rather than at a reset, so a scope that pins
-// its clock after the reset gets its today's values.
-const states = new WeakMap<BackendContext, Scoped<{ data?: DiaryData }>>();
-
-function dataOf(ctx: BackendContext): DiaryData {
-  let state = states.get(ctx);
-  if (state === undefined) {
-    state = new Scoped(() => ({}));
-    states.set(ctx, state);
-  }
-  const holder = state.value;
-  holder.data ??= fresh(ctx);
-  return holder.data;
-}
+const states = new SeededState<DiaryData>(fresh);
 
 /** Starts the current test scope's diaries over from the seed, laid out from the clock of then. */
 export function resetHealthDiary(ctx: BackendContext): void {
-  states.get(ctx)?.reset();
+  states.reset(ctx);
 }
 
 /** The health diaries of one server and test scope. */
@@ -123,7 +110,7 @@ export class HealthDiaries {
   private readonly data: DiaryData;
 
   constructor(private readonly ctx: BackendContext) {
-    this.data = dataOf(ctx);
+    this.data = states.of(ctx);
   }
 
   type(id: number): MeasureType | undefined {

@@ -14,6 +14,7 @@ import type { IdentityApi } from './identity-api';
 import type { PatientsApi } from './patients-api';
 import type { ProfileApi } from './profile-api';
 import type { ProtocolApi } from './protocol-api';
+import type { RecommendationApi } from './recommendation-api';
 import type { SettingsApi } from './settings-api';
 import type { VersionApi } from './version-api';
 
@@ -37,4 +38,5 @@ export interface InterfaceApi
     GosApi,
     ClinicApi,
     FormApi,
-    FormEditorApi {}
+    FormEditorApi,
+    RecommendationApi {}

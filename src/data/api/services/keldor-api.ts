@@ -15,6 +15,7 @@ import type { InterfaceApi } from './interface-api';
 import { patientsApi } from './patients-api';
 import { profileApi } from './profile-api';
 import { protocolApi } from './protocol-api';
+import { recommendationApi } from './recommendation-api';
 import { settingsApi } from './settings-api';
 import { versionApi } from './version-api';
 
@@ -44,4 +45,5 @@ Object.assign(
   clinicApi,
   formApi,
   formEditorApi,
+  recommendationApi,
 );

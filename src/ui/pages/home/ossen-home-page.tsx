@@ -29,7 +29,6 @@ import {
 } from './home-base-view';
 import { HomeBackRule } from './home-back-rule';
 import { OssenBottomBar } from './ossen-bottom-bar';
-import { loadShellListsStandIn } from './stand-ins/publication-feed-stand-in';
 
 const userIdForPlaces = async (fallback: string | null): Promise<string> =>
   (await SharedPreferencesRepository.getUserId()) ?? fallback ?? '';
@@ -53,7 +52,7 @@ export function OssenHomePage({ view, withBottomBar, onBack }: HomeFrameProps) {
     void scope.globalCubit.initCity();
     void scope.listAppointmentsCubit.init();
     void scope.formListPatientCubit.init();
-    void loadShellListsStandIn();
+    void scope.globalRecommendationTypesCubit.load();
     void scope.miscClientSettingsCubit.load();
   }, [scope]);
 

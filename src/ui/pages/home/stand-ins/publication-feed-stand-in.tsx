@@ -9,6 +9,3 @@ export function PublicationFeedStandIn() {
 export function NewsCategoriesHeaderStandIn() {
   return null;
 }
-
-/** The recommendation types the shell loads; nothing to load yet. */
-export const loadShellListsStandIn = (): Promise<void> => Promise.resolve();

@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import { type Theme, useTheme } from '@mui/material/styles';
+import type { DateTimeValue } from '../../../../data/api/json/backend-date';
+import type { RecommendationItemStatusEnum } from '../../../../domain/models/recommendation/recommendation-item-status-enum';
+import { DateTimeExt } from '../../../../domain/utils/date-time-ext';
+import { useUserCity } from '../../../app/use-user-city';
+import { lerpColor, readableOn } from '../../../theme/color';
+import { AppDateFormatter } from '../../../utils/app-date-formatter';
+import { useScreenType } from '../../../utils/use-screen-type';
+import { AppChipWidget } from '../../../widgets/buttons/app-chip-widget';
+import { recommendationStatusColor, useRecommendationStatusView } from './recommendation-status-view';
+
+/**
+ * The chip's text: its status colour where that reads at 4.5:1 on the chip's own 20 % fill over the card,
+ * else the same hue moved towards the text colour until it does (the status colours fall just short).
+ */
+function chipTextColor(color: string | undefined, theme: Theme): string {
+  const { onSurface, primary } = theme.colorScheme;
+  const fill = lerpColor(theme.palette.background.default, color ?? primary, 0.2);
+  // Ahead of time the title colour, the brand's deeper tone, stands for the primary.
+  const preferred = color ?? theme.typography.titleMedium.color ?? primary;
+  return readableOn(
+    fill,
+    preferred,
+    lerpColor(preferred, onSurface, 0.25),
+    lerpColor(preferred, onSurface, 0.5),
+    onSurface,
+  );
+}
+
+export interface RecommendationChipProps {
+  /** As the backend wrote it, so a UTC time is shifted by its UTC fields. */
+  readonly plannedTime: DateTimeValue;
+  readonly status: RecommendationItemStatusEnum;
+}
+
+/** An occurrence's planned time in the user's city, coloured by its status; it turns red once the time passes. */
+export function RecommendationChip({ plannedTime, status }: RecommendationChipProps) {
+  const theme = useTheme();
+  const city = useUserCity();
+  const { isMobile } = useScreenType();
+  const view = useRecommendationStatusView(status, plannedTime);
+  const color = recommendationStatusColor(view, theme);
+  const label = AppDateFormatter.dateToHHMM(DateTimeExt.toUserUTCFromCity(plannedTime, city));
+  const textColor = chipTextColor(color, theme);
+  const chip = (
+    <AppChipWidget
+      label={label}
+      color={color}
+      textStyle={{ ...theme.typography.bodyMedium, color: textColor }}
+    />
+  );
+  return (
+    <Box
+      sx={
+        isMobile
+          ? { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }
+          : { display: 'flex', flexDirection: 'row', flexShrink: 0 }
+      }
+    >
+      {chip}
+    </Box>
+  );
+}
