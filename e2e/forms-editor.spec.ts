@@ -142,6 +142,8 @@ test('Волков builds a questionnaire, moves a question and publishes it', a
   await expect(page.getByText(ru.surveyPublishSuccess, { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(heading(page, ru.pageFormsBase_appbarText)).toBeVisible();
   await expect(templateCard(page, 'Качество сна')).not.toContainText(ru.draft);
+  // Gone before the checks below: a message caught fading fails the contrast check.
+  await expect(page.getByText(ru.surveyPublishSuccess, { exact: true })).toBeHidden({ timeout: 15_000 });
 
   // Reopened, Q1's condition shows where it leads.
   await templateCard(page, 'Качество сна').click();

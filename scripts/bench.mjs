@@ -184,3 +184,5 @@ run(process.execPath, [join(root, 'scripts/bench-group-results.mjs')]);
 run(process.execPath, [join(root, 'scripts/bench-form-dynamics.mjs')]);
 // The questionnaire editor: 60 questions × 8 answers with 30 transitions filled in and drawn, then checked.
 run(process.execPath, [join(root, 'scripts/bench-form-editor.mjs')]);
+// The recommendation list block: a day of 100 occurrences mapped and its summary re-derived, per tick.
+run(process.execPath, [join(root, 'scripts/bench-recommendation-day.mjs')]);

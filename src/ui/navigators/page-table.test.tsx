@@ -2,6 +2,9 @@ import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { localDateTime } from '../../data/api/json/backend-date';
 import { GosDoctorModel } from '../../domain/models/gos-doctor-model';
+import { RecommendationAllTypeModel } from '../../domain/models/recommendation/recommendation-all-type-model';
+import { RecommendationItemEntity } from '../../domain/models/recommendation/recommendation-item-entity';
+import { RecommendationItemStatusEnum } from '../../domain/models/recommendation/recommendation-item-status-enum';
 import { GosSelectAppointmentByReferralParams } from '../../domain/models/gos-select-appointment-by-referral-params';
 import { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
 import { GosSelectClinicParams } from '../../domain/models/gos-select-clinic-params';
@@ -132,5 +135,97 @@ describe('the state-clinic booking records the page table recognises', () => {
       // A caller error is what the navigator turns into the navigation-error page.
     }
     expect(target).not.toMatchObject({ params: args });
+  });
+});
+
+vi.mock('../pages/recommendations/pages/current/recommendation-current-page', () => ({
+  RecommendationCurrentPage: ({
+    recommendationId,
+    recommendation,
+  }: {
+    recommendationId: string;
+    recommendation: { title: string } | null;
+  }) => (
+    <p>
+      RecommendationCurrentPage {recommendationId} {recommendation?.title ?? 'by id'}
+    </p>
+  ),
+}));
+
+// One occurrence of a walk, handed to the recommendation pages.
+const walk = new RecommendationItemEntity(
+  'occ-1',
+  'rec-1',
+  new Date('2026-03-05T06:00:00Z'),
+  null,
+  null,
+  new Date('2026-03-01T00:00:00Z'),
+  RecommendationItemStatusEnum.planned,
+  'Прогулка',
+  false,
+  new RecommendationAllTypeModel(1, 'Общие рекомендации'),
+  null,
+  null,
+  '0 0 6 ? * * *',
+);
+
+describe('the recommendation occurrence page', () => {
+  it.each<[string, unknown, string]>([
+    ['an id alone', undefined, 'RecommendationCurrentPage occ-1 by id'],
+    ['the occurrence', walk, 'RecommendationCurrentPage occ-1 Прогулка'],
+    ['something else', { title: 'not an occurrence' }, 'no such page'],
+  ])('opens with %s', async (_, args, text) => {
+    const name = '/recomendations/occ-1';
+    const target = generateRoute(name, args, { openedForHealthPermissions: false });
+    await preloadPage(target);
+    render(<Suspense fallback={<p>loading</p>}>{renderPage(target, { name, args })}</Suspense>);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});
+
+vi.mock('../pages/recommendations/pages/list/recommendation-list-page', () => ({
+  RecommendationListPage: ({ patientId }: { patientId: string }) => <p>RecommendationListPage {patientId}</p>,
+}));
+
+describe('the recommendation list page', () => {
+  it.each([
+    ['/recomendations?patientId=42', 'RecommendationListPage 42'],
+    ['/recomendations?patientId=42?x=1', 'no such page'],
+  ])('%s opens %s', async (name, text) => {
+    const target = generateRoute(name, undefined, { openedForHealthPermissions: false });
+    await preloadPage(target);
+    render(<Suspense fallback={<p>loading</p>}>{renderPage(target, { name })}</Suspense>);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});
+
+vi.mock('../pages/recommendations/pages/edit/recommendation-edit-page', () => ({
+  RecommendationEditPage: ({
+    target,
+    patientId,
+    creatorId,
+  }: {
+    target: { item?: { title: string }; recommendationType?: { name: string } };
+    patientId: string;
+    creatorId: string;
+  }) => (
+    <p>
+      RecommendationEditPage {target.item?.title ?? target.recommendationType?.name} {patientId} {creatorId}
+    </p>
+  ),
+}));
+
+describe('the recommendation editor', () => {
+  const nutrition = new RecommendationAllTypeModel(2, 'Питание');
+  it.each<[string, unknown, string]>([
+    ['/recomendations/add', [nutrition, 'p-1', 'c-1'], 'RecommendationEditPage Питание p-1 c-1'],
+    ['/recomendations/add', [walk, 'p-1', 'c-1'], 'RecommendationEditPage Прогулка p-1 c-1'],
+    ['/recomendations/occ-1/edit', [walk, 'p-1', 'c-1'], 'RecommendationEditPage Прогулка p-1 c-1'],
+    ['/recomendations/add', [{ name: 'not a type' }, 'p-1', 'c-1'], 'no such page'],
+  ])('%s with %o', async (name, args, text) => {
+    const target = generateRoute(name, args, { openedForHealthPermissions: false });
+    await preloadPage(target);
+    render(<Suspense fallback={<p>loading</p>}>{renderPage(target, { name, args })}</Suspense>);
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });

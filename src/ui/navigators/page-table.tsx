@@ -123,6 +123,19 @@ const FormConditionPage = lazyPage(
   async () => (await import('../pages/forms/editor/conditions/form-condition-page')).FormConditionPage,
 );
 const FormBasePage = lazyPage(async () => (await import('../pages/forms/base/form-base-page')).FormBasePage);
+const RecommendationEditPage = lazyPage(
+  async () =>
+    (await import('../pages/recommendations/pages/edit/recommendation-edit-page')).RecommendationEditPage,
+);
+const RecommendationListPage = lazyPage(
+  async () =>
+    (await import('../pages/recommendations/pages/list/recommendation-list-page')).RecommendationListPage,
+);
+const RecommendationCurrentPage = lazyPage(
+  async () =>
+    (await import('../pages/recommendations/pages/current/recommendation-current-page'))
+      .RecommendationCurrentPage,
+);
 const ProfileAddFamilyPage = lazyPage(
   async () => (await import('../pages/profile/add-family/profile-add-family-page')).ProfileAddFamilyPage,
 );
@@ -533,6 +546,33 @@ const builders: PageBuilders = {
   FormBasePage: ({ patientId, groupId }) => (
     <FormBasePage key={`${patientId ?? ''}/${groupId ?? ''}`} idPatient={patientId} idGroup={groupId} />
   ),
+  // An occurrence to edit, or the type of a new one; anything else is a wrong call.
+  RecommendationEditPage: ({ creatorId, patientId, item, recommendationType }) => {
+    const target =
+      item instanceof RecommendationItemEntity
+        ? { item }
+        : recommendationType instanceof RecommendationAllTypeModel
+          ? { recommendationType }
+          : null;
+    return target === null ? (
+      <NavigationErrorPage />
+    ) : (
+      <RecommendationEditPage
+        key={`${patientId}/${target.item?.idRecommendation ?? `type-${String(target.recommendationType?.id)}`}`}
+        target={target}
+        creatorId={creatorId}
+        patientId={patientId}
+      />
+    );
+  },
+  RecommendationListPage: ({ patientId }) => <RecommendationListPage key={patientId} patientId={patientId} />,
+  RecommendationCurrentPage: ({ recommendationId, recommendation }) => (
+    <RecommendationCurrentPage
+      key={recommendationId}
+      recommendationId={recommendationId}
+      recommendation={recommendation instanceof RecommendationItemEntity ? recommendation : null}
+    />
+  ),
   HomePage: ({ view, paymentSucceeded, paymentFailed, showUpdateDialog, showBottomBar, back }) => (
     <HomeRoutePage
       view={view}
@@ -639,6 +679,9 @@ const pageCode: { readonly [N in PageName]?: Preloadable } = {
   FormsGroupCurrentPage,
   DynamicResultsPage,
   FormBasePage,
+  RecommendationEditPage,
+  RecommendationListPage,
+  RecommendationCurrentPage,
   FormEditorPage,
   FormConditionPage,
   ChooseRolePage,

@@ -40,6 +40,11 @@ export class RecommendationEditViewModel {
     }
   }
 
+  /** The time list's entries, once every one of them passed its check. */
+  setTimes(times: readonly string[]): void {
+    this.times = times;
+  }
+
   pickFrequency(frequency: RecommendationFrequency): void {
     this.frequency.accept(frequency);
     this.cubit.model.frequency = frequency;
