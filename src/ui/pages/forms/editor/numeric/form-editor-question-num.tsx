@@ -6,11 +6,11 @@ import Typography from '@mui/material/Typography';
 import { memo, useEffect, useId, useMemo } from 'react';
 import { useS } from '../../../../../generated/l10n-react';
 import { useStateNotifier } from '../../../../widgets/base/use-state-notifier';
-import { AppForm } from '../../../../widgets/inputs/app-form';
 import { AppTextFieldGeneralWidget } from '../../../../widgets/inputs/app-text-field-general-widget';
 import { FormController } from '../../../../widgets/inputs/form-controller';
 import { RadioMark } from '../variants/choice-marks';
 import { ColorStatusDropdownWidget } from '../scores/color-status-dropdown-widget';
+import { BoundField } from '../variants/bound-field';
 import { nestedFormField } from '../variants/nested-form';
 import { rowKey } from '../variants/row-key';
 import type { VariantController } from '../variants/variant-controller';
@@ -68,48 +68,36 @@ export function FormEditorQuestionNum({ controller }: { controller: FormEditorQu
         ))}
       </RadioGroup>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(200px, 1fr))', gap: 1 }}>
-        <AppForm controller={minForm} autovalidateMode="onUserInteraction">
-          <AppTextFieldGeneralWidget
-            type="int"
-            controller={controller.minController}
-            labelText={s.minAnswersValue}
-            showClearButton={false}
-            isFormField
-            validator={controller.validateMin}
-            onChanged={(text) => {
-              controller.onChangedMin(text);
-              recheckBesides(minForm);
-            }}
-          />
-        </AppForm>
-        <AppForm controller={maxForm} autovalidateMode="onUserInteraction">
-          <AppTextFieldGeneralWidget
-            type="int"
-            controller={controller.maxController}
-            labelText={s.maxAnswersValue}
-            showClearButton={false}
-            isFormField
-            validator={controller.validateMax}
-            onChanged={(text) => {
-              controller.onChangedMax(text);
-              recheckBesides(maxForm);
-            }}
-          />
-        </AppForm>
+        <BoundField
+          form={minForm}
+          controller={controller.minController}
+          label={s.minAnswersValue}
+          validator={controller.validateMin}
+          onChanged={(text) => {
+            controller.onChangedMin(text);
+            recheckBesides(minForm);
+          }}
+        />
+        <BoundField
+          form={maxForm}
+          controller={controller.maxController}
+          label={s.maxAnswersValue}
+          validator={controller.validateMax}
+          onChanged={(text) => {
+            controller.onChangedMax(text);
+            recheckBesides(maxForm);
+          }}
+        />
         {!textDisplay && (
-          <AppForm controller={stepForm} autovalidateMode="onUserInteraction">
-            <AppTextFieldGeneralWidget
-              type="int"
-              controller={controller.stepController}
-              labelText={s.step}
-              showClearButton={false}
-              isFormField
-              validator={controller.validateStep}
-              onChanged={() => {
-                controller.onChangedStep();
-              }}
-            />
-          </AppForm>
+          <BoundField
+            form={stepForm}
+            controller={controller.stepController}
+            label={s.step}
+            validator={controller.validateStep}
+            onChanged={() => {
+              controller.onChangedStep();
+            }}
+          />
         )}
       </Box>
       {textDisplay ? (

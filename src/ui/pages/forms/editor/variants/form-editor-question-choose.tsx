@@ -3,14 +3,13 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useMemo } from 'react';
 import { useS } from '../../../../../generated/l10n-react';
 import { useStateNotifier } from '../../../../widgets/base/use-state-notifier';
-import { AppForm } from '../../../../widgets/inputs/app-form';
-import { AppTextFieldGeneralWidget } from '../../../../widgets/inputs/app-text-field-general-widget';
 import { FormController } from '../../../../widgets/inputs/form-controller';
 import { CheckBoxMark, RadioMark } from './choice-marks';
 import { ChoiceRowList } from './choice-row-list';
 import { FormEditorQuestionChooseManyController } from './form-editor-question-choose-many-controller';
 import type { FormEditorQuestionChooseOneController } from './form-editor-question-choose-one-controller';
 import { FormEditorQuestionChooseVariantController } from './form-editor-question-choose-variant-controller';
+import { BoundField } from './bound-field';
 import { nestedFormField } from './nested-form';
 import type { ScoreRangeSource } from './score-range-source';
 
@@ -100,32 +99,24 @@ function AnswerCounts({ controller }: { controller: FormEditorQuestionChooseMany
   }, [rows, controller, minForm, maxForm]);
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, pt: 1 }}>
-      <AppForm controller={minForm} autovalidateMode="onUserInteraction">
-        <AppTextFieldGeneralWidget
-          type="int"
-          controller={controller.minController}
-          labelText={s.minAnswers}
-          showClearButton={false}
-          isFormField
-          validator={controller.minValidator}
-          onChanged={() => {
-            if (controller.maxController.text !== '') maxForm.validate();
-          }}
-        />
-      </AppForm>
-      <AppForm controller={maxForm} autovalidateMode="onUserInteraction">
-        <AppTextFieldGeneralWidget
-          type="int"
-          controller={controller.maxController}
-          labelText={s.maxAnswers}
-          showClearButton={false}
-          isFormField
-          validator={controller.maxValidator}
-          onChanged={() => {
-            if (controller.minController.text !== '') minForm.validate();
-          }}
-        />
-      </AppForm>
+      <BoundField
+        form={minForm}
+        controller={controller.minController}
+        label={s.minAnswers}
+        validator={controller.minValidator}
+        onChanged={() => {
+          if (controller.maxController.text !== '') maxForm.validate();
+        }}
+      />
+      <BoundField
+        form={maxForm}
+        controller={controller.maxController}
+        label={s.maxAnswers}
+        validator={controller.maxValidator}
+        onChanged={() => {
+          if (controller.minController.text !== '') minForm.validate();
+        }}
+      />
     </Box>
   );
 }
