@@ -27,6 +27,68 @@ export default tseslint.config(
     },
   },
   {
+    // One clock: calendar fields are read and built on the user's city clock (src/domain/utils/app-clock.ts),
+    // never on the device's zone, which a Date's local getters and setters, its several-field
+    // constructor and date-fns's calendar helpers all use.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/**/*.fixture.ts',
+      'src/**/*-test-support.{ts,tsx}',
+      // The clock itself, the zones it reads, and the backend time reader, which keeps a zone-less
+      // text's fields as written.
+      'src/domain/utils/app-clock.ts',
+      'src/domain/utils/date-zone.ts',
+      'src/domain/utils/date-time-ext.ts',
+      'src/data/api/json/backend-date.ts',
+      // Measuring devices stamp readings with their own clock, which keeps the phone's local time.
+      'src/ble_routines/**',
+      'src/platform/ble-*.ts',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          'getFullYear',
+          'getMonth',
+          'getDate',
+          'getDay',
+          'getHours',
+          'getMinutes',
+          'getSeconds',
+          'setFullYear',
+          'setMonth',
+          'setDate',
+          'setHours',
+          'setMinutes',
+          'setSeconds',
+          'getTimezoneOffset',
+          'toLocaleDateString',
+          'toLocaleTimeString',
+          'toDateString',
+          'toTimeString',
+        ].map((property) => ({ property, message: 'Read calendar fields on AppClock (the city clock).' })),
+        {
+          object: 'DateZone',
+          property: 'local',
+          message: 'Use AppClock, or AppClock.dateOnlyZone for a date without a time.',
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length>1]",
+          message: 'Build an instant from calendar fields with AppClock.at.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: "date-fns reads the device's zone; use AppClock." }] },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their continuation `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

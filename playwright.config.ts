@@ -32,7 +32,14 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      use: { ...devices['Pixel 7'], ...browser, viewport: { width: 390, height: 844 } },
+      // The phone sits in another zone than the seeded users' city (Moscow), so every page must
+      // show the city's time, not the device's.
+      use: {
+        ...devices['Pixel 7'],
+        ...browser,
+        viewport: { width: 390, height: 844 },
+        timezoneId: 'Asia/Yekaterinburg',
+      },
     },
     {
       name: 'tablet',

@@ -6,6 +6,10 @@ import { eagerChunks, eagerCompile } from './vite-plugins/eager-compile.ts';
 import { inlineStyles } from './vite-plugins/inline-styles.ts';
 import { buildSettings } from './src/core/white-label/environment-table.ts';
 
+// Unit tests run on a device in another zone than the seeded users' city (Moscow, +3), so a calendar
+// rule that reads the device's zone instead of the city's fails a test.
+if (process.env.VITEST) process.env.TZ ??= 'Asia/Yekaterinburg';
+
 export default defineConfig({
   plugins: [react(), eagerCompile(eagerChunks), inlineStyles()],
   define: {

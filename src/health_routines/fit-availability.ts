@@ -1,3 +1,4 @@
+import { AppClock } from '../domain/utils/app-clock';
 import type { HealthConnectSdkStatus } from '../platform/health-platform';
 
 export enum FitAvailability {
@@ -7,7 +8,7 @@ export enum FitAvailability {
 }
 
 // Google Fit stops serving its API then; from that day only Health Connect can be read.
-const googleFitEnd = (): Date => new Date(2025, 5, 30);
+const googleFitEnd = (): Date => AppClock.at(2025, 6, 30);
 
 const HEALTH_CONNECT_MIN_SDK = 28;
 

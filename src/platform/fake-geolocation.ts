@@ -15,7 +15,7 @@ export class FakeGeolocationService implements GeolocationService {
     latitude: 55.7558,
     longitude: 37.6173,
     accuracy: 12,
-    timestamp: new Date(2024, 2, 5, 9, 30),
+    timestamp: new Date('2024-03-05T06:30:00Z'),
   };
   positionFailure: Error | null = null;
   readonly calls: Record<Operation, number> = {

@@ -51,6 +51,8 @@ export class Logger {
   }
 
   static formatLoggerMessage(message: unknown, level: LogLevel | string, time: Date): string {
+    // A developer's log line carries the device's own time of day; no calendar rule reads it.
+    // eslint-disable-next-line no-restricted-properties
     const t = [time.getHours(), time.getMinutes(), time.getSeconds()]
       .map((n) => Logger.timeFormat(n))
       .join(':');

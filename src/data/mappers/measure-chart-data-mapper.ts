@@ -2,7 +2,7 @@ import {
   MeasureChartDataModel,
   MeasureChartDataValueModel,
 } from '../../domain/models/health-diary/measure-chart-data-model';
-import { type WallClock, deviceClock } from '../../domain/utils/wall-clock';
+import { type WallClock, AppClock } from '../../domain/utils/app-clock';
 import { JsonReadError } from '../api/json/json-error';
 import type {
   ApiMeasureChartData,
@@ -20,7 +20,7 @@ export const MeasureChartDataMapper = {
    * The main value is the single value, else the average, else the lowest; a point with none fails.
    * An aggregated point is dated midnight of its day on the given clock (the user's city).
    */
-  fromApi(api: ApiMeasureChartData, clock: WallClock = deviceClock): MeasureChartDataModel {
+  fromApi(api: ApiMeasureChartData, clock: WallClock = AppClock): MeasureChartDataModel {
     const key = api.aggregationKey;
     const main = api.value ?? api.avgValue ?? api.minValue;
     if (main === null) throw new JsonReadError('A chart point has no "Value", "AvgValue" or "MinValue"');

@@ -7,7 +7,7 @@ import { CityModel } from '../../domain/models/city-model';
 import { FilterPeriod } from '../../domain/models/filter-period';
 import { MeasureKindEnum } from '../../domain/models/health-diary/measure-kind-enum';
 import { diaryPeriodBounds } from '../../domain/utils/health-diary-period';
-import { cityClock } from '../../domain/utils/wall-clock';
+import { cityClock } from '../../domain/utils/app-clock';
 import { FakePreferencesStore } from '../../platform/fake-preferences-store';
 import { FakeSecureStore } from '../../platform/fake-secure-store';
 import { setPreferencesStore } from '../../platform/preferences-store';

@@ -5,7 +5,7 @@ import {
   MeasureChartDataValueModel,
 } from '../models/health-diary/measure-chart-data-model';
 import { unsupportedPeriod } from './health-diary-period';
-import { type WallClock, deviceClock } from './wall-clock';
+import { type WallClock, AppClock } from './app-clock';
 
 /** The bucket of a point: its month for a year, its day of the month for a month or week, its hour for a day. */
 function bucketKey(fields: { month: number; day: number; hour: number }, period: FilterPeriod): number {
@@ -36,7 +36,7 @@ export const AggregatedListMeasureChartDataModel = {
   aggregated(
     items: readonly MeasureChartDataModel[],
     period: FilterPeriod,
-    clock: WallClock = deviceClock,
+    clock: WallClock = AppClock,
   ): MeasureChartDataModel[] {
     const buckets = new Map<number, Bucket>();
     for (const item of items) {

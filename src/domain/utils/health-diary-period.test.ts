@@ -6,7 +6,7 @@ import {
 } from '../models/health-diary/measure-chart-data-model';
 import { AggregatedListMeasureChartDataModel } from './aggregated-list-measure-chart-data-model';
 import { diaryPeriodBounds, periodOfRange } from './health-diary-period';
-import { type WallClock, cityClock, deviceClock } from './wall-clock';
+import { type WallClock, cityClock, AppClock } from './app-clock';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const day = (date: Date) => [
@@ -83,7 +83,7 @@ describe('the bounds of a chart period', () => {
     ['the unknown city', -100],
     ['an offset no zone has', 15],
   ])('reads %s on the device’s clock', (_, offset) => {
-    expect(cityClock(offset)).toBe(deviceClock);
+    expect(cityClock(offset)).toBe(AppClock);
   });
 });
 

@@ -1,5 +1,5 @@
 import { FilterPeriod } from '../models/filter-period';
-import { type WallClock, deviceClock } from './wall-clock';
+import { type WallClock, AppClock } from './app-clock';
 
 /** The first and last instant a diary chart asks for. */
 export interface DiaryPeriodBounds {
@@ -16,7 +16,7 @@ export const unsupportedPeriod = (): Error => new Error('Unsupported period');
 export function diaryPeriodBounds(
   date: Date,
   period: FilterPeriod,
-  clock: WallClock = deviceClock,
+  clock: WallClock = AppClock,
 ): DiaryPeriodBounds {
   const { year, month, day, weekday } = clock.fields(date);
   switch (period) {
@@ -40,7 +40,7 @@ export function diaryPeriodBounds(
 const dayMs = 86_400_000;
 
 /** Whole days from `start` to `end` on the clock's calendar, so a daylight-saving change loses none. */
-export function wholeDaysBetween(start: Date, end: Date, clock: WallClock = deviceClock): number {
+export function wholeDaysBetween(start: Date, end: Date, clock: WallClock = AppClock): number {
   const wall = (date: Date): number => {
     const f = clock.fields(date);
     const ms = date.getTime() - clock.at(f.year, f.month, f.day, f.hour).getTime();
@@ -50,7 +50,7 @@ export function wholeDaysBetween(start: Date, end: Date, clock: WallClock = devi
 }
 
 /** The chart period of a fixed range: 0 whole days a day, up to 6 a week, up to 30 a month, more a year. */
-export function periodOfRange(start: Date, end: Date, clock: WallClock = deviceClock): FilterPeriod {
+export function periodOfRange(start: Date, end: Date, clock: WallClock = AppClock): FilterPeriod {
   const days = wholeDaysBetween(start, end, clock);
   if (days <= 0) return FilterPeriod.day;
   if (days <= 6) return FilterPeriod.week;

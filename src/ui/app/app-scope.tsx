@@ -9,6 +9,7 @@ import { SettingsRepository } from '../../data/repositories/settings-repository'
 import { ProfileCubit } from '../../domain/state/profile/profile-cubit';
 import type { RoleEnum } from '../../domain/models/role-enum';
 import { RoleUtil } from '../../domain/utils/role-util';
+import { AppClock } from '../../domain/utils/app-clock';
 import { GlobalCubit } from '../../domain/state/global/global-cubit';
 import type { AppLoginNotificationSettingsCubit } from '../../domain/state/settings/app-login-notification-settings-cubit';
 import type { AppMiscClientSettingsCubit } from '../../domain/state/settings/app-misc-client-settings-cubit';
@@ -45,6 +46,9 @@ export class AppScope {
     [this.appSettingsCubit, this.miscClientSettingsCubit, this.loginNotificationSettingsCubit] =
       data.settingsCubits;
     this.created.push(...data.settingsCubits);
+    // Every city time reads the city holder once it exists, the city found at start-up until then;
+    // after log-out the holder's unknown city gives the device's clock back.
+    AppClock.setOffsetSource(() => (this.global?.state.city ?? data.city).timeZoneOffsetInHour);
   }
 
   get globalCubit(): GlobalCubit {

@@ -1,10 +1,12 @@
 import { S } from '../../generated/l10n';
 import { DateSkeletons, type Skeleton } from './date-skeleton';
-import { DateZone } from '../../domain/utils/date-zone';
+import type { DateZone } from '../../domain/utils/date-zone';
+import { AppClock } from '../../domain/utils/app-clock';
 import { FilterPeriod } from '../../domain/models/filter-period';
 
 /**
- * Where a formatter reads its calendar fields (the device's zone unless told, e.g. `cityZone()`)
+ * Where a formatter reads its calendar fields (the user's city clock unless told, e.g.
+ * `AppClock.dateOnlyZone` for a date without a time)
  * and whose messages and language it uses (`S.current` unless told, e.g. `useS()` in a component).
  */
 export interface DateFormatOptions {
@@ -18,7 +20,7 @@ export interface DMHHMMOptions extends DateFormatOptions {
   readonly showDayOfWeek?: boolean;
 }
 
-const zoneOf = (options: DateFormatOptions): DateZone => options.zone ?? DateZone.local;
+const zoneOf = (options: DateFormatOptions): DateZone => options.zone ?? AppClock;
 const messagesOf = (options: DateFormatOptions): S => options.s ?? S.current;
 const localeOf = (options: DateFormatOptions): string => DateSkeletons.localeOf(messagesOf(options).language);
 
@@ -61,7 +63,7 @@ export const AppDateFormatter = {
 
   dateToDMHHMM(date: Date, options: DMHHMMOptions = {}): string {
     const { appendYear = false, alwaysShowYear = false, showDayOfWeek = true } = options;
-    const withYear = appendYear && (alwaysShowYear || yearOf(date, options) !== yearOf(new Date(), options));
+    const withYear = appendYear && (alwaysShowYear || yearOf(date, options) !== yearOf(AppClock.now(), options));
     const text = `${skeleton(date, withYear ? 'yMMMd' : 'MMMd', options)}, ${skeleton(date, 'Hm', options)}`;
     return showDayOfWeek ? `${text}, ${skeleton(date, 'E', options)}` : text;
   },
@@ -125,7 +127,7 @@ export const AppDateFormatter = {
         return `${first}${skeleton(end, 'MMMd', options)} ${year}`;
       }
       case FilterPeriod.day: {
-        const now = new Date();
+        const now = AppClock.now();
         const day = skeleton(date, 'MMMd', options);
         // Only a day's exact start reads as today or tomorrow.
         if (date.getTime() === zone.startOfDay(now).getTime()) return `${s.todayTitle}, ${day} ${year}`;
@@ -161,7 +163,7 @@ export const AppDateFormatter = {
   /** Full years of age now; a 29 February birthday falls on 1 March in a common year. */
   getAge(birth: Date, options: DateFormatOptions = {}): number {
     const zone = zoneOf(options);
-    const now = new Date();
+    const now = AppClock.now();
     const { year } = zone.fields(now);
     const born = zone.fields(birth);
     const birthday = zone.at(year, born.month, born.day);
@@ -192,7 +194,7 @@ export const AppDateFormatter = {
   /** Now plus the hours, minutes and seconds of `span`, which serves as a duration. */
   addToNowTimeHHAndMM(span: Date, options: DateFormatOptions = {}): Date {
     const { hour, minute, second } = zoneOf(options).fields(span);
-    return new Date(Date.now() + ((hour * 60 + minute) * 60 + second) * 1000);
+    return new Date(AppClock.now().getTime() + ((hour * 60 + minute) * 60 + second) * 1000);
   },
 
   /** Kilobytes up to 1024 of them, then megabytes; two decimals with a point. */
@@ -209,7 +211,7 @@ export const AppDateFormatter = {
   },
 
   isToday(date: Date, options: DateFormatOptions = {}): boolean {
-    return AppDateFormatter.isThisOneDay(date, new Date(), options);
+    return AppDateFormatter.isThisOneDay(date, AppClock.now(), options);
   },
 
   // Bounds are built from calendar fields, so each one is 00:00 also across a daylight-saving change.

@@ -2,7 +2,8 @@ import { S } from '../../generated/l10n';
 import { AppMaskFormatter } from './app-mask-formatter';
 import { DateSkeletons } from './date-skeleton';
 import { parseDateText } from './date-text-parser';
-import { DateZone } from '../../domain/utils/date-zone';
+import { AppClock } from '../../domain/utils/app-clock';
+import type { DateZone } from '../../domain/utils/date-zone';
 
 type Value = string | null | undefined;
 
@@ -55,7 +56,7 @@ export const AppValidators = {
     const empty = AppValidators.baseEmptyValidator(emptyText, value);
     if (empty !== null || value == null) return empty;
     const s = options.s ?? S.current;
-    const zone = options.zone ?? DateZone.local;
+    const zone = options.zone ?? AppClock.dateOnlyZone;
     let date: Date;
     try {
       const parsed = parseDateText(value, 'yMd', DateSkeletons.localeOf(s.language), zone);

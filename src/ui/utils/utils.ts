@@ -1,7 +1,8 @@
 import { S } from '../../generated/l10n';
 import { DateSkeletons, type Skeleton } from './date-skeleton';
 import { parseDateText } from './date-text-parser';
-import { DateZone } from '../../domain/utils/date-zone';
+import type { DateZone } from '../../domain/utils/date-zone';
+import { AppClock } from '../../domain/utils/app-clock';
 import { goHome, goHomeAndRefresh } from './go-home';
 import { convertGosSelectAppointmentByReferralParams } from './gos-referral-conversion';
 import { typeOfAppointmentDialog } from './type-of-appointment-dialog';
@@ -24,7 +25,7 @@ export const Utils = {
   sameDay(
     a: Date | null | undefined,
     b: Date | null | undefined,
-    zone: DateZone = DateZone.local,
+    zone: DateZone = AppClock,
   ): boolean | null {
     if (a == null || b == null) return null;
     return zone.startOfDay(a).getTime() === zone.startOfDay(b).getTime();
@@ -42,7 +43,7 @@ export const Utils = {
         text,
         options.format ?? 'yMd',
         DateSkeletons.localeOf(language),
-        options.zone ?? DateZone.local,
+        options.zone ?? AppClock.dateOnlyZone,
       );
       return parsed.kind === 'date' ? parsed.date : null;
     } catch {

@@ -37,7 +37,7 @@ import { GetDiaryMeasureTypeResponse } from '../responses/health-diary/get-diary
 import { UserDiaryMeasureCurrentResponse } from '../responses/health-diary/user-diary-measure-current-response';
 import { UserDiaryMeasureDataResponse } from '../responses/health-diary/user-diary-measure-data-response';
 import { UserDiaryMeasureResponse } from '../responses/health-diary/user-diary-measure-response';
-import { type WallClock, cityClock } from '../../../domain/utils/wall-clock';
+import { type WallClock, cityClock } from '../../../domain/utils/app-clock';
 import { SharedPreferencesRepository } from '../../local_storage/shared-preferences-repository';
 import type { HasApi } from './has-api';
 

@@ -6,7 +6,7 @@ import {
 } from '../../../domain/models/health-diary/indicator-model';
 import { MeasureKindEnum } from '../../../domain/models/health-diary/measure-kind-enum';
 import { renderWithApp } from '../../../test/render-with-app';
-import { setCityOffsetSource } from '../../utils/city-zone';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { type PageNavigator, PageNavigatorContext } from '../base/page-navigator';
 import { HealthDiaryCardWidget, type HealthDiaryCardWidgetProps } from './health-diary-card-widget';
 
@@ -93,7 +93,7 @@ describe('HealthDiaryCardWidget', () => {
   ])(
     "reads a value's moment on the clock of a city at %s h, wherever the device is",
     async (offset, time) => {
-      setCityOffsetSource(() => offset);
+      AppClock.setOffsetSource(() => offset);
       // Node reads a changed TZ at once; a device west of UTC shows any double shift.
       const deviceZone = process.env.TZ;
       process.env.TZ = 'America/New_York';
@@ -102,7 +102,7 @@ describe('HealthDiaryCardWidget', () => {
         expect(screen.getByText(time)).toBeInTheDocument();
       } finally {
         process.env.TZ = deviceZone;
-        setCityOffsetSource(() => null);
+        AppClock.setOffsetSource(() => null);
       }
     },
   );

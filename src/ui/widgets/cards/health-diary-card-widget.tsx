@@ -11,7 +11,7 @@ import { useS } from '../../../generated/l10n-react';
 import { AppScopeContext } from '../../app/app-scope';
 import { HomeNavigatorRouteNames } from '../../navigators/home-navigator-route-names';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
-import { cityZone } from '../../utils/city-zone';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { usePageNavigator } from '../base/page-navigator';
 import { AppAdaptivePadding } from '../layout/app-adaptive-padding';
 import { AppCard } from '../layout/app-card';
@@ -105,7 +105,7 @@ export const HealthDiaryCardWidget = memo(function HealthDiaryCardWidget({
   const date =
     indicator.date === null
       ? null
-      : AppDateFormatter.dateToHealthDiary(indicator.date, isDayPeriod, { s, zone: cityZone() });
+      : AppDateFormatter.dateToHealthDiary(indicator.date, isDayPeriod, { s, zone: AppClock });
   const open =
     onTap ??
     (() => {

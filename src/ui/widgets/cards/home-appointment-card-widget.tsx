@@ -13,7 +13,7 @@ import { useAppScope } from '../../app/app-scope';
 import { useRole } from '../../app/use-role';
 import { HomeNavigatorRouteNames } from '../../navigators/home-navigator-route-names';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
-import { cityZone } from '../../utils/city-zone';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { DateSkeletons } from '../../utils/date-skeleton';
 import { DateZone } from '../../../domain/utils/date-zone';
 import { usePageNavigator } from '../base/page-navigator';
@@ -155,7 +155,7 @@ function TimeAndPaidWidget({
           `${DateSkeletons.format(info.dateTime.date, 'MMMd', locale, DateZone.local)} - ${DateSkeletons.format(info.dateTimeTo.date, 'MMMd', locale, DateZone.local)}`,
           `${AppDateFormatter.dateToHHMM(info.dateTime.date)} - ${AppDateFormatter.dateToHHMM(info.dateTimeTo.date)}`,
         ]
-      : [AppDateFormatter.dateToDMHHMM(info.dateTime.date, { zone: cityZone(), s })];
+      : [AppDateFormatter.dateToDMHHMM(info.dateTime.date, { zone: AppClock, s })];
   const freeTicket =
     !isHistory &&
     type === AppointmentType.postponedAppointment &&

@@ -4,7 +4,7 @@ import { useCallback, useDeferredValue, useEffect, useId, useMemo, useRef, useSt
 import { visuallyHidden } from '@mui/utils';
 import { Line } from 'react-chartjs-2';
 import { useS } from '../../../generated/l10n-react';
-import { cityZone } from '../../utils/city-zone';
+import { AppClock } from '../../../domain/utils/app-clock';
 import type { DateZone } from '../../../domain/utils/date-zone';
 import type { FilterPeriod } from '../../../domain/models/filter-period';
 import { lineChartColors } from './line-chart-colors';
@@ -69,7 +69,7 @@ export function LineChart({
 }: LineChartProps) {
   const s = useS();
   const theme = useTheme();
-  const zone = givenZone ?? cityZone();
+  const zone = givenZone ?? AppClock;
 
   const lines = useMemo(
     () => LineChartRules.generateLines(data, period, startDate, zone),

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../test/render-with-app';
-import { setCityOffsetSource } from '../../utils/city-zone';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { FeedbackHost } from '../feedback/feedback-host';
 import {
   AppTextFieldGeneralWidget,
@@ -117,7 +117,7 @@ describe('the number kinds', () => {
 describe('the time kind', () => {
   afterEach(() => {
     vi.useRealTimers();
-    setCityOffsetSource(() => null);
+    AppClock.setOffsetSource(() => null);
   });
 
   it.each<[string, string]>([
@@ -143,7 +143,7 @@ describe('the time kind', () => {
   ])('starts with %s', async (_case, props, text, shown) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-03-05T10:30:00Z'));
-    setCityOffsetSource(() => 5);
+    AppClock.setOffsetSource(() => 5);
     const { input } = await field('time', props, text);
     expect(input.value).toBe(shown);
   });

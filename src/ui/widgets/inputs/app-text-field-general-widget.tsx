@@ -2,7 +2,7 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import { useLayoutEffect } from 'react';
 import { useS } from '../../../generated/l10n-react';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
-import { cityZone } from '../../utils/city-zone';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { CommaTextInputFormatter } from '../../utils/comma-text-input-formatter';
 import { DecimalTextInputFormatter } from '../../utils/decimal-text-input-formatter';
 import { IntInputFormatter } from '../../utils/int-input-formatter';
@@ -43,7 +43,7 @@ export function AppTextFieldGeneralWidget(props: AppTextFieldGeneralWidgetProps)
   useLayoutEffect(() => {
     if (type === 'time') {
       if (controller.text === '' && fillWithCurrentTime) {
-        controller.setText(initialTime ?? AppDateFormatter.dateToHHMM(new Date(), '', { zone: cityZone() }));
+        controller.setText(initialTime ?? AppDateFormatter.dateToHHMM(new Date(), '', { zone: AppClock }));
       }
     } else if ((type === 'int' || type === 'double' || type === 'text') && initialValue !== undefined) {
       controller.setText(initialValue);

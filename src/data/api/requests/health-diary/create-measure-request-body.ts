@@ -1,4 +1,4 @@
-import { type WallClock, deviceClock } from '../../../../domain/utils/wall-clock';
+import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
 import { queryText, realValue } from '../../json/query-text';
 import { diaryTimeText } from './diary-time-text';
 import { measureNumber } from './measure-number';
@@ -43,7 +43,7 @@ export class CreateMeasureRequestBody {
   /** The user's city clock the measure time is written in. */
   readonly clock: WallClock;
 
-  constructor(fields: CreateMeasureFields, caller = 'manually', data = '', clock: WallClock = deviceClock) {
+  constructor(fields: CreateMeasureFields, caller = 'manually', data = '', clock: WallClock = AppClock) {
     this.userId = fields.userId;
     this.measureTypeId = fields.measureTypeId;
     this.measureTime = fields.measureTime;

@@ -1,4 +1,4 @@
-import { type WallClock, deviceClock } from '../../../../domain/utils/wall-clock';
+import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
@@ -8,7 +8,7 @@ const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
  */
 export function diaryTimeText(
   instant: Date,
-  clock: WallClock = deviceClock,
+  clock: WallClock = AppClock,
   separator: ' ' | 'T' = ' ',
 ): string {
   if (Number.isNaN(instant.getTime())) throw new RangeError('Invalid date');

@@ -1,4 +1,4 @@
-import { type WallClock, deviceClock } from '../../../../domain/utils/wall-clock';
+import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
 import { queryText } from '../../json/query-text';
 import { diaryTimeText } from './diary-time-text';
 import { measureNumber } from './measure-number';
@@ -32,7 +32,7 @@ export class UpdateMeasureRequestBody {
 
   constructor(
     fields: UpdateMeasureFields,
-    readonly clock: WallClock = deviceClock,
+    readonly clock: WallClock = AppClock,
   ) {
     this.userId = fields.userId;
     this.measureId = measureIdOf(fields.idInternal);

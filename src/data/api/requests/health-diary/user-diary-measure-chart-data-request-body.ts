@@ -1,5 +1,5 @@
 import type { FilterPeriod } from '../../../../domain/models/filter-period';
-import { type WallClock, deviceClock } from '../../../../domain/utils/wall-clock';
+import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
 import { queryText } from '../../json/query-text';
 import { diaryTimeText } from './diary-time-text';
 
@@ -12,7 +12,7 @@ export class UserDiaryMeasureChartDataRequestBody {
     readonly start: Date,
     readonly end: Date,
     readonly measureKind: number | null,
-    readonly clock: WallClock = deviceClock,
+    readonly clock: WallClock = AppClock,
   ) {}
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { type WallClock, deviceClock } from '../../../../domain/utils/wall-clock';
+import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
 import { queryText } from '../../json/query-text';
 import { diaryTimeText } from './diary-time-text';
 
@@ -7,7 +7,7 @@ export class UserDiaryMeasureRequestBody {
   constructor(
     readonly userId: string,
     readonly date: Date,
-    readonly clock: WallClock = deviceClock,
+    readonly clock: WallClock = AppClock,
   ) {}
 
   toString(): string {

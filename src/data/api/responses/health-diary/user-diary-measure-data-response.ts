@@ -1,6 +1,6 @@
 import type { IndicatorModel } from '../../../../domain/models/health-diary/indicator-model';
 import type { MeasureChartDataModel } from '../../../../domain/models/health-diary/measure-chart-data-model';
-import { type WallClock, deviceClock } from '../../../../domain/utils/wall-clock';
+import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
 import { IndicatorMapper } from '../../../mappers/indicator-mapper';
 import { MeasureChartDataMapper } from '../../../mappers/measure-chart-data-mapper';
 import type { ApiUserDiaryMeasureDataResponse } from './api-user-diary-measure-data-response';
@@ -15,7 +15,7 @@ export class UserDiaryMeasureDataResponse {
   /** `clock` is the user's city, whose midnights date the aggregated points. */
   static fromApi(
     api: ApiUserDiaryMeasureDataResponse,
-    clock: WallClock = deviceClock,
+    clock: WallClock = AppClock,
   ): UserDiaryMeasureDataResponse {
     return new UserDiaryMeasureDataResponse(
       api.aggregations.map((point) => MeasureChartDataMapper.fromApi(point, clock)),

@@ -19,7 +19,7 @@ import { ShortFamilyProfile } from '../../../../domain/models/short-family-profi
 import { renderPage } from '../../../../test/render-page';
 import { type AppScope, AppScopeContext } from '../../../app/app-scope';
 import { type AppNavigator, type RouteSettings, navigatorKey } from '../../../navigators/app-navigator';
-import { setCityOffsetSource } from '../../../utils/city-zone';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { renderWithApp } from '../../../../test/render-with-app';
 import {
   AppointmentGosAppointAccepted,
@@ -100,7 +100,7 @@ async function open(given = params(), role = RoleEnum.patient) {
 
 afterEach(async () => {
   navigatorKey.attach(null);
-  setCityOffsetSource(() => null);
+  AppClock.setOffsetSource(() => null);
   for (const type of [GosAppointmentRepository, AppointmentRepository]) {
     if (locator.isRegistered(type)) await locator.unregister(type);
   }
@@ -164,7 +164,7 @@ describe('the booking notice', () => {
 
 describe('the confirmation page', () => {
   it('shows the slot in the city time, the visit kind, the doctor and the note', async () => {
-    setCityOffsetSource(() => 3);
+    AppClock.setOffsetSource(() => 3);
     await open();
     expect(screen.getByText(/^12 мая, 10:30, вт$/)).toBeVisible();
     expect(screen.getByRole('heading', { name: 'В клинике' })).toBeVisible();

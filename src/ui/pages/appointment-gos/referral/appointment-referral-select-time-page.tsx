@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { GosPractitionerModel } from '../../../../domain/models/gos-referral-models';
 import type { GosSelectAppointmentByReferralParams } from '../../../../domain/models/gos-select-appointment-by-referral-params';
 import { useS } from '../../../../generated/l10n-react';
-import { cityZone } from '../../../utils/city-zone';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { usePageNavigator } from '../../../widgets/base/page-navigator';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
@@ -35,7 +35,7 @@ function TimeChoice({
   const sides = useAdaptivePadding({});
   const scheduleCubit = useOwnedInstance(
     // Days of the user's city, the clock the slot times are shown on.
-    () => new AppointmentReferralSelectTimeScheduleCubit(referralScheduleDays(practitioner, cityZone())),
+    () => new AppointmentReferralSelectTimeScheduleCubit(referralScheduleDays(practitioner, AppClock)),
     closeOwned,
   );
   const slotCubit = useOwnedInstance(

@@ -17,7 +17,7 @@ import { RoleEnum } from '../../../../domain/models/role-enum';
 import type { DateZone } from '../../../../domain/utils/date-zone';
 import { renderPage } from '../../../../test/render-page';
 import { type AppScope, AppScopeContext } from '../../../app/app-scope';
-import { setCityOffsetSource } from '../../../utils/city-zone';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { AppointmentGosSelectTimePage } from './appointment-gos-select-time-page';
 
 const doctor = new GosDoctorModel(
@@ -52,7 +52,7 @@ const hubSlots = JSON.stringify({
 });
 
 function open(getGosSchedules: (zone: DateZone | undefined) => Promise<GetGosSchedulesResponse>) {
-  setCityOffsetSource(() => 3);
+  AppClock.setOffsetSource(() => 3);
   const repository = {
     getGosSchedules: vi.fn(
       (_e: unknown, _d: unknown, _l: unknown, _s: unknown, _u: unknown, options: { zone?: DateZone } = {}) =>
@@ -78,7 +78,7 @@ const times = () =>
     .filter((text) => /^\d\d:\d\d$/.test(text));
 
 afterEach(async () => {
-  setCityOffsetSource(() => null);
+  AppClock.setOffsetSource(() => null);
   if (locator.isRegistered(GosAppointmentRepository)) await locator.unregister(GosAppointmentRepository);
 });
 

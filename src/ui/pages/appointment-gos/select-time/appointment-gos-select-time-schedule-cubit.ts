@@ -4,7 +4,7 @@ import type { GosSelectAppointmentParams } from '../../../../domain/models/gos-s
 import type { ScheduleListModel } from '../../../../domain/models/schedule-list-model';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
 import { DateZone } from '../../../../domain/utils/date-zone';
-import { cityZone } from '../../../utils/city-zone';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { getExistDates, getFirstDate, localDayOf, toLocalScheduleList } from '../schedule-days/schedule-days';
 import {
   AppointmentGosSelectTimeScheduleError,
@@ -101,7 +101,7 @@ export class AppointmentGosSelectTimeScheduleCubit extends BaseCubit<Appointment
     options: AppointmentGosSelectTimeScheduleOptions = {},
   ) {
     super(new AppointmentGosSelectTimeScheduleInitial((options.now ?? (() => new Date()))()));
-    this.zone = options.zone ?? cityZone;
+    this.zone = options.zone ?? (() => AppClock);
     void this.load();
   }
 

@@ -11,7 +11,7 @@ import { useS } from '../../../../generated/l10n-react';
 import { useAppScope } from '../../../app/app-scope';
 import { navigatorKey } from '../../../navigators/app-navigator';
 import { RouteNames } from '../../../navigators/home-navigator-route-names';
-import { cityZone } from '../../../utils/city-zone';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { goHome } from '../../../utils/go-home';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
@@ -45,7 +45,7 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** The slot's start on the user's city clock, as the instruction lookup takes it. */
 function cityTimeText(date: Date): string {
-  const { hour, minute, second } = cityZone().fields(date);
+  const { hour, minute, second } = AppClock.fields(date);
   return `${pad(hour)}:${pad(minute)}:${pad(second)}`;
 }
 

@@ -15,7 +15,7 @@ import type { StreamSubscription } from '../../../../platform/ble-stream';
 import { wakeLockService } from '../../../../platform/wake-lock';
 import { AppDateFormatter } from '../../../utils/app-date-formatter';
 import { AppValidators } from '../../../utils/app-validators';
-import { cityZone } from '../../../utils/city-zone';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import type { LocationUtil } from '../../../utils/location-util';
 import { EntityState } from '../../../widgets/base/entity-state';
 import { EntityStateNotifier } from '../../../widgets/base/entity-state-notifier';
@@ -163,7 +163,7 @@ export class HomeHealthDiaryAddIndicatorValuePageWidgetModel implements WidgetMo
   }
 
   init(): void {
-    const zone = cityZone();
+    const zone = AppClock;
     const { s } = this.context;
     const edited = this.editedValue;
     const shown = edited?.date ?? this.now();
@@ -210,7 +210,7 @@ export class HomeHealthDiaryAddIndicatorValuePageWidgetModel implements WidgetMo
     if (this.validationSuppressed) return null;
     const fields = parseFormDateTime(this.date.text, text);
     if (fields === null) return this.context.s.specifyTheValue;
-    return formInstant(fields, cityZone()).getTime() > this.now().getTime()
+    return formInstant(fields, AppClock).getTime() > this.now().getTime()
       ? this.context.s.validateTimeFuture
       : null;
   };
@@ -251,7 +251,7 @@ export class HomeHealthDiaryAddIndicatorValuePageWidgetModel implements WidgetMo
   }
 
   private getMeasureValueEntityFromForm(fields: FormDateTime): GenericMeasureValueEntity {
-    const measureDateTime = formInstant(fields, cityZone());
+    const measureDateTime = formInstant(fields, AppClock);
     const value = formNumber(this.value.text) ?? 0;
     const value2 = formNumber(this.value2.text);
     const note = this.note.text === '' ? null : this.note.text;

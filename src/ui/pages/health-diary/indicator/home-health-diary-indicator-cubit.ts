@@ -10,7 +10,7 @@ import type { IndicatorModel } from '../../../../domain/models/health-diary/indi
 import type { MeasureKindEnum } from '../../../../domain/models/health-diary/measure-kind-enum';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
 import { diaryPeriodBounds, periodOfRange } from '../../../../domain/utils/health-diary-period';
-import { type WallClock, deviceClock } from '../../../../domain/utils/wall-clock';
+import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
 import {
   HomeHealthDiaryIndicatorError,
   HomeHealthDiaryIndicatorInitial,
@@ -69,7 +69,7 @@ export class HomeHealthDiaryIndicatorCubit extends BaseCubit<HomeHealthDiaryIndi
     super(HomeHealthDiaryIndicatorInitial.of(date, options.startDate ?? null, options.endDate ?? null));
     this.date = date;
     this.now = now;
-    this.clock = options.clock ?? deviceClock;
+    this.clock = options.clock ?? AppClock;
     this.fixedIndicator = options.indicator ?? null;
     this.enableLogging = options.enableLogging ?? true;
     this.disableDateNormalization = options.disableDateNormalization ?? false;
