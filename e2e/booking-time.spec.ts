@@ -106,3 +106,47 @@ test('an online slot for a profile without passport asks for it and opens the pr
   await expect(page.getByRole('heading', { level: 1, name: 'Профиль' })).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('profile.png') });
 });
+
+test('a 09:00 slot in Moscow reads 09:00 on its button, on the confirmation and on the home card', async ({
+  page,
+}, testInfo) => {
+  // The phone is in Yekaterinburg (+05:00); Анна's city is Moscow, where the clinic's day starts at 09:00.
+  await signInAsAnna(page);
+  await openDoctorSearch(page);
+  await searchAndOpenDoctor(page, cardiologySearch);
+  await chooseService(page, /^Приём кардиолога, первичный/);
+
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  const inMoscow = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('ru-RU', { timeZone: 'Europe/Moscow', ...options }).format(tomorrow);
+  const day = inMoscow({ day: 'numeric', month: 'short' });
+  const when = `${day}, 09:00, ${inMoscow({ weekday: 'short' })}`;
+
+  // The strip opens on today, the doctor's first working day; the next one is tomorrow in Moscow.
+  await page.getByRole('button', { name: 'Следующая дата' }).click();
+  await expect(page.getByRole('button', { description: 'Открыть календарь' })).toContainText(day);
+  await expect(slotGrid(page).getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  const first = slots(page).first();
+  await expect(first).toHaveText('09:00');
+  await first.click();
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: testInfo.outputPath('nine-slot.png'), fullPage: true });
+
+  await continueButton(page).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Запись на прием' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByRole('listitem').filter({ hasText: when })).toBeVisible();
+  await page.getByRole('button', { name: 'Записаться' }).click();
+  await expect(page.getByText('Вы успешно записаны')).toBeVisible({ timeout: 15_000 });
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1, name: 'Здравствуйте, Анна!' })).toBeVisible({
+    timeout: 15_000,
+  });
+  const card = page.getByRole('article').filter({ hasText: cardiologySearch.doctor });
+  await expect(card).toHaveCount(1);
+  await expect(card.getByText(when, { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('nine-home.png'), fullPage: true });
+  await expectAccessible(page);
+});

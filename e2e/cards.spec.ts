@@ -2,8 +2,9 @@ import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
+// The user's city is Moscow (+3), whatever the browser's zone.
 const gallery = (mode: 'light' | 'dark') =>
-  `http://127.0.0.1:${process.env.E2E_KIT_PORT}/?section=cards&mode=${mode}`;
+  `http://127.0.0.1:${process.env.E2E_KIT_PORT}/?section=cards&mode=${mode}&city=3`;
 
 for (const mode of ['light', 'dark'] as const) {
   test(`the cards read well in the ${mode} theme`, async ({ page }, testInfo) => {
@@ -32,6 +33,8 @@ test('the profile card shows the masked phone and the e-mail as their own contro
 test('the patient card changes its onset line through the calendar', async ({ page }, testInfo) => {
   await page.goto(gallery('light'));
   const patient = page.getByRole('region', { name: 'Карточка пациента' });
+  // Dates without a time read as stored, whatever the zones of the city and the browser.
+  await expect(patient).toContainText(/, 25 июн\. 1979 г\./);
   await expect(patient).toContainText('Стаж c: 15.03.2021, ');
 
   await patient.getByRole('button', { name: 'Изменить' }).click();

@@ -3,8 +3,10 @@ import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
+// The user's city is Moscow (+3), whatever the browser's zone: the fields keep its days, the
+// calendar dialogs work on the browser's.
 const gallery = (mode: 'light' | 'dark') =>
-  `http://127.0.0.1:${process.env.E2E_KIT_PORT}/?section=dates&mode=${mode}`;
+  `http://127.0.0.1:${process.env.E2E_KIT_PORT}/?section=dates&mode=${mode}&city=3`;
 
 const wheels = (scope: Locator | Page) => ({
   day: scope.getByRole('spinbutton', { name: ru.datePickerDayLabel }),
@@ -205,6 +207,31 @@ for (const mode of ['light', 'dark'] as const) {
     await page.screenshot({ path: testInfo.outputPath(`range-dialog-${mode}.png`) });
   });
 }
+
+test("dates without a time read as stored, and a birthday's wheels end on the city's today", async ({
+  page,
+}) => {
+  await page.goto(gallery('light'));
+  await expect(page.getByRole('textbox', { name: ru.pageProfileDocumentIssueDateFieldName })).toHaveValue(
+    '01.07.2015',
+  );
+  const birthday = page.getByRole('textbox', { name: ru.pageProfileBirthdayFieldName });
+  await expect(birthday).toHaveAttribute('placeholder', '23.05.1990');
+
+  await birthday.click();
+  const dialog = page.getByRole('dialog', { name: ru.pageProfileBirthdayFieldName });
+  const { day, year } = wheels(dialog);
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(new Date());
+  const [todayYear, , todayDay] = today.split('-').map(Number);
+  await expect(year).toHaveAttribute('aria-valuenow', String(todayYear));
+  await expect(year).toHaveAttribute('aria-valuemax', String(todayYear));
+  await expect(day).toHaveAttribute('aria-valuenow', String(todayDay));
+  await expect(day).toHaveAttribute('aria-valuemax', String(todayDay));
+  await dialog.getByRole('button', { name: ru.buttonOk }).click();
+  await expect(dialog).toBeHidden();
+  await expect(birthday).toHaveValue(today.split('-').reverse().join('.'));
+  await expectAccessible(page);
+});
 
 test('the button field shows its value and changes it on a tap', async ({ page }) => {
   await page.goto(gallery('light'));

@@ -187,3 +187,70 @@ test('another patient opening Анна\u2019s diary is refused and sees none of 
   await shot(page, testInfo, 'refused-indicator');
   await expectAccessible(page);
 });
+
+test('late in the evening in Moscow the diary’s today is Moscow’s, a day the phone has already left', async ({
+  page,
+  backend,
+}, testInfo) => {
+  // 23:35 yesterday in Moscow is 01:35 today on the phone, which runs at +5.
+  const moscowMs = 3 * 3_600_000;
+  const dayMs = 86_400_000;
+  const todayStart = Math.floor((Date.now() + moscowMs) / dayMs) * dayMs - moscowMs;
+  const evening = new Date(todayStart - 25 * 60_000);
+  const wall = new Date(evening.getTime() + moscowMs).toISOString();
+  const day = wall.slice(0, 10);
+  const [year, month, date] = day.split('-');
+  await page.clock.install({ time: evening });
+  const asked = async (path: string) =>
+    (await backend.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.query);
+
+  await signIn(page, annaPhone);
+  await diaryPlace(page).click();
+  await expect(diaryTitle(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page, 'Давление')).toBeVisible();
+  expect((await asked('/user_diary_measure')).map((query) => query.date)).toContain(`${day}T00:00:00.000`);
+
+  await card(page, 'Давление').getByRole('button').first().click();
+  await expect(title(page, 'Давление')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(new RegExp(`^${ru.todayTitle}, ${String(Number(date))} `))).toBeVisible();
+  await expect
+    .poll(async () => (await asked('/all_aggregated')).at(-1))
+    .toMatchObject({
+      aggregationPeriod: '3',
+      startDate: `${day} 00:00:00.000`,
+      endDate: `${day} 00:00:00.000`,
+    });
+
+  // A value by hand at the form's own date and time: Moscow's, not the phone's.
+  await page
+    .getByRole('button', { name: ru.pageHomeViewDiaryMeasureIndicatorPage_addMeasureTooltip })
+    .click();
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  await expect(field(ru.textFieldDataLabelText)).toHaveValue(`${date}.${month}.${year}`);
+  await expect(field(ru.textFieldTimeLabelText)).toHaveValue(/^23:[345]\d$/);
+  await field('Систолическое давление (мм рт. ст.)').fill('127');
+  await field('Диастолическое давление (мм рт. ст.)').fill('83');
+  await page
+    .getByRole('button', { name: ru.pageHomeViewDiaryMeasureAddIndicatorValue_save, exact: true })
+    .click();
+
+  // The day's history and chart hold it at its Moscow time.
+  await expect(title(page, 'Давление')).toBeVisible();
+  const added = history(page).filter({ hasText: '127/83' });
+  await expect(added).toHaveCount(1, { timeout: 15_000 });
+  await expect(added).toContainText(/23:[345]\d/);
+  const chart = page.getByRole('table', { name: 'Давление' });
+  const hour = chart.getByRole('row').filter({ hasText: /^23:[345]\d - 00:[234]\d/ });
+  await expect(hour).toContainText('127');
+  await expect(hour).toContainText('83');
+  await shot(page, testInfo, 'late-evening-day');
+  await expectAccessible(page);
+
+  // Back on the list: the day's latest pressure is the new one.
+  await page.getByRole('button', { name: ru.back }).first().click();
+  await expect(diaryTitle(page)).toBeVisible();
+  await expect(card(page, 'Давление')).toContainText('127/83');
+  await expect(card(page, 'Давление')).toContainText(/23:[345]\d/);
+  await shot(page, testInfo, 'late-evening-list');
+  await expectAccessible(page);
+});

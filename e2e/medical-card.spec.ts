@@ -204,3 +204,48 @@ test("a doctor reads a patient's card without the patient's own controls", async
   await page.screenshot({ path: testInfo.outputPath('doctor.png') });
   await expectAccessible(page);
 });
+
+test('the filter for 1 to 31 March lists the records of those days in Moscow, not their neighbours', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await signIn(page, '9990000001');
+  const firstPage = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/zet/page_v2');
+  await medcardPlace(page).click();
+  await expect(title(page, ru.pageHomeViewMedicalTitle)).toBeVisible({ timeout: 15_000 });
+  // Анна's own records around the month's borders on Moscow's clock, added as the app adds them (UTC).
+  const authorization = (await firstPage).headers().authorization ?? '';
+  const borders = [
+    ['Граница: 28 февраля, 23:30', '2025-02-28T20:30:00.000'],
+    ['Граница: 1 марта, 00:30', '2025-02-28T21:30:00.000'],
+    ['Граница: 31 марта, 23:30', '2025-03-31T20:30:00.000'],
+    ['Граница: 1 апреля, 00:30', '2025-03-31T21:30:00.000'],
+  ] as const;
+  for (const [name, date] of borders) {
+    const added = await page.request.post('/api/ZET/protocol', {
+      headers: { authorization, 'x-test-scope': testInfo.testId },
+      data: { userId: anna, type: 1, date, name, comment: '' },
+    });
+    expect(added.ok()).toBe(true);
+  }
+
+  await openFilter(page);
+  await page.getByLabel(ru.with_prefix, { exact: true }).fill('2025-03-01');
+  await page.getByLabel(ru.before, { exact: true }).fill('2025-03-31');
+  await page.getByRole('button', { name: ru.search, exact: true }).click();
+  await expect(title(page, '01.03.2025-31.03.2025')).toBeVisible();
+  const march = records(page).filter({ hasText: 'Граница' });
+  await expect(march).toHaveCount(2);
+  await expect(march.nth(0)).toContainText('Граница: 31 марта, 23:30');
+  await expect(march.nth(0)).toContainText('31 мар. 2025, 23:30');
+  await expect(march.nth(1)).toContainText('Граница: 1 марта, 00:30');
+  await expect(march.nth(1)).toContainText('1 мар. 2025, 00:30');
+  // The bounds are the first day's start and the last day's end in Moscow, in UTC.
+  const asked = (await backend.requests()).filter((r) => r.path.toLowerCase() === '/api/zet/page_v2').at(-1);
+  expect([asked?.query.dateFrom, asked?.query.dateTo]).toEqual([
+    '2025-02-28 21:00:00.000Z',
+    '2025-03-31 20:59:59.999Z',
+  ]);
+  await page.screenshot({ path: testInfo.outputPath('march.png') });
+  await expectAccessible(page);
+});

@@ -77,6 +77,8 @@ test('a phone user taps every field of the profile, types into it, saves, and fi
   const phone = field(page, ru.pageProfilePhoneNumberFieldName);
   await expect(phone).toHaveValue(/\(999\) 000-00-04$/);
   await expect(phone).not.toBeEditable();
+  // A birthday is a date without a time: it reads as stored, whatever the zones.
+  await expect(field(page, ru.pageProfileBirthdayFieldName)).toHaveValue('25.06.1979');
 
   const typed: [string, string, string][] = [
     [ru.pageProfileEmailFieldName, 'alina.kuznetsova@example.com', 'alina.kuznetsova@example.com'],
@@ -111,7 +113,15 @@ test('a phone user taps every field of the profile, types into it, saves, and fi
   await page.screenshot({ path: testInfo.outputPath('profile-typed.png'), fullPage: true });
   await expectAccessible(page);
 
+  const request = page.waitForRequest(
+    (sent) => sent.method() === 'POST' && new URL(sent.url()).pathname === saveRequest,
+  );
   await saveButton(page).tap();
+  // The days go back as the midnight without a zone they came as.
+  const body = (await request).postDataJSON() as Record<string, unknown>;
+  expect(body.dateOfBirth).toBe('1978-06-25T00:00:00.000');
+  const [day, month, year] = issued.split('.');
+  expect(body.dateOfIssue).toBe(`${year}-${month}-${day}T00:00:00.000`);
   await expect(saved(page)).toBeVisible();
   await expect(saveButton(page)).toBeHidden();
 

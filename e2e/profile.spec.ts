@@ -20,10 +20,16 @@ test('a new user fills in the short profile and lands on the main page', async (
 
   await page.getByRole('textbox', { name: 'Фамилия' }).fill('соколова');
   await page.getByRole('textbox', { name: 'Имя' }).fill('Вера');
-  await page.getByRole('textbox', { name: 'Дата рождения' }).click();
+  const birthday = page.getByRole('textbox', { name: 'Дата рождения' });
+  await birthday.click();
   const picker = page.getByRole('dialog', { name: 'Дата рождения' });
   await picker.getByRole('button', { name: 'Ок' }).click();
   await expect(picker).toBeHidden();
+  // The wheels start on today's date in the user's city (Moscow), not the browser's.
+  const today = new Intl.DateTimeFormat('ru-RU', { timeZone: 'Europe/Moscow', dateStyle: 'short' }).format(
+    new Date(),
+  );
+  await expect(birthday).toHaveValue(today);
   await page.getByRole('radio', { name: 'Женский' }).check();
   await expect(page.getByText('Укажите пол')).toBeHidden();
   await expect(page.getByRole('textbox', { name: 'Фамилия' })).toHaveValue('Соколова');
@@ -40,6 +46,7 @@ test('a new user fills in the short profile and lands on the main page', async (
   await page.goto('/#/profile');
   await expect(page.getByRole('textbox', { name: 'Фамилия' })).toHaveValue('Соколова', { timeout: 15_000 });
   await expect(page.getByRole('textbox', { name: 'Имя' })).toHaveValue('Вера');
+  await expect(page.getByRole('textbox', { name: 'Дата рождения' })).toHaveValue(today);
 });
 
 test('a patient changes the e-mail, saves it and still sees it after a reload', async ({

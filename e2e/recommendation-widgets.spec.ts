@@ -3,8 +3,9 @@ import { expectAccessible } from './support/a11y';
 import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
+// The section's user lives in a city at +5:30, on whose clock the chips read.
 const gallery = (mode: 'light' | 'dark') =>
-  `http://127.0.0.1:${process.env.E2E_KIT_PORT}/?section=recommendations&mode=${mode}`;
+  `http://127.0.0.1:${process.env.E2E_KIT_PORT}/?section=recommendations&mode=${mode}&city=5.5`;
 
 const colorOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);
 const fillOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);

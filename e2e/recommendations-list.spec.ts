@@ -16,14 +16,18 @@ const pageHeading = (page: Page) =>
 const dayList = (page: Page) => page.getByRole('list', { name: ru.recommendations_recommendations });
 const card = (page: Page, title: string) => dayList(page).getByRole('button').filter({ hasText: title });
 
-/** The browser's calendar day `offset` days from today, as the day read writes it. */
-const browserDay = (page: Page, offset: number) =>
-  page.evaluate((days) => {
-    const at = new Date();
-    at.setDate(at.getDate() + days);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${String(at.getFullYear())}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  }, offset);
+const moscowMs = 3 * 3_600_000;
+const dayMs = 86_400_000;
+
+/**
+ * The day `offset` days from today in Moscow, the seeded users' city (the phone's own zone is
+ * another), as the day read writes it: "2026-03-05".
+ */
+const cityDay = (offset: number) =>
+  new Date(Date.now() + moscowMs + offset * dayMs).toISOString().slice(0, 10);
+
+/** The same day as the occurrence page writes it: "05.03.2026". */
+const cityDate = (offset: number) => cityDay(offset).split('-').reverse().join('.');
 
 async function openFromDrawer(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1, name: 'Здравствуйте, Анна!' })).toBeVisible();
@@ -47,8 +51,8 @@ test('the drawer opens today’s recommendations; the arrows step to tomorrow an
   await page.screenshot({ path: testInfo.outputPath('today.png') });
   await expectAccessible(page);
 
-  const today = await browserDay(page, 0);
-  const tomorrow = await browserDay(page, 1);
+  const today = cityDay(0);
+  const tomorrow = cityDay(1);
   await page.getByRole('button', { name: ru.nextDate }).click();
   // Tomorrow's walk is still to come.
   await expect(walk).toBeVisible();
@@ -63,7 +67,7 @@ test('the drawer opens today’s recommendations; the arrows step to tomorrow an
 
   // A day three away in the strip's calendar, within this month so the calendar shows it.
   const offset = Number(today.slice(8)) <= 25 ? 3 : -3;
-  const picked = await browserDay(page, offset);
+  const picked = cityDay(offset);
   await page.getByRole('button', { description: ru.openCalendar }).click();
   const calendar = page.getByRole('dialog');
   await calendar
@@ -127,4 +131,68 @@ test('a failed read shows the error view, whose refresh reads again', async ({ p
   await expectAccessible(page);
   await refresh.click();
   await expect(card(page, 'Прогулка 30 минут')).toBeVisible();
+});
+
+test('a recommendation at 00:30 in the city lists on its own day, every second day', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await signIn(page, '9990000001');
+  await openFromDrawer(page);
+  await page.getByRole('button', { name: ru.addRecommendation }).click();
+  await page
+    .getByRole('dialog', { name: ru.recommendations_newRecommendations })
+    .getByText('Питание', { exact: true })
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Питание' })).toBeVisible();
+  await page.getByRole('textbox', { name: ru.recommendationEditName }).fill('Стакан воды');
+  // The start date stays today, in the city.
+  await expect(page.getByRole('textbox', { name: ru.recommendationEditStartDate })).toHaveValue(cityDate(0));
+  await page.getByRole('button', { name: new RegExp(`^${ru.recommendationEditFrequency}: `) }).click();
+  await page
+    .getByRole('dialog', { name: ru.recommendationEditFrequency })
+    .getByRole('button', { name: ru.recommendationEditFrequencyInterval })
+    .click();
+  await page.getByRole('textbox', { name: ru.everyTitle }).fill('2');
+  const time = page.getByRole('textbox', { name: ru.recommendationEditTime });
+  await time.click();
+  await time.pressSequentially('0030');
+  await expect(time).toHaveValue('00:30');
+  const created = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/api/recommendations/create_v2',
+  );
+  await page.getByRole('button', { name: ru.recommendationEditSave }).click();
+  // 00:30 in Moscow is 21:30 in UTC, on the city's day of the month.
+  expect((await created).postDataJSON()).toMatchObject({
+    schedulerCron: `0 30 21 ${String(Number(cityDay(0).slice(8)))}/2 * ? *`,
+    startDate: `${cityDay(0)}T00:00:00.000`,
+  });
+  await expect(pageHeading(page)).toBeVisible();
+
+  const water = card(page, 'Стакан воды');
+  await expect(water).toBeVisible();
+  await expect(water.getByText('00:30', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('water-today.png') });
+  await expectAccessible(page);
+  await water.click();
+  // The occurrence is today's, not tomorrow's read off the day before.
+  await expect(page.getByRole('heading', { level: 1, name: 'Стакан воды' })).toBeVisible();
+  await expect(page.getByText(cityDate(0), { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('water-occurrence.png') });
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(pageHeading(page)).toBeVisible();
+
+  // Tomorrow has none; the day after has the next one, unless a new month starts over from its 1st.
+  await page.getByRole('button', { name: ru.nextDate }).click();
+  await expect(card(page, 'Прогулка 30 минут')).not.toContainText(ru.performedTitle);
+  await expect(card(page, 'Стакан воды')).toHaveCount(0);
+  await page.getByRole('button', { name: ru.nextDate }).click();
+  await expect(card(page, 'Прогулка 30 минут')).toBeVisible();
+  const sameMonth = cityDay(2).slice(0, 7) === cityDay(0).slice(0, 7);
+  await expect(card(page, 'Стакан воды')).toHaveCount(sameMonth ? 1 : 0);
+  const days = (await backend.requests()).filter((r) => r.path === dayRead).map((r) => r.query.date);
+  expect(days.slice(-3)).toEqual([cityDay(0), cityDay(1), cityDay(2)]);
+  await page.screenshot({ path: testInfo.outputPath('water-day-after.png') });
+  await expectAccessible(page);
 });

@@ -1,6 +1,7 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
+import { readBackendDateTime } from '../../src/data/api/json/backend-date';
 import { ClinicModel } from '../../src/domain/models/clinic-model';
 import { FormEntity, type FormEntityFields } from '../../src/domain/models/form/form-entity';
 import { FormModelStatus, FormPublishStatus } from '../../src/domain/models/form/form-model-status';
@@ -41,7 +42,9 @@ const clinic = new ClinicModel({
   phones: ['+74951112233', '+74954445566'],
 });
 
-const at = (month: number, day: number) => ({ date: new Date(2024, month - 1, day, 9, 30), isUtc: false });
+// 09:30 in Moscow, as the backend writes it in UTC.
+const at = (month: number, day: number) =>
+  readBackendDateTime(`2024-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T06:30:00Z`);
 
 const questionnaire = (fields: Partial<FormEntityFields>) =>
   new FormEntity({
@@ -107,13 +110,16 @@ function FormCards({ onOpened }: { onOpened: (what: string) => void }) {
 
 function Cards() {
   const [opened, setOpened] = useState('');
-  const [onset] = useState(() => new StateNotifier<Date | null>(new Date(2021, 2, 15)));
+  // Birth dates and the onset are dates without a time, as the backend writes them.
+  const [onset] = useState(
+    () => new StateNotifier<Date | null>(readBackendDateTime('2021-03-15T00:00:00').date),
+  );
   return (
     <Stack>
       <Group title="Карточка профиля">
         <ProfileCardWidget
           name="Иванова Анна Сергеевна"
-          birthDate={new Date(1988, 3, 17)}
+          birthDate={readBackendDateTime('1988-04-17T00:00:00').date}
           phone="+79990000001"
           email="anna.ivanova@example.com"
           onTap={() => {
@@ -125,7 +131,7 @@ function Cards() {
       <Group title="Карточка пациента">
         <PatientCardWidget
           fullName="Кузнецов Алексей Владимирович"
-          birthDate={new Date(1979, 5, 25)}
+          birthDate={readBackendDateTime('1979-06-25T00:00:00').date}
           diabetesOnsetNotifier={onset}
           onDiabetesOnsetChanged={(date) => {
             // The host keeps the new onset; the card shows it from there.

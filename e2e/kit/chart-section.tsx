@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { type ComponentType, Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { useS } from '../../src/generated/l10n-react';
 import { AppDateFormatter } from '../../src/ui/utils/app-date-formatter';
-import { DateZone } from '../../src/domain/utils/date-zone';
+import { AppClock } from '../../src/domain/utils/app-clock';
 import { FilterPeriod } from '../../src/domain/models/filter-period';
 import { AppOutlinedButton } from '../../src/ui/widgets/buttons/app-outlined-button';
 import { AppOutlinedButtonStates } from '../../src/ui/widgets/buttons/app-outlined-button-states';
@@ -14,7 +14,8 @@ import type { LineChartWidgetProps } from '../../src/ui/widgets/charts/line-char
 const loadChart = () => import('../../src/ui/widgets/charts/line-chart-widget');
 const LineChartWidget = lazy(loadChart);
 
-const zone = DateZone.local;
+// The gallery's clock: the device's, or the city its address names.
+const zone = AppClock;
 const params = new URLSearchParams(location.search);
 /** `?points=2000` draws that many points, for the bench. */
 const manyPoints = Number(params.get('points') ?? 0);
@@ -147,7 +148,6 @@ export function ChartSection() {
             endDate={end}
             limits={manyPoints > 0 ? [] : limits}
             label={s.lineChartTitle}
-            zone={zone}
           />
         </Suspense>
       )}

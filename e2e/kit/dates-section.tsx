@@ -3,6 +3,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
+import { AppClock } from '../../src/domain/utils/app-clock';
 import { useS } from '../../src/generated/l10n-react';
 import { FeedbackHost } from '../../src/ui/widgets/feedback/feedback-host';
 import { AppButtonFormField } from '../../src/ui/widgets/inputs/app-button-form-field';
@@ -33,6 +34,9 @@ function Reported({ name, text }: { name: string; text: string }) {
   );
 }
 
+// The user's city days (the city the address names, else the device's), read when drawn.
+const day = (year: number, month: number, date: number) => AppClock.at(year, month, date);
+
 function Dates() {
   const s = useS();
   const theme = useTheme();
@@ -40,7 +44,7 @@ function Dates() {
   const [wheelDate, setWheelDate] = useState('');
   const [range, setRange] = useState('');
   const [city, setCity] = useState('Кострома');
-  const [ownedRange, setOwnedRange] = useState({ start: new Date(2024, 4, 1), end: new Date(2024, 4, 7) });
+  const [ownedRange, setOwnedRange] = useState(() => ({ start: day(2024, 5, 1), end: day(2024, 5, 7) }));
 
   return (
     <Stack spacing={3} sx={{ p: 2 }}>
@@ -48,24 +52,26 @@ function Dates() {
         <AppTextFieldGeneralWidget
           type="date"
           labelText={s.textFieldDataLabelText}
-          initialDate={new Date(2020, 2, 20)}
-          firstDate={new Date(2020, 2, 15)}
-          lastDate={new Date(2021, 4, 10)}
+          initialDate={day(2020, 3, 20)}
+          firstDate={day(2020, 3, 15)}
+          lastDate={day(2021, 5, 10)}
           onChanged={setDateText}
         />
         <Reported name="date field" text={dateText} />
         <AppTextFieldGeneralWidget
           type="date"
           labelText={s.pageProfileBirthdayFieldName}
-          firstDate={new Date(1900, 0, 1)}
-          lastDate={new Date()}
-          hintText={DateFieldDates.text(new Date(1990, 4, 23), s)}
+          dateZone={AppClock.dateOnlyZone}
+          firstDate={AppClock.dateOnlyZone.at(1900, 1, 1)}
+          lastDate={DateFieldDates.today(AppClock.dateOnlyZone)}
+          hintText={DateFieldDates.text(AppClock.dateOnlyZone.at(1990, 5, 23), s, AppClock.dateOnlyZone)}
           showClearButton
         />
         <AppTextFieldGeneralWidget
           type="date"
           labelText={s.pageProfileDocumentIssueDateFieldName}
-          initialDate={new Date(2015, 6, 1)}
+          dateZone={AppClock.dateOnlyZone}
+          initialDate={AppClock.dateOnlyZone.at(2015, 7, 1)}
           enabled={false}
         />
       </Group>
@@ -83,9 +89,9 @@ function Dates() {
 
       <Group title="DatePickerWidget">
         <DatePickerWidget
-          firstDate={new Date(1900, 0, 1)}
-          lastDate={new Date(2100, 11, 31)}
-          initialDate={new Date(2024, 0, 31)}
+          firstDate={day(1900, 1, 1)}
+          lastDate={day(2100, 12, 31)}
+          initialDate={day(2024, 1, 31)}
           pickerLocale={s.language}
           pickerTheme={{
             backgroundColor: theme.palette.background.default,
@@ -100,9 +106,9 @@ function Dates() {
 
       <Group title="AppDateRangeTextField">
         <AppDateRangeTextField
-          initialDateRange={{ start: new Date(2024, 4, 1), end: new Date(2024, 4, 7) }}
-          firstDate={new Date(2010, 0, 1)}
-          lastDate={new Date(2024, 11, 31)}
+          initialDateRange={{ start: day(2024, 5, 1), end: day(2024, 5, 7) }}
+          firstDate={day(2010, 1, 1)}
+          lastDate={day(2024, 12, 31)}
           onChanged={(next) => {
             setRange(DateRanges.getDateRangeString(next, s));
           }}
@@ -111,7 +117,7 @@ function Dates() {
         <AppDateRangeTextField
           initialDateRange={ownedRange}
           dateRange={ownedRange}
-          firstDate={new Date(2010, 0, 1)}
+          firstDate={day(2010, 1, 1)}
           onChanged={setOwnedRange}
         />
       </Group>

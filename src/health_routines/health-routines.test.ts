@@ -34,13 +34,20 @@ async function failureOf(step: Promise<unknown>): Promise<HRError> {
 }
 
 describe('availability', () => {
+  // The last day is the city's (+3): the device (+5) reaches 30 June two hours earlier.
   it.each([
-    { sdk: 26, installed: false, day: '2025-06-29T23:59:00', expected: FitAvailability.available },
-    { sdk: 26, installed: false, day: '2025-06-30T00:00:00', expected: FitAvailability.notAvailable },
-    { sdk: 27, installed: true, day: '2025-07-01T10:00:00', expected: FitAvailability.notAvailable },
-    { sdk: 30, installed: false, day: '2025-06-30T09:00:00', expected: FitAvailability.installHealthConnect },
-    { sdk: 28, installed: true, day: '2025-06-30T09:00:00', expected: FitAvailability.available },
-    { sdk: 34, installed: true, day: '2026-01-15T09:00:00', expected: FitAvailability.available },
+    { sdk: 26, installed: false, day: '2025-06-29T23:59:00+03:00', expected: FitAvailability.available },
+    { sdk: 26, installed: false, day: '2025-06-30T01:30:00+05:00', expected: FitAvailability.available },
+    { sdk: 26, installed: false, day: '2025-06-30T00:00:00+03:00', expected: FitAvailability.notAvailable },
+    { sdk: 27, installed: true, day: '2025-07-01T10:00:00+03:00', expected: FitAvailability.notAvailable },
+    {
+      sdk: 30,
+      installed: false,
+      day: '2025-06-30T09:00:00+03:00',
+      expected: FitAvailability.installHealthConnect,
+    },
+    { sdk: 28, installed: true, day: '2025-06-30T09:00:00+03:00', expected: FitAvailability.available },
+    { sdk: 34, installed: true, day: '2026-01-15T09:00:00+03:00', expected: FitAvailability.available },
   ])(
     'SDK $sdk, Health Connect installed $installed, on $day: $expected',
     async ({ sdk, installed, day, expected }) => {

@@ -1,4 +1,5 @@
 import { Logger } from '../core/logger/logger';
+import { AppClock } from '../domain/utils/app-clock';
 import type { HealthDataType, HealthPlatformHost, HealthReading } from '../platform/health-platform';
 import { AndroidPermissionsRequester } from './android-permissions-requester';
 import { type FitAvailability, FitAvailabilityChecker } from './fit-availability';
@@ -61,7 +62,7 @@ export class HealthRoutines {
 
   constructor(
     private readonly host: HealthPlatformHost,
-    private readonly clock: Clock = () => new Date(),
+    private readonly clock: Clock = () => AppClock.now(),
   ) {
     this.authGoogle = new HRAuthGoogle(host.googleSignIn);
     this.permissionsRequester = new AndroidPermissionsRequester(host.permissions);

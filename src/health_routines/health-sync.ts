@@ -1,4 +1,5 @@
 import { locator } from '../core/registry/service-registry';
+import { AppClock } from '../domain/utils/app-clock';
 import { SharedPreferencesRepository } from '../data/local_storage/shared-preferences-repository';
 import { IndicatorRepository } from '../data/repositories/indicator-repository';
 import { LoggerRepository } from '../data/repositories/logger-repository';
@@ -11,7 +12,7 @@ let current: PeriferalUtils | null = null;
 export function periferalUtils(): PeriferalUtils {
   current ??= new PeriferalUtils({
     host: healthPlatformHost,
-    clock: () => new Date(),
+    clock: () => AppClock.now(),
     indicators: () => locator.get(IndicatorRepository),
     log: (line) => locator.get(LoggerRepository).apiJsLogger(line),
     patientId: () => SharedPreferencesRepository.getUserId(),

@@ -2,7 +2,8 @@ import { DOCTORS } from './medical-card';
 import { annaIvanova, elenaPetrova, olgaSokolova } from './people';
 
 // Recommendations of the seeded patient: what her doctor and nurse gave her and what she added herself.
-// Schedules are UTC cron texts as the app writes them; Анна lives in Moscow (UTC+3).
+// Schedules are cron texts as the app writes them: UTC's time of day on the days of Анна's city,
+// Moscow (UTC+3).
 
 export interface RecommendationType {
   readonly id: number;
@@ -91,15 +92,16 @@ const sokolovaAsGiver: RecommendationDoctor = {
   specialites: ['Медицинская сестра'],
 };
 
-/** Laid out around `now`: the schedules started two weeks before its UTC day. */
+/** Laid out around `now`: the schedules started two weeks before its day in Moscow. */
 export function seedRecommendations(now: number): {
   recommendations: SeedRecommendation[];
   occurrences: SeedOccurrence[];
 } {
-  const today = Math.floor(now / DAY_MS) * DAY_MS;
-  // Midnight in Moscow, two weeks ago: the first day as the editor's date field gives it.
-  const twoWeeksAgo = today - 14 * DAY_MS - MOSCOW_OFFSET_MS;
-  const monthStart = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), 1);
+  // Midnight in Moscow today, and two weeks ago: the first day as the editor's date field gives it.
+  const today = Math.floor((now + MOSCOW_OFFSET_MS) / DAY_MS) * DAY_MS - MOSCOW_OFFSET_MS;
+  const twoWeeksAgo = today - 14 * DAY_MS;
+  const moscowNow = new Date(now + MOSCOW_OFFSET_MS);
+  const monthStart = Date.UTC(moscowNow.getUTCFullYear(), moscowNow.getUTCMonth(), 1) - MOSCOW_OFFSET_MS;
   const base = { patientId: annaIvanova.id, start: twoWeeksAgo, archivedAt: null };
   const recommendations: SeedRecommendation[] = [
     {
@@ -164,7 +166,8 @@ export function seedRecommendations(now: number): {
       doctor: petrovaAsDoctor,
     },
   ];
-  const walkToday = today + 6 * HOUR_MS;
+  // 09:00 in Moscow today.
+  const walkToday = today + 9 * HOUR_MS;
   const occurrences: SeedOccurrence[] = [
     {
       id: SEED_WALK_OCCURRENCE_ID,

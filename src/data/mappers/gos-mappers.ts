@@ -9,7 +9,8 @@ import {
   GosSlotModel,
 } from '../../domain/models/gos-referral-models';
 import { GosSpecialtiesModel } from '../../domain/models/gos-specialties-model';
-import { localDateTime } from '../api/json/backend-date';
+import { utcDateTime } from '../api/json/backend-date';
+import { AppClock } from '../../domain/utils/app-clock';
 import type { ApiGosClinic, ApiGosClinicGroup } from '../api/models/gos/api-gos-clinic';
 import type { ApiGosDistrict } from '../api/models/gos/api-gos-district';
 import type { ApiGosDoctor } from '../api/models/gos/api-gos-doctor';
@@ -68,12 +69,14 @@ export class GosSpecialtiesMapper {
 
 export class GosDoctorMapper {
   static fromApi(api: ApiGosDoctor): GosDoctorModel {
-    const now = Date.now();
+    // The hub's window of a doctor without dates starts now; sent as UTC, it means the same moment
+    // whatever the device's zone.
+    const now = AppClock.now().getTime();
     return new GosDoctorModel(
       api.idDoc,
-      api.lastDate ?? localDateTime(new Date(now + defaultWindowMs)),
+      api.lastDate ?? utcDateTime(new Date(now + defaultWindowMs)),
       api.name,
-      api.nearestDate ?? localDateTime(new Date(now)),
+      api.nearestDate ?? utcDateTime(new Date(now)),
       { countFreeParticipantIE: api.countFreeParticipantIE },
     );
   }

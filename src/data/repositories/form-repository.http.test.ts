@@ -121,7 +121,7 @@ describe('what the questionnaire calls send', () => {
       resultText: null,
     }).copyWith({
       status: FormModelStatus.complete,
-      answered: localDateTime(new Date(2024, 2, 5, 9, 30, 0, 5)),
+      answered: localDateTime(new Date('2024-03-05T09:30:00.005+03:00')),
       answers: [
         new FormAnswerModel(1, null, [new FormAnswerValueModel({ value: '42' })]),
         new FormAnswerModel(2, null, [new FormAnswerValueModel({ idOption: 7, idVariant: 8 })]),

@@ -194,7 +194,8 @@ describe('what the hub writes send', () => {
       },
       RangeStartDateTime: '2025-05-10T10:00:00.000',
       RangeEndDateTime: '2025-05-12T11:00:00.000',
-      EndDateTimeUtc: rangeEnd.toISOString(),
+      // 11:00 in Moscow, as the range is written.
+      EndDateTimeUtc: '2025-05-12T08:00:00.000Z',
       UserGuid: 'child-1',
     });
     expect([answer.success, answer.data?.idPar]).toEqual([true, 'p-1']);
@@ -268,8 +269,8 @@ describe('what the hub lists read', () => {
     });
     const days = (await hub().getGosSchedules(localDateTime(end), 'd-7', 12, localDateTime(start))).schedules;
     expect(days.map((day) => [day.date, day.slots.map((s) => s.idAppointment)])).toEqual([
-      [new Date(2025, 2, 2), ['a', 'c']],
-      [new Date(2025, 2, 1), ['b']],
+      [new Date('2025-03-02T00:00:00+03:00'), ['a', 'c']],
+      [new Date('2025-03-01T00:00:00+03:00'), ['b']],
     ]);
     expect(days[1]?.slots[0]?.dateTo).toEqual(localDateTime(new Date(2025, 2, 1, 10, 15)));
   });

@@ -1,4 +1,3 @@
-import type { DateZone } from '../../domain/utils/date-zone';
 import type { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
 import type { ApiUtil } from '../api/api-util';
 import type { DateTimeValue } from '../api/json/backend-date';
@@ -51,16 +50,15 @@ export class GosAppointmentRepository {
     return this.apiUtil.getGosDoctors(idLpu, idSpeciality, userGuid);
   }
 
-  /** The period's end comes first, its start fourth; pass the city's `zone` to group by its days. */
+  /** The period's end comes first, its start fourth; slots are grouped by the city's days. */
   getGosSchedules(
     visitEnd: DateTimeValue,
     idDoc: string,
     idLpu: number,
     visitStart: DateTimeValue,
     userGuid: string | null = null,
-    options: { zone?: DateZone } = {},
   ): Promise<GetGosSchedulesResponse> {
-    return this.apiUtil.getGosSchedules(visitEnd, idDoc, idLpu, visitStart, userGuid, options);
+    return this.apiUtil.getGosSchedules(visitEnd, idDoc, idLpu, visitStart, userGuid);
   }
 
   createGosAppointment(

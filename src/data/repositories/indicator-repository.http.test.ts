@@ -7,7 +7,6 @@ import { CityModel } from '../../domain/models/city-model';
 import { FilterPeriod } from '../../domain/models/filter-period';
 import { MeasureKindEnum } from '../../domain/models/health-diary/measure-kind-enum';
 import { diaryPeriodBounds } from '../../domain/utils/health-diary-period';
-import { cityClock } from '../../domain/utils/app-clock';
 import { FakePreferencesStore } from '../../platform/fake-preferences-store';
 import { FakeSecureStore } from '../../platform/fake-secure-store';
 import { setPreferencesStore } from '../../platform/preferences-store';
@@ -62,8 +61,7 @@ describe('the health diary over HTTP', () => {
       value2: 87,
       note: 'после зарядки',
     });
-    const moscow = cityClock(3);
-    const today = diaryPeriodBounds(new Date(), FilterPeriod.day, moscow);
+    const today = diaryPeriodBounds(new Date(), FilterPeriod.day);
     const day = { ...today, measureTypeId: pressure.id, userId: annaId };
     const saved = (await diary().getUserDiaryMeasureCurrent(day)).indicators.find(
       (value) => value.measure === '131' && value.measure2 === '87',
@@ -78,7 +76,7 @@ describe('the health diary over HTTP', () => {
       value: 128,
       value2: 84,
     });
-    const week = diaryPeriodBounds(new Date(), FilterPeriod.week, moscow);
+    const week = diaryPeriodBounds(new Date(), FilterPeriod.week);
     const chart = await diary().getUserDiaryMeasureChartData({
       ...week,
       userId: annaId,

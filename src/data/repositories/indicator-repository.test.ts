@@ -6,6 +6,7 @@ import { FilterPeriod } from '../../domain/models/filter-period';
 import { AdvancedMetric } from '../../domain/models/health-diary/advanced-metric';
 import { IndicatorModel } from '../../domain/models/health-diary/indicator-model';
 import { MeasureKindEnum } from '../../domain/models/health-diary/measure-kind-enum';
+import { AppClock } from '../../domain/utils/app-clock';
 import { type Answer, answeringServer } from '../../test/answering-server';
 import type { SeenRequest } from '../../test/loopback-server';
 import { ApiUtil } from '../api/api-util';
@@ -45,9 +46,10 @@ beforeEach(() => {
   repository.stream.listen((event) => events.push(event));
 });
 
-const measureTime = new Date(2024, 4, 1, 10, 20, 30);
-const from = new Date(2024, 9, 28);
-const to = new Date(2024, 10, 3);
+// Instants of the suite's city (+3), which the diary's times are written on; the device runs at +5.
+const measureTime = new Date('2024-05-01T10:20:30+03:00');
+const from = new Date('2024-10-28T00:00:00+03:00');
+const to = new Date('2024-11-03T00:00:00+03:00');
 const ordered = (title: string, idInternal: string, sortOrder: number) =>
   new IndicatorModel({ title, idInternal, sortOrder });
 
@@ -319,7 +321,7 @@ describe('what the diary’s calls send, and the event each announces', () => {
     ],
     [
       'the day’s indicators, the date in ISO form',
-      (r) => r.getUserDiaryMeasure(new Date(2024, 9, 30, 8, 5), 'u1'),
+      (r) => r.getUserDiaryMeasure(new Date('2024-10-30T08:05:00+03:00'), 'u1'),
       'GET',
       '/api/diary_measures/user_diary_measure?idPatient=u1&date=2024-10-30T08:05:00.000',
       null,
@@ -534,9 +536,11 @@ describe('a change that fails', () => {
 });
 
 describe('times on the user’s city clock', () => {
-  // The backend reads a time without a zone on the patient's city clock, here +05:30.
+  // The backend reads a time without a zone on the patient's city clock, here +05:30; the city
+  // stored in the preferences is another one, and must not be read.
   beforeEach(async () => {
-    await SharedPreferencesRepository.setUserCity(new CityModel('Дели', 7, 5.5));
+    AppClock.setOffsetSource(() => 5.5);
+    await SharedPreferencesRepository.setUserCity(new CityModel('Владивосток', 9, 10));
   });
 
   it('writes a value’s time and a period’s bounds as the city’s clock shows them', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { ServiceUnavailableException } from '../../core/exceptions/app-base-exception';
+import { AppClock } from '../../domain/utils/app-clock';
 import { answeringServer } from '../../test/answering-server';
 import { ApiUtil } from '../api/api-util';
 import { localDateTime, utcDateTime } from '../api/json/backend-date';
@@ -36,15 +37,7 @@ function events(of: RecommendationRepository): () => Promise<RecommendationRepos
   };
 }
 
-const deviceZone = process.env.TZ;
-beforeAll(() => {
-  // East of UTC, so a date sent as UTC would name the day before for times just after midnight.
-  process.env.TZ = 'Europe/Moscow';
-});
-afterAll(() => {
-  if (deviceZone === undefined) delete process.env.TZ;
-  else process.env.TZ = deviceZone;
-});
+// The city is at +3 and the device at +5: a day is the city's, neither UTC's nor the device's.
 
 const editModel = {
   toMap: () => ({ recommendationType: 2, name: 'Прогулка', schedulerCron: '0 30 6 ? * * *' }),
@@ -58,18 +51,18 @@ describe('what the recommendation reads send', () => {
 
   it.each<[string, (r: RecommendationRepository) => Promise<unknown>, string]>([
     [
-      'a day by its local date, late in the evening without a shift',
-      (r) => r.getRecommendationItemList('u1', new Date(2024, 2, 5, 23, 30)),
+      'a day by its city date, late in the evening, already the next day on the device',
+      (r) => r.getRecommendationItemList('u1', AppClock.at(2024, 3, 5, 23, 30)),
       'GET /api/recommendations/all_for_date_v3?date=2024-03-05&userId=u1&includeArchived=false',
     ],
     [
-      'a day just after midnight',
-      (r) => r.getRecommendationItemList('u1', new Date(2024, 2, 5, 0, 10)),
+      'a day just after the city’s midnight, still the day before in UTC',
+      (r) => r.getRecommendationItemList('u1', AppClock.at(2024, 3, 5, 0, 10)),
       'GET /api/recommendations/all_for_date_v3?date=2024-03-05&userId=u1&includeArchived=false',
     ],
     [
       'a user id that could split the query, whole',
-      (r) => r.getRecommendationItemList('a&b=c', new Date(2024, 11, 31)),
+      (r) => r.getRecommendationItemList('a&b=c', AppClock.at(2024, 12, 31)),
       'GET /api/recommendations/all_for_date_v3?date=2024-12-31&userId=a%26b%3Dc&includeArchived=false',
     ],
     [

@@ -1,5 +1,6 @@
 import type { BackendDateTime } from '../../data/api/json/backend-date';
-import { localDateTime } from '../../data/api/json/backend-date';
+import { utcDateTime } from '../../data/api/json/backend-date';
+import { AppClock } from '../utils/app-clock';
 import { sameDateTime } from './same-date-time';
 
 /** A time slot; slots of one schedule group share the group's id. */
@@ -12,8 +13,9 @@ export class ScheduleModel {
     readonly status: string | null = null,
   ) {}
 
+  /** A slot starting now; an instant, so it reads the same on every clock. */
   static get empty(): ScheduleModel {
-    return new ScheduleModel('0', localDateTime(new Date()));
+    return new ScheduleModel('0', utcDateTime(AppClock.now()));
   }
 
   copyWith(id: string): ScheduleModel {

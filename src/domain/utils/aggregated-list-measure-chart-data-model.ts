@@ -62,7 +62,7 @@ export const AggregatedListMeasureChartDataModel = {
    * The chart points of counted kinds, one per measured value: its time (now when it has none) and
    * its value as a number, 0 when the text does not read as one.
    */
-  pointsOfValues(values: readonly IndicatorModel[], now: Date = new Date()): MeasureChartDataModel[] {
+  pointsOfValues(values: readonly IndicatorModel[], now: Date = AppClock.now()): MeasureChartDataModel[] {
     return values.map((value) => {
       const n = Number((value.measure ?? '').trim().replace(',', '.'));
       const number = value.measure === null || value.measure.trim() === '' || !Number.isFinite(n) ? 0 : n;

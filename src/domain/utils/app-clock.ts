@@ -174,11 +174,13 @@ export const AppClock = {
   },
 
   /**
-   * A backend time whose zone-less text is UTC's wall clock (the city-time conversions read it so):
-   * a value with a zone is its instant already.
+   * A backend time whose zone-less text is UTC's wall clock, as the city-time conversions read it; a
+   * value with a zone is its instant already. While the clock is the device's (the unknown city, an
+   * offset of 0) those conversions leave a zone-less time as the device read it, and so does this.
    */
   fromUtcWall(value: DateTimeValue): Date {
     if (!(value instanceof Date) && value.isUtc) return value.date;
+    if (AppClock.zone() === DateZone.local) return asDate(value);
     const f = DateZone.local.fields(asDate(value));
     return DateZone.utc.at(f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond);
   },

@@ -10,11 +10,13 @@ describe('AppFormatter', () => {
     expect(AppFormatter.formatCurrency(amount).replace(/\s/g, '\u00a0')).toBe(text);
   });
 
+  // 09:05 in the city (Moscow) is 11:05 on the device (+5).
   it.each([
     ['ru-RU', '09:05'],
     ['en-US', '9:05 AM'],
-  ])('writes a time in %s', (locale, text) => {
-    expect(AppFormatter.formatTime(new Date(2026, 0, 1, 9, 5), locale).replace(/\s/g, ' ')).toBe(text);
+  ])('writes a time of the city in %s', (locale, text) => {
+    const time = new Date('2026-01-01T09:05:00+03:00');
+    expect(AppFormatter.formatTime(time, locale).replace(/\s/g, ' ')).toBe(text);
   });
 
   it('replaces deprecated language codes', () => {

@@ -1,3 +1,6 @@
+import { AppClock } from './app-clock';
+import type { DateZone } from './date-zone';
+
 let currency: Intl.NumberFormat | null = null;
 
 /** Money and time as the app writes them. */
@@ -12,14 +15,16 @@ export const AppFormatter = {
     return currency.format(amount);
   },
 
-  /** A time of day as the locale writes it (24-hour or 12-hour). */
-  formatTime(time: Date, locale: string): string {
+  /** A time of day on the city's clock unless told, as the locale writes it (24-hour or 12-hour). */
+  formatTime(time: Date, locale: string, zone: DateZone = AppClock): string {
     const twelveHour = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions().hour12 === true;
+    const { date, timeZone } = zone.intlView(time);
     // 24-hour locales write the hour with two digits (09:05), 12-hour ones without (9:05 AM).
     return new Intl.DateTimeFormat(locale, {
       hour: twelveHour ? 'numeric' : '2-digit',
       minute: '2-digit',
-    }).format(time);
+      timeZone,
+    }).format(date);
   },
 
   /** The language of a locale tag, with deprecated codes replaced by their current ones. */

@@ -6,16 +6,17 @@ import {
 } from '../models/health-diary/measure-chart-data-model';
 import { AggregatedListMeasureChartDataModel } from './aggregated-list-measure-chart-data-model';
 import { diaryPeriodBounds, periodOfRange } from './health-diary-period';
-import { type WallClock, cityClock, AppClock } from './app-clock';
+import { type WallClock, cityClock } from './app-clock';
+import { DateZone } from './date-zone';
 
-const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
-const day = (date: Date) => [
-  date.getFullYear(),
-  date.getMonth() + 1,
-  date.getDate(),
-  date.getHours(),
-  date.getMinutes(),
-];
+// Moscow time, the suite's city (+3): the device runs at +5, so a device-zone rule lands on other
+// fields. A fixed clock, since the tables are built before the suite's city is set.
+const moscow = cityClock(3);
+const at = (y: number, m: number, d: number, h = 0, min = 0) => moscow.at(y, m, d, h, min);
+const day = (date: Date) => {
+  const f = moscow.fields(date);
+  return [f.year, f.month, f.day, f.hour, f.minute];
+};
 
 const offsetClock = (minutes: number): WallClock => cityClock(minutes / 60);
 
@@ -81,9 +82,16 @@ describe('the bounds of a chart period', () => {
   it.each<[string, number | null]>([
     ['no city', null],
     ['the unknown city', -100],
+    ['an offset of 0', 0],
     ['an offset no zone has', 15],
   ])('reads %s on the device’s clock', (_, offset) => {
-    expect(cityClock(offset)).toBe(AppClock);
+    expect(cityClock(offset)).toBe(DateZone.local);
+  });
+
+  it('reads the day on the app’s clock: 00:30 in the city is still 21:30 UTC of the day before', () => {
+    // The device (+5) would call it 02:30 of the same day; the day before would be a device at UTC.
+    const bounds = diaryPeriodBounds(new Date('2024-03-09T21:30:00Z'), FilterPeriod.day);
+    expect(bounds.start.toISOString()).toBe('2024-03-09T21:00:00.000Z');
   });
 });
 

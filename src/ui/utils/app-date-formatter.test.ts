@@ -1,12 +1,17 @@
 import { S } from '../../generated/l10n';
 import { AppDateFormatter as F } from './app-date-formatter';
+import { readBackendDateTime } from '../../data/api/json/backend-date';
+import { AppClock } from '../../domain/utils/app-clock';
 import { DateZone } from '../../domain/utils/date-zone';
 import { FilterPeriod } from '../../domain/models/filter-period';
 
 type Language = 'ru-RU' | 'en-US';
 
-// Built and read in the device's zone, so these cases hold whatever zone the machine is in.
-const tuesday = new Date(2024, 2, 5, 14, 5, 9);
+// The city is Moscow (+3), the device another zone (+5): instants are stated in city time.
+const msk = (wall: string): Date => new Date(`${wall}+03:00`);
+// A date without a time as the backend writes it (a birthday): the device's midnight.
+const dateOnly = (day: string): Date => new Date(`${day}T00:00:00`);
+const tuesday = msk('2024-03-05T14:05:09');
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -37,8 +42,8 @@ describe('fixed formats', () => {
   });
 
   it('writes hours with two digits around midnight, in 24-hour form in English too', () => {
-    expect(F.dateToHHMM(new Date(2024, 2, 5, 0, 7))).toBe('00:07');
-    expect(F.dateToHHMMSS(new Date(2024, 2, 5, 23, 59, 1))).toBe('23:59:01');
+    expect(F.dateToHHMM(msk('2024-03-05T00:07'))).toBe('00:07');
+    expect(F.dateToHHMMSS(msk('2024-03-05T23:59:01'))).toBe('23:59:01');
   });
 
   it('gives the empty text or the fallback for no date', () => {
@@ -57,7 +62,7 @@ describe('dateToDMHHMM', () => {
     ['appendYear in the current year', tuesday, { appendYear: true }, '5 мар., 14:05, вт'],
     [
       'appendYear in another year',
-      new Date(2023, 2, 5, 14, 5),
+      msk('2023-03-05T14:05'),
       { appendYear: true },
       '5 мар. 2023 г., 14:05, вс',
     ],
@@ -67,24 +72,24 @@ describe('dateToDMHHMM', () => {
       { appendYear: true, alwaysShowYear: true },
       '5 мар. 2024 г., 14:05, вт',
     ],
-    ['alwaysShowYear alone', new Date(2023, 2, 5, 14, 5), { alwaysShowYear: true }, '5 мар., 14:05, вс'],
+    ['alwaysShowYear alone', msk('2023-03-05T14:05'), { alwaysShowYear: true }, '5 мар., 14:05, вс'],
     ['without the weekday', tuesday, { showDayOfWeek: false }, '5 мар., 14:05'],
   ])('%s', async (_name, date, options, text) => {
-    at(new Date(2024, 5, 10, 12));
+    at(msk('2024-06-10T12:00'));
     await S.load('ru-RU');
     expect(F.dateToDMHHMM(date, options)).toBe(text);
   });
 });
 
 describe('texts that name today', () => {
-  const now = new Date(2024, 2, 5, 9, 30);
-  const earlier = new Date(2024, 1, 20, 14, 5);
+  const now = msk('2024-03-05T09:30');
+  const earlier = msk('2024-02-20T14:05');
 
   it.each<[Language, string, string, string, string]>([
     ['en-US', 'Today, 09:30', 'February 20, 14:05', 'Today, 09:30', '2/20/2024, 14:05'],
     ['ru-RU', 'Сегодня, 09:30', '20 февраля, 14:05', 'Сегодня, 09:30', '20.02.2024, 14:05'],
   ])('%s', async (language, today, other, notificationToday, notificationOther) => {
-    at(new Date(2024, 2, 5, 18));
+    at(msk('2024-03-05T18:00'));
     await S.load(language);
     expect([
       F.dateToDDMMHHMM(now),
@@ -95,7 +100,7 @@ describe('texts that name today', () => {
   });
 
   it('shows the health diary time for today or when forced, else the day and weekday', async () => {
-    at(new Date(2024, 2, 5, 18));
+    at(msk('2024-03-05T18:00'));
     await S.load('ru-RU');
     expect([
       F.dateToHealthDiary(now, false),
@@ -111,44 +116,44 @@ describe('dateToSwitcherPresentation', () => {
     ['month', tuesday, FilterPeriod.month, 'март 2024 г.', 'Mar 2024'],
     [
       'a week across two months',
-      new Date(2024, 1, 28),
+      msk('2024-02-28T00:00'),
       FilterPeriod.week,
       '26 февр. - 3 мар. 2024',
       'Feb 26 - Mar 3 2024',
     ],
-    ['a week in one month', new Date(2024, 2, 6), FilterPeriod.week, '4-10 мар. 2024', '4-Mar 10 2024'],
+    ['a week in one month', msk('2024-03-06T00:00'), FilterPeriod.week, '4-10 мар. 2024', '4-Mar 10 2024'],
     [
       'a week across the new year, from December',
-      new Date(2024, 11, 31),
+      msk('2024-12-31T00:00'),
       FilterPeriod.week,
       '30 дек. - 5 янв. 2024',
       'Dec 30 - Jan 5 2024',
     ],
     [
       'a week across the new year, from January',
-      new Date(2025, 0, 2),
+      msk('2025-01-02T00:00'),
       FilterPeriod.week,
       '30 дек. - 5 янв. 2025',
       'Dec 30 - Jan 5 2025',
     ],
     [
       'the start of today',
-      new Date(2024, 2, 5),
+      msk('2024-03-05T00:00'),
       FilterPeriod.day,
       'Сегодня, 5 мар. 2024',
       'Today, Mar 5 2024',
     ],
-    ['today at 10:00', new Date(2024, 2, 5, 10), FilterPeriod.day, '5 мар. 2024, вт', 'Mar 5 2024, Tue'],
+    ['today at 10:00', msk('2024-03-05T10:00'), FilterPeriod.day, '5 мар. 2024, вт', 'Mar 5 2024, Tue'],
     [
       'the start of tomorrow',
-      new Date(2024, 2, 6),
+      msk('2024-03-06T00:00'),
       FilterPeriod.day,
       'Завтра 6 мар. 2024',
       'Tomorrow Mar 6 2024',
     ],
-    ['another day', new Date(2024, 2, 9), FilterPeriod.day, '9 мар. 2024, сб', 'Mar 9 2024, Sat'],
+    ['another day', msk('2024-03-09T00:00'), FilterPeriod.day, '9 мар. 2024, сб', 'Mar 9 2024, Sat'],
   ])('%s', async (_name, date, period, russian, english) => {
-    at(new Date(2024, 2, 5, 10));
+    at(msk('2024-03-05T10:00'));
     await S.load('ru-RU');
     const ru = F.dateToSwitcherPresentation(date, period);
     await S.load('en-US');
@@ -176,11 +181,17 @@ describe('dateToChartPresend', () => {
 });
 
 describe('age', () => {
+  // A birth date is a date without a time; "now" is a city instant, and the age counts on its date.
   it.each<[string, Date, Date, number]>([
-    ['on the birthday', new Date(1990, 2, 5), new Date(2024, 2, 5, 0, 0), 34],
-    ['the day before', new Date(1990, 2, 5), new Date(2024, 2, 4, 23, 59), 33],
-    ['29 February, on 28 February of a common year', new Date(2000, 1, 29), new Date(2023, 1, 28, 12), 22],
-    ['29 February, on 1 March of a common year', new Date(2000, 1, 29), new Date(2023, 2, 1), 23],
+    ['on the birthday', dateOnly('1990-03-05'), msk('2024-03-05T00:00'), 34],
+    [
+      'the day before, already the birthday on the device',
+      dateOnly('1990-03-05'),
+      msk('2024-03-04T23:59'),
+      33,
+    ],
+    ['29 February, on 28 February of a common year', dateOnly('2000-02-29'), msk('2023-02-28T23:30'), 22],
+    ['29 February, on 1 March of a common year', dateOnly('2000-02-29'), msk('2023-03-01T00:00'), 23],
   ])('%s', (_name, birth, now, age) => {
     at(now);
     expect(F.getAge(birth)).toBe(age);
@@ -190,9 +201,22 @@ describe('age', () => {
     ['ru-RU', '34 года, 5 мар. 1990 г.'],
     ['en-US', '34 years, Mar 5, 1990'],
   ])('dateToBirthday in %s', async (language, text) => {
-    at(new Date(2024, 5, 1));
+    at(msk('2024-06-01T12:00'));
     await S.load(language);
-    expect(F.dateToBirthday(new Date(1990, 2, 5))).toBe(text);
+    expect(F.dateToBirthday(dateOnly('1990-03-05'))).toBe(text);
+  });
+
+  // The backend writes a birthday as midnight without a zone; no city moves it by a day.
+  it.each<[number, Date, string]>([
+    [3, msk('2024-06-24T23:30'), '44 года, 25 июн. 1979 г.'],
+    [3, msk('2024-06-25T00:00'), '45 лет, 25 июн. 1979 г.'],
+    [-3.5, new Date('2024-06-24T23:30:00-03:30'), '44 года, 25 июн. 1979 г.'],
+    [-3.5, new Date('2024-06-25T00:00:00-03:30'), '45 лет, 25 июн. 1979 г.'],
+  ])('a birthday read from "1979-06-25T00:00:00" in a city at %s h, at %s', async (offset, now, text) => {
+    AppClock.setOffsetSource(() => offset);
+    at(now);
+    await S.load('ru-RU');
+    expect(F.dateToBirthday(readBackendDateTime('1979-06-25T00:00:00').date)).toBe(text);
   });
 });
 
@@ -234,45 +258,57 @@ describe('countdowns and sizes', () => {
   });
 
   it('adds the hours, minutes and seconds of a value to now, ignoring its date', () => {
-    at(new Date(2024, 2, 5, 10));
-    expect(F.addToNowTimeHHAndMM(new Date(1999, 6, 1, 1, 2, 30)).getTime()).toBe(
-      new Date(2024, 2, 5, 11, 2, 30).getTime(),
+    at(msk('2024-03-05T10:00'));
+    expect(F.addToNowTimeHHAndMM(msk('1999-07-01T01:02:30')).getTime()).toBe(
+      msk('2024-03-05T11:02:30').getTime(),
     );
   });
 });
 
-describe('days and period bounds in the device zone', () => {
+describe('days and period bounds in the city', () => {
   it.each<[string, (d: Date) => Date, Date, Date]>([
     [
       'start of the week of a Sunday',
       (d) => F.getStartWeek(d),
-      new Date(2024, 2, 10, 15),
-      new Date(2024, 2, 4),
+      msk('2024-03-10T15:00'),
+      msk('2024-03-04T00:00'),
     ],
-    ['end of the week of a Sunday', (d) => F.getEndWeek(d), new Date(2024, 2, 10, 15), new Date(2024, 2, 10)],
+    ['end of the week of a Sunday', (d) => F.getEndWeek(d), msk('2024-03-10T15:00'), msk('2024-03-10T00:00')],
+    [
+      'start of the week of a Sunday night, Monday on the device',
+      (d) => F.getStartWeek(d),
+      msk('2024-03-10T23:30'),
+      msk('2024-03-04T00:00'),
+    ],
+    [
+      'start of the year on its last evening, New Year on the device',
+      (d) => F.getStartYear(d),
+      msk('2024-12-31T22:30'),
+      msk('2024-01-01T00:00'),
+    ],
     [
       'start of the week of a Monday',
       (d) => F.getStartWeek(d),
-      new Date(2024, 2, 4, 0, 1),
-      new Date(2024, 2, 4),
+      msk('2024-03-04T00:01'),
+      msk('2024-03-04T00:00'),
     ],
-    ['start of the month', (d) => F.getStartMonth(d), new Date(2024, 1, 17, 9), new Date(2024, 1, 1)],
-    ['end of a leap February', (d) => F.getEndMonth(d), new Date(2024, 1, 3), new Date(2024, 1, 29)],
-    ['end of a common February', (d) => F.getEndMonth(d), new Date(2023, 1, 28, 23), new Date(2023, 1, 28)],
-    ['end of December', (d) => F.getEndMonth(d), new Date(2024, 11, 5), new Date(2024, 11, 31)],
-    ['start of the year', (d) => F.getStartYear(d), new Date(2024, 6, 5), new Date(2024, 0, 1)],
-    ['end of the year', (d) => F.getEndYear(d), new Date(2024, 6, 5), new Date(2024, 11, 31)],
+    ['start of the month', (d) => F.getStartMonth(d), msk('2024-02-17T09:00'), msk('2024-02-01T00:00')],
+    ['end of a leap February', (d) => F.getEndMonth(d), msk('2024-02-03T00:00'), msk('2024-02-29T00:00')],
+    ['end of a common February', (d) => F.getEndMonth(d), msk('2023-02-28T23:00'), msk('2023-02-28T00:00')],
+    ['end of December', (d) => F.getEndMonth(d), msk('2024-12-05T00:00'), msk('2024-12-31T00:00')],
+    ['start of the year', (d) => F.getStartYear(d), msk('2024-07-05T00:00'), msk('2024-01-01T00:00')],
+    ['end of the year', (d) => F.getEndYear(d), msk('2024-07-05T00:00'), msk('2024-12-31T00:00')],
   ])('%s', (_name, bound, date, expected) => {
     expect(bound(date).getTime()).toBe(expected.getTime());
   });
 
   it('compares calendar days', () => {
-    at(new Date(2024, 2, 5, 23, 59));
+    at(msk('2024-03-05T23:59'));
     expect([
-      F.isThisOneDay(new Date(2024, 2, 5), new Date(2024, 2, 5, 23, 59)),
-      F.isThisOneDay(new Date(2024, 2, 5, 23, 59), new Date(2024, 2, 6, 0, 1)),
-      F.isToday(new Date(2024, 2, 5, 0, 0)),
-      F.isToday(new Date(2024, 2, 6, 0, 0)),
+      F.isThisOneDay(msk('2024-03-05T00:00'), msk('2024-03-05T23:59')),
+      F.isThisOneDay(msk('2024-03-05T23:59'), msk('2024-03-06T00:01')),
+      F.isToday(msk('2024-03-05T00:00')),
+      F.isToday(msk('2024-03-06T00:00')),
     ]).toEqual([true, false, true, false]);
   });
 });

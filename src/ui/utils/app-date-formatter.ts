@@ -1,12 +1,12 @@
 import { S } from '../../generated/l10n';
 import { DateSkeletons, type Skeleton } from './date-skeleton';
-import type { DateZone } from '../../domain/utils/date-zone';
+import { DateZone } from '../../domain/utils/date-zone';
 import { AppClock } from '../../domain/utils/app-clock';
 import { FilterPeriod } from '../../domain/models/filter-period';
 
 /**
  * Where a formatter reads its calendar fields (the user's city clock unless told, e.g.
- * `AppClock.dateOnlyZone` for a date without a time)
+ * `AppClock.dateOnlyZone` for a date without a time; birth dates default to that one)
  * and whose messages and language it uses (`S.current` unless told, e.g. `useS()` in a component).
  */
 export interface DateFormatOptions {
@@ -63,7 +63,8 @@ export const AppDateFormatter = {
 
   dateToDMHHMM(date: Date, options: DMHHMMOptions = {}): string {
     const { appendYear = false, alwaysShowYear = false, showDayOfWeek = true } = options;
-    const withYear = appendYear && (alwaysShowYear || yearOf(date, options) !== yearOf(AppClock.now(), options));
+    const withYear =
+      appendYear && (alwaysShowYear || yearOf(date, options) !== yearOf(AppClock.now(), options));
     const text = `${skeleton(date, withYear ? 'yMMMd' : 'MMMd', options)}, ${skeleton(date, 'Hm', options)}`;
     return showDayOfWeek ? `${text}, ${skeleton(date, 'E', options)}` : text;
   },
@@ -155,19 +156,25 @@ export const AppDateFormatter = {
     }
   },
 
+  /** A birth date is a date without a time: read in `AppClock.dateOnlyZone` unless told. */
   dateToBirthday(birth: Date, options: DateFormatOptions = {}): string {
-    const age = messagesOf(options).patentCardWidget_age(AppDateFormatter.getAge(birth, options));
-    return `${age}, ${skeleton(birth, 'yMMMd', options)}`;
+    const dated = { ...options, zone: options.zone ?? AppClock.dateOnlyZone };
+    const age = messagesOf(dated).patentCardWidget_age(AppDateFormatter.getAge(birth, dated));
+    return `${age}, ${skeleton(birth, 'yMMMd', dated)}`;
   },
 
-  /** Full years of age now; a 29 February birthday falls on 1 March in a common year. */
+  /**
+   * Full years of age on today's city date, the birth date read in `AppClock.dateOnlyZone` unless
+   * told; a 29 February birthday falls on 1 March in a common year.
+   */
   getAge(birth: Date, options: DateFormatOptions = {}): number {
-    const zone = zoneOf(options);
-    const now = AppClock.now();
-    const { year } = zone.fields(now);
-    const born = zone.fields(birth);
-    const birthday = zone.at(year, born.month, born.day);
-    return year - born.year - (birthday.getTime() > now.getTime() ? 1 : 0);
+    const born = (options.zone ?? AppClock.dateOnlyZone).fields(birth);
+    const today = AppClock.fields(AppClock.now());
+    // Built on UTC's calendar, which rolls 29 February over as the rule wants and has no zone of its own.
+    const birthday = DateZone.utc.fields(DateZone.utc.at(today.year, born.month, born.day));
+    const notYet =
+      today.month < birthday.month || (today.month === birthday.month && today.day < birthday.day);
+    return today.year - born.year - (notYet ? 1 : 0);
   },
 
   /** Minutes and seconds; minutes are not limited to two digits (7500 s is "125:00"). */

@@ -1,5 +1,6 @@
 import { S } from '../../generated/l10n';
 import { AppValidators as V } from './app-validators';
+import { AppClock } from '../../domain/utils/app-clock';
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -86,6 +87,22 @@ describe('dateValidator', () => {
     await S.load(language);
     expect(V.birthDateValidator(value)).toBe(result);
   });
+
+  // Tomorrow is refused by the city's date: late in the evening the device may already have it.
+  it.each<[number, string, string, string | null]>([
+    [3, '2024-03-05T23:30:00+03:00', '06.03.2024', 'Укажите настоящий возраст'],
+    [3, '2024-03-05T23:30:00+03:00', '05.03.2024', null],
+    [-3.5, '2024-03-05T23:30:00-03:30', '06.03.2024', 'Укажите настоящий возраст'],
+    [-3.5, '2024-03-05T23:30:00-03:30', '05.03.2024', null],
+  ])(
+    'birthDateValidator with the city at %s h, at %s, of %j gives %s',
+    async (offset, now, value, result) => {
+      AppClock.setOffsetSource(() => offset);
+      AppClock.setNowSource(() => new Date(now));
+      await S.load('ru-RU');
+      expect(V.birthDateValidator(value)).toBe(result);
+    },
+  );
 
   it('applies only the limits it is given, with their own texts', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -17,7 +17,7 @@ type BeforeLimit =
 
 export type DateValidatorOptions = AfterLimit &
   BeforeLimit & {
-    /** Where the typed date is read (the device's zone unless told). */
+    /** Where the typed date is read (`AppClock.dateOnlyZone`, a date without a time, unless told). */
     readonly zone?: DateZone;
     readonly s?: S;
   };
@@ -73,17 +73,17 @@ export const AppValidators = {
     } catch {
       return s.tryAgainTitle;
     }
-    const now = Date.now();
+    // The limits count from the city's clock, so the typed day is taken as its midnight in the city.
+    const { year, month, day } = zone.fields(date);
+    const typed = AppClock.at(year, month, day).getTime();
+    const now = AppClock.now().getTime();
     if (
       options.constraintAfterYears !== undefined &&
-      date.getTime() > zone.startOfDay(new Date(now + options.constraintAfterYears * yearMs)).getTime()
+      typed > AppClock.startOfDay(new Date(now + options.constraintAfterYears * yearMs)).getTime()
     ) {
       return options.constrainedAfterYearsText;
     }
-    if (
-      options.constraintBeforeYears !== undefined &&
-      date.getTime() < now - options.constraintBeforeYears * yearMs
-    ) {
+    if (options.constraintBeforeYears !== undefined && typed < now - options.constraintBeforeYears * yearMs) {
       return options.constrainedBeforeYearsText;
     }
     return null;

@@ -1,4 +1,5 @@
-import { localDateTime } from '../../data/api/json/backend-date';
+import { utcDateTime } from '../../data/api/json/backend-date';
+import { AppClock } from '../../domain/utils/app-clock';
 import { AppointModelStatus } from '../../domain/models/appoint-model-status';
 import { AppointmentType, AppointmentTypes } from '../../domain/models/appointment-type';
 import { GosAppointmentModel } from '../../domain/models/gos-appointment-model';
@@ -24,7 +25,7 @@ export function convertGosSelectAppointmentByReferralParams(
     throw new Error('A referral booking needs a chosen address, practitioner and slot');
   const clinicId = /^[+-]?\d+$/.test(practitioner.lpuId.trim()) ? Number(practitioner.lpuId) : Number.NaN;
   if (!Number.isSafeInteger(clinicId)) throw new Error('The practitioner has no clinic id in decimal');
-  const now = localDateTime(new Date());
+  const now = utcDateTime(AppClock.now());
   const doctor = new GosDoctorModel(byReferralCode, now, practitioner.fullName, now);
   return new GosSelectAppointmentParams({
     patient: p.patient,

@@ -22,11 +22,7 @@ export const Utils = {
   goHomeAndRefresh,
 
   /** Whether two dates fall on one calendar day; null when either is absent. */
-  sameDay(
-    a: Date | null | undefined,
-    b: Date | null | undefined,
-    zone: DateZone = AppClock,
-  ): boolean | null {
+  sameDay(a: Date | null | undefined, b: Date | null | undefined, zone: DateZone = AppClock): boolean | null {
     if (a == null || b == null) return null;
     return zone.startOfDay(a).getTime() === zone.startOfDay(b).getTime();
   },

@@ -521,6 +521,42 @@ describe('GET /api/zet/page_v2', () => {
     check(await pageOf(anna, url));
   });
 
+  // Own records at the borders of March in Moscow, where Анна lives; their dates go in UTC.
+  const borders = [
+    ['Граница: 29 февраля, 23:30', '2024-02-29T20:30:00.000'],
+    ['Граница: 1 марта, 00:30', '2024-02-29T21:30:00.000'],
+    ['Граница: 31 марта, 23:30', '2024-03-31T20:30:00.000'],
+    ['Граница: 1 апреля, 00:30', '2024-03-31T21:30:00.000'],
+  ] as const;
+
+  it.each<[string, string, string[]]>([
+    [
+      'March in Moscow, its days’ bounds in UTC as the card sends them',
+      '&dateFrom=2024-02-29%2021:00:00.000Z&dateTo=2024-03-31%2020:59:59.999Z',
+      ['Граница: 31 марта, 23:30', 'Граница: 1 марта, 00:30'],
+    ],
+    // A bound without a zone is UTC's wall clock: the first hours of 1 March in Moscow fall out.
+    [
+      'bounds without a zone, read as UTC',
+      '&dateFrom=2024-03-01%2000:00:00.000&dateTo=2024-03-31%2023:59:59.999',
+      ['Граница: 1 апреля, 00:30', 'Граница: 31 марта, 23:30'],
+    ],
+  ])('a period of %s', async (_case, period, names) => {
+    for (const [name, date] of borders) {
+      const added = await call(anna, 'POST', '/api/ZET/protocol', {
+        ...ownRecord(annaIvanova.id),
+        name,
+        date,
+      });
+      expect(added.statusCode).toBe(200);
+    }
+    const page = await pageOf(
+      anna,
+      pageUrl(annaIvanova.id, `${period}&keyWord=${encodeURIComponent('Граница')}`),
+    );
+    expect(page.ZetDataFields.map((r) => r.Name)).toEqual(names);
+  });
+
   it.each([
     ['an unknown type', pageUrl(annaIvanova.id).replace('types=4', 'types=5')],
     ['page 0', pageUrl(annaIvanova.id).replace('pageNumber=1', 'pageNumber=0')],

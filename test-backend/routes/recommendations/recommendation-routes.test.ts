@@ -366,6 +366,55 @@ describe('creating a recommendation', () => {
     expect((await day('2026-03-17')).some((item) => item.IdRecommendation === created.Data)).toBe(false);
   });
 
+  it.each<[string, string, string, [string, string[]][]]>([
+    [
+      'daily at 00:30 in Moscow lists on its own day, stored today and computed later',
+      '0 30 21 ? * * *',
+      '2026-03-18T00:00:00',
+      [
+        ['2026-03-17', []],
+        ['2026-03-18', ['2026-03-17T21:30:00.000Z', 'stored']],
+        ['2026-03-19', ['2026-03-18T21:30:00.000Z', 'computed']],
+      ],
+    ],
+    [
+      'every 3 days from the 1st at 00:30 in Moscow, on into the next month',
+      '0 30 21 1/3 * ? *',
+      '2026-03-01T00:00:00',
+      [
+        ['2026-03-01', ['2026-02-28T21:30:00.000Z', 'stored']],
+        ['2026-03-02', []],
+        ['2026-03-04', ['2026-03-03T21:30:00.000Z', 'stored']],
+        ['2026-03-29', []],
+        ['2026-03-31', ['2026-03-30T21:30:00.000Z', 'computed']],
+        ['2026-04-01', ['2026-03-31T21:30:00.000Z', 'computed']],
+        ['2026-04-29', []],
+      ],
+    ],
+    [
+      'daily at 23:30 in Moscow, on its own day',
+      '0 30 20 ? * * *',
+      '2026-03-18T00:00:00',
+      [
+        ['2026-03-18', ['2026-03-18T20:30:00.000Z', 'stored']],
+        ['2026-03-19', ['2026-03-19T20:30:00.000Z', 'computed']],
+      ],
+    ],
+  ])('%s', async (_case, schedulerCron, startDate, days) => {
+    const created = await answer<string>(
+      anna,
+      'POST',
+      `${BASE}/create_v2`,
+      newBody({ schedulerCron, startDate }),
+    );
+    for (const [date, expected] of days) {
+      const listed = (await day(date))
+        .filter((item) => item.IdRecommendation === created.Data)
+        .flatMap((item) => [item.PlannedTime, item.Id === NIL ? 'computed' : 'stored']);
+      expect([date, listed]).toEqual([date, expected]);
+    }
+  });
+
   it('marks one a doctor or a nurse gives as the doctor’s, with the giver', async () => {
     const byDoctor = await answer<string>(
       doctor,

@@ -12,7 +12,7 @@ import {
   type RecommendationDoctor,
   type StoredStatus,
 } from '../../seed/recommendations';
-import { offsetMinutes, parseDiaryTime } from '../health-diary/diary-time';
+import { offsetMinutes, parseDiaryTime, startOfDay } from '../health-diary/diary-time';
 import type { RouteModule } from '../route-module';
 import {
   isGiver,
@@ -26,7 +26,7 @@ import {
 import { badRequest, readRecommendationBody, startOf } from './recommendation-body';
 import { NIL_GUID, occurrenceJson, typeJson } from './recommendation-json';
 import { type Recommendation, Recommendations, type StoredOccurrence } from './recommendation-state';
-import { DAY_MS, parseSchedule, timesOnDay, utcDayStart } from './schedule-cron';
+import { DAY_MS, parseSchedule, timesOnDay } from './schedule-cron';
 
 type Query = Record<string, string | undefined>;
 
@@ -39,12 +39,15 @@ const NOT_MARKED = 'Рекомендация не отмечена';
 
 const notFound = (): HttpError => new HttpError(404, NOT_FOUND);
 
-/** The planned times of a day the recommendation covers: from its start until it was archived. */
-function scheduledTimes(item: Recommendation, dayStart: number): number[] {
+/**
+ * The planned times of a day of the patient's city (from `dayStart`, its midnight on the clock `offset`
+ * minutes east of UTC) the recommendation covers: from its start until it was archived.
+ */
+function scheduledTimes(item: Recommendation, dayStart: number, offset: number): number[] {
   const entries = parseSchedule(item.cron);
   if (entries === undefined) return [];
   const end = item.archivedAt ?? Infinity;
-  return timesOnDay(entries, dayStart).filter((time) => time >= item.start && time < end);
+  return timesOnDay(entries, dayStart, offset).filter((time) => time >= item.start && time < end);
 }
 
 /** Staff giving a recommendation as the occurrence shows them: a directory doctor when there is one. */
@@ -78,16 +81,18 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
   };
 
   /**
-   * The day's occurrences of one recommendation. Days up to today are stored as they are first read,
-   * so each has an id to mark; later days are computed and carry the nil id.
+   * The day's occurrences of one recommendation, the day being one of its patient's city. Days up to
+   * today are stored as they are first read, so each has an id to mark; later days are computed and
+   * carry the nil id.
    */
   function dayOccurrences(
     recommendations: Recommendations,
     item: Recommendation,
     dayStart: number,
+    offset: number,
   ): (StoredOccurrence | number)[] {
-    const times = scheduledTimes(item, dayStart);
-    if (dayStart <= utcDayStart(now())) {
+    const times = scheduledTimes(item, dayStart, offset);
+    if (dayStart <= startOfDay(now(), offset)) {
       for (const time of times) recommendations.store(item.id, time);
       return recommendations.occurrencesBetween(item.id, dayStart, dayStart + DAY_MS);
     }
@@ -124,15 +129,19 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
     if (includeArchived !== 'true' && includeArchived !== 'false')
       throw badRequest('Некорректное значение includeArchived');
     readable(request, userId);
-    // The schedules are UTC, and so is the day they are expanded for.
-    const dayStart = Date.parse(`${day}T00:00:00Z`);
+    // The day is one of the patient's city: from its midnight there to the next.
+    const offset = offsetOf(userId);
+    const dayStart = Date.parse(`${day}T00:00:00Z`) - offset * 60_000;
     const recommendations = new Recommendations(ctx);
     const at = now();
     return ok(
       recommendations
         .recommendationsOf(userId, includeArchived === 'true')
         .flatMap((item) =>
-          dayOccurrences(recommendations, item, dayStart).map((occurrence) => ({ item, occurrence })),
+          dayOccurrences(recommendations, item, dayStart, offset).map((occurrence) => ({
+            item,
+            occurrence,
+          })),
         )
         .sort((a, b) => plannedTimeOf(a.occurrence) - plannedTimeOf(b.occurrence))
         .map(({ item, occurrence }) => occurrenceJson(item, occurrence, at)),
@@ -159,13 +168,14 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
     const item = recommendations.recommendation(recommendationId);
     if (item === undefined) throw notFound();
     readable(request, item.patientId);
-    const time = parseDiaryTime(plannedTime, offsetOf(item.patientId));
+    const offset = offsetOf(item.patientId);
+    const time = parseDiaryTime(plannedTime, offset);
     if (time === undefined) throw badRequest('Некорректное значение plannedTime');
-    const dayStart = utcDayStart(time);
+    const dayStart = startOfDay(time, offset);
     const stored = recommendations.occurrenceAt(item.id, time);
     if (stored !== undefined) return ok(occurrenceJson(item, stored, now()));
-    if (!scheduledTimes(item, dayStart).includes(time)) throw notFound();
-    const occurrence = dayStart <= utcDayStart(now()) ? recommendations.store(item.id, time) : time;
+    if (!scheduledTimes(item, dayStart, offset).includes(time)) throw notFound();
+    const occurrence = dayStart <= startOfDay(now(), offset) ? recommendations.store(item.id, time) : time;
     return ok(occurrenceJson(item, occurrence, now()));
   });
 

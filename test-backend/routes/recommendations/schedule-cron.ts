@@ -1,12 +1,16 @@
 // The three schedule forms the app writes, in the seven-field cron text (seconds, minutes, hours, day of
-// month, month, day of week, year), entries joined by ";". Times are UTC.
+// month, month, day of week, year), entries joined by ";". An entry's hour and minute are UTC's time
+// of day; its days are the days of the patient's city. So a city day is expanded at its midnight plus
+// the entry's time plus the city's offset, around the clock: 00:30 in Moscow is "0 30 21" on its own day.
 
 const WEEK_DAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
-const DAY_MS = 24 * 3_600_000;
+const MINUTE_MS = 60_000;
+const DAY_MINUTES = 24 * 60;
+const DAY_MS = DAY_MINUTES * MINUTE_MS;
 
 export type ScheduleDays =
   | { readonly kind: 'daily' }
-  /** UTC week days, 0 Sunday … 6 Saturday. */
+  /** The city's week days, 0 Sunday … 6 Saturday. */
   | { readonly kind: 'weekly'; readonly weekDays: ReadonlySet<number> }
   /** Quartz's "D/N": the days D, D+N, … of every month, starting again at D the next month. */
   | { readonly kind: 'interval'; readonly fromDay: number; readonly everyDays: number };
@@ -67,29 +71,38 @@ export function parseSchedule(text: string): readonly ScheduleEntry[] | undefine
   return entries as ScheduleEntry[];
 }
 
-function fallsOn(days: ScheduleDays, day: Date): boolean {
+/** `wall` holds the city day's calendar in its UTC fields. */
+function fallsOn(days: ScheduleDays, wall: Date): boolean {
   switch (days.kind) {
     case 'daily':
       return true;
     case 'weekly':
-      return days.weekDays.has(day.getUTCDay());
+      return days.weekDays.has(wall.getUTCDay());
     case 'interval': {
-      const dayOfMonth = day.getUTCDate();
+      const dayOfMonth = wall.getUTCDate();
       return dayOfMonth >= days.fromDay && (dayOfMonth - days.fromDay) % days.everyDays === 0;
     }
   }
 }
 
-/** The instants (epoch milliseconds) the schedule gives within the UTC day that starts at `dayStart`, earliest first. */
-export function timesOnDay(entries: readonly ScheduleEntry[], dayStart: number): number[] {
-  const day = new Date(dayStart);
+/**
+ * The instants (epoch milliseconds) the schedule gives within the city day that starts at `dayStart`
+ * (its midnight on the clock `offsetMinutes` east of UTC), earliest first.
+ */
+export function timesOnDay(
+  entries: readonly ScheduleEntry[],
+  dayStart: number,
+  offsetMinutes: number,
+): number[] {
+  const wall = new Date(dayStart + offsetMinutes * MINUTE_MS);
   const times = entries
-    .filter((entry) => fallsOn(entry.days, day))
-    .map((entry) => dayStart + (entry.hour * 60 + entry.minute) * 60_000);
+    .filter((entry) => fallsOn(entry.days, wall))
+    .map((entry) => {
+      const cityMinute =
+        (((entry.hour * 60 + entry.minute + offsetMinutes) % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
+      return dayStart + cityMinute * MINUTE_MS;
+    });
   return [...new Set(times)].sort((a, b) => a - b);
 }
-
-/** The start of the UTC day of an instant. */
-export const utcDayStart = (instant: number): number => Math.floor(instant / DAY_MS) * DAY_MS;
 
 export { DAY_MS };

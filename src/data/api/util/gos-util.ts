@@ -1,5 +1,4 @@
 import type { DateTimeValue } from '../json/backend-date';
-import { DateZone } from '../../../domain/utils/date-zone';
 import { GosAppointmentModel } from '../../../domain/models/gos-appointment-model';
 import { GosLpuClinicModel } from '../../../domain/models/gos-lpu-clinic-model';
 import type { GosSelectAppointmentParams } from '../../../domain/models/gos-select-appointment-params';
@@ -37,14 +36,13 @@ export interface GosUtil {
     idSpeciality: string,
     userGuid?: string | null,
   ): Promise<GetGosDoctorsResponse>;
-  /** The period's end comes first, its start fourth; slots are grouped by the days of `zone`. */
+  /** The period's end comes first, its start fourth; slots are grouped by the city's days. */
   getGosSchedules(
     visitEnd: DateTimeValue,
     idDoc: string,
     idLpu: number,
     visitStart: DateTimeValue,
     userGuid?: string | null,
-    options?: { zone?: DateZone },
   ): Promise<GetGosSchedulesResponse>;
   /** Fails without a chosen slot, doctor and specialty. */
   createGosAppointment(
@@ -102,9 +100,9 @@ export const gosUtil: GosUtil & ThisType<HasApi> = {
     return GetGosDoctorsResponse.fromApi(await this.api.getGosDoctors(body));
   },
 
-  async getGosSchedules(visitEnd, idDoc, idLpu, visitStart, userGuid = null, { zone = DateZone.local } = {}) {
+  async getGosSchedules(visitEnd, idDoc, idLpu, visitStart, userGuid = null) {
     const body = new GetGosSchedulesRequestBody(idDoc, idLpu, visitStart, visitEnd, userGuid);
-    return GetGosSchedulesResponse.fromApi(await this.api.getGosSchedules(body), zone);
+    return GetGosSchedulesResponse.fromApi(await this.api.getGosSchedules(body));
   },
 
   async createGosAppointment(params) {

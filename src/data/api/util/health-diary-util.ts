@@ -37,8 +37,6 @@ import { GetDiaryMeasureTypeResponse } from '../responses/health-diary/get-diary
 import { UserDiaryMeasureCurrentResponse } from '../responses/health-diary/user-diary-measure-current-response';
 import { UserDiaryMeasureDataResponse } from '../responses/health-diary/user-diary-measure-data-response';
 import { UserDiaryMeasureResponse } from '../responses/health-diary/user-diary-measure-response';
-import { type WallClock, cityClock } from '../../../domain/utils/app-clock';
-import { SharedPreferencesRepository } from '../../local_storage/shared-preferences-repository';
 import type { HasApi } from './has-api';
 
 /** The values of a period of one measure type; the bounds are instants, written in city time. */
@@ -82,32 +80,16 @@ export interface HealthDiaryUtil {
   ): Promise<UserDiaryMeasureHiddenResponse>;
 }
 
-/**
- * The user's city clock: the diary's backend reads times without a zone on it. The device's clock
- * when no city is stored or it cannot be read.
- */
-export async function diaryClock(): Promise<WallClock> {
-  try {
-    return cityClock((await SharedPreferencesRepository.getUserCity())?.timeZoneOffsetInHour);
-  } catch {
-    return cityClock(null);
-  }
-}
-
 export const healthDiaryUtil: HealthDiaryUtil & ThisType<HasApi> = {
   async addMeasure(bodies, patientId) {
-    const clock = await diaryClock();
-    await this.api.addMeasure(
-      bodies.map((body) => body.withClock(clock)),
-      patientId,
-    );
+    await this.api.addMeasure(bodies, patientId);
   },
   async createMeasure(fields) {
-    await this.api.createMeasure(new CreateMeasureRequestBody(fields, 'manually', '', await diaryClock()));
+    await this.api.createMeasure(new CreateMeasureRequestBody(fields, 'manually', ''));
     return CreateMeasureResponse.fromApi();
   },
   async updateMeasure(fields) {
-    await this.api.updateMeasure(new UpdateMeasureRequestBody(fields, await diaryClock()));
+    await this.api.updateMeasure(new UpdateMeasureRequestBody(fields));
     return UpdateMeasureResponse.fromApi();
   },
   deleteMeasure(userId, idInternal) {
@@ -130,24 +112,21 @@ export const healthDiaryUtil: HealthDiaryUtil & ThisType<HasApi> = {
     );
   },
   async getUserDiaryMeasure(date, userId) {
-    const body = new UserDiaryMeasureRequestBody(userId, date, await diaryClock());
+    const body = new UserDiaryMeasureRequestBody(userId, date);
     return UserDiaryMeasureResponse.fromApi(await this.api.userDiaryMeasure(body));
   },
   async getUserDiaryMeasureCurrent(query) {
-    const clock = await diaryClock();
     const body = new UserDiaryMeasureCurrentRequestBody(
       query.measureTypeId,
       query.userId,
       query.start,
       query.end,
-      clock,
     );
     return UserDiaryMeasureCurrentResponse.fromApi(
       await this.api.userDiaryMeasureCurrent(body, query.enableLogging ?? false),
     );
   },
   async getUserDiaryMeasureChartData(query) {
-    const clock = await diaryClock();
     const body = new UserDiaryMeasureChartDataRequestBody(
       query.userId,
       query.measureTypeId,
@@ -155,11 +134,9 @@ export const healthDiaryUtil: HealthDiaryUtil & ThisType<HasApi> = {
       query.start,
       query.end,
       query.measureKind === null ? null : measureKindCode(query.measureKind),
-      clock,
     );
     return UserDiaryMeasureDataResponse.fromApi(
       await this.api.userDiaryMeasureChartData(body, query.enableLogging ?? false),
-      clock,
     );
   },
   async userDiaryMeasureChangePosition(indicators, userId) {

@@ -48,7 +48,8 @@ describe('the state numbers', () => {
 });
 
 describe('the body of a completed result', () => {
-  const answered = localDateTime(new Date(2024, 2, 5, 9, 30, 15, 120));
+  // 09:30 in Moscow, the users' city; the device sits in another zone.
+  const answered = localDateTime(new Date('2024-03-05T09:30:15.120+03:00'));
   const form = new FormEntity({
     idSurvey: 4,
     id: 15,

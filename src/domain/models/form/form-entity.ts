@@ -1,4 +1,5 @@
 import { type BackendDateTime, writeIsoDateTime } from '../../../data/api/json/backend-date';
+import { AppClock } from '../../utils/app-clock';
 import type { ProfileGender } from '../profile-entity';
 import type { FormAnswerMap, FormAnswerModel } from './form-answer-models';
 import { type FormModelStatus, FormModelStatusExt, type FormPublishStatus } from './form-model-status';
@@ -112,7 +113,8 @@ export class FormEntity {
   /** The body that stores a completed result. */
   toMap(): FormCompletedMap {
     return {
-      Answered: this.answered === null ? null : writeIsoDateTime(this.answered),
+      // The completion time goes as the city's wall time without a zone.
+      Answered: this.answered === null ? null : AppClock.wallText(this.answered.date),
       Answers: (this.answers ?? []).map((answer) => answer.toMap()),
       Assigned: this.assigned === null ? null : writeIsoDateTime(this.assigned),
       ID: this.id,

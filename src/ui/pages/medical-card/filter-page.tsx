@@ -12,6 +12,7 @@ import type { GetProtocolsRequest } from '../../../data/api/requests/protocol/ge
 import { ApiNavigationStatus } from '../../../data/api/models/settings/api-navigation-status';
 import { FilterRepository } from '../../../data/repositories/filter-repository';
 import { ProtocolTypeEnum, ProtocolTypes, protocolTypes } from '../../../domain/models/protocol-type-enum';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { useS } from '../../../generated/l10n-react';
 import { useAppScope } from '../../app/app-scope';
 import { usePageNavigator } from '../../widgets/base/page-navigator';
@@ -27,13 +28,11 @@ import { PageWrapper } from '../../widgets/page/page-wrapper';
 import { FilterPageCubit, FilterPageLoading } from './filter-page-cubit';
 import { protocolTypeTitle } from './medical-card-title';
 
-// The date field's own text form, "yyyy-mm-dd" in local time.
-const pad = (n: number) => String(n).padStart(2, '0');
-const inputText = (date: Date | null) =>
-  date === null ? '' : `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+// The date field's own text form, "yyyy-mm-dd": a day of the user's city, its midnight there.
+const inputText = (date: Date | null) => (date === null ? '' : AppClock.dateOnlyText(date));
 const fromInput = (text: string): Date | null => {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return match === null ? null : new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return match === null ? null : AppClock.at(Number(match[1]), Number(match[2]), Number(match[3]));
 };
 
 /** Narrows the medical card by a key word, a period and the record types; pops with the new query. */
@@ -55,9 +54,9 @@ export function FilterPage({ request }: { request: GetProtocolsRequest }) {
     () => scope.appSettingsCubit.state.settings,
   );
   const byContent = navigation?.includeFileContentOnVectorUpdate.status === ApiNavigationStatus.active;
-  const today = new Date();
-  const year2000 = new Date(today);
-  year2000.setFullYear(2000);
+  const today = AppClock.now();
+  const { month, day } = AppClock.fields(today);
+  const year2000 = AppClock.at(2000, month, day);
 
   const search = () => {
     cubit.setKeyWord(keyWord);

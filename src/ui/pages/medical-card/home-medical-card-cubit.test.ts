@@ -75,17 +75,27 @@ describe('HomeMedicalCardCubit paging', () => {
     },
   );
 
-  it('asks for the card’s user and a filter’s dates in UTC, but keeps the filter as given', async () => {
+  it.each<[string, { dateFrom?: Date; dateTo?: Date }, string[]]>([
+    // The filter's days are the city's (+3) midnights; the device is at +5.
+    [
+      '1 to 31 March: from the first day’s start to the last day’s end in the city',
+      { dateFrom: new Date('2024-03-01T00:00:00+03:00'), dateTo: new Date('2024-03-31T00:00:00+03:00') },
+      ['&dateFrom=2024-02-29 21:00:00.000Z', '&dateTo=2024-03-31 20:59:59.999Z'],
+    ],
+    [
+      'a start alone',
+      { dateFrom: new Date('2024-03-01T00:00:00+03:00') },
+      ['&dateFrom=2024-02-29 21:00:00.000Z'],
+    ],
+    ['an end alone', { dateTo: new Date('2024-03-31T00:00:00+03:00') }, ['&dateTo=2024-03-31 20:59:59.999Z']],
+  ])('asks for the card’s user and %s, in UTC, but keeps the filter as given', async (_, dates, bounds) => {
     const { cubit, asked, getProtocols } = setUp();
-    const filter = new GetProtocolsRequest({
-      userId: 'signed-in',
-      types: [3],
-      dateFrom: new Date(2024, 2, 1),
-    });
+    const filter = new GetProtocolsRequest({ userId: 'signed-in', types: [3], ...dates });
     cubit.setGetProtocolRequest(filter);
     await settle();
     expect(getProtocols.mock.calls[0]?.[1]).toBe('u1');
-    expect(asked[0]?.dateFrom).toEqual(new Date(2024, 2, 1));
+    const sent = asked[0];
+    expect((sent?.getDateFromToString() ?? '') + (sent?.getDateToToString() ?? '')).toBe(bounds.join(''));
     expect(cubit.state.request).toBe(filter);
   });
 

@@ -3,7 +3,7 @@ import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { AppSettings } from '../../../core/settings/app-settings';
 import { GetProtocolsRequest } from '../../../data/api/requests/protocol/get-protocols-request';
 import type { GetProfileImageResponse } from '../../../data/api/responses/profile/get-profile-image-response';
-import type { DateTimeValue } from '../../../data/api/json/backend-date';
+import { type BackendDateTime, type DateTimeValue, utcDateTime } from '../../../data/api/json/backend-date';
 import type { CityRepository } from '../../../data/repositories/city-repository';
 import type { ProfileRepository } from '../../../data/repositories/profile-repository';
 import {
@@ -15,6 +15,7 @@ import {
 } from '../../../data/repositories/protocol-repository';
 import type { Subscription } from '../../../data/tools/event-channel';
 import { ProtocolFavouriteEntity } from '../../../domain/models/protocol-favourite-entity';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { BaseCubit } from '../../../domain/state/base-cubit';
 import { StateNotifier } from '../../widgets/base/state-notifier';
 import {
@@ -37,8 +38,13 @@ export interface HomeMedicalCardCubitOptions {
   readonly pollInterval?: number;
 }
 
-const utc = (value: DateTimeValue | null): Date | null =>
-  value === null ? null : new Date((value instanceof Date ? value : value.date).getTime());
+const asDate = (value: DateTimeValue): Date => (value instanceof Date ? value : value.date);
+
+/** A filter's period as the backend takes it: from the first day's start to the last day's end in the city, in UTC. */
+const fromBound = (value: DateTimeValue | null): BackendDateTime | null =>
+  value === null ? null : utcDateTime(AppClock.startOfDay(asDate(value)));
+const toBound = (value: DateTimeValue | null): BackendDateTime | null =>
+  value === null ? null : utcDateTime(AppClock.endOfDay(asDate(value)));
 
 interface LoadFlags {
   readonly isLoad?: boolean;
@@ -113,8 +119,8 @@ export class HomeMedicalCardCubit extends BaseCubit<HomeMedicalCardState> {
     }
     const query = request.copyWith({
       page: this.page,
-      dateFrom: utc(request.dateFrom),
-      dateTo: utc(request.dateTo),
+      dateFrom: fromBound(request.dateFrom),
+      dateTo: toBound(request.dateTo),
     });
     const answer = await this.apiRequest(this.protocolRepository.getProtocols(query, this.state.userId), {
       ...(isLoad ? { loadingState: this.copy(HomeMedicalCardLoading) } : {}),

@@ -5,8 +5,9 @@ import {
 import { S } from '../../../generated/l10n';
 import { medicalCardTitle } from './medical-card-title';
 
-const march1 = new Date(2024, 2, 1);
-const march9 = new Date(2024, 2, 9);
+// The filter's days are the city's (+3): their midnights there.
+const march1 = new Date('2024-03-01T00:00:00+03:00');
+const march9 = new Date('2024-03-09T00:00:00+03:00');
 
 beforeAll(async () => {
   await S.load('ru');

@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { CreateProtocolEntity } from '../../../domain/models/create-protocol-entity';
 import { ProtocolTypeEntity } from '../../../domain/models/protocol-type-entity';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { useS } from '../../../generated/l10n-react';
 import { RouteNames } from '../../navigators/home-navigator-route-names';
 import { AppIcon } from '../../widgets/app-icons';
@@ -55,7 +56,10 @@ export function AddProtocolButton({ userId }: { userId: string }) {
       child: <TypeList types={types} />,
     });
     if (chosen instanceof ProtocolTypeEntity) {
-      void navigator.pushNamed(RouteNames.addProtocol, new CreateProtocolEntity(userId, chosen, new Date()));
+      void navigator.pushNamed(
+        RouteNames.addProtocol,
+        new CreateProtocolEntity(userId, chosen, AppClock.now()),
+      );
     }
   };
   return (

@@ -9,6 +9,7 @@ import { locator } from '../../../core/registry/service-registry';
 import { ProtocolRepository } from '../../../data/repositories/protocol-repository';
 import type { CreateProtocolEntity } from '../../../domain/models/create-protocol-entity';
 import { ProtocolTypes } from '../../../domain/models/protocol-type-enum';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { useS } from '../../../generated/l10n-react';
 import { HomeNavigatorRouteNames } from '../../navigators/home-navigator-route-names';
 import { AppValidators } from '../../utils/app-validators';
@@ -32,8 +33,6 @@ import {
   AddProtocolLoading,
   CreateProtocolRules,
 } from './add-protocol-cubit';
-
-const firstDate = new Date(1900, 0, 1);
 
 /** The form of an own record; the new record's page replaces it once the record exists. */
 export function CreateProtocolPage({ entity }: { entity: CreateProtocolEntity }) {
@@ -109,8 +108,8 @@ export function CreateProtocolPage({ entity }: { entity: CreateProtocolEntity })
               isFormField
               controller={form.date}
               labelText={s.documentIssueDate}
-              firstDate={firstDate}
-              lastDate={new Date()}
+              firstDate={AppClock.at(1900, 1, 1)}
+              lastDate={AppClock.now()}
               validator={(value) =>
                 AppValidators.dateValidator(
                   s.createProtocolChooseDate,

@@ -9,7 +9,7 @@ import { ProtocolRepository } from '../../../data/repositories/protocol-reposito
 import { DeleteProtocolEntity } from '../../../domain/models/delete-protocol-entity';
 import { ProtocolEntity } from '../../../domain/models/protocol-entity';
 import type { ProtocolTypeEnum } from '../../../domain/models/protocol-type-enum';
-import { DateTimeExt } from '../../../domain/utils/date-time-ext';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { useS } from '../../../generated/l10n-react';
 import { useAppScope } from '../../app/app-scope';
 import { useRole } from '../../app/use-role';
@@ -129,8 +129,9 @@ function ProtocolBody({ protocol, onRefresh }: { protocol: ProtocolEntity; onRef
   const scope = useAppScope();
   const viewer = useViewer();
   const sides = useAdaptivePadding({});
-  const city = useSyncExternalStore(scope.globalCubit.subscribe, () => scope.globalCubit.state.city);
-  const date = AppDateFormatter.dateToMYHHMM(DateTimeExt.toUserUTCFromCity(protocol.date, city), { s });
+  // Drawn again when the city, and so the clock the date is read on, changes.
+  useSyncExternalStore(scope.globalCubit.subscribe, () => scope.globalCubit.state.city);
+  const date = AppDateFormatter.dateToMYHHMM(AppClock.fromUtcWall(protocol.date), { s });
   const own = MedicalRecordRules.isOwnRecord(protocol);
   const inset = { px: `${String(sides.left)}px` };
   return (

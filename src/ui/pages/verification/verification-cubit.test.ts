@@ -34,7 +34,8 @@ import {
 import { verificationErrorText, verificationHelpText, verificationLastSmsText } from './verification-texts';
 
 const PHONE = '9001234567';
-const NOW = new Date(2024, 2, 1, 10, 0, 0);
+// 10:00 in the city (Moscow); the device is in another zone.
+const NOW = new Date('2024-03-01T10:00:00+03:00');
 const secondsAgo = (seconds: number) => new Date(NOW.getTime() - seconds * 1000);
 
 const member = new CreatedFamily({

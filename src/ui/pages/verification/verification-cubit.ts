@@ -2,6 +2,8 @@ import { BadRequestException } from '../../../core/exceptions/app-base-exception
 import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { Logger } from '../../../core/logger/logger';
 import { type BackendDateTime, localDateTime } from '../../../data/api/json/backend-date';
+import { AppClock } from '../../../domain/utils/app-clock';
+import { DateZone } from '../../../domain/utils/date-zone';
 import type { BaseConfirmationPincodeResponse } from '../../../data/api/responses/family/base-confirmation-pincode-response';
 import type { BaseVerificationCodeResponse } from '../../../data/api/responses/family/base-verification-code-response';
 import type { LoginResponse } from '../../../data/api/responses/login/login-response';
@@ -37,16 +39,17 @@ export const blockedAccountErrorText = 'Ваш аккаунт был забло�
 /** The least time between two codes, counted from the stored time of the last send. */
 export const resendIntervalSeconds = 60;
 
-/** The span the backend's time value stands for: its hours, minutes and seconds, not its date or fractions. */
-export function residueSeconds({ date, isUtc }: BackendDateTime): number {
-  const hours = isUtc ? date.getUTCHours() : date.getHours();
-  const minutes = isUtc ? date.getUTCMinutes() : date.getMinutes();
-  const seconds = isUtc ? date.getUTCSeconds() : date.getSeconds();
-  return (hours * 60 + minutes) * 60 + seconds;
+/**
+ * The span the backend's time value stands for: the hours, minutes and seconds written in its text,
+ * not its date or fractions, whatever the device's zone (a zone-less text is read as UTC's).
+ */
+export function residueSeconds(time: BackendDateTime): number {
+  const { hour, minute, second } = DateZone.utc.fields(AppClock.fromUtcWall(time));
+  return (hour * 60 + minute) * 60 + second;
 }
 
 /** Now plus the span of the backend's time value. */
-export function addToNowTimeHHAndMM(time: BackendDateTime, now: Date = new Date()): Date {
+export function addToNowTimeHHAndMM(time: BackendDateTime, now: Date = AppClock.now()): Date {
   return new Date(now.getTime() + residueSeconds(time) * 1000);
 }
 

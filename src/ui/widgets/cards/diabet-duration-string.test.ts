@@ -28,6 +28,16 @@ describe('diabetDurationString', () => {
     expect(diabetDurationString(monthsBack(25), now, zone)).toBe('Стаж c:  05.03.2022, 2 года, 1 месяц');
   });
 
+  // The onset is a date without a time (the device's midnight); the months run to the city's today.
+  it.each([
+    ['the last evening of the month, already the next one on the device', '2024-04-30T23:30:00+03:00', ''],
+    ['the first of the next month', '2024-05-01T00:00:00+03:00', '1 месяц'],
+  ])('an onset on 1 April, on %s', (_case, now, duration) => {
+    expect(diabetDurationString(new Date('2024-04-01T00:00:00'), new Date(now))).toBe(
+      `Стаж c:  01.04.2024, ${duration}`,
+    );
+  });
+
   it('gives the bare prefix without an onset', () => {
     expect(diabetDurationString(null, now, zone)).toBe('Стаж c: ');
   });

@@ -1,4 +1,5 @@
-import { DateZone } from '../../../domain/utils/date-zone';
+import { AppClock } from '../../../domain/utils/app-clock';
+import type { DateZone } from '../../../domain/utils/date-zone';
 
 // The line is Russian in every language, as the monitoring screens show it; the "c" is Latin.
 const prefix = 'Стаж c: ';
@@ -16,17 +17,18 @@ function counted(n: number, [one, few, many]: Forms): string {
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /**
- * How long the diabetes has lasted, by whole calendar months (days are ignored): "Стаж c:  05.03.2022,
- * 2 года, 1 месяц". An onset in the current month leaves the duration empty after ", ".
+ * How long the diabetes has lasted, by whole calendar months up to the city's today (days are
+ * ignored): "Стаж c:  05.03.2022, 2 года, 1 месяц". The onset is a date without a time, read in
+ * `zone`. An onset in the current month leaves the duration empty after ", ".
  */
 export function diabetDurationString(
   date: Date | null | undefined,
-  now: Date = new Date(),
-  zone: DateZone = DateZone.local,
+  now: Date = AppClock.now(),
+  zone: DateZone = AppClock.dateOnlyZone,
 ): string {
   if (date == null) return prefix;
   const onset = zone.fields(date);
-  const today = zone.fields(now);
+  const today = AppClock.fields(now);
   const months = (today.year - onset.year) * 12 + (today.month - onset.month);
   const years = Math.trunc(months / 12);
   // Kept within 0–11 for an onset in the future too.

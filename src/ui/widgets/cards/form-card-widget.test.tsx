@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { CityModel } from '../../../domain/models/city-model';
 import { FormEntity, type FormEntityFields } from '../../../domain/models/form/form-entity';
 import { FormModelStatus, FormPublishStatus } from '../../../domain/models/form/form-model-status';
 import { RoleEnum } from '../../../domain/models/role-enum';
@@ -28,8 +29,12 @@ const form = (fields: Partial<FormEntityFields>) =>
     ...fields,
   });
 
+// In Moscow (+3), the city the clock runs on; the device is at +5.
 const scopeOf = (role: RoleEnum) =>
-  ({ profileCubit: { role, subscribe: () => () => undefined } }) as unknown as AppScope;
+  ({
+    profileCubit: { role, subscribe: () => () => undefined },
+    globalCubit: { subscribe: () => () => undefined, state: { city: new CityModel('Москва', 1, 3) } },
+  }) as unknown as AppScope;
 
 function renderCard(
   role: RoleEnum,
@@ -100,6 +105,14 @@ describe('FormCardWidget', () => {
       {},
       [],
       [march7, notPassed],
+    ],
+    [
+      'a patient: a UTC time late in the evening, on the city’s next day',
+      RoleEnum.patient,
+      { assigned: { date: new Date(`${String(thisYear)}-03-04T22:30:00Z`), isUtc: true } },
+      {},
+      ['5 мар., 01:30'],
+      ['4 мар.'],
     ],
     [
       'a patient: the year of another year',

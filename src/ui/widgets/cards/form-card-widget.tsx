@@ -4,7 +4,7 @@ import { memo, useContext, useSyncExternalStore } from 'react';
 import type { BackendDateTime } from '../../../data/api/json/backend-date';
 import type { FormEntity } from '../../../domain/models/form/form-entity';
 import { FormModelStatus, FormPublishStatus } from '../../../domain/models/form/form-model-status';
-import { DateTimeExt } from '../../../domain/utils/date-time-ext';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { RoleUtil } from '../../../domain/utils/role-util';
 import { useS } from '../../../generated/l10n-react';
 import { AppScopeContext } from '../../app/app-scope';
@@ -42,9 +42,9 @@ function useIsAdmin(): boolean {
 
 function useCardDate(): (value: BackendDateTime) => string {
   const s = useS();
-  const city = useUserCity();
-  return (value) =>
-    AppDateFormatter.dateToDMHHMM(DateTimeExt.toUserUTCFromCity(value, city), { s, appendYear: true });
+  // Drawn again when the city, and so the clock the dates are read on, changes.
+  useUserCity();
+  return (value) => AppDateFormatter.dateToDMHHMM(AppClock.fromUtcWall(value), { s, appendYear: true });
 }
 
 /** Administrators see when a template was made and whether it is still a draft. */

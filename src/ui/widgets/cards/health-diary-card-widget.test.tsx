@@ -83,7 +83,18 @@ describe('HealthDiaryCardWidget', () => {
     ['the time alone on a day period', true, /^\d{2}:\d{2}$/],
     ['the day and weekday otherwise', false, /^3 мар\., пн$/],
   ])('dates a value of another day with %s', async (_, isDayPeriod, chip) => {
-    await renderCard({ date: new Date(2025, 2, 3, 9, 15) }, { isDayPeriod });
+    await renderCard({ date: new Date('2025-03-03T09:15:00+03:00') }, { isDayPeriod });
+    expect(screen.getByText(chip)).toBeInTheDocument();
+  });
+
+  // 00:30 on 10 March in the city (+3) is 02:30 on the device (+5): 22:30 the evening before in the
+  // city is already 10 March on the device.
+  it.each<[string, string]>([
+    ['2024-03-09T22:30:00+03:00', '9 мар., сб'],
+    ['2024-03-10T00:10:00+03:00', '00:10'],
+  ])('tells today by the city’s day: a value at %s shows %s', async (time, chip) => {
+    AppClock.setNowSource(() => new Date('2024-03-10T00:30:00+03:00'));
+    await renderCard({ date: new Date(time) });
     expect(screen.getByText(chip)).toBeInTheDocument();
   });
 

@@ -1,5 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { localDateTime } from '../../../data/api/json/backend-date';
+import {
+  type BackendDateTime,
+  localDateTime,
+  readBackendDateTime,
+} from '../../../data/api/json/backend-date';
 import { AppointModelStatus } from '../../../domain/models/appoint-model-status';
 import { AppointmentInfo } from '../../../domain/models/appointment-info';
 import { ClinicModel } from '../../../domain/models/clinic-model';
@@ -22,12 +26,16 @@ function appointment({
   payStatus = PayStatusEnum.paid,
   price = 1500,
   patientId = 'u-own',
+  from = at,
+  to = at,
 }: {
   type?: number;
   secondsToCancel?: number | null;
   payStatus?: PayStatusEnum;
   price?: number;
   patientId?: string;
+  from?: BackendDateTime;
+  to?: BackendDateTime;
 }) {
   return new HomeAppointment({
     doctor: DoctorModel.epmty,
@@ -35,8 +43,8 @@ function appointment({
     info: new AppointmentInfo({
       id: 7,
       appointmentType: type,
-      dateTime: at,
-      dateTimeTo: at,
+      dateTime: from,
+      dateTimeTo: to,
       status: AppointModelStatus.success,
       price,
       payStatus,
@@ -125,6 +133,42 @@ describe('HomeAppointmentCardWidget', () => {
   ])('shows no countdown for %s', async (_, payStatus, role) => {
     await renderCard(appointment({ secondsToCancel: 100, payStatus }), role);
     expect(screen.queryByRole('timer')).toBeNull();
+  });
+
+  // The user's city is Moscow; the device is at +05:00.
+  it.each<[string, number, string, string, string[]]>([
+    ['a visit in UTC', 1, '2026-12-28T06:00:00Z', '2026-12-28T06:30:00Z', ['28 дек., 09:00, пн']],
+    [
+      "a visit without a zone, UTC's wall clock",
+      1,
+      '2026-12-28T06:00:00',
+      '2026-12-28T06:30:00',
+      ['28 дек., 09:00, пн'],
+    ],
+    [
+      'a visit at 23:30 in the city',
+      1,
+      '2026-12-28T20:30:00Z',
+      '2026-12-28T21:00:00Z',
+      ['28 дек., 23:30, пн'],
+    ],
+    [
+      "a postponed request's range as the city's wall time",
+      32,
+      '2026-12-28T09:00:00',
+      '2026-12-30T18:00:00',
+      ['28 дек. - 30 дек.', '09:00 - 18:00'],
+    ],
+    [
+      'a postponed request from 00:30 to 23:30 in the city',
+      32,
+      '2026-12-27T21:30:00Z',
+      '2026-12-30T20:30:00Z',
+      ['28 дек. - 30 дек.', '00:30 - 23:30'],
+    ],
+  ])('dates %s on the city clock', async (_, type, from, to, chips) => {
+    await renderCard(appointment({ type, from: readBackendDateTime(from), to: readBackendDateTime(to) }));
+    for (const chip of chips) expect(screen.getByText(chip)).toBeInTheDocument();
   });
 
   it("marks a family member's appointment with the member's name", async () => {

@@ -15,7 +15,6 @@ import { HomeNavigatorRouteNames } from '../../navigators/home-navigator-route-n
 import { AppDateFormatter } from '../../utils/app-date-formatter';
 import { AppClock } from '../../../domain/utils/app-clock';
 import { DateSkeletons } from '../../utils/date-skeleton';
-import { DateZone } from '../../../domain/utils/date-zone';
 import { usePageNavigator } from '../base/page-navigator';
 import { FamilyChipWidget } from '../family-chips/family-chip-widget';
 import { AppCard } from '../layout/app-card';
@@ -149,19 +148,23 @@ function TimeAndPaidWidget({
   const type = AppointmentTypes.fromWire(info.appointmentType);
   const icon = showTypeIcon ? <TypeIcon type={type} /> : undefined;
   const locale = DateSkeletons.localeOf(s.language);
+  // A postponed request's range is the city's wall time as the patient asked for it; an appointment's
+  // time without a zone is UTC's wall clock.
+  const from = AppClock.fromCityWall(info.dateTime);
+  const to = AppClock.fromCityWall(info.dateTimeTo);
   const chips =
     type === AppointmentType.postponedAppointment
       ? [
-          `${DateSkeletons.format(info.dateTime.date, 'MMMd', locale, DateZone.local)} - ${DateSkeletons.format(info.dateTimeTo.date, 'MMMd', locale, DateZone.local)}`,
-          `${AppDateFormatter.dateToHHMM(info.dateTime.date)} - ${AppDateFormatter.dateToHHMM(info.dateTimeTo.date)}`,
+          `${DateSkeletons.format(from, 'MMMd', locale, AppClock)} - ${DateSkeletons.format(to, 'MMMd', locale, AppClock)}`,
+          `${AppDateFormatter.dateToHHMM(from)} - ${AppDateFormatter.dateToHHMM(to)}`,
         ]
-      : [AppDateFormatter.dateToDMHHMM(info.dateTime.date, { zone: AppClock, s })];
+      : [AppDateFormatter.dateToDMHHMM(AppClock.fromUtcWall(info.dateTime), { s })];
   const freeTicket =
     !isHistory &&
     type === AppointmentType.postponedAppointment &&
     info.isAppointmentsAvailable &&
     info.avialabilityCheckTime != null
-      ? `${s.asOfTitle} ${AppDateFormatter.dateToDMHHMM(info.avialabilityCheckTime.date, { s })} ${s.thereIsFreeTicket}`
+      ? `${s.asOfTitle} ${AppDateFormatter.dateToDMHHMM(AppClock.fromCityWall(info.avialabilityCheckTime), { s })} ${s.thereIsFreeTicket}`
       : null;
   const status = statusLabel(info.status, s);
   const statusStyle = { ...theme.typography.titleSmall, color: theme.statusColors.success };

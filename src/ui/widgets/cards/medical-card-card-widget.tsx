@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { memo, useContext, useSyncExternalStore } from 'react';
 import type { ProtocolEntity } from '../../../domain/models/protocol-entity';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { RoleUtil } from '../../../domain/utils/role-util';
-import { DateTimeExt } from '../../../domain/utils/date-time-ext';
 import { useS } from '../../../generated/l10n-react';
 import { AppScopeContext } from '../../app/app-scope';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
@@ -97,9 +97,10 @@ export const MedicalCardCardWidget = memo(function MedicalCardCardWidget({
 }: MedicalCardCardWidgetProps) {
   const s = useS();
   const theme = useTheme();
-  const city = useUserCity();
+  // Drawn again when the city, and so the clock the date is read on, changes.
+  useUserCity();
   const isPatient = useIsPatient();
-  const date = AppDateFormatter.dateToMYHHMM(DateTimeExt.toUserUTCFromCity(protocol.date, city), { s });
+  const date = AppDateFormatter.dateToMYHHMM(AppClock.fromUtcWall(protocol.date), { s });
   const info = protocol.doctor?.getDoctorInfo(s) ?? null;
   return (
     <Box sx={{ position: 'relative' }}>

@@ -1,6 +1,7 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useS } from '../../../generated/l10n-react';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
 import { useAdaptivePadding } from '../layout/app-adaptive-padding';
 import { Insets } from '../layout/edge-insets';
@@ -8,6 +9,7 @@ import { AppVerticalSmallPadding } from '../layout/app-padding';
 
 export interface MinimalFamilyPatientAppointCardWidgetProps {
   fullName: string;
+  /** A calendar date without a time, as the backend writes a birthday. */
   birthDate?: Date | null;
   /** The host already pads its content by the screen's side margins. */
   withoutPadding?: boolean;
@@ -28,7 +30,9 @@ export function MinimalFamilyPatientAppointCardWidget({
       <AppVerticalSmallPadding />
       <Typography variant="titleMedium">{fullName}</Typography>
       <Typography variant="bodyMedium">
-        {birthDate === null ? s.dateOfBirthNotSpecified : AppDateFormatter.dateToBirthday(birthDate, { s })}
+        {birthDate === null
+          ? s.dateOfBirthNotSpecified
+          : AppDateFormatter.dateToBirthday(birthDate, { s, zone: AppClock.dateOnlyZone })}
       </Typography>
     </Stack>
   );

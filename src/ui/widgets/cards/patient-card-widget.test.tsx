@@ -1,5 +1,6 @@
 import { screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { renderWithApp } from '../../../test/render-with-app';
 import { StateNotifier } from '../base/state-notifier';
 import { FeedbackHost } from '../feedback/feedback-host';
@@ -56,7 +57,10 @@ describe('PatientCardWidget', () => {
     expect(await screen.findByText(/^Стаж c: 20\.05\.2020, /)).toBeInTheDocument();
   });
 
+  // Late in the city's evening the device (+5) already has the next day; the onset is a date
+  // without a time, the device's midnight of the city's date.
   it('opens the picker on today when no onset is known, and any pick is a change', async () => {
+    AppClock.setNowSource(() => new Date('2024-06-15T23:30:00+03:00'));
     const onChanged = vi.fn();
     await renderCard({
       diabetesOnsetNotifier: new StateNotifier<Date | null>(null),
@@ -64,8 +68,11 @@ describe('PatientCardWidget', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: 'Изменить' }));
     const dialog = await screen.findByRole('dialog', { name: 'Diabetes onset date' });
+    // Today's mark and the selection are the city's date.
+    expect(
+      within(dialog).getByRole('button', { name: 'Today, Saturday, June 15th, 2024, selected' }),
+    ).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
-    const [picked] = onChanged.mock.calls[0] as [Date];
-    expect(picked.toDateString()).toBe(new Date().toDateString());
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(new Date('2024-06-15T00:00:00'));
   });
 });

@@ -7,12 +7,13 @@ import { useRef } from 'react';
 import { AppImages } from '../../../core/settings/app-images';
 import { useS } from '../../../generated/l10n-react';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
-import { DateZone } from '../../../domain/utils/date-zone';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { AppAvatar } from '../avatar/app-avatar';
 import type { StateNotifier } from '../base/state-notifier';
 import { useStateNotifier } from '../base/use-state-notifier';
 import { useFeedback } from '../feedback/feedback-host';
 import { type EdgeInsets, Insets } from '../layout/edge-insets';
+import { DateFieldDates } from '../inputs/date-field-dates';
 import { showCalendarDatePicker } from '../inputs/show-calendar-date-picker';
 import { diabetDurationString } from './diabet-duration-string';
 
@@ -20,7 +21,10 @@ export interface PatientCardWidgetProps {
   fullName: string;
   photo?: Uint8Array | null;
   birthDate?: Date | null;
-  /** The diabetes onset; with it the card shows the onset line. The host puts a changed date here. */
+  /**
+   * The diabetes onset, a date without a time (`AppClock.dateOnlyZone`); with it the card shows the
+   * onset line. The host puts a changed date here.
+   */
   diabetesOnsetNotifier?: StateNotifier<Date | null>;
   cardPadding?: EdgeInsets;
   /** Receives a picked date that differs from the current onset. */
@@ -28,13 +32,10 @@ export interface PatientCardWidgetProps {
 }
 
 const defaultPadding = Insets.symmetric({ horizontal: 16, vertical: 8 });
-const firstDate = new Date(1900, 0, 1);
-const lastDate = new Date(2100, 0, 1);
-
-const sameDay = (a: Date, b: Date): boolean => {
-  const [x, y] = [DateZone.local.fields(a), DateZone.local.fields(b)];
-  return x.year === y.year && x.month === y.month && x.day === y.day;
-};
+// The onset and the birth date are dates without a time.
+const calendarDate = AppClock.dateOnlyZone;
+const firstDate = calendarDate.at(1900, 1, 1);
+const lastDate = calendarDate.at(2100, 1, 1);
 
 function DiabetesOnsetLine({
   notifier,
@@ -55,13 +56,17 @@ function DiabetesOnsetLine({
     try {
       const current = notifier.value;
       const picked = await showCalendarDatePicker(feedback, {
-        initialDate: current ?? new Date(),
+        initialDate: current ?? DateFieldDates.today(calendarDate),
         firstDate,
         lastDate,
         language: s.language,
         titleText: s.diabetesOnsetDateTitle,
+        zone: calendarDate,
       });
-      if (picked !== undefined && (current === null || !sameDay(picked, current))) onChanged?.(picked);
+      if (picked === undefined) return;
+      if (current === null || !AppDateFormatter.isThisOneDay(picked, current, { zone: calendarDate })) {
+        onChanged?.(picked);
+      }
     } finally {
       opening.current = false;
     }
@@ -104,7 +109,9 @@ export function PatientCardWidget({
       <Stack sx={{ flex: 1, minWidth: 0, justifyContent: 'center' }}>
         <Typography variant="titleMedium">{fullName}</Typography>
         <Typography variant="bodyMedium">
-          {birthDate === null ? s.dateOfBirthNotSpecified : AppDateFormatter.dateToBirthday(birthDate, { s })}
+          {birthDate === null
+            ? s.dateOfBirthNotSpecified
+            : AppDateFormatter.dateToBirthday(birthDate, { s, zone: calendarDate })}
         </Typography>
         {diabetesOnsetNotifier !== undefined && (
           <DiabetesOnsetLine notifier={diabetesOnsetNotifier} onChanged={onDiabetesOnsetChanged} />

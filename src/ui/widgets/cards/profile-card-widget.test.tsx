@@ -4,10 +4,12 @@ import type { ReactElement } from 'react';
 import type { DocumentRepository } from '../../../data/repositories/document-repository';
 import type { FamilyRepository } from '../../../data/repositories/family-repository';
 import type { ProfileRepository } from '../../../data/repositories/profile-repository';
+import { readBackendDateTime } from '../../../data/api/json/backend-date';
 import { EventChannel } from '../../../data/tools/event-channel';
 import { ProfileEntity } from '../../../domain/models/profile-entity';
 import { ProfileCubit } from '../../../domain/state/profile/profile-cubit';
 import { ProfileLoaded, ProfileStateData } from '../../../domain/state/profile/profile-state';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { FakeUrlLauncher } from '../../../platform/fake-url-launcher';
 import { setUrlLauncher } from '../../../platform/url-launcher';
 import { renderWithApp } from '../../../test/render-with-app';
@@ -56,6 +58,20 @@ describe('ProfileCardWidget', () => {
       <ProfileCardWidget name={name} birthDate={birthDate} isSmall={isSmall} />,
     );
     expect(container.textContent).toMatch(text);
+  });
+
+  // The backend's zone-less midnight names the day; the age counts on the city's date, whose eve of
+  // the birthday is the birthday itself on the device (+5).
+  it.each<[number, string]>([
+    [3, '2024-06-24T23:30:00+03:00'],
+    [-3.5, '2024-06-24T23:30:00-03:30'],
+  ])('shows a stored birthday as it is, with the city at %s h, at %s', async (offset, now) => {
+    AppClock.setOffsetSource(() => offset);
+    AppClock.setNowSource(() => new Date(now));
+    const { container } = await renderCard(
+      <ProfileCardWidget name="" birthDate={readBackendDateTime('1979-06-25T00:00:00').date} />,
+    );
+    expect(container.textContent).toBe('44 года, 25 июн. 1979 г.');
   });
 
   it('dials the masked phone and writes to the e-mail, without opening the card', async () => {

@@ -8,6 +8,7 @@ import { useId } from 'react';
 import { AppImages } from '../../../core/settings/app-images';
 import { useS } from '../../../generated/l10n-react';
 import { useAppScope } from '../../app/app-scope';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
 import { UrlLauncherUtils } from '../../utils/url-launcher-utils';
 import { AppAvatar } from '../avatar/app-avatar';
@@ -117,7 +118,9 @@ export function ProfileCardWidget({
               <Box sx={{ height: 4 }} />
               {!isSmall && (
                 <Typography variant="bodyMedium">
-                  {birthDate === null ? s.enterDateBirth : AppDateFormatter.dateToBirthday(birthDate, { s })}
+                  {birthDate === null
+                    ? s.enterDateBirth
+                    : AppDateFormatter.dateToBirthday(birthDate, { s, zone: AppClock.dateOnlyZone })}
                 </Typography>
               )}
             </>

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useS } from '../../../generated/l10n-react';
-import type { DateZone } from '../../../domain/utils/date-zone';
 import type { FilterPeriod } from '../../../domain/models/filter-period';
 import { type EdgeInsets, Insets } from '../layout/edge-insets';
 import { lineChartColors } from './line-chart-colors';
@@ -30,7 +29,6 @@ export interface LineChartWidgetProps {
   readonly limits?: readonly LineChartLimit[];
   /** The chart's accessible name, such as the indicator's title. */
   readonly label?: string;
-  readonly zone?: DateZone;
 }
 
 const defaultPadding = Insets.symmetric({ horizontal: 16 });
@@ -52,7 +50,6 @@ export function LineChartWidget({
   endDate,
   limits,
   label,
-  zone,
 }: LineChartWidgetProps) {
   const s = useS();
   const colors = lineChartColors(useTheme());
@@ -73,7 +70,6 @@ export function LineChartWidget({
           endDate={endDate}
           limits={limits}
           label={label ?? s.lineChartTitle}
-          zone={zone}
         />
       </Box>
     </Box>

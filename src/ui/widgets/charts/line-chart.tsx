@@ -5,7 +5,6 @@ import { visuallyHidden } from '@mui/utils';
 import { Line } from 'react-chartjs-2';
 import { useS } from '../../../generated/l10n-react';
 import { AppClock } from '../../../domain/utils/app-clock';
-import type { DateZone } from '../../../domain/utils/date-zone';
 import type { FilterPeriod } from '../../../domain/models/filter-period';
 import { lineChartColors } from './line-chart-colors';
 import { lineChartOptions } from './line-chart-options';
@@ -34,8 +33,6 @@ export interface LineChartProps {
   readonly limits?: readonly LineChartLimit[];
   /** The accessible name of the chart and the caption of its text alternative. */
   readonly label: string;
-  /** The clock dates are read in: the user's city unless told. */
-  readonly zone?: DateZone;
 }
 
 const noLimits: readonly LineChartLimit[] = [];
@@ -65,11 +62,10 @@ export function LineChart({
   endDate,
   limits = noLimits,
   label,
-  zone: givenZone,
 }: LineChartProps) {
   const s = useS();
   const theme = useTheme();
-  const zone = givenZone ?? AppClock;
+  const zone = AppClock;
 
   const lines = useMemo(
     () => LineChartRules.generateLines(data, period, startDate, zone),

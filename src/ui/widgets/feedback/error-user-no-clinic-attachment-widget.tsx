@@ -8,7 +8,7 @@ import { useS } from '../../../generated/l10n-react';
 import { useAppScope } from '../../app/app-scope';
 import { HomeNavigatorRouteNames, RouteNames } from '../../navigators/home-navigator-route-names';
 import { DateSkeletons } from '../../utils/date-skeleton';
-import { DateZone } from '../../../domain/utils/date-zone';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { VornStringExtensions } from '../../utils/vorn-string-extensions';
 import { usePageNavigator } from '../base/page-navigator';
 import { useCubitState } from '../base/use-cubit-state';
@@ -28,6 +28,7 @@ export interface ErrorUserNoClinicAttachmentWidgetProps {
 function profileValues(profile: ProfileEntity, s: S): [string, string, string, string, string] {
   const shown = (value: string | null): string =>
     value === null || value === '' ? s.patientProfileInfoEmptyValue : `"${value}"`;
+  // A birth date is a date without a time.
   const birth =
     profile.dateOfBirth === null
       ? null
@@ -35,7 +36,7 @@ function profileValues(profile: ProfileEntity, s: S): [string, string, string, s
           profile.dateOfBirth.date,
           'yMMMd',
           DateSkeletons.localeOf(s.language),
-          DateZone.local,
+          AppClock.dateOnlyZone,
         );
   return [
     shown(profile.name),

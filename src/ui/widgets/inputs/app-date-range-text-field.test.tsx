@@ -1,15 +1,20 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { renderWithApp } from '../../../test/render-with-app';
 import { FeedbackHost } from '../feedback/feedback-host';
 import { AppDateRangeTextField } from './app-date-range-text-field';
 import type { DateRange } from './date-range';
 
-const may = (d: number) => new Date(2024, 4, d);
+// Periods are city days (Moscow, +3); the device is at +5.
+const msk = (wall: string) => new Date(`${wall}+03:00`);
+const may = (d: number) => msk(`2024-05-${String(d).padStart(2, '0')}T00:00`);
 const first = { start: may(1), end: may(7) };
+const since = msk('2010-01-01T00:00');
+const until = msk('2024-12-31T00:00');
 
-const shown = (range: DateRange) => [range.start.toDateString(), range.end.toDateString()];
+const shown = (range: DateRange) => [AppClock.wallText(range.start), AppClock.wallText(range.end)];
 
 async function renderField(props: { lastDate?: Date; firstDate?: Date; strict?: boolean } = {}) {
   const user = userEvent.setup({ delay: null });
@@ -18,8 +23,8 @@ async function renderField(props: { lastDate?: Date; firstDate?: Date; strict?: 
     <FeedbackHost>
       <AppDateRangeTextField
         initialDateRange={first}
-        firstDate={props.firstDate ?? new Date(2010, 0, 1)}
-        lastDate={props.lastDate ?? new Date(2024, 11, 31)}
+        firstDate={props.firstDate ?? since}
+        lastDate={props.lastDate ?? until}
         onChanged={onChanged}
       />
     </FeedbackHost>
@@ -38,11 +43,7 @@ async function renderWithLocaleOnly() {
   const user = userEvent.setup({ delay: null });
   await renderWithApp(
     <FeedbackHost>
-      <AppDateRangeTextField
-        initialDateRange={first}
-        firstDate={new Date(2010, 0, 1)}
-        onChanged={() => undefined}
-      />
+      <AppDateRangeTextField initialDateRange={first} firstDate={since} onChanged={() => undefined} />
     </FeedbackHost>,
     { locale: 'ru-RU' },
   );
@@ -129,10 +130,11 @@ describe('AppDateRangeTextField', { timeout: 20_000 }, () => {
     expect(dayButton(dialog, inside)).toBeEnabled();
   });
 
+  // Late in the evening the device already has the next day; the city's date ends the calendar.
   it('offers no day after today without a last date', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
-      vi.setSystemTime(new Date(2024, 4, 15, 12, 0));
+      vi.setSystemTime(msk('2024-05-15T23:30'));
       const { user } = await renderWithLocaleOnly();
       await user.click(screen.getByRole('button', { name: 'Открыть календарь' }));
       const dialog = screen.getByRole('dialog');
@@ -148,7 +150,7 @@ describe('AppDateRangeTextField', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ['a whole period', '0106202415062024', ['Sat Jun 01 2024', 'Sat Jun 15 2024']],
+    ['a whole period', '0106202415062024', ['2024-06-01T00:00:00.000', '2024-06-15T00:00:00.000']],
     ['an unfinished one', '010620241506202', null],
     ['one that is no date', '3106202415062024', null],
   ])('takes %s typed and ended with Enter', async (_, digits, expected) => {
@@ -174,8 +176,8 @@ describe('AppDateRangeTextField', { timeout: 20_000 }, () => {
           <AppDateRangeTextField
             initialDateRange={first}
             dateRange={range}
-            firstDate={new Date(2010, 0, 1)}
-            lastDate={new Date(2024, 11, 31)}
+            firstDate={since}
+            lastDate={until}
             onChanged={() => undefined}
           />
           <button
@@ -206,8 +208,8 @@ describe('AppDateRangeTextField', { timeout: 20_000 }, () => {
           <AppDateRangeTextField
             initialDateRange={first}
             dateRange={range}
-            firstDate={new Date(2010, 0, 1)}
-            lastDate={new Date(2024, 11, 31)}
+            firstDate={since}
+            lastDate={until}
             onChanged={onChanged}
           />
           <button

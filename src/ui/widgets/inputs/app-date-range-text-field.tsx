@@ -6,11 +6,14 @@ import { useTheme } from '@mui/material/styles';
 import { type KeyboardEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIMask } from 'react-imask';
 import { Logger } from '../../../core/logger/logger';
+import { AppClock } from '../../../domain/utils/app-clock';
+import type { DateZone } from '../../../domain/utils/date-zone';
 import { useS } from '../../../generated/l10n-react';
 import { MaskFormatter } from '../../utils/app-mask-formatter';
 import { withAlpha } from '../../theme/color';
 import { AppIconButton } from '../buttons/app-icon-button';
 import { useFeedback } from '../feedback/feedback-host';
+import { DateFieldDates } from './date-field-dates';
 import { type DateRange, DateRanges } from './date-range';
 import { showDateRangePicker } from './show-date-range-picker';
 
@@ -25,6 +28,8 @@ export interface AppDateRangeTextFieldProps {
   dateRange?: DateRange;
   /** CSS padding of the text. */
   contentPadding?: string;
+  /** Whose days the periods are (00:00 of each end): the user's city unless told. */
+  zone?: DateZone;
   /** Every period the field takes on, the initial one included. */
   onChanged: (range: DateRange) => void;
 }
@@ -46,13 +51,16 @@ export function AppDateRangeTextField({
   lastDate,
   dateRange,
   contentPadding = '16px 0 16px 16px',
+  zone = AppClock,
   onChanged,
 }: AppDateRangeTextFieldProps) {
   const s = useS();
   const theme = useTheme();
   const feedback = useFeedback();
   const [currentDateRange, setCurrentDateRange] = useState(initialDateRange);
-  const [text, setText] = useState(() => DateRanges.getDateRangeString(dateRange ?? initialDateRange, s));
+  const [text, setText] = useState(() =>
+    DateRanges.getDateRangeString(dateRange ?? initialDateRange, s, zone),
+  );
   const [shownDateRange, setShownDateRange] = useState(dateRange);
   const maskOptions = useMemo(() => DateRanges.maskOptions(s), [s]);
   const mask = useMemo(() => (maskOptions === null ? null : new MaskFormatter(maskOptions)), [maskOptions]);
@@ -84,7 +92,7 @@ export function AppDateRangeTextField({
   // A new period from the owner shows at once.
   if (dateRange !== shownDateRange) {
     setShownDateRange(dateRange);
-    showText(DateRanges.getDateRangeString(dateRange ?? currentDateRange, s));
+    showText(DateRanges.getDateRangeString(dateRange ?? currentDateRange, s, zone));
   }
 
   const setCurrentPeriod = (range: DateRange) => {
@@ -99,13 +107,14 @@ export function AppDateRangeTextField({
       const range = await showDateRangePicker(feedback, {
         initialDateRange: latest.current.current,
         firstDate,
-        lastDate: lastDate ?? new Date(),
+        lastDate: lastDate ?? DateFieldDates.today(zone),
         language: s.language,
+        zone,
       });
       if (range === undefined) return;
       Logger.info('_openMaterialDatePicker');
       setCurrentPeriod(range);
-      showText(DateRanges.getDateRangeString(range, s));
+      showText(DateRanges.getDateRangeString(range, s, zone));
     } finally {
       opening.current = false;
     }
@@ -114,7 +123,7 @@ export function AppDateRangeTextField({
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     if (mask !== null && !mask.isFilled(text)) return;
-    const range = DateRanges.getRangeFromString(text, s);
+    const range = DateRanges.getRangeFromString(text, s, zone);
     if (range === null) return;
     Logger.info('onEditingComplete');
     setCurrentPeriod(range);

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../test/render-with-app';
-import { AppClock } from '../../../domain/utils/app-clock';
+import { AppClock, cityClock } from '../../../domain/utils/app-clock';
 import { FeedbackHost } from '../feedback/feedback-host';
 import {
   AppTextFieldGeneralWidget,
@@ -115,11 +115,6 @@ describe('the number kinds', () => {
 });
 
 describe('the time kind', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    AppClock.setOffsetSource(() => null);
-  });
-
   it.each<[string, string]>([
     ['9', '2-:--'],
     ['1230', '12:30'],
@@ -141,8 +136,7 @@ describe('the time kind', () => {
     ['the text it already has', { fillWithCurrentTime: true }, '10:15', '10:15'],
     ['nothing unless asked', {}, '', ''],
   ])('starts with %s', async (_case, props, text, shown) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-03-05T10:30:00Z'));
+    AppClock.setNowSource(() => new Date('2024-03-05T10:30:00Z'));
     AppClock.setOffsetSource(() => 5);
     const { input } = await field('time', props, text);
     expect(input.value).toBe(shown);
@@ -166,10 +160,12 @@ describe('the text kind', () => {
 });
 
 describe('the date kind', () => {
-  const bounds = { firstDate: new Date(2024, 0, 1), lastDate: new Date(2024, 11, 31) };
+  // Days of the suite's city (+3), fixed since the table is built before the suite sets it.
+  const moscow = cityClock(3);
+  const bounds = { firstDate: moscow.at(2024, 1, 1), lastDate: moscow.at(2024, 12, 31) };
 
   it("shows initialDate in the locale's numeric form, or keeps the text it has", async () => {
-    const { input } = await field('date', { initialDate: new Date(2024, 2, 5) }, '1/1/2000');
+    const { input } = await field('date', { initialDate: moscow.at(2024, 3, 5) }, '1/1/2000');
     expect(input.value).toBe('3/5/2024');
   });
 

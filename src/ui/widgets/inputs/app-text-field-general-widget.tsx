@@ -43,7 +43,9 @@ export function AppTextFieldGeneralWidget(props: AppTextFieldGeneralWidgetProps)
   useLayoutEffect(() => {
     if (type === 'time') {
       if (controller.text === '' && fillWithCurrentTime) {
-        controller.setText(initialTime ?? AppDateFormatter.dateToHHMM(new Date(), '', { zone: AppClock }));
+        controller.setText(
+          initialTime ?? AppDateFormatter.dateToHHMM(AppClock.now(), '', { zone: AppClock }),
+        );
       }
     } else if ((type === 'int' || type === 'double' || type === 'text') && initialValue !== undefined) {
       controller.setText(initialValue);

@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { useS } from '../../../generated/l10n-react';
 import { AppIconButton } from '../buttons/app-icon-button';
 import { useFeedback } from '../feedback/feedback-host';
@@ -34,6 +35,7 @@ export function DateKindField({
   controller,
   enabled = true,
   initialDate,
+  dateZone: zone = AppClock,
   firstDate,
   lastDate,
   allowFutureDates,
@@ -68,7 +70,7 @@ export function DateKindField({
   const s = useS();
   const feedback = useFeedback();
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const [start] = useState(() => DateFieldDates.initialSelectedDate(initialDate, controller.text, s));
+  const [start] = useState(() => DateFieldDates.initialSelectedDate(initialDate, controller.text, s, zone));
   // The remembered date opens the next dialog when the text is no date.
   const selectedDate = useRef(start);
   const opening = useRef(false);
@@ -76,7 +78,7 @@ export function DateKindField({
   const label = labelText ?? s.textFieldDataLabelText;
 
   useLayoutEffect(() => {
-    if (initialDate !== undefined) controller.setText(DateFieldDates.text(initialDate, s));
+    if (initialDate !== undefined) controller.setText(DateFieldDates.text(initialDate, s, zone));
     // The creation's date only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -85,23 +87,25 @@ export function DateKindField({
     if (!enabled || opening.current) return;
     opening.current = true;
     try {
-      const bounds = DateFieldDates.pickerBounds({ firstDate, lastDate, allowFutureDates });
+      const bounds = DateFieldDates.pickerBounds({ firstDate, lastDate, allowFutureDates }, zone);
       const date = useCalendarPicker
         ? await showCalendarDatePicker(feedback, {
             ...bounds,
             initialDate: selectedDate.current,
             language: s.language,
             titleText: label,
+            zone,
           })
         : await showSimpleDatePicker(feedback, {
             ...bounds,
-            initialDate: DateFieldDates.wheelStartDate(controller.text, selectedDate.current, s),
+            initialDate: DateFieldDates.wheelStartDate(controller.text, selectedDate.current, s, zone),
             pickerLocale: s.language,
             titleText: label,
+            zone,
           });
       if (date !== undefined) {
         selectedDate.current = date;
-        controller.setText(DateFieldDates.text(date, s));
+        controller.setText(DateFieldDates.text(date, s, zone));
       }
       onChanged?.(controller.text);
     } finally {

@@ -1,3 +1,5 @@
+import { AppClock } from '../../../domain/utils/app-clock';
+import { DateZone } from '../../../domain/utils/date-zone';
 import {
   DatePickerSelection,
   type WheelKey,
@@ -6,13 +8,16 @@ import {
   splitDateFormat,
 } from './date-picker-selection';
 
+// The wheels show the city's days unless given another zone.
 const day = (text: string) => {
   const [y = 0, m = 1, d = 1] = text.split('-').map(Number);
-  return new Date(y, m - 1, d);
+  return AppClock.at(y, m, d);
 };
 
-const iso = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const iso = (date: Date) => {
+  const { year, month, day: d } = AppClock.fields(date);
+  return `${year}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+};
 
 /** Turns a wheel to a value, as the user stopping it on that item. */
 const turn = (selection: DatePickerSelection, key: WheelKey, value: number) =>
@@ -289,12 +294,21 @@ describe('DatePickerSelection reports', () => {
     expect(turn(turn(turn(selection, 'y', 2020), 'M', 4), 'd', 20)).toBe(selection);
   });
 
-  it('gives the selected day at local midnight, also for years below 100', () => {
-    const date = DatePickerSelection.start(new Date(50, 0, 1), day('2020-01-01'), day('2019-06-07')).date;
-    expect([date.getHours(), date.getMinutes()]).toEqual([0, 0]);
-    const early = new Date(2000, 0, 1);
-    early.setFullYear(50, 4, 6);
-    expect(DatePickerSelection.start(early, early, early).date.getFullYear()).toBe(50);
+  it('gives 00:00 of the selected day in the city, also for years below 100', () => {
+    const date = DatePickerSelection.start(day('0050-01-01'), day('2020-01-01'), day('2019-06-07')).date;
+    expect(date).toEqual(new Date('2019-06-07T00:00:00+03:00'));
+    const early = day('0050-05-06');
+    expect(AppClock.fields(DatePickerSelection.start(early, early, early).date).year).toBe(50);
+  });
+
+  // 23:30 in Moscow is the next day on a device at +5 and the same day at -3.5.
+  it.each<[string, DateZone, Date]>([
+    ['the city', AppClock, new Date('2024-03-05T00:00:00+03:00')],
+    ['a zone it is given', DateZone.fixedOffset(-3.5), new Date('2024-03-05T00:00:00-03:30')],
+  ])('reads and gives the days of %s', (_name, zone, expected) => {
+    const evening = new Date('2024-03-05T23:30:00+03:00');
+    const selection = DatePickerSelection.start(day('2020-01-01'), day('2030-01-01'), evening, zone);
+    expect(selection.date).toEqual(expected);
   });
 });
 

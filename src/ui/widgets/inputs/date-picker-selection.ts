@@ -1,4 +1,6 @@
 import type { Language } from '../../../generated/l10n-lookup';
+import { AppClock } from '../../../domain/utils/app-clock';
+import type { DateZone } from '../../../domain/utils/date-zone';
 
 /** The first and last value a wheel offers, both included. */
 export interface ValueRange {
@@ -70,11 +72,10 @@ const clamp = (value: number, { first, last }: ValueRange): number => Math.max(f
 
 const sameRange = (a: ValueRange, b: ValueRange): boolean => a.first === b.first && a.last === b.last;
 
-const dayOf = (date: Date): CalendarDay => ({
-  year: date.getFullYear(),
-  month: date.getMonth() + 1,
-  day: date.getDate(),
-});
+const dayOf = (date: Date, zone: DateZone): CalendarDay => {
+  const { year, month, day } = zone.fields(date);
+  return { year, month, day };
+};
 
 /** Splits "dd-MMMM-yyyy" into "dd", "MMMM" and "yyyy" at runs of the usual separators. */
 export function splitDateFormat(dateFormat: string): string[] {
@@ -105,12 +106,13 @@ export function pickerItemText(segment: string, value: number, language: Languag
 }
 
 /**
- * The state of the three date wheels between a first and a last day. The month and the day the user
- * chose last are kept while other wheels make them impossible, so that 31 January, then February,
- * then March comes back to 31.
+ * The state of the three date wheels between a first and a last day, days of a zone (the user's
+ * city unless told). The month and the day the user chose last are kept while other wheels make
+ * them impossible, so that 31 January, then February, then March comes back to 31.
  */
 export class DatePickerSelection {
   private constructor(
+    readonly zone: DateZone,
     readonly minDateTime: CalendarDay,
     readonly maxDateTime: CalendarDay,
     readonly currYear: number,
@@ -121,14 +123,19 @@ export class DatePickerSelection {
   ) {}
 
   /** The wheels for `initialDate`, clamped year first, then month, then day, each into its own range. */
-  static start(firstDate: Date, lastDate: Date, initialDate: Date): DatePickerSelection {
-    const min = dayOf(firstDate);
-    const max = dayOf(lastDate);
-    const initial = dayOf(initialDate);
+  static start(
+    firstDate: Date,
+    lastDate: Date,
+    initialDate: Date,
+    zone: DateZone = AppClock,
+  ): DatePickerSelection {
+    const min = dayOf(firstDate, zone);
+    const max = dayOf(lastDate, zone);
+    const initial = dayOf(initialDate, zone);
     const year = clamp(initial.year, { first: min.year, last: max.year });
     const month = clamp(initial.month, DatePickerSelection.calcMonthRange(min, max, year));
     const day = clamp(initial.day, DatePickerSelection.calcDayRange(min, max, year, month));
-    return new DatePickerSelection(min, max, year, month, day, initial.month, initial.day);
+    return new DatePickerSelection(zone, min, max, year, month, day, initial.month, initial.day);
   }
 
   static calcMonthRange(min: CalendarDay, max: CalendarDay, year: number): ValueRange {
@@ -159,12 +166,9 @@ export class DatePickerSelection {
     );
   }
 
-  /** The selected day at local midnight. */
+  /** 00:00 of the selected day in the selection's zone. */
   get date(): Date {
-    const date = new Date(2000, 0, 1);
-    // setFullYear keeps years below 100 as they are.
-    date.setFullYear(this.currYear, this.currMonth - 1, this.currDay);
-    return date;
+    return this.zone.at(this.currYear, this.currMonth, this.currDay);
   }
 
   /** The positions of the year, month and day in their ranges. */
@@ -250,6 +254,7 @@ export class DatePickerSelection {
 
   private with(change: Partial<Pick<DatePickerSelection, Fields>>): DatePickerSelection {
     return new DatePickerSelection(
+      this.zone,
       this.minDateTime,
       this.maxDateTime,
       change.currYear ?? this.currYear,

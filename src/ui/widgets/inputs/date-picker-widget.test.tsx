@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { renderWithApp } from '../../../test/render-with-app';
 import { DatePickerWidget } from './date-picker-widget';
 import { wheelItemExtent } from './wheel-picker-column';
 
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+// The wheels show the city's days (Moscow, +3; the device is at +5).
+const day = (y: number, m: number, d: number) => AppClock.at(y, m, d);
+// A reported day as `toDateString` writes one, read on the city's calendar.
+const dayText = (date: Date) => AppClock.toDeviceDay(date).toDateString();
 
 async function renderPicker({
   first = day(1900, 1, 1),
@@ -32,7 +36,7 @@ async function renderPicker({
 
 const shown = (...wheels: HTMLElement[]) => wheels.map((w) => w.getAttribute('aria-valuetext'));
 const reported = (onChange: ReturnType<typeof vi.fn>) =>
-  onChange.mock.calls.map(([date]) => (date as Date).toDateString());
+  onChange.mock.calls.map(([date]) => dayText(date as Date));
 
 describe('DatePickerWidget', () => {
   it('shows day, month and year wheels, left to right, as spin buttons with their bounds', async () => {
@@ -82,9 +86,9 @@ describe('DatePickerWidget', () => {
     expect(shown(d, month)).toEqual(['29', 'February']);
     await userEvent.keyboard('{ArrowUp}');
     expect(shown(d, month)).toEqual(['31', 'March']);
-    expect(onChange.mock.calls.map(([date, indexes]) => [date.toDateString(), indexes])).toEqual([
-      ['Thu Feb 29 2024', [124, 1, 28]],
-      ['Sun Mar 31 2024', [124, 2, 30]],
+    expect(onChange.mock.calls.map(([date, indexes]) => [date, indexes])).toEqual([
+      [new Date('2024-02-29T00:00:00+03:00'), [124, 1, 28]],
+      [new Date('2024-03-31T00:00:00+03:00'), [124, 2, 30]],
     ]);
   });
 

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { type CSSProperties, useRef, useState } from 'react';
+import type { DateZone } from '../../../domain/utils/date-zone';
 import type { Language } from '../../../generated/l10n-lookup';
 import { useS } from '../../../generated/l10n-react';
 import { DatePickerSelection, type WheelKey } from './date-picker-selection';
@@ -13,16 +14,18 @@ export interface WheelPickerTheme {
 }
 
 export interface DatePickerWidgetProps {
-  /** Only its year, month and day count, as for `lastDate` and `initialDate`. */
+  /** Only its year, month and day in `zone` count, as for `lastDate` and `initialDate`. */
   firstDate: Date;
   lastDate: Date;
   initialDate: Date;
+  /** Whose days the wheels show and report: the user's city unless told. */
+  zone?: DateZone;
   /** The columns, left to right. */
   dateFormat?: string;
   /** The language of the month names. */
   pickerLocale: Language;
   pickerTheme: WheelPickerTheme;
-  /** After every change: the selected day at midnight and the wheels' positions (year, month, day). */
+  /** After every change: the selected day at 00:00 in `zone` and the wheels' positions (year, month, day). */
   onChange: (date: Date, indexes: [number, number, number]) => void;
   looping?: boolean;
   /** Names the group of wheels, e.g. the dialog's title. */
@@ -37,6 +40,7 @@ export function DatePickerWidget({
   firstDate,
   lastDate,
   initialDate,
+  zone,
   dateFormat = 'dd-MMMM-yyyy',
   pickerLocale,
   pickerTheme,
@@ -46,7 +50,7 @@ export function DatePickerWidget({
 }: DatePickerWidgetProps) {
   const s = useS();
   const [selection, setSelection] = useState(() =>
-    DatePickerSelection.start(firstDate, lastDate, initialDate),
+    DatePickerSelection.start(firstDate, lastDate, initialDate, zone),
   );
   // Several wheel events may arrive before the next render; each builds on the one before.
   const current = useRef(selection);

@@ -1,8 +1,11 @@
 import { S } from '../../../generated/l10n';
+import { DateZone } from '../../../domain/utils/date-zone';
 import { MaskFormatter } from '../../utils/app-mask-formatter';
 import { DateRanges, type RangeSelection } from './date-range';
 
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const pad = (n: number) => String(n).padStart(2, '0');
+// 00:00 of a day in the city, Moscow (+3); the device is in another zone (+5).
+const day = (y: number, m: number, d: number) => new Date(`${y}-${pad(m)}-${pad(d)}T00:00:00+03:00`);
 const may = (d: number) => day(2023, 5, d);
 
 const messages = async (locale: string) => S.load(locale);
@@ -38,6 +41,14 @@ describe('DateRanges text', () => {
     const s = await messages('en-US');
     const range = { start: day(2024, 3, 5), end: day(2024, 11, 22) };
     expect(DateRanges.getRangeFromString(DateRanges.getDateRangeString(range, s), s)).toEqual(range);
+  });
+
+  it('writes and reads the days of the zone it is given', async () => {
+    const s = await messages('ru-RU');
+    const zone = DateZone.fixedOffset(-3.5);
+    const range = { start: zone.at(2023, 5, 13), end: zone.at(2023, 5, 23) };
+    const text = DateRanges.getDateRangeString(range, s, zone);
+    expect([text, DateRanges.getRangeFromString(text, s, zone)]).toEqual(['13.05.2023 - 23.05.2023', range]);
   });
 });
 

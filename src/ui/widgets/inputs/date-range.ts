@@ -1,8 +1,10 @@
 import type { S } from '../../../generated/l10n';
+import { AppClock } from '../../../domain/utils/app-clock';
+import type { DateZone } from '../../../domain/utils/date-zone';
 import type { MaskOptions } from '../../utils/app-mask-formatter';
 import { DateFieldDates } from './date-field-dates';
 
-/** A period of whole days, both ends included. */
+/** A period of whole days (00:00 of each end in the field's zone, the city's unless told), both ends included. */
 export interface DateRange {
   readonly start: Date;
   readonly end: Date;
@@ -16,24 +18,25 @@ export interface RangeSelection {
 
 const separator = ' - ';
 const digit = /[0-9]/;
-// Day and month below 10 show whether the locale pads its numeric dates to a fixed width.
-const narrowSample = new Date(2024, 0, 2);
-const wideSample = new Date(2024, 10, 22);
+// Day and month below 10 show whether the locale pads its numeric dates to a fixed width; read in
+// any zone, these instants keep their day and month on their side of 10.
+const narrowSample = new Date('2024-01-02T12:00:00Z');
+const wideSample = new Date('2024-11-22T12:00:00Z');
 
 /** Periods as the text of a field ("13.05.2023 - 23.05.2023") and as a calendar selection. */
 export const DateRanges = {
   separator,
 
   /** Start, " - ", end, each in the locale's numeric form. */
-  getDateRangeString(range: DateRange, s: S): string {
-    return `${DateFieldDates.text(range.start, s)}${separator}${DateFieldDates.text(range.end, s)}`;
+  getDateRangeString(range: DateRange, s: S, zone: DateZone = AppClock): string {
+    return `${DateFieldDates.text(range.start, s, zone)}${separator}${DateFieldDates.text(range.end, s, zone)}`;
   },
 
   /** Both halves of such a text read in the locale's numeric form; null unless both are dates. */
-  getRangeFromString(text: string, s: S): DateRange | null {
+  getRangeFromString(text: string, s: S, zone: DateZone = AppClock): DateRange | null {
     const parts = text.split(separator);
     if (parts.length !== 2) return null;
-    const [start, end] = parts.map((part) => DateFieldDates.parse(part, s));
+    const [start, end] = parts.map((part) => DateFieldDates.parse(part, s, zone));
     return start == null || end == null ? null : { start, end };
   },
 

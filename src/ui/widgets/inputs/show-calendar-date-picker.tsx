@@ -1,9 +1,12 @@
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
+import { AppClock } from '../../../domain/utils/app-clock';
+import type { DateZone } from '../../../domain/utils/date-zone';
 import type { Language } from '../../../generated/l10n-lookup';
 import type { FeedbackController, ModalRoute } from '../feedback/feedback-host';
 import { CalendarDialog, calendarColours, calendarLocales, calendarSx } from './calendar-dialog';
+import { DateFieldDates } from './date-field-dates';
 
 export interface CalendarDatePickerOptions {
   initialDate: Date;
@@ -11,6 +14,8 @@ export interface CalendarDatePickerOptions {
   lastDate: Date;
   language: Language;
   titleText: string;
+  /** Whose days the dates are and the dialog resolves with: the user's city unless told. */
+  zone?: DateZone;
 }
 
 // A start outside the bounds opens on the nearest allowed day, as the wheel dialog does.
@@ -19,13 +24,21 @@ const clamp = (date: Date, first: Date, last: Date): Date =>
 
 function CalendarDatePickerDialog({
   route,
-  options: { initialDate, firstDate, lastDate, language, titleText },
+  options: { initialDate, firstDate, lastDate, language, titleText, zone = AppClock },
 }: {
   route: ModalRoute<Date>;
   options: CalendarDatePickerOptions;
 }) {
   const theme = useTheme();
-  const [selected, setSelected] = useState(() => clamp(initialDate, firstDate, lastDate));
+  // The calendar works on the device's days: the zone's days go in and come out through them.
+  const [bounds] = useState(() => ({
+    first: DateFieldDates.toDeviceDay(firstDate, zone),
+    last: DateFieldDates.toDeviceDay(lastDate, zone),
+    today: DateFieldDates.toDeviceDay(AppClock.now()),
+  }));
+  const [selected, setSelected] = useState(() =>
+    clamp(DateFieldDates.toDeviceDay(initialDate, zone), bounds.first, bounds.last),
+  );
   return (
     <CalendarDialog
       open={route.open}
@@ -33,7 +46,7 @@ function CalendarDatePickerDialog({
         route.close();
       }}
       onConfirm={() => {
-        route.close(selected);
+        route.close(DateFieldDates.fromDeviceDay(selected, zone));
       }}
       onExited={route.onExited}
       title={titleText}
@@ -46,16 +59,20 @@ function CalendarDatePickerDialog({
         onSelect={setSelected}
         locale={calendarLocales[language]}
         defaultMonth={selected}
-        startMonth={firstDate}
-        endMonth={lastDate}
-        disabled={[{ before: firstDate }, { after: lastDate }]}
+        startMonth={bounds.first}
+        endMonth={bounds.last}
+        today={bounds.today}
+        disabled={[{ before: bounds.first }, { after: bounds.last }]}
         style={calendarColours(theme)}
       />
     </CalendarDialog>
   );
 }
 
-/** The calendar date dialog: resolves with the chosen day on "Ok", none when cancelled or dismissed. */
+/**
+ * The calendar date dialog: resolves with 00:00 of the chosen day in the zone on "Ok", none when
+ * cancelled or dismissed; today is marked by the city's date.
+ */
 export function showCalendarDatePicker(
   feedback: FeedbackController,
   options: CalendarDatePickerOptions,

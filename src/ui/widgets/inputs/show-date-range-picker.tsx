@@ -2,6 +2,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
+import { AppClock } from '../../../domain/utils/app-clock';
+import type { DateZone } from '../../../domain/utils/date-zone';
 import type { Language } from '../../../generated/l10n-lookup';
 import { useS } from '../../../generated/l10n-react';
 import type { FeedbackController, ModalRoute } from '../feedback/feedback-host';
@@ -15,24 +17,32 @@ export interface DateRangePickerOptions {
   lastDate: Date;
   /** The calendar's language: month and weekday names, the first day of the week. */
   language: Language;
+  /** Whose days the period's ends are: the user's city unless told. */
+  zone?: DateZone;
 }
 
 function DateRangePickerDialog({
   route,
-  options: { initialDateRange, firstDate, lastDate, language },
+  options: { initialDateRange, firstDate, lastDate, language, zone = AppClock },
 }: {
   route: ModalRoute<DateRange>;
   options: DateRangePickerOptions;
 }) {
   const theme = useTheme();
   const s = useS();
-  const [selection, setSelection] = useState<RangeSelection>({
-    from: initialDateRange.start,
-    to: initialDateRange.end,
-  });
+  // The calendar works on the device's days; the selection is kept in them and given back in the zone.
+  const [calendar] = useState(() => ({
+    first: DateFieldDates.toDeviceDay(firstDate, zone),
+    last: DateFieldDates.toDeviceDay(lastDate, zone),
+    today: DateFieldDates.toDeviceDay(AppClock.now()),
+    start: DateFieldDates.toDeviceDay(initialDateRange.start, zone),
+    end: DateFieldDates.toDeviceDay(initialDateRange.end, zone),
+  }));
+  const [selection, setSelection] = useState<RangeSelection>({ from: calendar.start, to: calendar.end });
   const { onPrimary, onSurface } = theme.colorScheme;
-  const headline = `${DateFieldDates.text(selection.from, s)}${DateRanges.separator}${
-    selection.to === undefined ? '…' : DateFieldDates.text(selection.to, s)
+  const shown = (day: Date) => DateFieldDates.text(DateFieldDates.fromDeviceDay(day, zone), s, zone);
+  const headline = `${shown(selection.from)}${DateRanges.separator}${
+    selection.to === undefined ? '…' : shown(selection.to)
   }`;
 
   return (
@@ -42,7 +52,11 @@ function DateRangePickerDialog({
         route.close();
       }}
       onConfirm={() => {
-        route.close(DateRanges.toRange(selection));
+        const { start, end } = DateRanges.toRange(selection);
+        route.close({
+          start: DateFieldDates.fromDeviceDay(start, zone),
+          end: DateFieldDates.fromDeviceDay(end, zone),
+        });
       }}
       onExited={route.onExited}
       title={s.dateRangePickerTitle}
@@ -72,10 +86,11 @@ function DateRangePickerDialog({
           setSelection((current) => DateRanges.addDay(current, day));
         }}
         locale={calendarLocales[language]}
-        defaultMonth={initialDateRange.start}
-        startMonth={firstDate}
-        endMonth={lastDate}
-        disabled={[{ before: firstDate }, { after: lastDate }]}
+        defaultMonth={calendar.start}
+        startMonth={calendar.first}
+        endMonth={calendar.last}
+        today={calendar.today}
+        disabled={[{ before: calendar.first }, { after: calendar.last }]}
         style={calendarColours(theme, {
           '--rdp-range_start-color': onPrimary,
           '--rdp-range_end-color': onPrimary,
@@ -88,8 +103,8 @@ function DateRangePickerDialog({
 
 /**
  * The date-range dialog: a calendar on which the first tap picks a start and the second an end,
- * within the first and last dates. Resolves with the period on "Ok", none when cancelled or
- * dismissed.
+ * within the first and last dates. Resolves with the period (00:00 of its ends in the zone) on "Ok",
+ * none when cancelled or dismissed; today is marked by the city's date.
  */
 export function showDateRangePicker(
   feedback: FeedbackController,

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { useId, useRef, useState } from 'react';
+import type { DateZone } from '../../../domain/utils/date-zone';
 import type { Language } from '../../../generated/l10n-lookup';
 import { useS } from '../../../generated/l10n-react';
 import { useScreenType } from '../../utils/use-screen-type';
@@ -18,6 +19,8 @@ export interface SimpleDatePickerOptions {
   lastDate: Date;
   pickerLocale: Language;
   titleText: string;
+  /** Whose days the wheels show and the dialog resolves with: the user's city unless told. */
+  zone?: DateZone;
 }
 
 const contentWidth = 300;
@@ -27,7 +30,7 @@ const clampDate = (date: Date, first: Date, last: Date): Date =>
 
 function SimpleDatePickerDialog({
   route,
-  options: { firstDate, initialDate, lastDate, pickerLocale, titleText },
+  options: { firstDate, initialDate, lastDate, pickerLocale, titleText, zone },
 }: {
   route: ModalRoute<Date>;
   options: SimpleDatePickerOptions;
@@ -71,6 +74,7 @@ function SimpleDatePickerDialog({
             firstDate={firstDate}
             lastDate={lastDate}
             initialDate={start}
+            zone={zone}
             dateFormat="dd-MMMM-yyyy"
             pickerLocale={pickerLocale}
             pickerTheme={{

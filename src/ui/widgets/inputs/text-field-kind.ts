@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactNode, Ref } from 'react';
+import type { DateZone } from '../../../domain/utils/date-zone';
 import type { TextInputFormatter } from '../../utils/text-input-formatter';
 import type { EdgeInsets } from '../layout/edge-insets';
 import type {
@@ -23,10 +24,15 @@ export interface AppTextFieldGeneralWidgetProps extends InputBorders {
   enabled?: boolean;
   /** Date kind: the date shown at creation. */
   initialDate?: Date;
+  /**
+   * Date kind: whose days the field's dates (its text, bounds and picks) are: the user's city unless
+   * told; `AppClock.dateOnlyZone` for a date without a time, such as a birthday.
+   */
+  dateZone?: DateZone;
   textCapitalization?: TextCapitalization;
   /** Date kind: default 30 days ago. */
   firstDate?: Date;
-  /** Date kind: default today, or 36,500 days ahead with `allowFutureDates`. */
+  /** Date kind: default today's city date, or 36,500 days ahead with `allowFutureDates`. */
   lastDate?: Date;
   allowFutureDates?: boolean;
   /** Time kind: an empty field starts with the current time of the user's city. */

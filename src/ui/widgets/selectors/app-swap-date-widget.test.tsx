@@ -5,7 +5,8 @@ import { renderWithApp } from '../../../test/render-with-app';
 import { FilterPeriod } from '../../../domain/models/filter-period';
 import { AppSwapDateWidget } from './app-swap-date-widget';
 
-const d = (year: number, month: number, day: number) => new Date(year, month - 1, day);
+// The strip steps through days of the user's city (Moscow); the device is at +05:00.
+const d = (year: number, month: number, day: number) => new Date(Date.UTC(year, month - 1, day, -3));
 
 describe('AppSwapDateWidget', () => {
   it('steps by months, reports each date and moves the page view along', async () => {

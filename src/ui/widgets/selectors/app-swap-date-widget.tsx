@@ -2,11 +2,11 @@ import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { useS } from '../../../generated/l10n-react';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
 import { FilterPeriod } from '../../../domain/models/filter-period';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { useScreenType } from '../../utils/use-screen-type';
 import { AppChipWidget } from '../buttons/app-chip-widget';
 import { AppIconButton } from '../buttons/app-icon-button';
@@ -36,6 +36,10 @@ export interface AppSwapDateWidgetProps {
 
 const pageAnimation = { durationMs: 300, easing: 'ease-in-out' } as const;
 
+/** Calendar days from `from`'s city day to `to`'s. */
+const daysBetween = (from: Date, to: Date): number =>
+  Math.round((AppClock.startOfDay(to).getTime() - AppClock.startOfDay(from).getTime()) / 86_400_000);
+
 function ArrowWidget({
   onTap,
   isRight,
@@ -58,6 +62,7 @@ function ArrowWidget({
 /**
  * The strip above period lists and charts: arrows that step the date by the period, and a chip with
  * the period's caption that opens the calendar. The owner remounts it (a new `key`) to reset the date.
+ * Days are the user's city days: it reports 00:00 in the city.
  */
 export function AppSwapDateWidget({
   initialDate,
@@ -74,12 +79,12 @@ export function AppSwapDateWidget({
   const s = useS();
   const { isMobile } = useScreenType();
   const [configured, setConfigured] = useState(initialDate);
-  const [currentDate, setCurrentDate] = useState(() => startOfDay(initialDate));
+  const [currentDate, setCurrentDate] = useState(() => AppClock.startOfDay(initialDate));
   const [calendarOpen, setCalendarOpen] = useState(false);
   // A new initial date from the owner starts the switcher over from it.
   if (configured.getTime() !== initialDate.getTime()) {
     setConfigured(initialDate);
-    setCurrentDate(startOfDay(initialDate));
+    setCurrentDate(AppClock.startOfDay(initialDate));
   }
   const bounds = { dates, firstDate, lastDate };
 
@@ -101,10 +106,10 @@ export function AppSwapDateWidget({
   const choose = (day: Date): void => {
     setCalendarOpen(false);
     if (tabController !== null) {
-      const page = tabController.page + differenceInCalendarDays(day, currentDate);
+      const page = tabController.page + daysBetween(currentDate, day);
       tabController.animateToPage(page, pageAnimation);
     }
-    update(startOfDay(day));
+    update(AppClock.startOfDay(day));
   };
 
   const range = dialogRange(currentDate, { dates, firstDate, lastDate, withoutRestrictions });
@@ -154,14 +159,15 @@ export function AppSwapDateWidget({
         }
       />
       {calendarOpen && (
+        // The calendar works on the device's days.
         <SwapDateCalendarDialog
-          initialDate={currentDate}
-          firstDate={range.first}
-          lastDate={range.last}
-          dates={dates}
+          initialDate={AppClock.toDeviceDay(currentDate)}
+          firstDate={AppClock.toDeviceDay(range.first)}
+          lastDate={AppClock.toDeviceDay(range.last)}
+          dates={dates?.map((date) => AppClock.toDeviceDay(date)) ?? null}
           onClose={(day) => {
             if (day === undefined) setCalendarOpen(false);
-            else choose(day);
+            else choose(AppClock.fromDeviceDay(day));
           }}
         />
       )}

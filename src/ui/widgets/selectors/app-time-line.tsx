@@ -4,11 +4,10 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
-import { addDays, isSameDay } from 'date-fns';
 import { type Ref, useState } from 'react';
 import { useS } from '../../../generated/l10n-react';
 import { DateSkeletons } from '../../utils/date-skeleton';
-import { DateZone } from '../../../domain/utils/date-zone';
+import { AppClock } from '../../../domain/utils/app-clock';
 import { AppIconButton } from '../buttons/app-icon-button';
 import { Insets, type EdgeInsets } from '../layout/edge-insets';
 import { DeviceConstraintsBuilder } from '../layout/device-constraints-builder';
@@ -49,7 +48,7 @@ function TimeRow({
   const cell = timeRowItemWidth(isMobile, width, padding);
   const count = Math.max(0, timeRowItemCount(startDate, endDate));
   const locale = DateSkeletons.localeOf(s.language);
-  const today = new Date();
+  const today = AppClock.now();
   return (
     <Box ref={measured} sx={{ display: 'flex', alignItems: 'center', height: '100%' }}>
       <AppIconButton
@@ -75,8 +74,8 @@ function TimeRow({
         }}
       >
         {Array.from({ length: count }, (_, index) => {
-          const day = addDays(startDate, index);
-          const isToday = isSameDay(day, today);
+          const day = AppClock.startOfDay(startDate, index);
+          const isToday = AppClock.isSameDay(day, today);
           const text = isToday
             ? { ...theme.typography.titleMedium, color: theme.colorScheme.primary }
             : // The outline colour is too faint for text; the variant colour keeps the same quiet look readable.
@@ -95,10 +94,10 @@ function TimeRow({
               }}
             >
               <Box component="span" sx={text}>
-                {DateSkeletons.format(day, 'Md', locale, DateZone.local)}
+                {DateSkeletons.format(day, 'Md', locale, AppClock)}
               </Box>
               <Box component="span" sx={text}>
-                {DateSkeletons.format(day, 'E', locale, DateZone.local)}
+                {DateSkeletons.format(day, 'E', locale, AppClock)}
               </Box>
               {isToday && (
                 <Box
@@ -126,7 +125,7 @@ function TimeRow({
   );
 }
 
-/** The strip of days above a day's time slots, between two arrows; today is marked. */
+/** The strip of the user's city days above a day's time slots, between two arrows; today is marked. */
 export function AppTimeLine({ decoration, padding, ...row }: AppTimeLineProps) {
   const theme = useTheme();
   const outline = theme.colorScheme.outline;

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { DateTimeValue } from '../../../data/api/json/backend-date';
 import type { CityModel } from '../../../domain/models/city-model';
-import { DateTimeExt } from '../../../domain/utils/date-time-ext';
+import { AppClock, cityClock } from '../../../domain/utils/app-clock';
+import type { DateZone } from '../../../domain/utils/date-zone';
 import { useS } from '../../../generated/l10n-react';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
 import { useScreenType } from '../../utils/use-screen-type';
@@ -40,7 +41,7 @@ export interface AppTimePickerWidgetProps<S extends ScheduleSlot> {
   selectedItem?: S | null;
   /** The owner ignores presses it cannot serve while a booking runs. */
   onSelectTime: (slot: S) => void;
-  /** The user's city; without it the app's city, else the device's clock. */
+  /** A city whose clock shows the times instead of the user's, for a page outside the app's scope. */
   city?: CityModel;
 }
 
@@ -53,7 +54,9 @@ export function AppTimePickerWidget<S extends ScheduleSlot>({
 }: AppTimePickerWidgetProps<S>) {
   const s = useS();
   const { isMobile } = useScreenType();
-  const userCity = useUserCity(city);
+  // Redrawn when the user's city changes; the times are read on its clock.
+  useUserCity();
+  const clock = city === undefined ? AppClock.zone() : cityClock(city.timeZoneOffsetInHour);
   if (schedule.length === 0) {
     return (
       <Box sx={{ px: 2 }}>
@@ -81,7 +84,7 @@ export function AppTimePickerWidget<S extends ScheduleSlot>({
           <TimeButton
             slot={slot}
             busy={sameSlot(slot, selectedItem)}
-            city={userCity}
+            clock={clock}
             onPressed={onSelectTime}
           />
         </Box>
@@ -93,15 +96,16 @@ export function AppTimePickerWidget<S extends ScheduleSlot>({
 function TimeButton<S extends ScheduleSlot>({
   slot,
   busy,
-  city,
+  clock,
   onPressed,
 }: {
   slot: S;
   busy: boolean;
-  city: CityModel;
+  clock: DateZone;
   onPressed: (slot: S) => void;
 }) {
-  const time = AppDateFormatter.dateToHHMM(DateTimeExt.toUserUTCFromCity(slot.dateFrom, city));
+  // A time without a zone is UTC's wall clock.
+  const time = AppDateFormatter.dateToHHMM(AppClock.fromUtcWall(slot.dateFrom), '', { zone: clock });
   return (
     <AppOutlinedButton
       state={AppOutlinedButtonStates.enable}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FilterPeriod } from '../../../domain/models/filter-period';
+import { cityClock } from '../../../domain/utils/app-clock';
 import {
   type PeriodBounds,
   type StepDirection,
@@ -12,7 +13,11 @@ import {
   timeRowItemWidth,
 } from './period-steps';
 
-const d = (year: number, month: number, day: number) => new Date(year, month - 1, day);
+// Days of the suite's city (+3; the device runs at +5), from a fixed clock since the tables are
+// built before the suite sets the city.
+const moscow = cityClock(3);
+const d = (year: number, month: number, day: number, hour = 0, minute = 0) =>
+  moscow.at(year, month, day, hour, minute);
 const june = [d(2024, 6, 12), d(2024, 6, 3), d(2024, 6, 7)];
 
 describe('period steps', () => {
@@ -51,7 +56,7 @@ describe('period steps', () => {
     ['list 3, 7, 12 June at 7 June, back', d(2024, 6, 7), FilterPeriod.day, 'back', d(2024, 6, 3), june],
     ['list at its last date stays', d(2024, 6, 12), FilterPeriod.day, 'forward', d(2024, 6, 12), june],
     ['empty list steps one day', d(2024, 6, 12), FilterPeriod.day, 'forward', d(2024, 6, 13), []],
-    // Across the March daylight-saving change a day is 23 hours, but the step still lands on midnight.
+    // The turn of March, where a zone with daylight saving has a 23-hour day: steps land on midnight.
     ['over a clock change by day', d(2024, 3, 30), FilterPeriod.day, 'forward', d(2024, 3, 31), undefined],
     ['over a clock change by week', d(2024, 3, 27), FilterPeriod.week, 'forward', d(2024, 4, 1), undefined],
   ])('%s', (_, from, period, direction, expected, dates) => {
@@ -59,8 +64,25 @@ describe('period steps', () => {
   });
 
   it('keeps only the date part of a current date with a time', () => {
-    expect(steppedDate(new Date(2024, 0, 31, 23, 30), FilterPeriod.day, 'forward')).toEqual(d(2024, 2, 1));
+    expect(steppedDate(d(2024, 1, 31, 23, 30), FilterPeriod.day, 'forward')).toEqual(d(2024, 2, 1));
   });
+
+  // 22:30 in the city is already the next day on the device (+5): the city's day is the one stepped.
+  it.each<[FilterPeriod, StepDirection, Date]>([
+    [FilterPeriod.day, 'forward', d(2024, 2, 1)],
+    [FilterPeriod.day, 'back', d(2024, 1, 30)],
+    [FilterPeriod.week, 'forward', d(2024, 2, 5)],
+    [FilterPeriod.month, 'forward', d(2024, 2, 1)],
+    [FilterPeriod.month, 'back', d(2023, 12, 1)],
+    [FilterPeriod.year, 'back', d(2023, 1, 1)],
+  ])(
+    'late on 31 January in the city, period %s steps %s by the city’s days',
+    (period, direction, expected) => {
+      expect(steppedDate(d(2024, 1, 31, 22, 30), period, direction).toISOString()).toBe(
+        expected.toISOString(),
+      );
+    },
+  );
 
   it.each<[FilterPeriod, StepDirection, Date, number]>([
     [FilterPeriod.month, 'forward', d(2024, 1, 31), 1],
@@ -112,7 +134,7 @@ describe('bounds', () => {
       d(2024, 6, 12),
       FilterPeriod.day,
       'forward',
-      { lastDate: new Date(2024, 5, 12, 18) },
+      { lastDate: d(2024, 6, 12, 18) },
       null,
     ],
     [
@@ -143,12 +165,15 @@ describe('calendar dialog', () => {
     expect(dialogRange(d(2024, 6, 7), options)).toEqual({ first, last });
   });
 
+  // The dialog's picker works on the device's calendar: its days are the device's.
+  const device = (year: number, month: number, day: number, hour = 0) => new Date(year, month - 1, day, hour);
+  const listed = [device(2024, 6, 12), device(2024, 6, 3), device(2024, 6, 7)];
   it.each([
-    [d(2024, 6, 7), june, true],
-    [d(2024, 6, 8), june, false],
-    [new Date(2024, 5, 12, 15), june, true],
-    [d(2024, 6, 8), [], true],
-    [d(2024, 6, 8), null, true],
+    [device(2024, 6, 7), listed, true],
+    [device(2024, 6, 8), listed, false],
+    [device(2024, 6, 12, 15), listed, true],
+    [device(2024, 6, 8), [], true],
+    [device(2024, 6, 8), null, true],
   ])('day %s of %j is selectable: %s', (day, dates, selectable) => {
     expect(isSelectableDay(day, dates)).toBe(selectable);
   });
@@ -159,6 +184,9 @@ describe('day strip', () => {
     [d(2024, 6, 1), d(2024, 6, 10), 10],
     [d(2024, 6, 1), d(2024, 6, 1), 1],
     [d(2024, 3, 25), d(2024, 4, 3), 10],
+    // A strip from 10:00 to 09:00 of the next day holds less than a whole day.
+    [d(2024, 6, 1, 10), d(2024, 6, 2, 9), 1],
+    [d(2024, 6, 1, 22, 30), d(2024, 6, 3), 2],
   ])('from %s to %s has %i cells', (start, end, count) => {
     expect(timeRowItemCount(start, end)).toBe(count);
   });

@@ -1,20 +1,10 @@
-import {
-  addDays,
-  addMonths,
-  addYears,
-  differenceInCalendarDays,
-  differenceInDays,
-  isSameDay,
-  startOfDay,
-  startOfMonth,
-  startOfWeek,
-  startOfYear,
-} from 'date-fns';
 import { FilterPeriod } from '../../../domain/models/filter-period';
+import { AppClock } from '../../../domain/utils/app-clock';
+import { wholeDaysBetween } from '../../../domain/utils/health-diary-period';
 
 export type StepDirection = 'back' | 'forward';
 
-/** Limits of the arrows; all kept as calendar days. */
+/** Limits of the arrows; all kept as calendar days of the user's city. */
 export interface PeriodBounds {
   readonly dates?: readonly Date[] | null;
   readonly firstDate?: Date | null;
@@ -23,12 +13,10 @@ export interface PeriodBounds {
 
 const unsupported = (): Error => new Error('Unsupported period');
 
-const monday = (date: Date): Date => startOfWeek(date, { weekStartsOn: 1 });
-
 /** The neighbouring date of the list, or none when the list has nothing on that side. */
 function neighbourOf(current: Date, dates: readonly Date[], direction: StepDirection): Date | null {
-  const day = startOfDay(current).getTime();
-  const days = dates.map((d) => startOfDay(d).getTime());
+  const day = AppClock.startOfDay(current).getTime();
+  const days = dates.map((d) => AppClock.startOfDay(d).getTime());
   const candidates =
     direction === 'forward'
       ? days.filter((d) => d > day).sort((a, b) => a - b)
@@ -38,8 +26,9 @@ function neighbourOf(current: Date, dates: readonly Date[], direction: StepDirec
 }
 
 /**
- * The date one step away, by the calendar (never by fixed 24-hour steps, which drift across a
- * daylight-saving change): the next or previous period's first day, or the neighbouring listed day.
+ * The date one step away, by the city's calendar (never by fixed 24-hour steps, which drift across
+ * a daylight-saving change): 00:00 of the next or previous period's first day, or the neighbouring
+ * listed day.
  * A day step with a list and no neighbour on that side stays on the same date.
  */
 export function steppedDate(
@@ -48,17 +37,17 @@ export function steppedDate(
   direction: StepDirection,
   dates?: readonly Date[] | null,
 ): Date {
-  const day = startOfDay(current);
+  const day = AppClock.startOfDay(current);
   const sign = direction === 'forward' ? 1 : -1;
   switch (period) {
     case FilterPeriod.year:
-      return addYears(startOfYear(day), sign);
+      return AppClock.startOfYear(day, sign);
     case FilterPeriod.month:
-      return addMonths(startOfMonth(day), sign);
+      return AppClock.startOfMonth(day, sign);
     case FilterPeriod.week:
-      return addDays(monday(day), 7 * sign);
+      return AppClock.startOfWeek(day, sign);
     case FilterPeriod.day:
-      if (dates == null || dates.length === 0) return addDays(day, sign);
+      if (dates == null || dates.length === 0) return AppClock.startOfDay(day, sign);
       return neighbourOf(day, dates, direction) ?? day;
     case FilterPeriod.years10:
       throw unsupported();
@@ -73,15 +62,15 @@ export function changeDateStep(
   dates?: readonly Date[] | null,
 ): number {
   return Math.abs(
-    differenceInCalendarDays(steppedDate(current, period, direction, dates), startOfDay(current)),
+    wholeDaysBetween(AppClock.startOfDay(current), steppedDate(current, period, direction, dates)),
   );
 }
 
 /** Whether the arrow may step: not once the current day is at or past its bound. */
 export function canStep(current: Date, direction: StepDirection, bounds: PeriodBounds): boolean {
-  const day = startOfDay(current);
-  if (direction === 'forward') return bounds.lastDate == null || day < startOfDay(bounds.lastDate);
-  return bounds.firstDate == null || day > startOfDay(bounds.firstDate);
+  const day = AppClock.startOfDay(current);
+  if (direction === 'forward') return bounds.lastDate == null || day < AppClock.startOfDay(bounds.lastDate);
+  return bounds.firstDate == null || day > AppClock.startOfDay(bounds.firstDate);
 }
 
 /**
@@ -97,11 +86,11 @@ export function stepWithinBounds(
   if (!canStep(current, direction, bounds)) return null;
   const next = steppedDate(current, period, direction, bounds.dates);
   if (direction === 'forward' && bounds.lastDate != null) {
-    const last = startOfDay(bounds.lastDate);
+    const last = AppClock.startOfDay(bounds.lastDate);
     return next > last ? last : next;
   }
   if (direction === 'back' && bounds.firstDate != null) {
-    const first = startOfDay(bounds.firstDate);
+    const first = AppClock.startOfDay(bounds.firstDate);
     return next < first ? first : next;
   }
   return next;
@@ -114,36 +103,41 @@ export interface DialogRangeOptions extends PeriodBounds {
 const earliest = (dates: readonly Date[]): Date => new Date(Math.min(...dates.map((d) => d.getTime())));
 const latest = (dates: readonly Date[]): Date => new Date(Math.max(...dates.map((d) => d.getTime())));
 
-/** The calendar dialog's first and last selectable days. */
+/** The calendar dialog's first and last selectable days, as 00:00 in the city. */
 export function dialogRange(current: Date, options: DialogRangeOptions): { first: Date; last: Date } {
-  const year = current.getFullYear();
+  const { year } = AppClock.fields(current);
   const dates = options.dates ?? [];
   if (options.withoutRestrictions === true) {
-    return { first: new Date(year - 2, 0, 1), last: new Date(year + 2, 0, 1) };
+    return { first: AppClock.at(year - 2, 1, 1), last: AppClock.at(year + 2, 1, 1) };
   }
   const first =
     options.firstDate != null
-      ? startOfDay(options.firstDate)
+      ? AppClock.startOfDay(options.firstDate)
       : dates.length > 0
-        ? startOfDay(earliest(dates))
-        : new Date(year - 1, 11, 31);
+        ? AppClock.startOfDay(earliest(dates))
+        : AppClock.at(year - 1, 12, 31);
   const last =
     options.lastDate != null
-      ? startOfDay(options.lastDate)
+      ? AppClock.startOfDay(options.lastDate)
       : dates.length > 0
-        ? startOfDay(latest(dates))
-        : new Date(year + 1, 0, 2);
+        ? AppClock.startOfDay(latest(dates))
+        : AppClock.at(year + 1, 1, 2);
   return { first, last };
 }
 
-/** Whether the dialog lets the user pick this day: any day in range, or only a listed one. */
+/**
+ * Whether the dialog lets the user pick this day: any day in range, or only a listed one. The
+ * dialog's picker works on the device's calendar, so its days and the listed ones are device days.
+ */
 export function isSelectableDay(day: Date, dates?: readonly Date[] | null): boolean {
-  return dates == null || dates.length === 0 || dates.some((d) => isSameDay(d, day));
+  if (dates == null || dates.length === 0) return true;
+  const key = AppClock.fromDeviceDay(day).getTime();
+  return dates.some((d) => AppClock.fromDeviceDay(d).getTime() === key);
 }
 
-/** Cells of the day strip: whole days from start to end, plus one. */
+/** Cells of the day strip: whole days from start to end on the city's calendar, plus one. */
 export function timeRowItemCount(startDate: Date, endDate: Date): number {
-  return differenceInDays(endDate, startDate) + 1;
+  return wholeDaysBetween(startDate, endDate) + 1;
 }
 
 /** Width of one cell of the day strip: six to a phone's width, else ten to the width inside the padding. */

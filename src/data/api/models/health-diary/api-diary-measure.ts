@@ -1,3 +1,4 @@
+import { AppClock } from '../../../../domain/utils/app-clock';
 import type { BackendDateTime } from '../../json/backend-date';
 import { check, opt, req } from '../../json/json-field';
 import { kind } from '../../json/json-kind';
@@ -26,14 +27,8 @@ export class ApiDiaryMeasure {
     return new ApiDiaryMeasure(measureTime, value, numberValue, type);
   }
 
-  /** The calendar day of the measure: local midnight with its year, month and day. */
+  /** The day the measure falls on: 00:00 of its day in the user's city. */
   get onlyMeasureDate(): Date {
-    const d = this.measureTime.date;
-    const [year, month, day] = this.measureTime.isUtc
-      ? [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()]
-      : [d.getFullYear(), d.getMonth(), d.getDate()];
-    const date = new Date(2000, 0, 1);
-    date.setFullYear(year, month, day);
-    return date;
+    return AppClock.startOfDay(this.measureTime.date);
   }
 }

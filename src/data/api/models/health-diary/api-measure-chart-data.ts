@@ -1,3 +1,4 @@
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { type BackendDateTime, localDateTime } from '../../json/backend-date';
 import { opt, req } from '../../json/json-field';
 import type { JsonObject } from '../../json/json-reader';
@@ -17,14 +18,12 @@ export class ApiMeasureChartDataValue {
 const chartValue = (obj: JsonObject): ApiMeasureChartDataValue => ApiMeasureChartDataValue.fromJson(obj);
 
 /**
- * The date of a point: local midnight of its aggregation key's day, or, for a single value (a day
- * chart), that value's measure time.
+ * The date of a point: midnight in the user's city of its aggregation key's day, or, for a single
+ * value (a day chart), that value's measure time.
  */
 function pointDate(obj: JsonObject, key: AggregationKey | null): BackendDateTime {
   if (key === null) return req.object(obj, 'Value', (value) => req.dateTime(value, 'MeasureTime'));
-  const midnight = new Date(2000, 0, 1);
-  midnight.setFullYear(key.year, key.month - 1, key.day);
-  return localDateTime(midnight);
+  return localDateTime(AppClock.at(key.year, key.month, key.day));
 }
 
 /** The calendar day an aggregated point stands for. */

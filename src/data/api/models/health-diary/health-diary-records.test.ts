@@ -131,7 +131,17 @@ describe('a measure type and its values', () => {
 
   it('checks the kinds of the keys it does not keep', () => {
     expect(() => ApiDiaryMeasure.fromJson({ ...measure, Note: 5 })).toThrow(JsonReadError);
-    expect(ApiDiaryMeasure.fromJson(measure).onlyMeasureDate).toEqual(new Date(2024, 4, 1));
+  });
+
+  // The city (+3) is the day's judge: neither UTC's day nor the device's (+5).
+  it.each<[string, string]>([
+    ['2024-04-30T22:30:00Z', '2024-04-30T21:00:00.000Z'],
+    ['2024-05-01T20:30:00Z', '2024-04-30T21:00:00.000Z'],
+    ['2024-05-01T02:30:00', '2024-04-30T21:00:00.000Z'],
+  ])('a value measured at %s falls on the city day starting %s', (time, start) => {
+    expect(ApiDiaryMeasure.fromJson({ ...measure, MeasureTime: time }).onlyMeasureDate.toISOString()).toBe(
+      start,
+    );
   });
 
   const type = {
@@ -218,9 +228,9 @@ const chartPoint = (extra: Record<string, unknown>) => ApiMeasureChartData.fromJ
 describe('a chart point', () => {
   it.each<[string, Record<string, unknown>, Date]>([
     [
-      'of a month, from its key',
+      'of a month, from its key, at the city’s midnight',
       { AggregationKey: { Year: 2024, Month: 2, Day: 1 }, AvgValue: { NumberValue: 1 } },
-      new Date(2024, 1, 1),
+      new Date('2024-02-01T00:00:00+03:00'),
     ],
     [
       'on a leap day, whatever its value says',
@@ -228,7 +238,7 @@ describe('a chart point', () => {
         AggregationKey: { Year: 2024, Month: 2, Day: 29 },
         Value: { NumberValue: 1, MeasureTime: '2023-01-01T00:00:00' },
       },
-      new Date(2024, 1, 29),
+      new Date('2024-02-29T00:00:00+03:00'),
     ],
     [
       'of a day, at its value’s time',

@@ -1,6 +1,7 @@
 import type { FormCompletedMap, FormEntity } from '../../../../domain/models/form/form-entity';
 import type { FormModelStatus } from '../../../../domain/models/form/form-model-status';
 import { FormModelStatusExt } from '../../../../domain/models/form/form-model-status';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import type { DateTimeValue } from '../../json/backend-date';
 import { type QueryPair, queryText, userText } from '../../json/query-text';
 
@@ -66,11 +67,16 @@ export class GetFormResultDynamicRequestBody {
     readonly endDate: DateTimeValue,
   ) {}
 
-  /** "{patient}/{survey}?startDate=…&endDate=…", dates as "2024-03-05 00:00:00.000". */
+  /**
+   * "{patient}/{survey}?startDate=…&endDate=…", dates as "2024-03-05 00:00:00.000": an instant in the
+   * city's wall time, a backend time as it was written.
+   */
   toString(): string {
+    const local = (value: DateTimeValue): DateTimeValue | string =>
+      value instanceof Date ? AppClock.wallText(value, ' ') : value;
     return `${segment(this.idPatient)}/${segment(this.idSurvey)}?${queryText([
-      ['startDate', this.startDate],
-      ['endDate', this.endDate],
+      ['startDate', local(this.startDate)],
+      ['endDate', local(this.endDate)],
     ])}`;
   }
 }

@@ -1,4 +1,4 @@
-import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { queryText, realValue } from '../../json/query-text';
 import { diaryTimeText } from './diary-time-text';
 import { measureNumber } from './measure-number';
@@ -40,10 +40,8 @@ export class CreateMeasureRequestBody {
   readonly caller: string;
   readonly callTime: Date;
   readonly data: string;
-  /** The user's city clock the measure time is written in. */
-  readonly clock: WallClock;
 
-  constructor(fields: CreateMeasureFields, caller = 'manually', data = '', clock: WallClock = AppClock) {
+  constructor(fields: CreateMeasureFields, caller = 'manually', data = '') {
     this.userId = fields.userId;
     this.measureTypeId = fields.measureTypeId;
     this.measureTime = fields.measureTime;
@@ -55,14 +53,8 @@ export class CreateMeasureRequestBody {
     this.automaticallyMeasuredByDevice = fields.automaticallyMeasuredByDevice ?? null;
     this.type = fields.type ?? null;
     this.caller = caller;
-    this.callTime = fields.callTime ?? new Date();
+    this.callTime = fields.callTime ?? AppClock.now();
     this.data = data;
-    this.clock = clock;
-  }
-
-  /** The same value, its time written on another clock. */
-  withClock(clock: WallClock): CreateMeasureRequestBody {
-    return new CreateMeasureRequestBody(this, this.caller, this.data, clock);
   }
 
   /** Whether the location goes with the value; one coordinate alone is no place. */
@@ -85,7 +77,7 @@ export class CreateMeasureRequestBody {
 
   toMap(): Record<string, unknown> {
     return {
-      MeasureTime: diaryTimeText(this.measureTime, this.clock),
+      MeasureTime: diaryTimeText(this.measureTime),
       Value: measureNumber(this.value),
       AutomaticallyMeasuredByDevice:
         this.automaticallyMeasuredByDevice === '' ? null : this.automaticallyMeasuredByDevice,

@@ -1,4 +1,3 @@
-import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
 import { queryText } from '../../json/query-text';
 import { diaryTimeText } from './diary-time-text';
 import { measureNumber } from './measure-number';
@@ -30,10 +29,7 @@ export class UpdateMeasureRequestBody {
   readonly value2: number | null;
   readonly note: string | null;
 
-  constructor(
-    fields: UpdateMeasureFields,
-    readonly clock: WallClock = AppClock,
-  ) {
+  constructor(fields: UpdateMeasureFields) {
     this.userId = fields.userId;
     this.measureId = measureIdOf(fields.idInternal);
     this.measureTime = fields.measureTime;
@@ -49,7 +45,7 @@ export class UpdateMeasureRequestBody {
   toMap(): Record<string, unknown> {
     return {
       ID: this.measureId,
-      MeasureTime: diaryTimeText(this.measureTime, this.clock),
+      MeasureTime: diaryTimeText(this.measureTime),
       Value: measureNumber(this.value),
       ...(this.value2 === null ? {} : { Value2: measureNumber(this.value2) }),
       ...(this.note === null ? {} : { Note: this.note }),

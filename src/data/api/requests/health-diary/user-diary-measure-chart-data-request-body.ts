@@ -1,5 +1,4 @@
 import type { FilterPeriod } from '../../../../domain/models/filter-period';
-import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
 import { queryText } from '../../json/query-text';
 import { diaryTimeText } from './diary-time-text';
 
@@ -12,7 +11,6 @@ export class UserDiaryMeasureChartDataRequestBody {
     readonly start: Date,
     readonly end: Date,
     readonly measureKind: number | null,
-    readonly clock: WallClock = AppClock,
   ) {}
 
   toString(): string {
@@ -22,8 +20,8 @@ export class UserDiaryMeasureChartDataRequestBody {
       ['measureKind', this.measureKind],
       ['idDiaryMeasureType', this.measureTypeId],
       ['aggregationPeriod', this.aggregationPeriod],
-      ['startDate', diaryTimeText(this.start, this.clock)],
-      ['endDate', diaryTimeText(this.end, this.clock)],
+      ['startDate', diaryTimeText(this.start)],
+      ['endDate', diaryTimeText(this.end)],
     ]);
   }
 }

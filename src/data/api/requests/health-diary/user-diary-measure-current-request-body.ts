@@ -1,4 +1,3 @@
-import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
 import { queryText } from '../../json/query-text';
 import { diaryTimeText } from './diary-time-text';
 
@@ -9,15 +8,14 @@ export class UserDiaryMeasureCurrentRequestBody {
     readonly userId: string,
     readonly start: Date,
     readonly end: Date,
-    readonly clock: WallClock = AppClock,
   ) {}
 
   toString(): string {
     return queryText([
       ['id', this.measureTypeId],
       ['idPatient', this.userId],
-      ['startDate', diaryTimeText(this.start, this.clock)],
-      ['endDate', diaryTimeText(this.end, this.clock)],
+      ['startDate', diaryTimeText(this.start)],
+      ['endDate', diaryTimeText(this.end)],
     ]);
   }
 }

@@ -1,4 +1,3 @@
-import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
 import { queryText } from '../../json/query-text';
 import { diaryTimeText } from './diary-time-text';
 
@@ -7,13 +6,12 @@ export class UserDiaryMeasureRequestBody {
   constructor(
     readonly userId: string,
     readonly date: Date,
-    readonly clock: WallClock = AppClock,
   ) {}
 
   toString(): string {
     return queryText([
       ['idPatient', this.userId],
-      ['date', diaryTimeText(this.date, this.clock, 'T')],
+      ['date', diaryTimeText(this.date, 'T')],
     ]);
   }
 }

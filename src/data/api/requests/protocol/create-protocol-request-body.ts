@@ -1,3 +1,4 @@
+import { AppClock, type WallClock } from '../../../../domain/utils/app-clock';
 import { ownRecordDateText } from './own-record-date';
 
 export interface CreateProtocolFields {
@@ -28,16 +29,16 @@ export class CreateProtocolRequestBody {
     readonly comment: string,
   ) {}
 
-  /** The typed day at the current time of day, in UTC by the device's offset. */
+  /** The typed day at the current time of day, both in the user's city, in UTC. */
   static fromTyped(
     fields: CreateProtocolFields,
-    now: Date = new Date(),
-    offsetMinutes?: (wall: Date) => number,
+    now: Date = AppClock.now(),
+    clock: WallClock = AppClock,
   ): CreateProtocolRequestBody {
     return new CreateProtocolRequestBody(
       fields.userId,
       fields.type,
-      ownRecordDateText(fields.typedDate, fields.locale, now, offsetMinutes),
+      ownRecordDateText(fields.typedDate, fields.locale, now, clock),
       fields.name,
       fields.doctorName ?? '',
       fields.clinicName ?? '',

@@ -1,3 +1,5 @@
+import { AppClock, type WallClock } from '../../../../domain/utils/app-clock';
+
 type Field = 'year' | 'month' | 'day';
 type Token = { readonly field: Field } | { readonly literal: string };
 
@@ -59,29 +61,19 @@ export function readTypedDate(text: string, locale: string): CalendarDay | null 
   return valid ? value : null;
 }
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-
 /**
- * The date of an own record as the backend takes it: the typed day at the current time of day,
- * moved to UTC by the device's offset with its minutes (+05:30 stays +05:30), written in ISO form
- * without a zone. `offsetMinutes` gives the offset east of UTC for a wall-clock time; the device's
- * own when not given.
+ * The date of an own record as the backend takes it: the typed day at the current time of day, both
+ * on `clock` (the user's city unless told), in UTC and ISO form without a zone.
  */
 export function ownRecordDateText(
   typed: string,
   locale: string,
   now: Date,
-  offsetMinutes: (wall: Date) => number = (wall) => -wall.getTimezoneOffset(),
+  clock: WallClock = AppClock,
 ): string {
   const day = readTypedDate(typed.trim(), locale);
   if (day === null) throw new RangeError('The record date does not read as a date of the locale');
-  const wall = new Date(day.year, day.month - 1, day.day, now.getHours(), now.getMinutes(), now.getSeconds());
-  const wallAsUtc = new Date(0);
-  wallAsUtc.setUTCFullYear(day.year, day.month - 1, day.day);
-  wallAsUtc.setUTCHours(now.getHours(), now.getMinutes(), now.getSeconds(), 0);
-  const utc = new Date(wallAsUtc.getTime() - offsetMinutes(wall) * 60_000);
-  return (
-    `${pad(utc.getUTCFullYear(), 4)}-${pad(utc.getUTCMonth() + 1)}-${pad(utc.getUTCDate())}` +
-    `T${pad(utc.getUTCHours())}:${pad(utc.getUTCMinutes())}:${pad(utc.getUTCSeconds())}.000`
-  );
+  const { hour, minute, second } = clock.fields(now);
+  // Whole seconds: the backend keeps the record's time to the second.
+  return AppClock.utcText(clock.at(day.year, day.month, day.day, hour, minute, second)).slice(0, -1);
 }

@@ -1,5 +1,6 @@
 import type { DateTimeValue } from '../../json/backend-date';
-import { writeDateOnly, writeIsoDateTime } from '../../json/backend-date';
+import { AppClock } from '../../../../domain/utils/app-clock';
+import { writeIsoDateTime } from '../../json/backend-date';
 import { queryText, userText } from '../../json/query-text';
 
 /** A recommendation's JSON map as its edit model writes it. */
@@ -11,13 +12,13 @@ export interface RecommendationEditMap {
 export class GetRecommendationItemListRequestBody {
   constructor(
     readonly userId: string,
-    /** Only its local calendar date is sent; no zone shift. */
+    /** Only its calendar date in the user's city is sent ("2024-03-05"). */
     readonly date: Date,
   ) {}
 
   toString(): string {
     return queryText([
-      ['date', writeDateOnly(this.date)],
+      ['date', AppClock.dateOnlyText(this.date)],
       ['userId', userText(this.userId)],
       ['includeArchived', false],
     ]);

@@ -8,7 +8,8 @@ import type { GosLocationModel, GosReferralInfoModel } from '../../../../domain/
 import { GosScheduleModel } from '../../../../domain/models/gos-schedule-model';
 import type { GosSpecialtiesModel } from '../../../../domain/models/gos-specialties-model';
 import { ScheduleListModel } from '../../../../domain/models/schedule-list-model';
-import { DateZone } from '../../../../domain/utils/date-zone';
+import { AppClock } from '../../../../domain/utils/app-clock';
+import type { DateZone } from '../../../../domain/utils/date-zone';
 import {
   GosDistrictsMapper,
   GosDoctorMapper,
@@ -78,11 +79,14 @@ export class GetGosDoctorsResponse {
 export class GetGosSchedulesResponse {
   constructor(readonly schedules: readonly ScheduleListModel[]) {}
 
-  /** `zone` is the clock whose calendar days the slots are grouped by. */
-  static fromApi(api: ApiGetGosSchedulesResponse, zone: DateZone = DateZone.local): GetGosSchedulesResponse {
+  /**
+   * Days are 00:00 of `zone`'s calendar days, the user's city unless a test brings another clock. A
+   * start without a zone is UTC's wall clock, as the slot times are shown.
+   */
+  static fromApi(api: ApiGetGosSchedulesResponse, zone: DateZone = AppClock): GetGosSchedulesResponse {
     const days = new Map<number, GosScheduleModel[]>();
     for (const slot of api.appointments) {
-      const day = zone.startOfDay(slot.visitStart.date).getTime();
+      const day = zone.startOfDay(AppClock.fromUtcWall(slot.visitStart)).getTime();
       let slots = days.get(day);
       if (slots === undefined) {
         slots = [];

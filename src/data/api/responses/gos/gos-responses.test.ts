@@ -1,4 +1,4 @@
-import { localDateTime } from '../../json/backend-date';
+import { utcDateTime, writeDisplayDateTime } from '../../json/backend-date';
 import { DateZone } from '../../../../domain/utils/date-zone';
 import { ApiBaseResponse } from './api-base-response';
 import {
@@ -110,15 +110,18 @@ describe('the hub lists', () => {
   describe('doctors', () => {
     afterEach(() => vi.useRealTimers());
 
-    it('without dates are offered from now to 31 days ahead; the network id is -1', () => {
-      vi.useFakeTimers({ now: new Date(2025, 4, 10, 8, 0) });
+    it('without dates are offered from now to 31 days ahead, in UTC; the network id is -1', () => {
+      const now = new Date('2025-05-10T08:00:00+03:00');
+      vi.useFakeTimers({ now });
       const [doctor] = GetGosDoctorsResponse.fromApi(
         ApiGetGosDoctorsResponse.fromString(
           '{"Data": {"Doctors": [{"IdDoc": "d-1", "Name": "  Петрова И. И.", "CountFreeParticipantIE": 0, "CountFreeTicket": 0}]}}',
         ),
       ).doctors;
-      expect(doctor?.nearestDate).toEqual(localDateTime(new Date(2025, 4, 10, 8, 0)));
-      expect(doctor?.lastDate.date.getTime()).toBe(new Date(2025, 4, 10, 8, 0).getTime() + 31 * 86_400_000);
+      expect(doctor?.nearestDate).toEqual(utcDateTime(now));
+      expect(doctor?.lastDate).toEqual(utcDateTime(new Date(now.getTime() + 31 * 86_400_000)));
+      // The hub's window then means this moment whatever the device's zone.
+      expect(doctor && writeDisplayDateTime(doctor.nearestDate)).toBe('2025-05-10 05:00:00.000Z');
       expect([doctor?.id, doctor?.idDoc, doctor?.countFreeParticipantIE]).toEqual([-1, 'd-1', 0]);
       expect(doctor?.copyWith({ isFavorite: true }).isFavorite).toBe(false);
     });
@@ -139,6 +142,9 @@ describe('the hub lists', () => {
         zone,
       ).schedules.map((day) => [day.date.getTime(), day.slots.map((slot) => slot.id)]);
 
+    // 00:00 of a day in Moscow, the user's city; the device is at +05:00.
+    const moscowDay = (day: number, month = 3) => Date.UTC(2025, month - 1, day, -3);
+
     it('one id on two days stays on each day', () => {
       expect(
         days([
@@ -146,9 +152,19 @@ describe('the hub lists', () => {
           { IdAppointment: 'a', VisitStart: '2025-03-02T09:00:00' },
         ]),
       ).toEqual([
-        [new Date(2025, 2, 1).getTime(), ['a']],
-        [new Date(2025, 2, 2).getTime(), ['a']],
+        [moscowDay(1), ['a']],
+        [moscowDay(2), ['a']],
       ]);
+    });
+
+    it.each([
+      ['00:30', '2025-03-01T00:30:00+03:00', moscowDay(1)],
+      ['23:30', '2025-03-01T23:30:00+03:00', moscowDay(1)],
+      ['00:30 on the first of a month', '2025-04-01T00:30:00+03:00', moscowDay(1, 4)],
+      ['23:30 on the last of a month', '2025-03-31T23:30:00+03:00', moscowDay(31)],
+      ["21:30 without a zone, UTC's wall clock", '2025-03-01T21:30:00', moscowDay(2)],
+    ])("a slot at %s lies on the city's day", (_, start, day) => {
+      expect(days([{ IdAppointment: 'a', VisitStart: start }])).toEqual([[day, ['a']]]);
     });
 
     it("groups by the given zone's days", () => {

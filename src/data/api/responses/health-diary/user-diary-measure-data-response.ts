@@ -1,6 +1,5 @@
 import type { IndicatorModel } from '../../../../domain/models/health-diary/indicator-model';
 import type { MeasureChartDataModel } from '../../../../domain/models/health-diary/measure-chart-data-model';
-import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
 import { IndicatorMapper } from '../../../mappers/indicator-mapper';
 import { MeasureChartDataMapper } from '../../../mappers/measure-chart-data-mapper';
 import type { ApiUserDiaryMeasureDataResponse } from './api-user-diary-measure-data-response';
@@ -12,13 +11,9 @@ export class UserDiaryMeasureDataResponse {
     readonly indicator: IndicatorModel,
   ) {}
 
-  /** `clock` is the user's city, whose midnights date the aggregated points. */
-  static fromApi(
-    api: ApiUserDiaryMeasureDataResponse,
-    clock: WallClock = AppClock,
-  ): UserDiaryMeasureDataResponse {
+  static fromApi(api: ApiUserDiaryMeasureDataResponse): UserDiaryMeasureDataResponse {
     return new UserDiaryMeasureDataResponse(
-      api.aggregations.map((point) => MeasureChartDataMapper.fromApi(point, clock)),
+      api.aggregations.map((point) => MeasureChartDataMapper.fromApi(point)),
       IndicatorMapper.fromApi(api.indicator),
     );
   }

@@ -1,14 +1,9 @@
-import type { BackendDateTime } from '../../json/backend-date';
-import { localDateTime } from '../../json/backend-date';
+import { type BackendDateTime, readBackendDateTime } from '../../json/backend-date';
 import { req } from '../../json/json-field';
 import { readObject } from '../../json/json-reader';
 
-/** 1 January of year 0, local midnight; setFullYear because the constructor maps 0-99 to 1900+. */
-function yearZero(): BackendDateTime {
-  const date = new Date(0, 0, 1);
-  date.setFullYear(0);
-  return localDateTime(date);
-}
+/** No time left, as the backend writes it: midnight of 1 January of year 0, without a zone. */
+const yearZero = (): BackendDateTime => readBackendDateTime('0000-01-01T00:00:00');
 
 /** The answer that starts a sign-in; read leniently, as the identity service may answer in plain text. */
 export class ApiLoginResponse {

@@ -139,9 +139,10 @@ describe('AppointmentGosPostponedCubit', () => {
         IdDoc: null,
         NameDoc: null,
       },
+      // The city's wall time (Moscow), whatever the device's zone; 18:00 there is 15:00 UTC.
       RangeStartDateTime: '2026-05-10T09:30:00.000',
       RangeEndDateTime: '2026-05-12T18:00:00.000',
-      EndDateTimeUtc: expect.stringMatching(/^2026-05-12T\d\d:00:00\.000Z$/) as unknown,
+      EndDateTimeUtc: '2026-05-12T15:00:00.000Z',
       UserGuid: 'son-1',
     });
     expect(cubit.state).toBeInstanceOf(AppointmentGosPostponedCreated);

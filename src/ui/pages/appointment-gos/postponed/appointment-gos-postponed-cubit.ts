@@ -1,5 +1,4 @@
 import { Logger } from '../../../../core/logger/logger';
-import { localDateTime } from '../../../../data/api/json/backend-date';
 import {
   PaRequestModel,
   RegisterParRequestBody,
@@ -152,8 +151,8 @@ export class AppointmentGosPostponedCubit extends Cubit<AppointmentGosPostponedS
         doctor?.idDoc ?? null,
         doctor?.name ?? null,
       ),
-      localDateTime(start),
-      localDateTime(end),
+      start,
+      end,
       patient?.id ?? null,
     );
   }

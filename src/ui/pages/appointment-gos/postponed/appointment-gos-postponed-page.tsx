@@ -21,6 +21,7 @@ import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding
 import { AppNotificationWidget } from '../../../widgets/layout/app-notification-widget';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { AppointmentGosPostponedCubit } from './appointment-gos-postponed-cubit';
 import {
   AppointmentGosPostponedCreated,
@@ -109,10 +110,8 @@ function FieldPair({
 }) {
   const headingId = useId();
   const validator = useMemo(() => cubit.validator(kind), [cubit, kind]);
-  const today = useMemo(() => {
-    const now = new Date();
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  }, []);
+  // Today in the city, as the date picker's calendar of device days shows it.
+  const today = useMemo(() => AppClock.toDeviceDay(AppClock.today()), []);
   return (
     <Box role="group" aria-labelledby={headingId} sx={{ mt: 3 }}>
       <Typography id={headingId} variant="titleSmall" component="h2" sx={{ mb: 1.5 }}>

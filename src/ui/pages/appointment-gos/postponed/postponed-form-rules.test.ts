@@ -42,10 +42,15 @@ describe('postponedFieldError', () => {
 });
 
 describe('dayAndTime', () => {
-  it('adds the time of day to the local calendar day', () => {
-    const day = readPostponedField('date', '10.05.2026', s);
-    const time = readPostponedField('time', '09:45', s);
+  // The user's city is Moscow; the device is at +05:00.
+  it.each([
+    ['09:45', '10.05.2026', '2026-05-10T09:45:00+03:00'],
+    ['00:30', '10.05.2026', '2026-05-10T00:30:00+03:00'],
+    ['23:30', '31.05.2026', '2026-05-31T23:30:00+03:00'],
+  ])('adds %s to the city calendar day %s', (typedTime, typedDay, expected) => {
+    const day = readPostponedField('date', typedDay, s);
+    const time = readPostponedField('time', typedTime, s);
     if (day === null || time === null) throw new Error('the fixture does not read');
-    expect(dayAndTime(day, time)).toEqual(new Date(2026, 4, 10, 9, 45));
+    expect(dayAndTime(day, time)).toEqual(new Date(expected));
   });
 });

@@ -1,4 +1,5 @@
 import type { S } from '../../../../generated/l10n';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { Utils } from '../../../utils/utils';
 
 export type PostponedFieldKind = 'date' | 'time';
@@ -11,9 +12,16 @@ export interface PostponedPair {
 
 const hour = 3_600_000;
 
-/** Reads a field strictly in the language's numeric date or 24-hour time form; null when it is not one. */
+/**
+ * Reads a field strictly in the language's numeric date or 24-hour time form, on the city's clock (a
+ * date is its 00:00 there); null when it is not one.
+ */
 export function readPostponedField(kind: PostponedFieldKind, text: string, s: S): Date | null {
-  return Utils.tryParseDateTimeWithUserLocale(text, { format: kind === 'date' ? 'yMd' : 'Hm', s });
+  return Utils.tryParseDateTimeWithUserLocale(text, {
+    format: kind === 'date' ? 'yMd' : 'Hm',
+    s,
+    zone: AppClock,
+  });
 }
 
 /**
@@ -44,7 +52,8 @@ export function postponedFieldError(
   return from.getTime() > to.getTime() ? s.pageAppointmentGosPostponedIncorrectDate : null;
 }
 
-/** A local calendar day with a time of day added to it as a duration. */
+/** A city calendar day with a time of day (as the city's clock reads it) added to it as a duration. */
 export function dayAndTime(day: Date, time: Date): Date {
-  return new Date(day.getTime() + (time.getHours() * 60 + time.getMinutes()) * 60_000);
+  const { hour, minute } = AppClock.fields(time);
+  return new Date(day.getTime() + (hour * 60 + minute) * 60_000);
 }

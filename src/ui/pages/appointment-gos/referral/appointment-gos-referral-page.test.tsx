@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppBaseException } from '../../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import { locator } from '../../../../core/registry/service-registry';
-import { localDateTime } from '../../../../data/api/json/backend-date';
+import { localDateTime, readBackendDateTime } from '../../../../data/api/json/backend-date';
 import { GetReferralListResponse } from '../../../../data/api/responses/gos/gos-list-responses';
 import { GosAppointmentRepository } from '../../../../data/repositories/gos-appointment-repository';
 import { GosReferralInfoModel } from '../../../../domain/models/gos-referral-models';
@@ -90,6 +90,26 @@ describe('ReferralCardWidget', () => {
       .filter((node) => node.children.length === 0 && node.textContent !== '')
       .map((node) => node.textContent);
     expect(texts).toEqual(lines);
+  });
+
+  // The user's city is Moscow, the device at +05:00.
+  it.each([
+    ['an issue date without a zone, as written', localDateTime(new Date(2026, 2, 5)), 'от 5 мар. 2026 г.'],
+    [
+      'a time with a zone, on the city calendar',
+      readBackendDateTime('2026-03-05T09:30:00+03:00'),
+      'от 5 мар. 2026 г.',
+    ],
+    [
+      '23:30 in the city, the next day on the device',
+      readBackendDateTime('2026-03-05T20:30:00Z'),
+      'от 5 мар. 2026 г.',
+    ],
+  ])('dates %s', async (_, date, text) => {
+    await renderPage(
+      <ReferralCardWidget referralCode="" date={date} sourceClinicName="" targetClinicName="" />,
+    );
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 });
 

@@ -61,7 +61,7 @@ function ReferralList({
         >
           <ReferralCardWidget
             referralCode={referral.referralCode}
-            date={referral.date.date}
+            date={referral.date}
             sourceClinicName={referral.sourceClinicName}
             targetClinicName={referral.targetClinicName}
           />

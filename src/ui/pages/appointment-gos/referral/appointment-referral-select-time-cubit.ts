@@ -2,7 +2,6 @@ import type { GosPractitionerModel } from '../../../../domain/models/gos-referra
 import type { GosSelectAppointmentByReferralParams } from '../../../../domain/models/gos-select-appointment-by-referral-params';
 import { ScheduleModel } from '../../../../domain/models/schedule-model';
 import { Cubit } from '../../../../domain/state/cubit';
-import { DateZone } from '../../../../domain/utils/date-zone';
 import { RouteNames } from '../../../navigators/home-navigator-route-names';
 import { getFirstDate, groupSlotsByDay } from '../schedule-days/schedule-days';
 import {
@@ -13,13 +12,12 @@ import {
 } from './appointment-referral-select-time-state';
 
 /**
- * The practitioner's slots as days: grouped by the calendar day of their start on `zone`'s clock,
- * days in the order of their first slots, slots in the hub's order. The local slot id is the slot's id.
+ * The practitioner's slots as days: grouped by the city day of their start, days in the order of their
+ * first slots, slots in the hub's order. The local slot id is the slot's id.
  */
-export function referralScheduleDays(practitioner: GosPractitionerModel, zone: DateZone = DateZone.local) {
+export function referralScheduleDays(practitioner: GosPractitionerModel) {
   return groupSlotsByDay(
     practitioner.slots.map((slot) => new ScheduleModel(slot.localSlotId, slot.start, slot.end)),
-    zone,
   );
 }
 

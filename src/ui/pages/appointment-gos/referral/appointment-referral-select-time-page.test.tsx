@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../../core/registry/service-registry';
 import { ApiUtil } from '../../../../data/api/api-util';
-import { localDateTime } from '../../../../data/api/json/backend-date';
+import { readBackendDateTime } from '../../../../data/api/json/backend-date';
 import {
   GosLocationModel,
   GosPractitionerModel,
@@ -20,9 +20,14 @@ import {
 } from './appointment-referral-select-time-cubit';
 import { AppointmentReferralSelectTimePage } from './appointment-referral-select-time-page';
 
-const at = (day: number, hour: number, minute = 0) => localDateTime(new Date(2026, 2, day, hour, minute));
-const slot = (id: string, day: number, hour: number) =>
-  new GosSlotModel(at(day, hour), at(day, hour, 30), id);
+const two = (n: number) => String(n).padStart(2, '0');
+/** A March time in Moscow, the user's city, as the hub writes it; the device is at +05:00. */
+const at = (day: number, hour: number, minute = 0) =>
+  readBackendDateTime(`2026-03-${two(day)}T${two(hour)}:${two(minute)}:00+03:00`);
+/** 00:00 of a March day in Moscow. */
+const moscowDay = (day: number) => new Date(Date.UTC(2026, 2, day, -3));
+const slot = (id: string, day: number, hour: number, minute = 0) =>
+  new GosSlotModel(at(day, hour, minute), at(day, hour, minute + 15), id);
 const practitioner = (slots: GosSlotModel[]) =>
   new GosPractitionerModel('Терапевт', 'Орлова Мария Ивановна', '12', slots);
 const location = new GosLocationModel('Арбат, 10', []);
@@ -32,17 +37,26 @@ const paramsWith = (doctor: GosPractitionerModel | null) =>
 describe('referral schedule days', () => {
   it('offers day 2 and day 1 for slots on day 2, day 1, day 2, opens on day 1, and keeps the hub order within a day', () => {
     const days = referralScheduleDays(practitioner([slot('a', 12, 15), slot('b', 11, 9), slot('c', 12, 10)]));
-    expect(days.map((day) => day.date)).toEqual([new Date(2026, 2, 12), new Date(2026, 2, 11)]);
+    expect(days.map((day) => day.date)).toEqual([moscowDay(12), moscowDay(11)]);
     expect(days[0]?.slots.map((each) => each.id)).toEqual(['a', 'c']);
     const cubit = new AppointmentReferralSelectTimeScheduleCubit(days);
-    expect(cubit.state.day).toEqual(new Date(2026, 2, 11));
+    expect(cubit.state.day).toEqual(moscowDay(11));
     expect(cubit.state.getScheduleByDate()?.slots.map((each) => each.id)).toEqual(['b']);
-    cubit.onChangeDate(new Date(2026, 2, 12, 8));
+    cubit.onChangeDate(moscowDay(12));
     expect(cubit.state.getScheduleByDate()?.slots.map((each) => each.id)).toEqual(['a', 'c']);
   });
 
+  it('puts the slots at 00:30 and 23:30 in the city on that city day', () => {
+    const days = referralScheduleDays(practitioner([slot('early', 12, 0, 30), slot('late', 12, 23, 30)]));
+    expect(days.map((day) => [day.date, day.slots.map((each) => each.id)])).toEqual([
+      [moscowDay(12), ['early', 'late']],
+    ]);
+  });
+
   it('opens on 1 January 1970 without slots', () => {
-    expect(new AppointmentReferralSelectTimeScheduleCubit([]).state.day).toEqual(new Date(1970, 0, 1));
+    expect(new AppointmentReferralSelectTimeScheduleCubit([]).state.day).toEqual(
+      new Date('1970-01-01T00:00:00+03:00'),
+    );
   });
 });
 

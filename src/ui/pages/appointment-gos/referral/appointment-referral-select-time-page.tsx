@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import type { GosPractitionerModel } from '../../../../domain/models/gos-referral-models';
 import type { GosSelectAppointmentByReferralParams } from '../../../../domain/models/gos-select-appointment-by-referral-params';
 import { useS } from '../../../../generated/l10n-react';
-import { AppClock } from '../../../../domain/utils/app-clock';
 import { usePageNavigator } from '../../../widgets/base/page-navigator';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
@@ -34,8 +33,7 @@ function TimeChoice({
   const navigator = usePageNavigator();
   const sides = useAdaptivePadding({});
   const scheduleCubit = useOwnedInstance(
-    // Days of the user's city, the clock the slot times are shown on.
-    () => new AppointmentReferralSelectTimeScheduleCubit(referralScheduleDays(practitioner, AppClock)),
+    () => new AppointmentReferralSelectTimeScheduleCubit(referralScheduleDays(practitioner)),
     closeOwned,
   );
   const slotCubit = useOwnedInstance(

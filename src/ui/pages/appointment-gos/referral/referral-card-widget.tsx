@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { DateZone } from '../../../../domain/utils/date-zone';
 import { useS } from '../../../../generated/l10n-react';
+import type { DateTimeValue } from '../../../../data/api/json/backend-date';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { DateSkeletons } from '../../../utils/date-skeleton';
 import { AppChipWidget } from '../../../widgets/buttons/app-chip-widget';
 
 export interface ReferralCardWidgetProps {
   readonly referralCode: string;
-  readonly date: Date;
+  /** A time with a zone is shown on the city's calendar; an issue date without one as written. */
+  readonly date: DateTimeValue;
   readonly sourceClinicName: string;
   readonly targetClinicName: string;
 }
@@ -31,7 +33,11 @@ export function ReferralCardWidget({
   targetClinicName,
 }: ReferralCardWidgetProps) {
   const s = useS();
-  const dateText = DateSkeletons.format(date, 'yMMMd', DateSkeletons.localeOf(s.language), DateZone.local);
+  const [day, zone] =
+    date instanceof Date || !date.isUtc
+      ? [date instanceof Date ? date : date.date, AppClock.dateOnlyZone]
+      : [date.date, AppClock];
+  const dateText = DateSkeletons.format(day, 'yMMMd', DateSkeletons.localeOf(s.language), zone);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 32 }}>

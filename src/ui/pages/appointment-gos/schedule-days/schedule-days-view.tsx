@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
-import type { CityModel } from '../../../../domain/models/city-model';
 import type { ScheduleModel } from '../../../../domain/models/schedule-model';
 import { useS } from '../../../../generated/l10n-react';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
@@ -24,8 +23,6 @@ export interface ScheduleDaysViewProps<S extends ScheduleModel> {
   readonly selectedSlot: S | null;
   /** Keep it stable: the slot grid redraws only when the slots or the booked slot change. */
   readonly onSelectTime: (slot: S) => void;
-  /** The user's city, for the slot times; the app's city unless a test brings one. */
-  readonly city?: CityModel;
 }
 
 const noSlots: readonly never[] = [];
@@ -33,14 +30,13 @@ const noSlots: readonly never[] = [];
 // Redrawn only when its day's slots or the slot being booked change, not at every page state.
 const SlotPicker = memo(AppTimePickerWidget) as typeof AppTimePickerWidget;
 
-/** The day strip over the days with slots and the chosen day's slots; "Нет записей" without days. */
+/** The strip over the city days with slots and the chosen day's slots; "Нет записей" without days. */
 export function ScheduleDaysView<S extends ScheduleModel>({
   days,
   selectedDay,
   onChangeDate,
   selectedSlot,
   onSelectTime,
-  city,
 }: ScheduleDaysViewProps<S>) {
   const s = useS();
   if (days === null) {
@@ -68,12 +64,7 @@ export function ScheduleDaysView<S extends ScheduleModel>({
         lastDate={getLastDate(dates)}
         onChange={onChangeDate}
       />
-      <SlotPicker
-        schedule={day?.slots ?? noSlots}
-        selectedItem={selectedSlot}
-        onSelectTime={onSelectTime}
-        city={city}
-      />
+      <SlotPicker schedule={day?.slots ?? noSlots} selectedItem={selectedSlot} onSelectTime={onSelectTime} />
     </Box>
   );
 }

@@ -1,11 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { utcDateTime } from '../../../../data/api/json/backend-date';
+import { localDateTime, utcDateTime } from '../../../../data/api/json/backend-date';
 import { GosScheduleModel } from '../../../../domain/models/gos-schedule-model';
 import { ScheduleListModel } from '../../../../domain/models/schedule-list-model';
-import { DateZone } from '../../../../domain/utils/date-zone';
-import { CityModel } from '../../../../domain/models/city-model';
 import { renderWithApp } from '../../../../test/render-with-app';
 import {
   getExistDates,
@@ -13,16 +11,14 @@ import {
   getLastDate,
   getScheduleByDate,
   groupSlotsByDay,
-  localDayOf,
-  toLocalScheduleList,
 } from './schedule-days';
 import { ScheduleDaysView } from './schedule-days-view';
 
-// Unit tests run in UTC; the hub's times carry Moscow's offset.
+// The device is at +05:00 and the city is Moscow; the hub's times carry Moscow's offset.
 const slot = (id: string, isoMoscow: string): GosScheduleModel =>
   new GosScheduleModel(id, utcDateTime(new Date(`${isoMoscow}+03:00`)), null, id);
-const day = (d: number): Date => new Date(2026, 2, d);
-const moscow = DateZone.fixedOffset(3);
+/** 00:00 in Moscow of a March day. */
+const day = (d: number, month = 3): Date => new Date(Date.UTC(2026, month - 1, d, -3));
 
 describe('getFirstDate', () => {
   const tie = day(5);
@@ -30,7 +26,7 @@ describe('getFirstDate', () => {
   it.each([
     ['the earliest of unordered dates', [day(12), day(3), day(8)], day(3)],
     ['one date', [day(7)], day(7)],
-    ['no dates: 1 January 1970, 00:00 local', [], new Date(1970, 0, 1, 0, 0)],
+    ['no dates: 1 January 1970, 00:00 in the city', [], new Date('1970-01-01T00:00:00+03:00')],
   ])('%s', (_, dates, expected) => {
     expect(getFirstDate(dates)).toEqual(expected);
   });
@@ -52,38 +48,45 @@ describe('days of slots', () => {
       slot('b', '2026-03-11T10:00:00'),
       slot('c', '2026-03-12T09:30:00'),
     ];
-    const days = groupSlotsByDay(slots, moscow);
+    const days = groupSlotsByDay(slots);
     expect(getExistDates(days)).toEqual([day(12), day(11)]);
     expect(days.map((d) => d.slots.map((s) => s.id))).toEqual([['a', 'c'], ['b']]);
   });
 
-  it("reads the day on the city's clock, not the device's", () => {
-    // 00:30 in Moscow is still the evening before in UTC.
-    const late = slot('n', '2026-03-12T00:30:00');
-    expect(getExistDates(groupSlotsByDay([late], moscow))).toEqual([day(12)]);
-    expect(getExistDates(groupSlotsByDay([late], DateZone.utc))).toEqual([day(11)]);
-    expect(localDayOf(new Date('2026-03-11T21:30:00Z'), moscow)).toEqual(day(12));
+  // Early and late in the city: the device (+05:00) and UTC put some of these on other days.
+  it.each([
+    ['00:30', '2026-03-12T00:30:00', day(12)],
+    ['23:30', '2026-03-12T23:30:00', day(12)],
+    ['00:30 on the first of a month', '2026-04-01T00:30:00', day(1, 4)],
+    ['23:30 on the last of a month', '2026-03-31T23:30:00', day(31)],
+  ])("a slot at %s is on the city's day", (_, isoMoscow, expected) => {
+    expect(getExistDates(groupSlotsByDay([slot('n', isoMoscow)]))).toEqual([expected]);
   });
 
-  it('re-dates days grouped on the city clock to local midnight', () => {
-    const cityMidnight = new Date('2026-03-11T21:00:00Z');
-    const [moved] = toLocalScheduleList([new ScheduleListModel([], cityMidnight)], moscow);
-    expect(moved?.date).toEqual(day(12));
+  it("reads a start without a zone as UTC's wall clock, as its time is shown", () => {
+    // 22:00 UTC is 01:00 of the next day in Moscow.
+    const late = new GosScheduleModel('n', localDateTime(new Date(2026, 2, 11, 22)), null, 'n');
+    expect(getExistDates(groupSlotsByDay([late]))).toEqual([day(12)]);
   });
 
-  it('finds the day of the selected date by calendar day, or none', () => {
+  it('finds the day of the selected date by city day, or none', () => {
     const days = [new ScheduleListModel([], day(12)), new ScheduleListModel([], day(11))];
-    expect(getScheduleByDate(days, new Date(2026, 2, 11, 15, 45))).toBe(days[1]);
+    expect(getScheduleByDate(days, new Date('2026-03-11T23:45:00+03:00'))).toBe(days[1]);
+    expect(getScheduleByDate(days, new Date('2026-03-12T00:15:00+03:00'))).toBe(days[0]);
     expect(getScheduleByDate(days, day(13))).toBeNull();
   });
 });
 
 describe('ScheduleDaysView', () => {
-  const city = new CityModel('Москва', 1, 3);
-  const days = groupSlotsByDay(
-    [slot('a', '2026-03-12T09:00:00'), slot('b', '2026-03-11T10:00:00'), slot('c', '2026-03-12T09:30:00')],
-    moscow,
-  );
+  // Grouped once the city clock is set for the test.
+  let days: ReturnType<typeof groupSlotsByDay<GosScheduleModel>> = [];
+  beforeEach(() => {
+    days = groupSlotsByDay([
+      slot('a', '2026-03-12T09:00:00'),
+      slot('b', '2026-03-11T10:00:00'),
+      slot('c', '2026-03-12T09:30:00'),
+    ]);
+  });
   const view = (props: Partial<Parameters<typeof ScheduleDaysView<GosScheduleModel>>[0]> = {}) =>
     renderWithApp(
       <ScheduleDaysView
@@ -92,7 +95,6 @@ describe('ScheduleDaysView', () => {
         onChangeDate={vi.fn()}
         selectedSlot={null}
         onSelectTime={vi.fn()}
-        city={city}
         {...props}
       />,
       { locale: 'ru' },

@@ -11,7 +11,7 @@ import { GosScheduleModel } from '../../../../domain/models/gos-schedule-model';
 import { GosSelectAppointmentParams } from '../../../../domain/models/gos-select-appointment-params';
 import { ScheduleListModel } from '../../../../domain/models/schedule-list-model';
 import { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
-import { DateZone } from '../../../../domain/utils/date-zone';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import {
   AppointmentGosSelectTimeBooking,
   AppointmentGosSelectTimeCubit,
@@ -30,9 +30,11 @@ import {
 } from './appointment-gos-select-time-schedule-state';
 import { deferred } from '../../../../test/deferred';
 
-const may = (d: number) => new Date(2026, 4, d);
-const march = (d: number) => new Date(2026, 2, d);
-const at = (date: Date) => localDateTime(date);
+// 00:00 in the user's city (Moscow, +03:00); the device is at +05:00.
+const moscow = (month: number, d: number, hour = 0) => new Date(Date.UTC(2026, month - 1, d, hour - 3));
+const may = (d: number) => moscow(5, d);
+const march = (d: number) => moscow(3, d);
+const at = (date: Date) => utcDateTime(date);
 const doctor = (nearest: Date, last: Date) =>
   new GosDoctorModel('doc-7', at(last), 'Иванова Ольга', at(nearest));
 const clinic = new GosLpuClinicModel({ id: 12, name: 'Поликлиника №3', shortName: 'П-3', description: '' });
@@ -51,13 +53,7 @@ const daysOf = (...dates: Date[]) =>
 describe('the schedule window', () => {
   it.each([
     ['up to 24 h after the last day', may(10), may(20), may(10), may(21)],
-    [
-      '31 days after a nearest day that lies after the last',
-      may(25),
-      may(20),
-      may(25),
-      new Date(2026, 5, 25),
-    ],
+    ['31 days after a nearest day that lies after the last', may(25), may(20), may(25), moscow(6, 25)],
     ['one day', may(10), may(10), may(10), may(11)],
   ])('%s', (_, nearest, last, start, end) => {
     const window = scheduleWindow(at(nearest), at(last));
@@ -75,15 +71,23 @@ describe('the day selected after loading', () => {
     ['10-12 March, days 8, 11, 13: the nearer day', march(10), march(12), [8, 11, 13], 11],
     ['10-20 March, days 15, 21: one day off beats five', march(10), march(20), [15, 21], 21],
     ['10-20 March, days 5, 15: at equal distance the day in range', march(10), march(20), [5, 15], 15],
+    ['a range of times: their city days count', moscow(3, 10, 18), moscow(3, 12, 8), [9, 13], 9],
+    // 00:30 and 23:30 in Moscow are other days on the device's and UTC's calendars.
     [
-      'a range of times: their calendar days count',
-      new Date(2026, 2, 10, 18),
-      new Date(2026, 2, 12, 8),
+      'a range from 00:30 to 23:30: the days of the city',
+      moscow(3, 10, 0.5),
+      moscow(3, 12, 23.5),
       [9, 13],
       9,
     ],
   ])('%s', (_, from, to, days, expected) => {
     expect(preferredDay(days.map(march), at(from), at(to))).toEqual(march(expected));
+  });
+
+  it("reads a range without a zone as the city's wall clock", () => {
+    const wall = (d: number, hour: number) => localDateTime(new Date(2026, 2, d, hour));
+    // 10 March 23:00 to 12 March 01:00 in the city: 11 March is in range, 9 March is not.
+    expect(preferredDay([march(9), march(11)], wall(10, 23), wall(12, 1))).toEqual(march(11));
   });
 
   it('is the earliest day without a preferred range, even when the hub lists later days first', () => {
@@ -98,19 +102,17 @@ describe('the day selected after loading', () => {
     expect(dayAfterLoading(one, days)).toEqual(march(8));
   });
 
-  it('is 1 January 1970, 00:00 local without days, also with a preferred range', () => {
+  it('is 1 January 1970, 00:00 in the city without days, also with a preferred range', () => {
     const both = params({ preferredRangeStart: at(march(14)), preferredRangeEnd: at(march(16)) });
-    expect(dayAfterLoading(both, [])).toEqual(new Date(1970, 0, 1));
+    expect(dayAfterLoading(both, [])).toEqual(new Date('1970-01-01T00:00:00+03:00'));
   });
 });
 
 function scheduleCubit(answers: Promise<GetGosSchedulesResponse>[], fields = {}) {
   const getGosSchedules = vi.fn(() => answers.shift() ?? Promise.reject(new Error('no answer planned')));
   const repository = { getGosSchedules } as unknown as GosAppointmentRepository;
-  const cubit = new AppointmentGosSelectTimeScheduleCubit(repository, params(fields), {
-    zone: () => DateZone.utc,
-    now: () => new Date(2026, 4, 1, 12),
-  });
+  AppClock.setNowSource(() => moscow(5, 1, 12));
+  const cubit = new AppointmentGosSelectTimeScheduleCubit(repository, params(fields));
   return { cubit, getGosSchedules };
 }
 
@@ -131,9 +133,7 @@ describe('AppointmentGosSelectTimeScheduleCubit', () => {
     const first = deferred<GetGosSchedulesResponse>();
     const { cubit, getGosSchedules } = scheduleCubit([first.promise]);
     expect(cubit.state).toBeInstanceOf(AppointmentGosSelectTimeScheduleLoading);
-    expect(getGosSchedules).toHaveBeenCalledWith(at(may(21)), 'doc-7', 12, at(may(10)), 'anna-1', {
-      zone: DateZone.utc,
-    });
+    expect(getGosSchedules).toHaveBeenCalledWith(at(may(21)), 'doc-7', 12, at(may(10)), 'anna-1');
     first.resolve(answer(may(14), may(11)));
     await vi.waitFor(() => {
       expect(cubit.state).toBeInstanceOf(AppointmentGosSelectTimeScheduleLoaded);
@@ -187,11 +187,11 @@ describe('AppointmentGosSelectTimeScheduleCubit', () => {
     const error = cubit.state;
     if (!(error instanceof AppointmentGosSelectTimeScheduleError)) throw new Error('no error state');
     expect(error.exception).toBe(failure);
-    expect(error.selectedDay).toEqual(new Date(2026, 4, 1, 12));
+    expect(error.selectedDay).toEqual(moscow(5, 1, 12));
     await cubit.refreshCubit();
     const empty = loaded(cubit);
     expect(empty.schedules).toEqual([]);
-    expect(empty.selectedDay).toEqual(new Date(1970, 0, 1));
+    expect(empty.selectedDay).toEqual(new Date('1970-01-01T00:00:00+03:00'));
   });
 
   it('drops an answer that arrives after the page closed', async () => {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceUnavailableException } from '../../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import { locator } from '../../../../core/registry/service-registry';
-import { localDateTime } from '../../../../data/api/json/backend-date';
+import { readBackendDateTime } from '../../../../data/api/json/backend-date';
 import { ApiGetGosSchedulesResponse } from '../../../../data/api/responses/gos/api-gos-list-responses';
 import { GetGosSchedulesResponse } from '../../../../data/api/responses/gos/gos-list-responses';
 import { GosAppointmentRepository } from '../../../../data/repositories/gos-appointment-repository';
@@ -14,17 +14,15 @@ import { GosLpuClinicModel } from '../../../../domain/models/gos-lpu-clinic-mode
 import { GosSelectAppointmentParams } from '../../../../domain/models/gos-select-appointment-params';
 import { GosSpecialtiesModel } from '../../../../domain/models/gos-specialties-model';
 import { RoleEnum } from '../../../../domain/models/role-enum';
-import type { DateZone } from '../../../../domain/utils/date-zone';
 import { renderPage } from '../../../../test/render-page';
 import { type AppScope, AppScopeContext } from '../../../app/app-scope';
-import { AppClock } from '../../../../domain/utils/app-clock';
 import { AppointmentGosSelectTimePage } from './appointment-gos-select-time-page';
 
 const doctor = new GosDoctorModel(
   'doc-7',
-  localDateTime(new Date(2026, 2, 20)),
+  readBackendDateTime('2026-03-20T00:00:00+03:00'),
   'Иванова Ольга Петровна',
-  localDateTime(new Date(2026, 2, 11)),
+  readBackendDateTime('2026-03-11T00:00:00+03:00'),
 );
 const params = new GosSelectAppointmentParams({
   selectedClinic: new GosLpuClinicModel({
@@ -37,7 +35,8 @@ const params = new GosSelectAppointmentParams({
   selectedDoctor: doctor,
 });
 
-// The hub names day 12 first; 21:30 UTC on the 11th is already the 12th in Moscow.
+// The hub names day 12 first; 21:30 UTC on the 11th is already the 12th in Moscow, and 20:30 UTC on
+// the 12th still the 12th there (the device, at +05:00, has the 13th by then).
 const hubSlots = JSON.stringify({
   IsSuccess: true,
   Data: {
@@ -47,18 +46,13 @@ const hubSlots = JSON.stringify({
       { IdAppointment: 'b', VisitStart: '2026-03-11T10:00:00+03:00' },
       { IdAppointment: 'c', VisitStart: '2026-03-11T21:30:00Z' },
       { IdAppointment: 'a', VisitStart: '2026-03-12T11:00:00+03:00' },
+      { IdAppointment: 'd', VisitStart: '2026-03-12T20:30:00Z' },
     ],
   },
 });
 
-function open(getGosSchedules: (zone: DateZone | undefined) => Promise<GetGosSchedulesResponse>) {
-  AppClock.setOffsetSource(() => 3);
-  const repository = {
-    getGosSchedules: vi.fn(
-      (_e: unknown, _d: unknown, _l: unknown, _s: unknown, _u: unknown, options: { zone?: DateZone } = {}) =>
-        getGosSchedules(options.zone),
-    ),
-  };
+function open(getGosSchedules: () => Promise<GetGosSchedulesResponse>) {
+  const repository = { getGosSchedules: vi.fn(getGosSchedules) };
   locator.registerSingleton(GosAppointmentRepository, repository as unknown as GosAppointmentRepository);
   const scope = {
     globalCubit: { state: { city: new CityModel('Москва', 1, 3) }, subscribe: () => () => undefined },
@@ -78,15 +72,14 @@ const times = () =>
     .filter((text) => /^\d\d:\d\d$/.test(text));
 
 afterEach(async () => {
-  AppClock.setOffsetSource(() => null);
   if (locator.isRegistered(GosAppointmentRepository)) await locator.unregister(GosAppointmentRepository);
 });
 
 describe('the time choice page', () => {
   it("offers the hub's days by the city's calendar, the earliest selected, and books a tapped slot", async () => {
     const user = userEvent.setup();
-    const { navigator } = await open((zone) =>
-      Promise.resolve(GetGosSchedulesResponse.fromApi(ApiGetGosSchedulesResponse.fromString(hubSlots), zone)),
+    const { navigator } = await open(() =>
+      Promise.resolve(GetGosSchedulesResponse.fromApi(ApiGetGosSchedulesResponse.fromString(hubSlots))),
     );
     expect(await screen.findByText(/^11 мар\. 2026/)).toBeVisible();
     expect(screen.getByText('Иванова Ольга Петровна')).toBeVisible();
@@ -94,8 +87,8 @@ describe('the time choice page', () => {
     expect(times()).toEqual(['10:00']);
     await user.click(screen.getByRole('button', { name: 'Следующая дата' }));
     expect(screen.getByText(/^12 мар\. 2026/)).toBeVisible();
-    // The repeated slot id of the day is dropped; the late one shows in city time.
-    expect(times()).toEqual(['09:00', '00:30']);
+    // The repeated slot id of the day is dropped; the early and the late ones show in city time.
+    expect(times()).toEqual(['09:00', '00:30', '23:30']);
     expect(screen.getByRole('button', { name: 'Следующая дата' })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: '09:00' }));
     expect(navigator.pushNamed).toHaveBeenCalledTimes(1);

@@ -3,9 +3,9 @@ import type { GosAppointmentRepository } from '../../../../data/repositories/gos
 import type { GosSelectAppointmentParams } from '../../../../domain/models/gos-select-appointment-params';
 import type { ScheduleListModel } from '../../../../domain/models/schedule-list-model';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
-import { DateZone } from '../../../../domain/utils/date-zone';
 import { AppClock } from '../../../../domain/utils/app-clock';
-import { getExistDates, getFirstDate, localDayOf, toLocalScheduleList } from '../schedule-days/schedule-days';
+import { cityDayOf } from '../../appointment/time/day-of';
+import { getExistDates, getFirstDate } from '../schedule-days/schedule-days';
 import {
   AppointmentGosSelectTimeScheduleError,
   AppointmentGosSelectTimeScheduleInitial,
@@ -38,12 +38,6 @@ export function scheduleWindow(
   return { start: nearestDate, end };
 }
 
-/** 00:00 local of the day the value reads (its own zone's calendar for a time that carried one). */
-function dayPartOf(value: DateTimeValue): Date {
-  if (value instanceof Date) return localDayOf(value);
-  return localDayOf(value.date, value.isUtc ? DateZone.utc : DateZone.local);
-}
-
 /** Whole days between two dates, truncated toward zero, as a positive number. */
 const daysApart = (a: Date, b: Date): number => Math.abs(Math.trunc((a.getTime() - b.getTime()) / dayMs));
 
@@ -57,8 +51,9 @@ export function preferredDay(
   rangeEnd: DateTimeValue,
 ): Date {
   const sorted = [...dates].sort((a, b) => a.getTime() - b.getTime());
-  const from = dayPartOf(rangeStart);
-  const to = dayPartOf(rangeEnd);
+  // The city days of the range's ends; a value without a zone is the city's wall clock.
+  const from = cityDayOf(rangeStart);
+  const to = cityDayOf(rangeEnd);
   const inRange = (d: Date): boolean => from.getTime() <= d.getTime() && d.getTime() <= to.getTime();
   let best = getFirstDate(sorted);
   let bestDistance = 10_000;
@@ -83,25 +78,16 @@ export function dayAfterLoading(
   return getFirstDate(dates);
 }
 
-export interface AppointmentGosSelectTimeScheduleOptions {
-  /** The clock the days are read on; the user's city unless a test brings one. */
-  readonly zone?: () => DateZone;
-  readonly now?: () => Date;
-}
-
 /** Loads the chosen doctor's free days and keeps the selected one. */
 export class AppointmentGosSelectTimeScheduleCubit extends BaseCubit<AppointmentGosSelectTimeScheduleState> {
-  private readonly zone: () => DateZone;
   /** Only the answer of the latest load is shown: a refresh overtakes a slower earlier one. */
   private generation = 0;
 
   constructor(
     private readonly repository: GosAppointmentRepository,
     private readonly params: GosSelectAppointmentParams,
-    options: AppointmentGosSelectTimeScheduleOptions = {},
   ) {
-    super(new AppointmentGosSelectTimeScheduleInitial((options.now ?? (() => new Date()))()));
-    this.zone = options.zone ?? (() => AppClock);
+    super(new AppointmentGosSelectTimeScheduleInitial(AppClock.now()));
     void this.load();
   }
 
@@ -110,18 +96,16 @@ export class AppointmentGosSelectTimeScheduleCubit extends BaseCubit<Appointment
     const clinic = this.params.selectedClinic;
     if (doctor === null || clinic === null) throw new Error('The time choice needs a doctor and a clinic');
     const generation = ++this.generation;
-    const zone = this.zone();
     const { start, end } = scheduleWindow(doctor.nearestDate, doctor.lastDate);
     const current = (): boolean => generation === this.generation;
     await this.apiRequest(
-      this.repository.getGosSchedules(end, doctor.idDoc, clinic.id, start, this.params.patient?.id ?? null, {
-        zone,
-      }),
+      this.repository.getGosSchedules(end, doctor.idDoc, clinic.id, start, this.params.patient?.id ?? null),
       {
         loadingState: new AppointmentGosSelectTimeScheduleLoading(this.state.selectedDay),
         onSuccess: (response) => {
           if (!current()) return;
-          const days = toLocalScheduleList(response.schedules, zone);
+          // Days of the user's city, as the hub's answer is grouped.
+          const days = response.schedules;
           this.emit(new AppointmentGosSelectTimeScheduleLoaded(dayAfterLoading(this.params, days), days));
         },
         onError: (exception) => {

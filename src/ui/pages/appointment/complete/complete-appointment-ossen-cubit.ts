@@ -13,6 +13,7 @@ import { PaymentStatusEnum } from '../../../../domain/models/payment-status-enum
 import type { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
 import { BaseState } from '../../../../domain/state/base-state';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { type TickSubscription, tick } from '../../../../domain/utils/tick';
 import { StateNotifier } from '../../../widgets/base/state-notifier';
 import { StatusAppointment, isBooked } from './status-appointment';
@@ -62,7 +63,7 @@ export class CompleteAppointmentOssenCubit extends BaseCubit<CompleteAppointment
     super(new CompleteAppointmentOssenInitial());
     this.options = options;
     this.appointment = options.appointment;
-    this.now = options.now ?? (() => new Date());
+    this.now = options.now ?? (() => AppClock.now());
   }
 
   get transfer(): AppointTransferModel | null {

@@ -11,7 +11,6 @@ import { useS } from '../../../../generated/l10n-react';
 import { useAppScope } from '../../../app/app-scope';
 import { navigatorKey } from '../../../navigators/app-navigator';
 import { RouteNames } from '../../../navigators/home-navigator-route-names';
-import { AppClock } from '../../../../domain/utils/app-clock';
 import { goHome } from '../../../utils/go-home';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
@@ -40,14 +39,8 @@ import { DisclaimerOssen } from './widgets/disclaimer-ossen';
 import { CompletePageBottomBlockOssen } from './widgets/make-appoint-button';
 import { PayStatus } from './widgets/pay-status';
 import { StatusBannerOssen } from './widgets/status-banner-ossen';
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** The slot's start on the user's city clock, as the instruction lookup takes it. */
-function cityTimeText(date: Date): string {
-  const { hour, minute, second } = AppClock.fields(date);
-  return `${pad(hour)}:${pad(minute)}:${pad(second)}`;
-}
+import { instructionTime } from '../time/appointment-doctor-choice-time-ossen-cubit';
+import { slotStart } from '../time/day-of';
 
 /** The slot held on the server: confirm it before the countdown ends; leaving releases it. */
 export function CompleteAppointmentOssenPage({ params }: { params: AppointmentDoctorSelectedAppointParams }) {
@@ -133,7 +126,9 @@ export function CompleteAppointmentOssenPage({ params }: { params: AppointmentDo
         <InstructionOssen
           show={isVerifiedSpeciality && service !== null}
           onDownload={async () => {
-            const found = await cubit.downloadInstruction(cityTimeText(appointment.schedule.dateFrom.date));
+            const found = await cubit.downloadInstruction(
+              instructionTime(slotStart(appointment.schedule.dateFrom)),
+            );
             if (!found && shown.current) AppSnackBar.showErrorSnackBar(feedback, s.instructionNotFound);
           }}
         />

@@ -2,7 +2,7 @@
 import {
   type BackendDateTime,
   type DateTimeValue,
-  localDateTime,
+  readBackendDateTime,
 } from '../../../../data/api/json/backend-date';
 import {
   GetDoctorActiveDaysResponse,
@@ -11,7 +11,8 @@ import {
 import type { ScheduleRepository } from '../../../../data/repositories/schedule-repository';
 import { AppointmentType } from '../../../../domain/models/appointment-type';
 import { ScheduleModel } from '../../../../domain/models/schedule-model';
-import { dateOf } from '../time/day-of';
+import { AppClock } from '../../../../domain/utils/app-clock';
+import { cityDayOf } from '../time/day-of';
 import { ScheduleBlockModel } from './schedule-block-model';
 import {
   ScheduleGridCompleteLoaded,
@@ -21,14 +22,21 @@ import {
 import { SwapDateLoaded } from './swap-date-cubit';
 
 const { clinic, teleconsultation } = AppointmentType;
-const now = new Date(2025, 2, 3, 10, 30);
-const day = (date: number): BackendDateTime => localDateTime(new Date(2025, 2, date));
-const slotsOn = (date: number, free = true) =>
+// The user's city is Moscow; the device is at +05:00.
+const now = new Date('2025-03-03T10:30:00+03:00');
+const two = (n: number) => String(n).padStart(2, '0');
+/** A working day as the backend writes it: the city's date without a zone. */
+const day = (date: number, month = 3): BackendDateTime =>
+  readBackendDateTime(`2025-${two(month)}-${two(date)}T00:00:00`);
+/** The day the strip hands back: 00:00 in the city. */
+const stripDay = (date: number): Date => cityDayOf(day(date));
+const slotsAt = (start: string, free = true) =>
   new ResponseGetDoctorSchedules(
-    [new ScheduleModel('77', localDateTime(new Date(2025, 2, date, 9)), null, free ? 'free' : 'busy')],
+    [new ScheduleModel('77', readBackendDateTime(start), null, free ? 'free' : 'busy')],
     'Нет свободных слотов',
     1500.75,
   );
+const slotsOn = (date: number, free = true) => slotsAt(`2025-03-${two(date)}T09:00:00+03:00`, free);
 const none = new ResponseGetDoctorSchedules([], 'Нет свободных слотов', null);
 
 type Answer = ResponseGetDoctorSchedules | Error;
@@ -48,9 +56,9 @@ function repository(
     ),
     getDoctorSchedule: vi.fn(
       (_transfer: number | null, _clinic: number, _doctor: number, date: DateTimeValue) => {
-        const on = dateOf(date);
-        asked.push(String(on.getDate()));
-        const answer = slots[on.getDate()] ?? none;
+        const on = AppClock.fields(cityDayOf(date)).day;
+        asked.push(String(on));
+        const answer = slots[on] ?? none;
         return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
       },
     ),
@@ -124,7 +132,7 @@ describe('the type a block shows by itself', () => {
     const model = await started(repo);
     expect(model.type.state).toBe(type);
     expect(seen).toEqual(asked);
-    expect(dateOf(model.swapDate.state.date).getDate()).toBe(shownDay);
+    expect(AppClock.fields(cityDayOf(model.swapDate.state.date)).day).toBe(shownDay);
     model.close();
   });
 
@@ -132,7 +140,7 @@ describe('the type a block shows by itself', () => {
     const { repo, asked } = repository([day(6), day(8)], [day(5), day(7)]);
     const model = await started(repo);
     expect(model.type.state).toBe(teleconsultation);
-    model.changeDate(day(8).date);
+    model.changeDate(stripDay(8));
     await settle();
     // Online on the 8th has nothing: back to the clinic on its earliest day, and no further.
     expect(model.type.state).toBe(clinic);
@@ -171,7 +179,7 @@ describe('the slot grid', () => {
     const model = await started(repo);
     const shown = model.grid.state;
     expect(shown instanceof ScheduleGridCompleteLoaded && shown.availableSchedules).toEqual([]);
-    model.changeDate(day(6).date);
+    model.changeDate(stripDay(6));
     await settle();
     const failed = model.grid.state;
     expect(failed).toBeInstanceOf(ScheduleGridErrorState);
@@ -185,6 +193,32 @@ describe('the slot grid', () => {
     const { repo } = repository([], [day(5)], { 5: slotsOn(6) });
     const model = await started(repo);
     expect(model.grid.state).not.toBeInstanceOf(ScheduleGridCompleteLoaded);
+    model.close();
+  });
+
+  // A first slot early or late in the city lies on other days in UTC or on the device (+05:00).
+  it.each<[string, BackendDateTime, string]>([
+    ['00:30', day(5), '2025-03-04T21:30:00Z'],
+    ['23:30', day(5), '2025-03-05T20:30:00Z'],
+    ['00:30 on the first of a month', day(1, 4), '2025-03-31T21:30:00Z'],
+    ['23:30 on the last of a month', day(31), '2025-03-31T20:30:00Z'],
+  ])("shows a first slot at %s in the city for the strip's day", async (_, workingDay, start) => {
+    const key = AppClock.fields(cityDayOf(workingDay)).day;
+    const { repo } = repository([], [workingDay], { [key]: slotsAt(start) });
+    const model = await started(repo);
+    const shown = model.grid.state;
+    expect(shown).toBeInstanceOf(ScheduleGridCompleteLoaded);
+    expect(shown instanceof ScheduleGridCompleteLoaded && shown.availableSchedules).toHaveLength(1);
+    model.close();
+  });
+
+  it('asks for the city day of the moment when a type has no working days', async () => {
+    // 23:30 in Moscow is already the next day on the device.
+    const { repo, mocks } = repository([], []);
+    const model = new ScheduleBlockModel(repo, 101, 11, true, () => new Date('2025-03-03T23:30:00+03:00'));
+    await model.grid.loadSchedule(1, model.swapDate.state.date);
+    const sent = (mocks.getDoctorSchedule.mock.calls[0] as unknown[] | undefined)?.[3];
+    expect(sent).toEqual(readBackendDateTime('2025-03-03T00:00:00'));
     model.close();
   });
 });

@@ -1,18 +1,13 @@
-import { type DateTimeValue, localDateTime } from '../../../../data/api/json/backend-date';
 import type { ScheduleRepository } from '../../../../data/repositories/schedule-repository';
 import { AppointmentType, AppointmentTypes } from '../../../../domain/models/appointment-type';
 import { Cubit } from '../../../../domain/state/cubit';
-import { dateOf, sameDay } from '../time/day-of';
+import { AppClock } from '../../../../domain/utils/app-clock';
+import { backendDay, cityDayOf, sameDay } from '../time/day-of';
 import { ScheduleGridCubit, ScheduleGridLoading } from './schedule-grid-cubit';
 import { SwapDateCubit, SwapDateLoaded, daysOf } from './swap-date-cubit';
 
 const other = (type: AppointmentType): AppointmentType =>
   type === AppointmentType.teleconsultation ? AppointmentType.clinic : AppointmentType.teleconsultation;
-
-function startOfDay(value: DateTimeValue): DateTimeValue {
-  if (!(value instanceof Date)) return value;
-  return localDateTime(new Date(value.getFullYear(), value.getMonth(), value.getDate()));
-}
 
 /**
  * One clinic's schedule: the type, the day and the slots. When a day has nothing for the chosen type
@@ -32,7 +27,7 @@ export class ScheduleBlockModel {
     clinicId: number,
     /** Without a price the doctor takes no bookings here: no days are asked for. */
     private readonly hasPrice: boolean,
-    now: () => Date = () => new Date(),
+    now: () => Date = () => AppClock.now(),
   ) {
     this.type = new Cubit<AppointmentType>(AppointmentType.clinic);
     this.swapDate = new SwapDateCubit(scheduleRepository, doctorId, clinicId, this.type.state, now);
@@ -67,7 +62,7 @@ export class ScheduleBlockModel {
     if (this.switchedOnce || candidates.length === 0) return false;
     this.switchedOnce = true;
     this.type.emit(next);
-    const day = startOfDay(state.date);
+    const day = backendDay(state.date);
     const date =
       candidates.length > 0 && !candidates.some((candidate) => sameDay(candidate, day)) ? candidates[0] : day;
     this.swapDate.emit(state.copyWith(date ?? day, next));
@@ -90,16 +85,16 @@ export class ScheduleBlockModel {
     }
   }
 
-  /** The user moved to another day: it may have its own switch. */
+  /** The user moved to another day (the strip's day, 00:00 in the city): it may have its own switch. */
   changeDate(date: Date): void {
     const state = this.swapDate.state;
     if (!(state instanceof SwapDateLoaded)) return;
-    // The strip hands back plain dates; the backend's own text of that day is sent back when known.
-    const known = daysOf(state.activeDays, this.type.state).find(
-      (day) => dateOf(day).getTime() === date.getTime(),
+    // The backend's own text of that day is sent back when known.
+    const known = daysOf(state.activeDays, this.type.state).find((day) =>
+      AppClock.isSameDay(cityDayOf(day), date),
     );
     this.switchedOnce = false;
-    this.swapDate.onChangeDate(known ?? localDateTime(date));
+    this.swapDate.onChangeDate(known ?? backendDay(date));
   }
 
   close(): void {

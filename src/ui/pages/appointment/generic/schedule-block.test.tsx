@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { locator } from '../../../../core/registry/service-registry';
-import { localDateTime } from '../../../../data/api/json/backend-date';
+import { readBackendDateTime, utcDateTime } from '../../../../data/api/json/backend-date';
 import {
   GetDoctorActiveDaysResponse,
   ResponseGetDoctorSchedules,
@@ -12,27 +12,24 @@ import { ClinicModel } from '../../../../domain/models/clinic-model';
 import { DoctorModel } from '../../../../domain/models/doctor-model';
 import { ScheduleModel } from '../../../../domain/models/schedule-model';
 import { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { renderWithApp } from '../../../../test/render-with-app';
 import { ScheduleBlock } from './schedule-block';
 import { TimeButtonCubit } from './time-button-cubit';
 import type { TimeButtonEffects } from './time-button-view-model';
 
 const clinic = new ClinicModel({ id: 11, name: 'Клиника Оссен на Соколе' });
-const tomorrow = new Date();
-tomorrow.setDate(tomorrow.getDate() + 1);
-tomorrow.setHours(0, 0, 0, 0);
-const at = (hours: number, status: string) => {
-  const start = new Date(tomorrow);
-  start.setHours(hours);
-  return new ScheduleModel('77', localDateTime(start), null, status);
-};
+// The user's city is Moscow; the device is at +05:00. Slots come as UTC, working days as the city's
+// date without a zone.
+const tomorrow = () => AppClock.today(1);
+const at = (hours: number, status: string) =>
+  new ScheduleModel('77', utcDateTime(new Date(tomorrow().getTime() + hours * 3_600_000)), null, status);
+const workingDay = () => readBackendDateTime(`${AppClock.dateOnlyText(tomorrow())}T00:00:00`);
 
 function schedules(price: number | null, slots = [at(9, 'free'), at(10, 'busy'), at(11, 'free')]) {
   const repo = {
     getDoctorActiveDays: vi.fn(() =>
-      Promise.resolve(
-        new GetDoctorActiveDaysResponse(null, localDateTime(tomorrow), [], [localDateTime(tomorrow)]),
-      ),
+      Promise.resolve(new GetDoctorActiveDaysResponse(null, workingDay(), [], [workingDay()])),
     ),
     getDoctorSchedule: vi.fn(() =>
       Promise.resolve(new ResponseGetDoctorSchedules(slots, 'Свободных слотов нет', price)),

@@ -18,7 +18,7 @@ import { ClinicCardWidget } from '../../../widgets/cards/clinic-card-widget';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { AppSwapDateWidget } from '../../../widgets/selectors/app-swap-date-widget';
 import { formatWholeRoubles } from '../display/money-text';
-import { dateOf } from '../time/day-of';
+import { cityDayOf } from '../time/day-of';
 import { WIDE_GRID_FROM_PX } from '../time/schedule-grid-ossen-cubit';
 import { ScheduleBlockModel } from './schedule-block-model';
 import {
@@ -158,11 +158,12 @@ function DayStrip({ model }: { model: ScheduleBlockModel }) {
     );
   }
   if (!(state instanceof SwapDateLoaded)) return null;
-  const days = model.swapDate.getDatesByAppointmentType(type).map(dateOf);
+  // The strip steps through city days.
+  const days = model.swapDate.getDatesByAppointmentType(type).map(cityDayOf);
   if (days.length === 0) return null;
   return (
     <AppSwapDateWidget
-      initialDate={dateOf(state.date)}
+      initialDate={cityDayOf(state.date)}
       dates={days}
       firstDate={days[0] ?? null}
       lastDate={days.at(-1) ?? null}

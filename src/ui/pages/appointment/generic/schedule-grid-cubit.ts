@@ -4,7 +4,7 @@ import type { ScheduleRepository } from '../../../../data/repositories/schedule-
 import type { ScheduleModel } from '../../../../domain/models/schedule-model';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
 import { BaseState } from '../../../../domain/state/base-state';
-import { sameDay } from '../time/day-of';
+import { backendDay, slotOnDay } from '../time/day-of';
 import { FREE_STATUS } from '../time/schedule-grid-ossen-state';
 
 export abstract class ScheduleGridState extends BaseState {}
@@ -61,7 +61,7 @@ export class ScheduleGridCubit extends BaseCubit<ScheduleGridState> {
     const request = ++this.lastRequest;
     let hasSlots = false;
     await this.baseRequest(
-      this.scheduleRepository.getDoctorSchedule(null, this.clinicId, this.doctorId, date, {
+      this.scheduleRepository.getDoctorSchedule(null, this.clinicId, this.doctorId, backendDay(date), {
         appointmentType,
       }),
       {
@@ -69,7 +69,8 @@ export class ScheduleGridCubit extends BaseCubit<ScheduleGridState> {
         onSuccess: (answer) => {
           // An answer for another day or an older request would fill the grid of the day now shown.
           const first = answer.slots[0];
-          if (request !== this.lastRequest || (first !== undefined && !sameDay(first.dateFrom, date))) return;
+          if (request !== this.lastRequest || (first !== undefined && !slotOnDay(first.dateFrom, date)))
+            return;
           hasSlots = answer.slots.length > 0;
           this.lastDisclaimer = answer.disclaimer;
           this.emit(new ScheduleGridCompleteLoaded(answer.slots, answer.disclaimer, answer.price));

@@ -5,6 +5,7 @@ import type { ScheduleRepository } from '../../../../data/repositories/schedule-
 import { AppointmentType } from '../../../../domain/models/appointment-type';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
 import { BaseState } from '../../../../domain/state/base-state';
+import { AppClock } from '../../../../domain/utils/app-clock';
 
 /** The block's type and day; the loaded state also holds the doctor's working days there. */
 export abstract class SwapDateState extends BaseState {
@@ -66,7 +67,7 @@ export class SwapDateCubit extends BaseCubit<SwapDateState> {
     private readonly clinicId: number,
     appointmentType: AppointmentType,
     /** The moment a day without working days of the type falls back to. */
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = () => AppClock.now(),
   ) {
     super(new SwapDateInitial(appointmentType, now()));
   }

@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import { DateTimeExt } from '../../../../domain/utils/date-time-ext';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { AppScopeContext } from '../../../app/app-scope';
 import { AppDateFormatter } from '../../../utils/app-date-formatter';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
@@ -7,6 +7,7 @@ import { AppOutlinedButton } from '../../../widgets/buttons/app-outlined-button'
 import { AppOutlinedButtonStates } from '../../../widgets/buttons/app-outlined-button-states';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { isSameSlot } from '../time/current-time-button';
+import { slotStart } from '../time/day-of';
 import { useUserCity } from '../../../app/use-user-city';
 import type { TimeButtonCubit } from './time-button-cubit';
 import { TimeButtonBooking } from './time-button-state';
@@ -20,12 +21,14 @@ export interface TimeButtonWidgetProps extends TimeButtonInputs {
 /** One free slot: its start in the user's city time; a tap books it. */
 export function TimeButtonWidget({ cubit, effects, ...inputs }: TimeButtonWidgetProps) {
   const scope = useContext(AppScopeContext);
-  const city = useUserCity();
+  // Redrawn when the user's city changes; its clock is the one the label is read on.
+  useUserCity();
+  const clock = AppClock.zone();
   const state = useCubitState(cubit);
   const { slot } = inputs;
   const label = useMemo(
-    () => AppDateFormatter.dateToHHMM(DateTimeExt.toUserUTCFromCity(slot.dateFrom, city)),
-    [slot, city],
+    () => AppDateFormatter.dateToHHMM(slotStart(slot.dateFrom), '', { zone: clock }),
+    [slot, clock],
   );
   const spinning = state instanceof TimeButtonBooking && isSameSlot(state.slot, slot);
   return (

@@ -32,6 +32,7 @@ import { CurrentServiceListOssen } from '../display/current-service-list-ossen';
 import { DoctorCardOssen } from '../display/doctor-card-ossen';
 import { getTitleByAppointmentType } from '../display/title-type-ossen';
 import { AppointmentDateOssen } from '../complete/widgets/appointment-date-ossen';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { CalendarButton } from '../complete/widgets/calendar-button';
 import { CancelAppointmentAction } from '../complete/widgets/cancel-appointment-action';
 import { DisclaimerOssen } from '../complete/widgets/disclaimer-ossen';
@@ -59,7 +60,7 @@ function usePreviewActions(appointment: AppointModel): PreviewActions {
     isDoctor: role === RoleEnum.doctor,
     profileId,
     settings,
-    now: new Date(),
+    now: AppClock.now(),
   });
 }
 

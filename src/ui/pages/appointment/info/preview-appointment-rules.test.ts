@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { localDateTime } from '../../../../data/api/json/backend-date';
+import { utcDateTime } from '../../../../data/api/json/backend-date';
 import { ApiServiceListItem } from '../../../../data/api/models/home/api-service-list-item';
 import { ApiServices } from '../../../../data/api/models/home/api-services-dto';
 import { ApiNavigationSettings } from '../../../../data/api/models/settings/api-navigation-settings';
@@ -11,7 +11,7 @@ import { ShortFamilyProfile } from '../../../../domain/models/short-family-profi
 import { minimalNavigationSettings } from '../../../../test/fixtures/navigation-settings';
 import { type PreviewActions, type PreviewViewer, previewActions } from './preview-appointment-rules';
 
-const now = new Date(2025, 2, 5, 12, 0);
+const now = new Date('2025-03-05T12:00:00+03:00');
 const anna = 'anna-1';
 const son = new ShortFamilyProfile({ id: 'son-1', fullName: 'Смирнов Илья Андреевич' });
 const self = new ShortFamilyProfile({ id: anna, fullName: 'Смирнова Анна Сергеевна' });
@@ -35,7 +35,7 @@ const appointment = (fields: Partial<AppointModelFields> & { startsInHours?: num
   return new AppointModel({
     id: 5012,
     appointmentType: 1,
-    schedule: new ScheduleModel('', localDateTime(new Date(now.getTime() + startsInHours * 3_600_000))),
+    schedule: new ScheduleModel('', utcDateTime(new Date(now.getTime() + startsInHours * 3_600_000))),
     status: AppointModelStatus.success,
     bookedItemLifetime: -1,
     idempotencyKey: '',

@@ -3,6 +3,7 @@ import { ApiNavigationStatus } from '../../../../data/api/models/settings/api-na
 import type { AppointModel } from '../../../../domain/models/appoint-model';
 import { AppointModelStatus } from '../../../../domain/models/appoint-model-status';
 import { PayStatusEnum } from '../../../../domain/models/pay-status-enum';
+import { slotStart } from '../time/day-of';
 
 /** Who looks at the appointment, and what the app-wide settings allow. */
 export interface PreviewViewer {
@@ -42,8 +43,8 @@ export function previewActions(appointment: AppointModel, viewer: PreviewViewer)
     transfer:
       items.length === 1 &&
       viewer.settings?.appointmentsTransfer?.status === ApiNavigationStatus.active &&
-      // Both instants are absolute, so the comparison is the UTC one.
-      appointment.schedule.dateFrom.date.getTime() > viewer.now.getTime() &&
+      // The start as the date chip reads it, against the instant now.
+      slotStart(appointment.schedule.dateFrom).getTime() > viewer.now.getTime() &&
       viewer.isPatient,
     cancel: viewer.isPatient && appointment.cancelationAvailable === true,
     familyCard:

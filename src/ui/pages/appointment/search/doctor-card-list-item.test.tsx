@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../../core/registry/service-registry';
-import { localDateTime } from '../../../../data/api/json/backend-date';
+import { readBackendDateTime } from '../../../../data/api/json/backend-date';
 import { ApiDoctorSpecialties } from '../../../../data/api/models/doctor/api-doctor-specialties';
 import { DoctorRepository } from '../../../../data/repositories/doctor-repository';
 import { EventChannel } from '../../../../data/tools/event-channel';
@@ -33,7 +33,8 @@ const karpov = (changes: Partial<DoctorModelFields> = {}) =>
     chips: [new ApiDoctorSpecialties(2, 'Кардиолог')],
     clinics: [sokol, taganka],
     price: 1500.75,
-    nearestDate: localDateTime(new Date(2026, 11, 28, 9, 0)),
+    // 01:30 on the 28th in Moscow, the user's city.
+    nearestDate: readBackendDateTime('2026-12-27T22:30:00Z'),
     ...changes,
   });
 
@@ -54,8 +55,7 @@ async function show(doctor: DoctorModel) {
   const onTap = vi.fn();
   const scope = {
     profileCubit: { role: RoleEnum.patient, subscribe: () => () => undefined },
-    // A city of unknown zone shows times as they came.
-    globalCubit: { state: { city: CityModel.empty }, subscribe: () => () => undefined },
+    globalCubit: { state: { city: new CityModel('Москва', 1, 3) }, subscribe: () => () => undefined },
   } as unknown as AppScope;
   await renderWithApp(
     <AppScopeContext value={scope}>

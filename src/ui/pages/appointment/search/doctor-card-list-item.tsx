@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import type { DoctorModel } from '../../../../domain/models/doctor-model';
-import { DateTimeExt } from '../../../../domain/utils/date-time-ext';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { useS } from '../../../../generated/l10n-react';
-import { useAppScope } from '../../../app/app-scope';
+import { useUserCity } from '../../../app/use-user-city';
 import { doctorFavouriteButtonWidgetModelFactory } from '../../../widgets/buttons/favourite-button-widget-model-factory';
 import { ClinicCardWidget, InsideTappableCardContext } from '../../../widgets/cards/clinic-card-widget';
 import { DoctorCardWidget } from '../../../widgets/cards/doctor-card-widget';
@@ -17,12 +17,12 @@ export interface DoctorCardListItemProps {
 }
 
 function NearestDate({ doctor }: { doctor: DoctorModel }) {
-  const scope = useAppScope();
-  const city = useSyncExternalStore(scope.globalCubit.subscribe, () => scope.globalCubit.state.city);
+  // Redrawn when the user's city changes: the date is shown on its clock.
+  useUserCity();
   const hasPrice = doctor.price != null || doctor.teleconsultationPrice != null;
   const hasClinic = (doctor.clinics ?? []).length > 0;
   if (!hasPrice || !hasClinic || doctor.nearestDate === null) return <Box sx={{ height: 8 }} />;
-  return <DoctorNearestDateWidget nearestDate={DateTimeExt.toUserUTCFromCity(doctor.nearestDate, city)} />;
+  return <DoctorNearestDateWidget nearestDate={AppClock.fromUtcWall(doctor.nearestDate)} />;
 }
 
 /**

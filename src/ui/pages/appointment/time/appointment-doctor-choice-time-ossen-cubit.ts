@@ -9,6 +9,7 @@ import { AppointmentType } from '../../../../domain/models/appointment-type';
 import type { DoctorModel } from '../../../../domain/models/doctor-model';
 import type { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import {
   AppointmentDoctorChoiceTimeOssenError,
   AppointmentDoctorChoiceTimeOssenInitial,
@@ -21,9 +22,11 @@ import type { CurrentTimeButton } from './current-time-button';
 import type { TimeButtonOssenCubit } from './time-button-ossen-cubit';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** "Hms" as both locales write it: 09:05:00. */
-export const instructionTime = (time: Date): string =>
-  `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`;
+/** The time of day in the user's city, "Hms" as both locales write it: 09:05:00. */
+export function instructionTime(time: Date): string {
+  const { hour, minute, second } = AppClock.fields(time);
+  return `${pad(hour)}:${pad(minute)}:${pad(second)}`;
+}
 
 /** Whether one of the doctor's specialties has a preparation instruction. */
 export const isVerifiedDoctor = (doctor: DoctorModel | null, verified: readonly number[]): boolean =>

@@ -1,7 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../../core/registry/service-registry';
-import { localDateTime } from '../../../../data/api/json/backend-date';
+import {
+  type BackendDateTime,
+  readBackendDateTime,
+  utcDateTime,
+} from '../../../../data/api/json/backend-date';
 import type { ApiUtil } from '../../../../data/api/api-util';
 import { ApiService } from '../../../../data/api/models/appointment/api-service';
 import { ApiDoctorSpecialties } from '../../../../data/api/models/doctor/api-doctor-specialties';
@@ -29,6 +33,7 @@ import { ShortFamilyProfile } from '../../../../domain/models/short-family-profi
 import { ProfileLoaded, ProfileStateData } from '../../../../domain/state/profile/profile-state';
 import { renderPage } from '../../../../test/render-page';
 import { type AppScope, AppScopeContext } from '../../../app/app-scope';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { AppointmentDoctorSelectedAppointParams } from '../appointment-doctor-selected-appoint-params';
 import { withoutDoctorPhotos } from '../display/display-test-support';
 import { AppointmentDoctorChoiceTimeOssenPage } from './appointment-doctor-choice-time-ossen-page';
@@ -70,8 +75,13 @@ const profile = new ProfileEntity({
   appleHealthSyncEnable: false,
 });
 
-const day = new Date(2030, 2, 5);
-const at = (hours: number, minutes: number) => localDateTime(new Date(2030, 2, 5, hours, minutes));
+// The user's city is Moscow; the device is at +05:00. Working days come as the city's date without a
+// zone, slots in UTC.
+const dayText = (date: Date): BackendDateTime =>
+  readBackendDateTime(`${AppClock.dateOnlyText(date)}T00:00:00`);
+const day = readBackendDateTime('2030-03-05T00:00:00');
+const at = (hours: number, minutes: number) =>
+  utcDateTime(new Date(Date.UTC(2030, 2, 5, hours - 3, minutes)));
 // Slots of one group share their id.
 const daySlots = [
   new ScheduleModel('7', at(9, 0), at(9, 20), 'free'),
@@ -79,7 +89,7 @@ const daySlots = [
   new ScheduleModel('7', at(9, 40), at(10, 0), 'busy'),
 ];
 
-function fakes({ slots = daySlots, price = 1500, days = [localDateTime(day)] } = {}) {
+function fakes({ slots = daySlots, price = 1500, days = [day] } = {}) {
   const appointments = {
     getVerifySpecialities: vi.fn(() => Promise.resolve([2])),
     guidGenerate: vi.fn(() => Promise.resolve(new GuidGenerateResponse('key-1'))),
@@ -210,7 +220,7 @@ describe('the day and time choice', () => {
   it('an online service asks for online slots and holds them as online', async () => {
     const { appointments, schedules } = fakes();
     await open(online);
-    expect(schedules.getDoctorSchedule).toHaveBeenCalledWith(null, 11, 101, localDateTime(day), {
+    expect(schedules.getDoctorSchedule).toHaveBeenCalledWith(null, 11, 101, day, {
       serviceId: 'srv-cardio-tm',
       appointmentType: 4,
     });
@@ -235,10 +245,23 @@ describe('the day and time choice', () => {
   });
 
   it.each([
-    ['today', new Date(), 'На сегодняшний день нет свободных слотов. Пожалуйста, выберите другую дату'],
-    ['another day', day, 'На этот день нет свободных слотов. Пожалуйста, выберите другую дату'],
+    [
+      'today',
+      () => dayText(AppClock.now()),
+      'На сегодняшний день нет свободных слотов. Пожалуйста, выберите другую дату',
+    ],
+    // 23:30 in the city is the next day on the device.
+    [
+      'today at 23:30',
+      () => {
+        AppClock.setNowSource(() => new Date('2030-03-05T23:30:00+03:00'));
+        return day;
+      },
+      'На сегодняшний день нет свободных слотов. Пожалуйста, выберите другую дату',
+    ],
+    ['another day', () => day, 'На этот день нет свободных слотов. Пожалуйста, выберите другую дату'],
   ])('a day without slots (%s) says so', async (_, shownDay, text) => {
-    fakes({ slots: [], days: [localDateTime(shownDay)] });
+    fakes({ slots: [], days: [shownDay()] });
     await renderPage(
       <AppScopeContext value={scope}>
         <AppointmentDoctorChoiceTimeOssenPage

@@ -10,7 +10,6 @@ import { ScheduleRepository } from '../../../../data/repositories/schedule-repos
 import type { AppointTransferModel } from '../../../../domain/models/appoint-transfer-model';
 import type { DoctorModel } from '../../../../domain/models/doctor-model';
 import { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
-import { DateTimeExt } from '../../../../domain/utils/date-time-ext';
 import { useS } from '../../../../generated/l10n-react';
 import { useAppScope } from '../../../app/app-scope';
 import { HomeNavigatorRouteNames } from '../../../navigators/home-navigator-route-names';
@@ -43,6 +42,7 @@ import {
 import { ScheduleGridOssenCubit } from './schedule-grid-ossen-cubit';
 import { SwapDateOssen } from './swap-date-ossen';
 import { SwapDateOssenCubit } from './swap-date-ossen-cubit';
+import { slotStart } from './day-of';
 import type { ProfileGate } from './time-button-ossen-view-model';
 
 export interface AppointmentDoctorChoiceTimeOssenPageProps {
@@ -200,7 +200,6 @@ function ScheduleBlock({
 }: ChoiceTimeParts & { verified: boolean }) {
   const s = useS();
   const feedback = useFeedback();
-  const scope = useAppScope();
   const swapDateCubit = useOwnedInstance(
     () =>
       new SwapDateOssenCubit(
@@ -218,7 +217,6 @@ function ScheduleBlock({
   );
   // The price line follows the grid's price only.
   const price = useSyncExternalStore(gridCubit.subscribe, () => gridCubit.state.price);
-  const city = useSyncExternalStore(scope.globalCubit.subscribe, () => scope.globalCubit.state.city);
   const chosen = state.currentTimeButton;
   return (
     <Stack spacing={2}>
@@ -232,9 +230,7 @@ function ScheduleBlock({
         disabled={chosen === null}
         onDownload={async () => {
           if (chosen === null) return;
-          const found = await cubit.downloadInstruction(
-            DateTimeExt.toUserUTCFromCity(chosen.schedule.dateFrom, city),
-          );
+          const found = await cubit.downloadInstruction(slotStart(chosen.schedule.dateFrom));
           if (!found) AppSnackBar.showErrorSnackBar(feedback, s.instructionNotFound);
         }}
       />

@@ -279,12 +279,13 @@ describe('the page state holder', () => {
   it('the instruction is asked for the slot time as "Hms" and saved under the service id', async () => {
     const { cubit, appointments, files } = page({ service: inClinic });
     await cubit.load();
-    expect(await cubit.downloadInstruction(new Date(2030, 2, 5, 9, 5))).toBe(false);
+    expect(await cubit.downloadInstruction(new Date('2030-03-05T09:05:00+03:00'))).toBe(false);
     await cubit.onTimePick(() => Promise.resolve(new CurrentTimeButton(null, slot, null)));
-    expect(await cubit.downloadInstruction(new Date(2030, 2, 5, 9, 5))).toBe(true);
+    expect(await cubit.downloadInstruction(new Date('2030-03-05T09:05:00+03:00'))).toBe(true);
     expect(appointments.getInstruction).toHaveBeenCalledWith('srv-first', '09:05:00');
     expect(files.downloadFile).toHaveBeenCalledWith('srv-first.pdf', 'https://files.example/i.pdf');
-    expect(instructionTime(new Date(2030, 0, 1, 23, 59, 7))).toBe('23:59:07');
+    // On the city's clock (Moscow), not the device's (+05:00).
+    expect(instructionTime(new Date('2030-01-01T23:59:07+03:00'))).toBe('23:59:07');
   });
 
   it('a second continue while a hold runs does nothing, and the page is usable when the confirmation closes', async () => {

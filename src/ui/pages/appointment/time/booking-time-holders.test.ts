@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { ApiUtil } from '../../../../data/api/api-util';
-import { localDateTime, utcDateTime } from '../../../../data/api/json/backend-date';
+import {
+  localDateTime,
+  utcDateTime,
+  writeDateOnly,
+  writeDisplayDateTime,
+} from '../../../../data/api/json/backend-date';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { KeldorApi } from '../../../../data/api/services/keldor-api';
 import { AppointmentRepository } from '../../../../data/repositories/appointment-repository';
 import { ProfileRepository } from '../../../../data/repositories/profile-repository';
@@ -56,21 +62,22 @@ describe('active days', () => {
     answers.set('/api/doctors/active_days', mixed);
     const cubit = swapCubit(type);
     await cubit.load();
-    const iso = (d: Date) =>
-      `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    expect(cubit.getDatesByAppointmentType(type).map((day) => iso(day.date))).toEqual(days);
-    expect(iso(cubit.day)).toBe(first);
+    expect(cubit.getDatesByAppointmentType(type).map((day) => writeDateOnly(day))).toEqual(days);
+    expect(AppClock.dateOnlyText(cubit.day)).toBe(first);
     expect(cubit.getDatesByAppointmentType(AppointmentType.houseCall)).toEqual([]);
     expect(calls().at(-1)?.url).toBe('/api/doctors/active_days?idDoctor=101&idClinic=11');
   });
 
   it('an online service with clinic days only has no strip days and takes the moment of the answer', async () => {
     answers.set('/api/doctors/active_days', activeDays([1, '2025-03-05T00:00:00']));
-    const before = Date.now();
+    // 23:30 in Moscow: the device (+05:00) is already on the next day.
+    const moment = new Date('2025-03-05T23:30:00+03:00');
+    AppClock.setNowSource(() => moment);
     const cubit = swapCubit(AppointmentType.teleconsultation);
     await cubit.load();
     expect(cubit.getDatesByAppointmentType(AppointmentType.teleconsultation)).toEqual([]);
-    expect(cubit.day.getTime()).toBeGreaterThanOrEqual(before);
+    expect(cubit.state.day).toEqual(moment);
+    expect(cubit.day).toEqual(new Date('2025-03-05T00:00:00+03:00'));
   });
 
   it('switching the clinic asks for its days and moves to its first day; a failure keeps the clinic', async () => {
@@ -80,7 +87,7 @@ describe('active days', () => {
     expect(calls().at(-1)?.url).toBe('/api/doctors/active_days?idDoctor=101&idClinic=12');
     expect(cubit.state).toBeInstanceOf(SwapDateOssenLoaded);
     expect(cubit.currentClinic).toBe(arbat);
-    expect(cubit.day.getDate()).toBe(1);
+    expect(AppClock.dateOnlyText(cubit.day)).toBe('2025-04-01');
 
     answers.set('/api/doctors/active_days', { status: 500, body: '' });
     await cubit.switchCurrentClinic(0);
@@ -94,16 +101,25 @@ describe('active days', () => {
     expect(calls()).toEqual([]);
   });
 
-  it('a day picked on the strip is sent back as the server wrote it', async () => {
-    answers.set(
-      '/api/doctors/active_days',
-      activeDays([1, '2025-03-05T00:00:00Z'], [1, '2025-03-06T00:00:00Z']),
-    );
+  it.each([
+    ['without a zone', '2025-03-05T00:00:00', '2025-03-06T00:00:00'],
+    ['in UTC', '2025-03-05T00:00:00Z', '2025-03-06T00:00:00Z'],
+  ])('a day picked on the strip is sent back as the server wrote it, %s', async (_, first, second) => {
+    answers.set('/api/doctors/active_days', activeDays([1, first], [1, second]));
     const cubit = swapCubit(AppointmentType.clinic);
     await cubit.load();
-    const second = cubit.getDatesByAppointmentType(AppointmentType.clinic)[1];
-    cubit.onChangeDate(new Date(second?.date.getTime() ?? 0));
-    expect(cubit.state.day).toEqual(second);
+    const written = cubit.getDatesByAppointmentType(AppointmentType.clinic)[1];
+    // The strip hands back 00:00 of the city's day.
+    cubit.onChangeDate(new Date('2025-03-06T00:00:00+03:00'));
+    expect(cubit.state.day).toBe(written);
+  });
+
+  it("a strip day the server did not list is sent as the city's date without a zone", async () => {
+    answers.set('/api/doctors/active_days', activeDays([1, '2025-03-05T00:00:00']));
+    const cubit = swapCubit(AppointmentType.clinic);
+    await cubit.load();
+    cubit.onChangeDate(new Date('2025-03-09T00:00:00+03:00'));
+    expect(writeDisplayDateTime(cubit.state.day)).toBe('2025-03-09 00:00:00.000');
   });
 });
 
@@ -210,6 +226,20 @@ describe('schedule of a day', () => {
     );
     expect(await grid.loadSchedule(null, 1, swap.state.day)).toBe(true);
     expect(grid.state.schedules[0]?.dateFrom).toEqual(utcDateTime(new Date(Date.UTC(2025, 2, 5, 6))));
+  });
+
+  // Early and late in the city (Moscow) the slot's UTC date, and the device's (+05:00), is another day.
+  it.each([
+    ['00:30', '2025-03-05T00:00:00', '2025-03-04T21:30:00Z'],
+    ['23:30', '2025-03-05T00:00:00', '2025-03-05T20:30:00Z'],
+    ['00:30 on the first of a month', '2025-04-01T00:00:00', '2025-03-31T21:30:00Z'],
+    ['23:30 on the last of a month', '2025-03-31T00:00:00', '2025-03-31T20:30:00Z'],
+  ])("a first slot at %s in the city is the strip's day", async (_, day, start) => {
+    const { swap, grid } = await gridOn(day);
+    answers.set('/api/doctors/schedule_v2', scheduleAnswer([{ id: 7, items: [[start, 'free']] }]));
+    expect(await grid.loadSchedule(null, 1, swap.state.day)).toBe(true);
+    expect(grid.state).toBeInstanceOf(ScheduleGridOssenCompleteLoaded);
+    expect(grid.state.availableSchedules).toHaveLength(1);
   });
 
   it('no slots: loaded and empty; a failure keeps the earlier slots and price; a transfer is named', async () => {

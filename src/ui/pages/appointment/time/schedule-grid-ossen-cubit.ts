@@ -2,7 +2,7 @@ import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import type { DateTimeValue } from '../../../../data/api/json/backend-date';
 import type { ScheduleRepository } from '../../../../data/repositories/schedule-repository';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
-import { sameDay } from './day-of';
+import { backendDay, sameDay, slotOnDay } from './day-of';
 import {
   ScheduleGridOssenCompleteLoaded,
   ScheduleGridOssenErrorState,
@@ -48,16 +48,23 @@ export class ScheduleGridOssenCubit extends BaseCubit<ScheduleGridOssenState> {
     try {
       let hasSlots = false;
       await this.baseRequest(
-        this.scheduleRepository.getDoctorSchedule(appointmentIdToTransfer, clinic.id, this.doctorId, day, {
-          serviceId: this.serviceId,
-          appointmentType,
-        }),
+        this.scheduleRepository.getDoctorSchedule(
+          appointmentIdToTransfer,
+          clinic.id,
+          this.doctorId,
+          backendDay(day),
+          {
+            serviceId: this.serviceId,
+            appointmentType,
+          },
+        ),
         {
           loadingState: new ScheduleGridOssenLoading(price, schedules),
           onSuccess: (answer) => {
             const first = answer.slots[0];
-            // Year, month and day: an answer for 5 March must not fill 5 April.
-            if (first !== undefined && !sameDay(first.dateFrom, this.swapDateCubit.state.day)) return;
+            // The city's year, month and day: an answer for 5 March must not fill 5 April, and a
+            // slot at 00:30 or 23:30 in the city is still the strip's day.
+            if (first !== undefined && !slotOnDay(first.dateFrom, this.swapDateCubit.state.day)) return;
             hasSlots = answer.slots.length > 0;
             this.emit(new ScheduleGridOssenCompleteLoaded(answer.price, answer.slots, answer.disclaimer));
           },

@@ -14,6 +14,7 @@ import { AppNotificationWidget } from '../../../widgets/layout/app-notification-
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { type CurrentTimeButton, isSameSlot } from './current-time-button';
 import { sameDay } from './day-of';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import {
   type ScheduleGridOssenCubit,
   WIDE_GRID_FROM_PX,
@@ -215,7 +216,7 @@ function DateLoadError() {
 }
 
 /** The notice for a day without any slot. */
-export function EmptyScheduleBanner({ day, now = new Date() }: { day: Date; now?: Date }) {
+export function EmptyScheduleBanner({ day, now = AppClock.now() }: { day: Date; now?: Date }) {
   const s = useS();
   return (
     <AppNotificationWidget

@@ -1,10 +1,10 @@
 import type { BackendDateTime, DateTimeValue } from '../../../../data/api/json/backend-date';
-import { localDateTime } from '../../../../data/api/json/backend-date';
 import type { ScheduleRepository } from '../../../../data/repositories/schedule-repository';
 import { AppointmentType } from '../../../../domain/models/appointment-type';
 import type { ClinicModel } from '../../../../domain/models/clinic-model';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
-import { dateOf } from './day-of';
+import { AppClock } from '../../../../domain/utils/app-clock';
+import { backendDay, cityDayOf } from './day-of';
 import {
   SwapDateOssenError,
   SwapDateOssenInitial,
@@ -20,7 +20,7 @@ export class SwapDateOssenCubit extends BaseCubit<SwapDateOssenState> {
     readonly clinics: readonly ClinicModel[],
     private readonly doctorId: number,
     private readonly scheduleRepository: ScheduleRepository,
-    now: Date = new Date(),
+    now: Date = AppClock.now(),
   ) {
     super(new SwapDateOssenInitial({ appointmentType, day: now, clinicPosition: 0 }));
   }
@@ -42,7 +42,7 @@ export class SwapDateOssenCubit extends BaseCubit<SwapDateOssenState> {
             : this.appointmentType === AppointmentType.teleconsultation
               ? answer.firstTeleconsultationDay
               : null;
-        return new SwapDateOssenLoaded({ ...data, day: first ?? new Date() }, answer);
+        return new SwapDateOssenLoaded({ ...data, day: first ?? AppClock.now() }, answer);
       },
       errorState: (message, type) => new SwapDateOssenError(data, message, type),
     });
@@ -53,14 +53,15 @@ export class SwapDateOssenCubit extends BaseCubit<SwapDateOssenState> {
     await this.load();
   }
 
+  /** `day` is the strip's day, 00:00 in the city. */
   onChangeDate(day: Date): void {
     const state = this.state;
     if (!(state instanceof SwapDateOssenLoaded)) return;
-    // The strip hands back plain dates; the backend's own text of that day is sent back when known.
+    // The backend's own text of that day is sent back when known, else the city's day without a zone.
     const known: DateTimeValue =
-      this.getDatesByAppointmentType(this.appointmentType).find(
-        (candidate) => candidate.date.getTime() === day.getTime(),
-      ) ?? localDateTime(day);
+      this.getDatesByAppointmentType(this.appointmentType).find((candidate) =>
+        AppClock.isSameDay(cityDayOf(candidate), day),
+      ) ?? backendDay(day);
     this.emit(new SwapDateOssenLoaded({ ...state.data, day: known }, state.activeDays));
   }
 
@@ -72,8 +73,8 @@ export class SwapDateOssenCubit extends BaseCubit<SwapDateOssenState> {
     return [];
   }
 
-  /** The chosen day as a plain date, for the strip and the banners. */
+  /** The chosen day, 00:00 in the city, for the strip and the banners. */
   get day(): Date {
-    return dateOf(this.state.day);
+    return cityDayOf(this.state.day);
   }
 }

@@ -24,7 +24,7 @@ import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { AppSwapDateWidget } from '../../../widgets/selectors/app-swap-date-widget';
 import type { AppointmentDoctorChoiceTimeOssenCubit } from './appointment-doctor-choice-time-ossen-cubit';
 import type { AppointmentDoctorChoiceTimeOssenState } from './appointment-doctor-choice-time-ossen-state';
-import { dateOf } from './day-of';
+import { cityDayOf } from './day-of';
 import type { ScheduleGridOssenCubit } from './schedule-grid-ossen-cubit';
 import { ScheduleGrid } from './schedule-grid';
 import type { SwapDateOssenCubit } from './swap-date-ossen-cubit';
@@ -232,11 +232,12 @@ export function SwapDateOssenWidget({ cubit, type }: { cubit: SwapDateOssenCubit
     );
   }
   if (!(state instanceof SwapDateOssenLoaded)) return null;
-  const days = cubit.getDatesByAppointmentType(type).map((day) => day.date);
+  // The strip steps through city days.
+  const days = cubit.getDatesByAppointmentType(type).map(cityDayOf);
   if (days.length === 0) return null;
   return (
     <AppSwapDateWidget
-      initialDate={dateOf(state.day)}
+      initialDate={cityDayOf(state.day)}
       dates={days}
       firstDate={days[0] ?? null}
       lastDate={days.at(-1) ?? null}

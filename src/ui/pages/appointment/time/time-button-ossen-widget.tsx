@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
-import { DateTimeExt } from '../../../../domain/utils/date-time-ext';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { useS } from '../../../../generated/l10n-react';
 import { AppScopeContext } from '../../../app/app-scope';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
@@ -16,6 +16,7 @@ import {
 } from './time-button-ossen-view-model';
 import { AppSnackBar } from '../../../widgets/feedback/app-snack-bar';
 import { useUserCity } from '../../../app/use-user-city';
+import { slotStart } from './day-of';
 
 export interface TimeButtonOssenWidgetProps extends TimeButtonOssenInputs {
   readonly cubit: TimeButtonOssenCubit;
@@ -35,7 +36,9 @@ export function TimeButtonOssenWidget({
   const s = useS();
   const feedback = useFeedback();
   const scope = useContext(AppScopeContext);
-  const city = useUserCity();
+  // Redrawn when the user's city changes; its clock is the one the label is read on.
+  useUserCity();
+  const clock = AppClock.zone();
   const state = useCubitState(cubit);
   const shown = useRef(true);
   useEffect(() => {
@@ -56,9 +59,9 @@ export function TimeButtonOssenWidget({
   const model = modelRef.current;
   // "HH:mm" by hand: a day may have a hundred slots, and a formatter per button costs.
   const label = useMemo(() => {
-    const time = DateTimeExt.toUserUTCFromCity(inputs.slot.dateFrom, city);
-    return `${pad(time.getHours())}:${pad(time.getMinutes())}`;
-  }, [inputs.slot, city]);
+    const { hour, minute } = clock.fields(slotStart(inputs.slot.dateFrom));
+    return `${pad(hour)}:${pad(minute)}`;
+  }, [inputs.slot, clock]);
   const booking = state instanceof TimeButtonOssenBooking;
   const spinning = booking && isSameSlot(state.slot, inputs.slot);
   return (

@@ -7,6 +7,7 @@ import { EventChannel } from '../../../../data/tools/event-channel';
 import { FormEntity, type FormEntityFields } from '../../../../domain/models/form/form-entity';
 import { FormModelStatus, FormPublishStatus } from '../../../../domain/models/form/form-model-status';
 import { ProfileEntity, ProfileGender } from '../../../../domain/models/profile-entity';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import {
   ProfileError,
   ProfileInitial,
@@ -84,8 +85,9 @@ describe('FormBaseCubit: which published templates suit the signed-in user', () 
   const noGender = person(null, new Date(1990, 0, 1));
   const bornMay2006 = person(ProfileGender.female, new Date(2006, 4, 10));
   const noBirth = person(ProfileGender.female, null);
+  // Moments on the city's clock (+3); the device is at +5.
   const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
-    new Date(y, m - 1, d, h, min, s, ms);
+    new Date(Date.UTC(y, m - 1, d, h - 3, min, s, ms));
 
   it.each<[string, Partial<FormEntityFields>, ProfileEntity, Date, boolean]>([
     ['gender 1 to a man', { genderFilter: ProfileGender.male }, man, at(2025, 1, 1), true],
@@ -142,8 +144,8 @@ describe('FormBaseCubit: which published templates suit the signed-in user', () 
   });
 
   it.each([
-    ['a non-leap year', new Date(2022, 1, 28, 23, 59), false],
-    ['1 March', new Date(2022, 2, 1), true],
+    ['a non-leap year', new Date('2022-02-28T23:59:00+03:00'), false],
+    ['1 March', new Date('2022-03-01T00:00:00+03:00'), true],
   ])('a 29 February birth date reaches 18 on 1 March in %s', async (_, now, shown) => {
     const leapling = person(ProfileGender.female, new Date(2004, 1, 29));
     const { cubit, states } = setUp({
@@ -157,15 +159,12 @@ describe('FormBaseCubit: which published templates suit the signed-in user', () 
 
   it('a zoned birth date counts by the day it names, not by the local day of that instant', async () => {
     // 10 May 00:00 in UTC is still 9 May west of Greenwich.
-    vi.stubEnv('TZ', 'America/New_York');
-    onTestFinished(() => {
-      vi.unstubAllEnvs();
-    });
+    AppClock.setOffsetSource(() => -5);
     const zoned = person(ProfileGender.female, utcDateTime(new Date(Date.UTC(2006, 4, 10))));
     const { cubit, states } = setUp({
       published: [template(7, { minAge: 18 })],
       profile: profileHolder(new ProfileLoaded(data(zoned))),
-      now: new Date(2024, 4, 9, 22, 0),
+      now: new Date('2024-05-09T22:00:00-05:00'),
     });
     await cubit.load();
     expect(shownIds(states.at(-1) as FormBaseState)).toEqual([]);

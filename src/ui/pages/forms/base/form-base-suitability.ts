@@ -1,22 +1,21 @@
 import type { BackendDateTime } from '../../../../data/api/json/backend-date';
 import type { FormEntity } from '../../../../domain/models/form/form-entity';
 import type { ProfileEntity } from '../../../../domain/models/profile-entity';
+import { AppClock } from '../../../../domain/utils/app-clock';
+import { DateZone } from '../../../../domain/utils/date-zone';
 
-/** The calendar date of a birth date as the backend wrote it, whether or not it carried a zone. */
-function calendarDate({ date, isUtc }: BackendDateTime): [year: number, month: number, day: number] {
-  return isUtc
-    ? [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()]
-    : [date.getFullYear(), date.getMonth(), date.getDate()];
+/**
+ * The calendar date a birth date names, whether or not the backend wrote it with a zone: a date
+ * without a time, so no city shifts it.
+ */
+function calendarDate({ date, isUtc }: BackendDateTime): { year: number; month: number; day: number } {
+  return (isUtc ? DateZone.utc : AppClock.dateOnlyZone).fields(date);
 }
 
-/** Local midnight of the day `years` after the birth date; 29 February rolls over to 1 March. */
+/** The city's midnight of the day `years` after the birth date; 29 February rolls over to 1 March. */
 function birthday(birth: BackendDateTime, years: number): Date {
-  const [year, month, day] = calendarDate(birth);
-  const at = new Date(0);
-  // setFullYear keeps years below 100 as written and rolls a missing 29 February over.
-  at.setFullYear(year + years, month, day);
-  at.setHours(0, 0, 0, 0);
-  return at;
+  const { year, month, day } = calendarDate(birth);
+  return AppClock.at(year + years, month, day);
 }
 
 /** From the min-th birthday's midnight on, and until the max-th birthday begins. */

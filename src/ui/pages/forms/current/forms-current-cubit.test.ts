@@ -54,7 +54,7 @@ const rows = () =>
 const scale = () =>
   question({ id: 3, type: FormModelQuestionType.int, viewType: 1, minValue: 1, maxValue: 5, step: 2 });
 
-const created = { date: new Date(2024, 2, 5, 9, 30), isUtc: true };
+const created = { date: new Date('2024-03-05T09:30:00Z'), isUtc: true };
 
 const formOf = (questions: FormQuestionModel[], status = FormModelStatus.unComplete, extra = {}) =>
   new FormEntity({

@@ -11,6 +11,7 @@ import type { FormEntity } from '../../../../domain/models/form/form-entity';
 import { FormModelQuestionType, FormModelStatus } from '../../../../domain/models/form/form-model-status';
 import type { FormQuestionModel } from '../../../../domain/models/form/form-question-model';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { S } from '../../../../generated/l10n';
 import { StateNotifier } from '../../../widgets/base/state-notifier';
 import {
@@ -214,7 +215,7 @@ export class FormsCurrentCubit extends BaseCubit<FormsCurrentState> {
   async _complete(form: FormEntity): Promise<void> {
     const filled = this.completedForm(form).copyWith({
       status: FormModelStatus.complete,
-      answered: localDateTime(new Date()),
+      answered: localDateTime(AppClock.now()),
     });
     await this.apiRequest(this.repository.putFormCompleted(filled), {
       loadingState: new FormsCurrentLoading(form),

@@ -1,5 +1,6 @@
 import type { FormRepository } from '../../../../data/repositories/form-repository';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { DynamicResultsPageEntity } from './dynamic-results-page-entity';
 import {
   DynamicResultsPageException,
@@ -9,8 +10,8 @@ import {
   type DynamicResultsPageState,
 } from './dynamic-results-page-state';
 
-/** The first moment the dynamics cover: 1 January 2020, 00:00 local time. */
-export const dynamicsPeriodStart = (): Date => new Date(2020, 0, 1, 0, 0, 0, 0);
+/** The first day the dynamics cover: 1 January 2020 in the user's city. */
+export const dynamicsPeriodStart = (): Date => AppClock.at(2020, 1, 1);
 
 /** One patient's passes of one questionnaire, from the start of 2020 up to now. */
 export class DynamicResultsPageCubit extends BaseCubit<DynamicResultsPageState> {
@@ -18,7 +19,7 @@ export class DynamicResultsPageCubit extends BaseCubit<DynamicResultsPageState> 
     private readonly formRepository: Pick<FormRepository, 'getFormResultDynamic'>,
     readonly patientId: string,
     readonly formId: number,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = () => AppClock.now(),
   ) {
     super(new DynamicResultsPageInitial(DynamicResultsPageEntity.empty()));
   }

@@ -67,11 +67,11 @@ afterEach(async () => {
 describe('DynamicResultsPage', { timeout: 60_000 }, () => {
   it('asks for the passes from the start of 2020 up to now', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 27, 21, 5));
+    vi.setSystemTime(new Date('2026-12-27T21:05:00+03:00'));
     const { repo, rendered } = show(() => Promise.resolve(orlova));
     await rendered;
     expect(repo.getFormResultDynamic.mock.calls).toEqual([
-      ['form-patient-001', 4, new Date(2026, 11, 27, 21, 5), new Date(2020, 0, 1, 0, 0, 0, 0)],
+      ['form-patient-001', 4, new Date('2026-12-27T21:05:00+03:00'), new Date('2020-01-01T00:00:00+03:00')],
     ]);
   });
 

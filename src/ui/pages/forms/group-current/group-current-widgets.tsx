@@ -5,7 +5,7 @@ import { styled } from '@mui/material/styles';
 import { type ReactNode, memo } from 'react';
 import type { BackendDateTime } from '../../../../data/api/json/backend-date';
 import type { FormAssignedEntity } from '../../../../domain/models/form/form-assigned-entity';
-import { DateTimeExt } from '../../../../domain/utils/date-time-ext';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { useS } from '../../../../generated/l10n-react';
 import { useUserCity } from '../../../app/use-user-city';
 import { AppDateFormatter } from '../../../utils/app-date-formatter';
@@ -38,9 +38,10 @@ export function MarkedHeading({ text, wide = false }: { text: string; wide?: boo
 /** The day a result was completed, on the user's city's clock; nothing without one. */
 export function CompletionDate({ answered }: { answered: BackendDateTime | null }) {
   const s = useS();
-  const city = useUserCity();
+  // Drawn again when the city, and so the clock the day is read on, changes.
+  useUserCity();
   if (answered === null) return null;
-  return <>{AppDateFormatter.dateToDDMMYYYY(DateTimeExt.toUserUTCFromCity(answered, city), { s })}</>;
+  return <>{AppDateFormatter.dateToDDMMYYYY(AppClock.fromUtcWall(answered), { s })}</>;
 }
 
 // The whole height of the cell answers a tap, not only its text. Styled once for every cell: a page

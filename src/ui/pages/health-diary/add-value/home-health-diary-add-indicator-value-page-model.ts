@@ -5,6 +5,7 @@ import { SharedPreferencesRepository } from '../../../../data/local_storage/shar
 import type { IndicatorRepository } from '../../../../data/repositories/indicator-repository';
 import { MeasureKindEnum, measureKindCode } from '../../../../domain/models/health-diary/measure-kind-enum';
 import type { UserDiaryMeasureType } from '../../../../domain/models/health-diary/user-diary-measure-type';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import type { BleStream } from '../../../../platform/ble-stream';
 import type { CreateMeasureValueEntity, UpdateMeasureValueEntity } from './measure-value-entities';
 
@@ -40,7 +41,7 @@ export class HomeHealthDiaryAddIndicatorValuePageModel {
     try {
       await this.repository.createMeasure({
         automaticallyMeasuredByDevice: value.device,
-        callTime: new Date(),
+        callTime: AppClock.now(),
         measureTime: value.measureDateTime,
         userId: value.userId,
         latitude: value.latitude,

@@ -71,7 +71,6 @@ export interface AddValueDependencies {
   readonly params: DiaryAddNewValueParams;
   readonly zuv: boolean;
   readonly devices?: DeviceRequirements;
-  readonly now?: () => Date;
 }
 
 const failureText = (failure: unknown): string =>
@@ -125,14 +124,13 @@ export class HomeHealthDiaryAddIndicatorValuePageWidgetModel implements WidgetMo
   private lastRequirementCheck: number;
   private subscription: StreamSubscription | null = null;
   private destroyed = false;
-  private readonly now: () => Date;
+  private readonly now = (): Date => AppClock.now();
   private readonly devices: DeviceRequirements;
 
   constructor(
     private readonly context: WidgetModelContext,
     private readonly deps: AddValueDependencies,
   ) {
-    this.now = deps.now ?? (() => new Date());
     this.devices = deps.devices ?? bluetoothRequirements;
     const created = this.now().getTime();
     this.lastWatchStart = created - tenMinutesMs;

@@ -13,6 +13,7 @@ import { AdvancedMetric } from '../../../../domain/models/health-diary/advanced-
 import { IndicatorModel } from '../../../../domain/models/health-diary/indicator-model';
 import { MeasureKindEnum } from '../../../../domain/models/health-diary/measure-kind-enum';
 import { UserDiaryMeasureType } from '../../../../domain/models/health-diary/user-diary-measure-type';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { IndicatorUtil } from '../../../../domain/utils/indicator-util';
 import { StreamController } from '../../../../platform/ble-stream';
 import { FakeGeolocationService } from '../../../../platform/fake-geolocation';
@@ -28,8 +29,8 @@ import {
 } from './home-health-diary-add-indicator-value-page-model';
 import { HomeHealthDiaryAddIndicatorValuePage } from './home-health-diary-add-indicator-value-page';
 
-// Noon on a Wednesday, on the device's clock, which is the city's here.
-const now = new Date(2025, 2, 12, 12, 0);
+// Noon on a Wednesday in the city (+3): 14:00 on the device (+5).
+const now = new Date('2025-03-12T12:00:00+03:00');
 
 const pressure = new IndicatorModel({
   id: 1,
@@ -69,6 +70,8 @@ interface Options {
   deviceStored?: boolean;
   relatives?: boolean;
   geolocation?: FakeGeolocationService;
+  /** The app clock's now. */
+  at?: Date;
 }
 
 let created: CreateMeasureFields[];
@@ -82,7 +85,9 @@ async function openPage({
   deviceStored = false,
   relatives = false,
   geolocation = new FakeGeolocationService(),
+  at = now,
 }: Options = {}) {
+  AppClock.setNowSource(() => at);
   created = [];
   updated = [];
   devices = new StreamController<GenericConnectionState>();
@@ -118,7 +123,6 @@ async function openPage({
           hasStoredDevice: () => Promise.resolve(deviceStored),
           checkPermissions: () => Promise.resolve(),
         },
-        now: () => now,
       }}
     />,
   );
@@ -159,17 +163,40 @@ describe('the add-value form', () => {
     expect(created).toEqual([]);
   });
 
-  it.each([
-    ['a time later today', '12:05', 'Не указывайте время в будущем'],
-    ['a time that is no time', '1', 'Укажите значение'],
-  ])('refuses %s', async (_case, time, error) => {
-    const { user } = await openPage();
+  // Just after the city's midnight the device (+5) is two hours on, the same day.
+  const afterMidnight = new Date('2025-03-12T00:30:00+03:00');
+  it.each<[string, Date, string, string]>([
+    ['a time later today', now, '12:05', 'Не указывайте время в будущем'],
+    ['a time that is no time', now, '1', 'Укажите значение'],
+    [
+      'a time later today just after the city’s midnight',
+      afterMidnight,
+      '00:40',
+      'Не указывайте время в будущем',
+    ],
+  ])('refuses %s', async (_case, at, time, error) => {
+    const { user } = await openPage({ at });
+    expect(field('Дата')).toHaveValue('12.03.2025');
     await typePressure(user, '120', '80');
     await user.clear(field('Время'));
     await user.type(field('Время'), time);
     await user.click(saveButton());
     expect(await screen.findByText(error)).toBeInTheDocument();
     expect(created).toEqual([]);
+  });
+
+  it('opens on the city’s date and time, and takes the current minute just after its midnight', async () => {
+    const { user, navigator } = await openPage({ at: afterMidnight });
+    expect([field('Дата'), field('Время')].map((input) => input.getAttribute('value'))).toEqual([
+      '12.03.2025',
+      '00:30',
+    ]);
+    await typePressure(user, '120', '80');
+    await user.click(saveButton());
+    await vi.waitFor(() => {
+      expect(navigator.pop).toHaveBeenCalledWith([MeasureKindEnum.pressure]);
+    });
+    expect(created[0]?.measureTime).toEqual(afterMidnight);
   });
 
   it('saves a value typed by hand and returns its kind', async () => {
@@ -187,7 +214,7 @@ describe('the add-value form', () => {
     expect(created[0]).toMatchObject({
       userId: 'patient-1',
       measureTypeId: 1,
-      measureTime: new Date(2025, 2, 12, 9, 30),
+      measureTime: new Date('2025-03-12T09:30:00+03:00'),
       value: 120,
       value2: 80,
       note: 'После прогулки',
@@ -222,7 +249,7 @@ describe('the add-value form', () => {
     const edited = new IndicatorModel({
       idInternal: '5012',
       title: 'Глюкоза',
-      date: new Date(2025, 2, 10, 8, 15),
+      date: new Date('2025-03-10T08:15:00+03:00'),
       measure: '6.1',
       note: 'Натощак',
       type: 1,
@@ -243,7 +270,7 @@ describe('the add-value form', () => {
     expect(created).toEqual([]);
     expect(updated).toEqual([
       {
-        measureTime: new Date(2025, 2, 10, 8, 15),
+        measureTime: new Date('2025-03-10T08:15:00+03:00'),
         userId: 'patient-1',
         idInternal: '5012',
         note: 'Натощак',
@@ -257,7 +284,7 @@ describe('the add-value form', () => {
     const edited = new IndicatorModel({
       idInternal: '7001',
       title: 'Давление',
-      date: new Date(2025, 2, 11, 7, 5),
+      date: new Date('2025-03-11T07:05:00+03:00'),
       measure: '128',
       measure2: '84',
       measureKind: MeasureKindEnum.pressure,

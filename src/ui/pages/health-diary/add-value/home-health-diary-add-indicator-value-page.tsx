@@ -22,6 +22,7 @@ import { AppForm } from '../../../widgets/inputs/app-form';
 import { AppTextFieldGeneralWidget } from '../../../widgets/inputs/app-text-field-general-widget';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
 import { AppNotificationWidget } from '../../../widgets/layout/app-notification-widget';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
 import type { DiaryAddNewValueParams } from './diary-add-new-value-params';
 import { HomeHealthDiaryAddIndicatorValuePageModel } from './home-health-diary-add-indicator-value-page-model';
@@ -29,8 +30,6 @@ import {
   type AddValueDependencies,
   HomeHealthDiaryAddIndicatorValuePageWidgetModel,
 } from './home-health-diary-add-indicator-value-page-widget-model';
-
-const earliestMeasure = new Date(2000, 0, 1);
 
 export interface HomeHealthDiaryAddIndicatorValuePageProps {
   userId: string;
@@ -40,7 +39,7 @@ export interface HomeHealthDiaryAddIndicatorValuePageProps {
   overrides?: Partial<
     Pick<
       AddValueDependencies,
-      'model' | 'indicatorUtil' | 'locationUtil' | 'hasRelativesWithLocationAccess' | 'devices' | 'now'
+      'model' | 'indicatorUtil' | 'locationUtil' | 'hasRelativesWithLocationAccess' | 'devices'
     >
   >;
 }
@@ -72,7 +71,6 @@ export function HomeHealthDiaryAddIndicatorValuePage({
         params,
         zuv,
         devices: overrides.devices,
-        now: overrides.now,
       }),
   );
   const mode = useStateNotifier(wm.inputMode);
@@ -160,7 +158,7 @@ function ValueForm({ wm }: { wm: HomeHealthDiaryAddIndicatorValuePageWidgetModel
           isFormField
           controller={wm.date}
           enabled={allowEditData}
-          firstDate={earliestMeasure}
+          firstDate={AppClock.at(2000, 1, 1)}
         />
         <AppTextFieldGeneralWidget
           type="time"

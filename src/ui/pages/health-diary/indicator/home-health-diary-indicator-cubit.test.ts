@@ -12,6 +12,7 @@ import {
   MeasureChartDataValueModel,
 } from '../../../../domain/models/health-diary/measure-chart-data-model';
 import { MeasureKindEnum } from '../../../../domain/models/health-diary/measure-kind-enum';
+import { AppClock, cityClock } from '../../../../domain/utils/app-clock';
 import {
   type HomeHealthDiaryIndicatorCubitOptions,
   HomeHealthDiaryIndicatorCubit,
@@ -25,6 +26,10 @@ import {
 } from './home-health-diary-indicator-state';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// Moscow, the suite's city (+3); the device runs at +5. Fixed, since the tables are built before
+// the suite sets its city.
+const moscow = cityClock(3);
 
 const description = new IndicatorModel({
   id: 1,
@@ -42,11 +47,11 @@ const value = (id: string, day: number, measure = '120') =>
     measure,
     measure2: '80',
     measureExt: 'мм рт. ст.',
-    date: new Date(2024, 9, day, 9),
+    date: moscow.at(2024, 10, day, 9),
   });
 const older = value('v-28', 28, '118');
 const newest = value('v-30', 30, '125');
-const chart = [new MeasureChartDataModel(new Date(2024, 9, 28), new MeasureChartDataValueModel(118, 80))];
+const chart = [new MeasureChartDataModel(moscow.at(2024, 10, 28), new MeasureChartDataValueModel(118, 80))];
 
 interface Plan {
   chartFails?: number;
@@ -61,7 +66,7 @@ interface Asked {
 }
 
 // Wednesday 30 October 2024.
-const wednesday = new Date(2024, 9, 30, 15, 42);
+const wednesday = moscow.at(2024, 10, 30, 15, 42);
 
 function setUp(plan: Plan = {}, options: HomeHealthDiaryIndicatorCubitOptions = {}) {
   const events = new EventChannel<IndicatorRepositoryEvents>();
@@ -99,10 +104,15 @@ function setUp(plan: Plan = {}, options: HomeHealthDiaryIndicatorCubitOptions = 
     },
   } as unknown as IndicatorPageSource;
   const city = { stream: cityEvents } as unknown as Pick<CityRepository, 'stream'>;
-  const cubit = new HomeHealthDiaryIndicatorCubit(city, 'u-7', repository, 1, MeasureKindEnum.pressure, {
-    now: () => wednesday,
-    ...options,
-  });
+  AppClock.setNowSource(() => wednesday);
+  const cubit = new HomeHealthDiaryIndicatorCubit(
+    city,
+    'u-7',
+    repository,
+    1,
+    MeasureKindEnum.pressure,
+    options,
+  );
   const seen: HomeHealthDiaryIndicatorState[] = [];
   cubit.subscribe((state) => seen.push(state));
   return { cubit, events, cityEvents, charts, currents, deletes, seen };
@@ -115,7 +125,7 @@ const loaded = (cubit: HomeHealthDiaryIndicatorCubit): HomeHealthDiaryIndicatorL
   return state;
 };
 const ids = (values: readonly IndicatorModel[]) => values.map((entry) => entry.idInternal);
-const day = (d: number, month = 9) => new Date(2024, month, d);
+const day = (d: number, month = 10) => moscow.at(2024, month, d);
 
 describe('HomeHealthDiaryIndicatorCubit', () => {
   it('opens on today, lists the values newest first and takes the description from the chart answer', async () => {
@@ -131,13 +141,13 @@ describe('HomeHealthDiaryIndicatorCubit', () => {
 
   // A new period starts again from today, wherever the strip had gone.
   it.each<[FilterPeriod, Date, Date]>([
-    [FilterPeriod.week, day(28), day(3, 10)],
+    [FilterPeriod.week, day(28), day(3, 11)],
     [FilterPeriod.month, day(1), day(31)],
-    [FilterPeriod.year, day(1, 0), day(31, 11)],
+    [FilterPeriod.year, day(1, 1), day(31, 12)],
     [FilterPeriod.day, day(30), day(30)],
-  ])('period %s after a day in March asks for %s to %s', async (period, start, end) => {
+  ])('period %s after a day in March asks for the one around today', async (period, start, end) => {
     const { cubit, charts } = setUp();
-    await cubit.onChangeData(new Date(2024, 2, 5));
+    await cubit.onChangeData(moscow.at(2024, 3, 5));
     await cubit.changePeriod(period);
     expect(charts.at(-1)).toMatchObject({ start, end, period });
     expect(loaded(cubit).filterPeriod).toBe(period);
@@ -152,8 +162,8 @@ describe('HomeHealthDiaryIndicatorCubit', () => {
   });
 
   it('charts a fixed range as it is when told to, by the length of the range', async () => {
-    const start = new Date(2024, 9, 1);
-    const end = new Date(2024, 9, 8);
+    const start = day(1);
+    const end = day(8);
     const fixed = setUp({}, { startDate: start, endDate: end, disableDateNormalization: true });
     await fixed.cubit.load();
     expect(fixed.charts).toMatchObject([{ start, end, period: FilterPeriod.month }]);

@@ -10,7 +10,7 @@ import type { IndicatorModel } from '../../../../domain/models/health-diary/indi
 import type { MeasureKindEnum } from '../../../../domain/models/health-diary/measure-kind-enum';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
 import { diaryPeriodBounds, periodOfRange } from '../../../../domain/utils/health-diary-period';
-import { type WallClock, AppClock } from '../../../../domain/utils/app-clock';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import {
   HomeHealthDiaryIndicatorError,
   HomeHealthDiaryIndicatorInitial,
@@ -32,8 +32,6 @@ export interface HomeHealthDiaryIndicatorCubitOptions {
   readonly indicator?: IndicatorModel | null;
   readonly enableLogging?: boolean;
   readonly disableDateNormalization?: boolean;
-  readonly now?: () => Date;
-  readonly clock?: WallClock;
 }
 
 // The events that change the values of an indicator; the others concern the list of types.
@@ -52,8 +50,6 @@ export class HomeHealthDiaryIndicatorCubit extends BaseCubit<HomeHealthDiaryIndi
   private readonly fixedIndicator: IndicatorModel | null;
   private readonly enableLogging: boolean;
   private readonly disableDateNormalization: boolean;
-  private readonly now: () => Date;
-  private readonly clock: WallClock;
   private readonly subscriptions: Subscription[];
 
   constructor(
@@ -64,12 +60,9 @@ export class HomeHealthDiaryIndicatorCubit extends BaseCubit<HomeHealthDiaryIndi
     readonly measureKind: MeasureKindEnum | null,
     options: HomeHealthDiaryIndicatorCubitOptions = {},
   ) {
-    const now = options.now ?? (() => new Date());
-    const date = now();
+    const date = AppClock.now();
     super(HomeHealthDiaryIndicatorInitial.of(date, options.startDate ?? null, options.endDate ?? null));
     this.date = date;
-    this.now = now;
-    this.clock = options.clock ?? AppClock;
     this.fixedIndicator = options.indicator ?? null;
     this.enableLogging = options.enableLogging ?? true;
     this.disableDateNormalization = options.disableDateNormalization ?? false;
@@ -99,9 +92,9 @@ export class HomeHealthDiaryIndicatorCubit extends BaseCubit<HomeHealthDiaryIndi
   private range(): { start: Date; end: Date; period: FilterPeriod } {
     const { startDate, endDate, filterPeriod } = this.state;
     if (startDate === null || endDate === null || !this.disableDateNormalization) {
-      return { ...diaryPeriodBounds(this.date, filterPeriod, this.clock), period: filterPeriod };
+      return { ...diaryPeriodBounds(this.date, filterPeriod), period: filterPeriod };
     }
-    return { start: startDate, end: endDate, period: periodOfRange(startDate, endDate, this.clock) };
+    return { start: startDate, end: endDate, period: periodOfRange(startDate, endDate) };
   }
 
   override async load(): Promise<void> {
@@ -165,7 +158,7 @@ export class HomeHealthDiaryIndicatorCubit extends BaseCubit<HomeHealthDiaryIndi
   changePeriod(period: FilterPeriod | null | undefined): Promise<void> {
     if (period === null || period === undefined) return Promise.resolve();
     this.emit(this.state.copyWith(period));
-    this.date = this.now();
+    this.date = AppClock.now();
     return this.load();
   }
 

@@ -9,14 +9,17 @@ import {
   MeasureChartDataValueModel,
 } from '../../../../domain/models/health-diary/measure-chart-data-model';
 import { MeasureKindEnum } from '../../../../domain/models/health-diary/measure-kind-enum';
+import { cityClock } from '../../../../domain/utils/app-clock';
 import { HomeHealthDiaryIndicatorLoaded } from './home-health-diary-indicator-state';
 import { chartPointsOf, deletedValueText, seriesCaptions } from './home-health-diary-indicator-page';
 
+// Moscow, the suite's city (+3), fixed: the tables are built before the suite sets it.
+const moscow = cityClock(3);
 const indicator = (fields: Partial<IndicatorModelFields>) =>
   new IndicatorModel({ title: 'Давление', ...fields });
 
 const serverPoint = new MeasureChartDataModel(
-  new Date(2025, 2, 3),
+  moscow.at(2025, 3, 3),
   new MeasureChartDataValueModel(7000),
   null,
 );
@@ -24,16 +27,16 @@ const stateOf = (period: FilterPeriod, values: readonly IndicatorModel[]) =>
   new HomeHealthDiaryIndicatorLoaded({
     filterPeriod: period,
     indicator: null,
-    date: new Date(2025, 2, 3),
+    date: moscow.at(2025, 3, 3),
     startDate: null,
     endDate: null,
     chartData: [serverPoint],
     values,
-    start: new Date(2025, 2, 3),
-    end: new Date(2025, 2, 3),
+    start: moscow.at(2025, 3, 3),
+    end: moscow.at(2025, 3, 3),
   });
 const steps = (measure: string, hour: number, minute = 0, day = 3) =>
-  indicator({ title: 'Шаги', measure, date: new Date(2025, 2, day, hour, minute) });
+  indicator({ title: 'Шаги', measure, date: moscow.at(2025, 3, day, hour, minute) });
 
 describe('the indicator page’s rules', () => {
   it.each<[string, Partial<IndicatorModelFields>, string | null, string | null]>([
@@ -84,6 +87,6 @@ describe('the indicator page’s rules', () => {
     ['the server’s points without a kind', null, FilterPeriod.day, [], [[0, 7000]]],
   ])('charts %s', (_, kind, period, values, points) => {
     const shown = chartPointsOf(stateOf(period, values), kind);
-    expect(shown.map((point) => [point.date.getHours(), point.minValue.value])).toEqual(points);
+    expect(shown.map((point) => [moscow.fields(point.date).hour, point.minValue.value])).toEqual(points);
   });
 });

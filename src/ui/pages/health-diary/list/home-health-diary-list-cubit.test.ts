@@ -10,6 +10,7 @@ import { IndicatorRepositoryEvents } from '../../../../data/repositories/indicat
 import { EventChannel } from '../../../../data/tools/event-channel';
 import { IndicatorModel } from '../../../../domain/models/health-diary/indicator-model';
 import { MeasureKindEnum } from '../../../../domain/models/health-diary/measure-kind-enum';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import {
   type DiaryListCitySource,
   type DiaryListIndicatorSource,
@@ -46,6 +47,7 @@ function setUp({
   answers = [{}],
   profileFails = false,
 }: { answers?: Answer[]; profileFails?: boolean } = {}) {
+  AppClock.setNowSource(() => new Date('2024-10-30T15:42:00+03:00'));
   const events = new EventChannel<IndicatorRepositoryEvents>();
   const cityEvents = new EventChannel<unknown>();
   const days: Date[] = [];
@@ -72,13 +74,7 @@ function setUp({
         : Promise.resolve(owner);
     },
   };
-  const cubit = new HomeHealthDiaryListCubit(
-    city,
-    'u-7',
-    indicators,
-    profiles,
-    () => new Date(2024, 9, 30, 15, 42),
-  );
+  const cubit = new HomeHealthDiaryListCubit(city, 'u-7', indicators, profiles);
   const seen: HomeHealthDiaryListState[] = [];
   cubit.subscribe((state) => seen.push(state));
   return { cubit, events, cityEvents, days, profileCalls, seen, calls: () => call };
@@ -90,7 +86,7 @@ describe('HomeHealthDiaryListCubit', () => {
   it('loads today from midnight, keeps the server order, drops the notes and shows only what is not hidden', async () => {
     const { cubit, days } = setUp();
     await cubit.load();
-    expect(days).toEqual([new Date(2024, 9, 30)]);
+    expect(days).toEqual([new Date('2024-10-30T00:00:00+03:00')]);
     const state = cubit.state;
     expect(state).toBeInstanceOf(HomeHealthDiaryListLoaded);
     expect(state.indicators.map((indicator) => indicator.title)).toEqual(['Давление', 'Вес']);

@@ -4,6 +4,7 @@ import type { IndicatorRepository } from '../../../../data/repositories/indicato
 import type { ProfileRepository } from '../../../../data/repositories/profile-repository';
 import type { Subscription } from '../../../../data/tools/event-channel';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import {
   HomeHealthDiaryListError,
   type HomeHealthDiaryListFields,
@@ -16,9 +17,6 @@ import {
 export type DiaryListIndicatorSource = Pick<IndicatorRepository, 'getUserDiaryMeasure' | 'stream'>;
 export type DiaryListCitySource = Pick<CityRepository, 'stream'>;
 export type DiaryListProfileSource = Pick<ProfileRepository, 'getProfileImage'>;
-
-/** Today's midnight on the device's clock: the day the list asks for. */
-const today = (now: Date): Date => new Date(now.getFullYear(), now.getMonth(), now.getDate());
 
 /**
  * One user's diary list: today's indicators with their latest values, and the owner for the patient
@@ -33,7 +31,6 @@ export class HomeHealthDiaryListCubit extends BaseCubit<HomeHealthDiaryListState
     userId: string,
     private readonly indicatorRepository: DiaryListIndicatorSource,
     private readonly profileRepository: DiaryListProfileSource,
-    private readonly now: () => Date = () => new Date(),
   ) {
     super(new HomeHealthDiaryListInitial(userId));
     this.subscriptions = [
@@ -79,7 +76,9 @@ export class HomeHealthDiaryListCubit extends BaseCubit<HomeHealthDiaryListState
     const profile = await this.profile();
     if (this.isClosed) return;
     const { userId } = this.state;
-    await this.apiRequest(this.indicatorRepository.getUserDiaryMeasure(today(this.now()), userId), {
+    // Today is the city's, taken anew on every load (a new city reloads).
+    const today = AppClock.today();
+    await this.apiRequest(this.indicatorRepository.getUserDiaryMeasure(today, userId), {
       ...(isRefresh ? {} : { loadingState: this.loading({ profile }) }),
       loadedState: (answer) =>
         new HomeHealthDiaryListLoaded({

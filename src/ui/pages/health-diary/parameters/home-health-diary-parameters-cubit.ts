@@ -7,6 +7,7 @@ import {
 } from '../../../../data/repositories/indicator-repository';
 import type { IndicatorModel } from '../../../../domain/models/health-diary/indicator-model';
 import { Cubit } from '../../../../domain/state/cubit';
+import { AppClock } from '../../../../domain/utils/app-clock';
 
 export class HomeHealthDiaryParametersInitial {
   constructor(readonly userId: string) {}
@@ -114,7 +115,7 @@ export class HomeHealthDiaryParametersCubit extends Cubit<HomeHealthDiaryParamet
   async load(): Promise<void> {
     this.emit(new HomeHealthDiaryParametersLoading(this.userId));
     try {
-      const { indicators } = await this.repository.getUserDiaryMeasure(new Date(), this.userId);
+      const { indicators } = await this.repository.getUserDiaryMeasure(AppClock.now(), this.userId);
       this.emit(new HomeHealthDiaryParametersLoaded(this.userId, bySortOrder(indicators)));
     } catch (failure) {
       const exception =

@@ -1,4 +1,5 @@
 import { CreatedFamily } from '../../../../domain/models/created-family';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import type { ProfileGender } from '../../../../domain/models/profile-entity';
 import type { S } from '../../../../generated/l10n';
 import { AppMaskFormatter, type MaskFormatter } from '../../../utils/app-mask-formatter';
@@ -62,7 +63,8 @@ export class ProfileAddFamilyControllers {
   createdFamily(s: S): CreatedFamily | null {
     if (!this.validate()) return null;
     const gender = this.gender.value;
-    const dateOfBirth = DateFieldDates.parse(this.birthDateController.text, s);
+    // A date without a time, written back as the midnight the backend reads as that day.
+    const dateOfBirth = DateFieldDates.parse(this.birthDateController.text, s, AppClock.dateOnlyZone);
     if (gender === null || dateOfBirth === null) return null;
     return new CreatedFamily({
       phoneNumber: this.phoneDigits,

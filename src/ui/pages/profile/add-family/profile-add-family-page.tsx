@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
 import { locator } from '../../../../core/registry/service-registry';
 import { FamilyRepository } from '../../../../data/repositories/family-repository';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { useS } from '../../../../generated/l10n-react';
 import { useAppScope } from '../../../app/app-scope';
 import { AppValidators } from '../../../utils/app-validators';
@@ -14,6 +15,7 @@ import { useWidgetModel } from '../../../widgets/base/use-widget-model';
 import { AppElevatedButton } from '../../../widgets/buttons/app-elevated-button';
 import { AppForm } from '../../../widgets/inputs/app-form';
 import { AppTextFieldGeneralWidget } from '../../../widgets/inputs/app-text-field-general-widget';
+import { DateFieldDates } from '../../../widgets/inputs/date-field-dates';
 import { AppAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
 import { AppNotificationWidget } from '../../../widgets/layout/app-notification-widget';
 import { AppOpacityStackWidget } from '../../../widgets/layout/app-opacity-stack-widget';
@@ -31,7 +33,8 @@ import { AddFamilySaveButtonViewModel } from './add-family-save-button-view-mode
 import type { ProfileAddFamilyControllers } from './profile-add-family-controllers';
 import { ProfileAddFamilyViewModel } from './profile-add-family-view-model';
 
-const earliestBirthday = new Date(1900, 0, 1);
+// A birth date is a date without a time.
+const earliestBirthday = AppClock.dateOnlyZone.at(1900, 1, 1);
 
 /** Room at the bottom of the list for the button bar over it. */
 const bottomBarRoom = 96;
@@ -136,8 +139,9 @@ function ViewWidget({ controllers }: { controllers: ProfileAddFamilyControllers 
                       type="date"
                       controller={controllers.birthDateController}
                       labelText={s.pageProfileBirthdayFieldName}
+                      dateZone={AppClock.dateOnlyZone}
                       firstDate={earliestBirthday}
-                      lastDate={new Date()}
+                      lastDate={DateFieldDates.today(AppClock.dateOnlyZone)}
                       isFormField
                       validator={(value) => AppValidators.birthDateValidator(value, s)}
                       focusNode={nodes.birthDate.ref}

@@ -1,9 +1,11 @@
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { useS } from '../../../../generated/l10n-react';
 import { AppMaskFormatter } from '../../../utils/app-mask-formatter';
 import { useViewModel } from '../../../widgets/base/view-model-provider';
 import { AppTextFieldGeneralWidget } from '../../../widgets/inputs/app-text-field-general-widget';
+import { DateFieldDates } from '../../../widgets/inputs/date-field-dates';
 import { TextEditingController } from '../../../widgets/inputs/text-editing-controller';
 import { ProfileFocusNodesType } from '../profile/profile-focus-nodes-type';
 import { ProfilePageViewModel } from '../profile/profile-page-view-model';
@@ -13,7 +15,8 @@ import { useValidateOnFocusLost } from './use-validate-on-focus-lost';
 
 /** The document a profile without one is taken to have; shown in every language. */
 const defaultDocumentType = 'Паспорт РФ';
-const earliestIssue = new Date(1900, 0, 1);
+// An issue date is a date without a time.
+const earliestIssue = AppClock.dateOnlyZone.at(1900, 1, 1);
 
 /** SNILS and the identity document: type (read-only), series and number, issuer, date of issue. */
 export function DocumentFieldsWidget({ isEditable, scrollPadding, focusNodes }: ProfileFieldsProps) {
@@ -99,8 +102,9 @@ export function DocumentFieldsWidget({ isEditable, scrollPadding, focusNodes }: 
         controller={controllers.documentDateController}
         labelText={s.pageProfileDocumentIssueDateFieldName}
         enabled={isEditable}
+        dateZone={AppClock.dateOnlyZone}
         firstDate={earliestIssue}
-        lastDate={new Date()}
+        lastDate={DateFieldDates.today(AppClock.dateOnlyZone)}
         isFormField
         validator={(text) => controllers.documentDateIssueValidator(s, text)}
         focusNode={nodes.documentDateFocusNode.ref}

@@ -1,17 +1,20 @@
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { useS } from '../../../../generated/l10n-react';
 import { AppValidators } from '../../../utils/app-validators';
 import { CapitalizedWordTextInputFormatter } from '../../../utils/capitalized-word-text-input-formatter';
 import { useViewModel } from '../../../widgets/base/view-model-provider';
 import { AppTextFieldGeneralWidget } from '../../../widgets/inputs/app-text-field-general-widget';
+import { DateFieldDates } from '../../../widgets/inputs/date-field-dates';
 import { ProfileFocusNodesType } from '../profile/profile-focus-nodes-type';
 import { ProfilePageViewModel } from '../profile/profile-page-view-model';
 import { type ProfileFieldsProps, nodeOf } from './profile-fields-props';
 import { useValidateOnFocusLost } from './use-validate-on-focus-lost';
 
 const capitalized = [new CapitalizedWordTextInputFormatter()];
-const earliestBirthday = new Date(1900, 0, 1);
+// A birthday is a date without a time.
+const earliestBirthday = AppClock.dateOnlyZone.at(1900, 1, 1);
 
 /** Surname, name, patronymic and birthday; leaving the birthday validates the whole form. */
 export function PersonalFieldsWidget({ isEditable, scrollPadding, focusNodes }: ProfileFieldsProps) {
@@ -72,8 +75,9 @@ export function PersonalFieldsWidget({ isEditable, scrollPadding, focusNodes }: 
         controller={controllers.birthdayController}
         labelText={s.pageProfileBirthdayFieldName}
         enabled={isEditable}
+        dateZone={AppClock.dateOnlyZone}
         firstDate={earliestBirthday}
-        lastDate={new Date()}
+        lastDate={DateFieldDates.today(AppClock.dateOnlyZone)}
         isFormField
         validator={(text) => controllers.birthdayValidator(s, text)}
         focusNode={nodes.birthdayFocusNode.ref}

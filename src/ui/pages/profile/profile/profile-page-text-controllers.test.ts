@@ -1,9 +1,11 @@
-import { localDateTime } from '../../../../data/api/json/backend-date';
+import { localDateTime, readBackendDateTime, writeIsoDateTime } from '../../../../data/api/json/backend-date';
 import {
   ProfileEntity,
   type ProfileEntityOptions,
   ProfileGender,
 } from '../../../../domain/models/profile-entity';
+import { AppClock } from '../../../../domain/utils/app-clock';
+import { DateZone } from '../../../../domain/utils/date-zone';
 import { S } from '../../../../generated/l10n';
 import { ProfilePageTextControllers } from './profile-page-text-controllers';
 import { isSnilsCheckValid } from './profile-validators';
@@ -35,13 +37,19 @@ const profile = (changes: Partial<ProfileEntityOptions> = {}) =>
 const model = (changes: Partial<ProfileEntityOptions> = {}) =>
   new ProfilePageTextControllers(profile(changes), () => ru);
 
-const daysAgo = (days: number, now: Date) =>
-  new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-const ruDate = (date: Date) =>
-  `${String(date.getDate()).padStart(2, '0')}.${String(date.getMonth() + 1).padStart(2, '0')}.${date.getFullYear()}`;
+// The city is Moscow (+3); late in its evening the device (+5) already has the next day.
+const moscow = DateZone.fixedOffset(3);
+const daysAgo = (days: number, now: Date) => moscow.startOfDay(now, -days);
+const ruDate = (date: Date) => {
+  const { year, month, day } = moscow.fields(date);
+  return `${String(day).padStart(2, '0')}.${String(month).padStart(2, '0')}.${year}`;
+};
 
 describe('the profile field validators', () => {
-  const now = new Date();
+  const now = new Date('2024-06-15T23:30:00+03:00');
+  beforeEach(() => {
+    AppClock.setNowSource(() => now);
+  });
   type Validator =
     | 'snils'
     | 'documentNumber'
@@ -336,5 +344,22 @@ describe('ProfilePageTextControllers', () => {
     });
     expect(saved.dateOfIssue?.date).toEqual(new Date(2015, 1, 1));
     expect(saved.dateOfBirth?.date).toEqual(new Date(1990, 2, 5));
+  });
+
+  // The backend writes both as midnight without a zone; no city moves them by a day.
+  it.each([3, -3.5, 0])('shows and writes back the stored days with the city at %s h', (offset) => {
+    AppClock.setOffsetSource(() => offset);
+    const m = model({
+      dateOfBirth: readBackendDateTime('1979-06-25T00:00:00'),
+      dateOfIssue: readBackendDateTime('2015-02-01T00:00:00'),
+    });
+    expect([m.birthdayController.text, m.documentDateController.text]).toEqual(['25.06.1979', '01.02.2015']);
+    expect(m.isHaveChanges).toBe(false);
+    m.birthdayController.setText('24.06.1979');
+    m.birthdayController.setText('25.06.1979');
+    const saved = m.toProfileModel();
+    expect(
+      [saved.dateOfBirth, saved.dateOfIssue].map((day) => (day === null ? null : writeIsoDateTime(day))),
+    ).toEqual(['1979-06-25T00:00:00.000', '2015-02-01T00:00:00.000']);
   });
 });

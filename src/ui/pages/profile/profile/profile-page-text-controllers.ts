@@ -1,5 +1,6 @@
 import { type BackendDateTime, localDateTime } from '../../../../data/api/json/backend-date';
 import { type ProfileGender, ProfileEntity } from '../../../../domain/models/profile-entity';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import type { S } from '../../../../generated/l10n';
 import { AppValidators } from '../../../utils/app-validators';
 import { Utils } from '../../../utils/utils';
@@ -15,6 +16,8 @@ import { ProfileValidators } from './profile-validators';
 
 const orEmpty = (text: string | null | undefined): string => text ?? '';
 const trimmedOrNull = (text: string | null): string | null => (text === null ? null : text.trim());
+// The birthday and the issue date are dates without a time: the backend's zone-less midnight.
+const calendarDate = AppClock.dateOnlyZone;
 
 /**
  * The profile page's working copy of one profile: a controller or holder per editable value, filled
@@ -273,7 +276,8 @@ export class ProfilePageTextControllers {
   private fill(): void {
     const p = this.current;
     const s = this.messages();
-    const day = (value: BackendDateTime | null) => (value === null ? '' : DateFieldDates.text(value.date, s));
+    const day = (value: BackendDateTime | null) =>
+      value === null ? '' : DateFieldDates.text(value.date, s, calendarDate);
     this.snilsController.setText(orEmpty(p.inila));
     this.omsController.setText(orEmpty(p.chiNumber));
     this.phoneController.setText(orEmpty(p.phoneNumber));
@@ -345,13 +349,13 @@ export class ProfilePageTextControllers {
   }
 
   private parsedDay(text: string): BackendDateTime | null {
-    const date = Utils.tryParseDateTimeWithUserLocale(text, { s: this.messages() });
+    const date = DateFieldDates.parse(text, this.messages(), calendarDate);
     return date === null ? null : localDateTime(date);
   }
 
   /** Another calendar day than the profile's; a side that is absent or no date counts as unchanged. */
   private dayChanged(controller: TextEditingController, value: BackendDateTime | null): boolean {
-    const typed = Utils.tryParseDateTimeWithUserLocale(controller.text, { s: this.messages() });
-    return Utils.sameDay(typed, value?.date) === false;
+    const typed = DateFieldDates.parse(controller.text, this.messages(), calendarDate);
+    return Utils.sameDay(typed, value?.date, calendarDate) === false;
   }
 }

@@ -1,7 +1,7 @@
 import type { S } from '../../../../generated/l10n';
 import { DateSkeletons } from '../../../utils/date-skeleton';
 import { parseDateText } from '../../../utils/date-text-parser';
-import { DateZone } from '../../../../domain/utils/date-zone';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { RegExpUtils } from '../../../utils/reg-exp-utils';
 
 /** The length of "###-###-### ##", the SNILS mask. */
@@ -63,12 +63,13 @@ export const ProfileValidators = {
   },
 
   /** A day in the locale's numeric form, not earlier than 36,500 days ago; a future date passes. */
-  documentDateIssue(s: S, text: string, forConsents: boolean, now: Date = new Date()): string | null {
+  documentDateIssue(s: S, text: string, forConsents: boolean, now: Date = AppClock.now()): string | null {
     // A date is picked, never typed: an empty field is a date not given, not one in a wrong format.
     if (text === '') return forConsents ? s.consentsSpecifyDateIssueDocument : s.mustSpecifyDateIssueDocument;
+    // Midnight of the typed day in the city, compared with the city's clock.
     let date: Date;
     try {
-      const parsed = parseDateText(text, 'yMd', DateSkeletons.localeOf(s.language), DateZone.local);
+      const parsed = parseDateText(text, 'yMd', DateSkeletons.localeOf(s.language), AppClock);
       switch (parsed.kind) {
         // Text after a whole date would be dropped on saving, so it is no date either.
         case 'unreadable':

@@ -1,6 +1,7 @@
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import { localDateTime } from '../../../../data/api/json/backend-date';
 import { type ProfileGender, ProfileEntity } from '../../../../domain/models/profile-entity';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import type { ProfileCubit } from '../../../../domain/state/profile/profile-cubit';
 import { RouteNames } from '../../../navigators/home-navigator-route-names';
 import { Utils } from '../../../utils/utils';
@@ -63,8 +64,10 @@ export class ShortProfilePageViewModel extends BaseViewModel {
   }
 
   toProfileEntity(): ProfileEntity {
+    // A date without a time, written as the midnight the backend reads as that day.
     const birthday = Utils.tryParseDateTimeWithUserLocale(this.birthdayController.text, {
       s: this.context.s,
+      zone: AppClock.dateOnlyZone,
     });
     return new ProfileEntity({
       id: this.profileCubit.state.data.profile.id,

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useState } from 'react';
 import { locator } from '../../../../core/registry/service-registry';
 import { ProfileRepository } from '../../../../data/repositories/profile-repository';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { useS } from '../../../../generated/l10n-react';
 import { useAppScope } from '../../../app/app-scope';
 import { AppValidators } from '../../../utils/app-validators';
@@ -15,6 +16,7 @@ import { useWidgetModel } from '../../../widgets/base/use-widget-model';
 import { AppElevatedButton } from '../../../widgets/buttons/app-elevated-button';
 import { AppForm } from '../../../widgets/inputs/app-form';
 import { AppTextFieldGeneralWidget } from '../../../widgets/inputs/app-text-field-general-widget';
+import { DateFieldDates } from '../../../widgets/inputs/date-field-dates';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
 import { AppNotificationWidget } from '../../../widgets/layout/app-notification-widget';
 import { Insets } from '../../../widgets/layout/edge-insets';
@@ -28,7 +30,6 @@ import {
 import { ShortProfilePageCubit } from './short-profile-page-cubit';
 import { ShortProfilePageViewModel } from './short-profile-page-view-model';
 
-const dayMs = 86_400_000;
 const capitalized = [new FirstCharacterUpperCaseFormatter()];
 
 function ContinueButton({
@@ -76,7 +77,8 @@ export function ShortProfilePage() {
     [genderKey],
   );
   const sides = useAdaptivePadding({ left: true, right: true });
-  const [now] = useState(() => new Date());
+  // A birthday is a date without a time; the wheels end on today's city date.
+  const [today] = useState(() => DateFieldDates.today(AppClock.dateOnlyZone));
   const textField = {
     type: 'text',
     inputFormatters: capitalized,
@@ -137,8 +139,9 @@ export function ShortProfilePage() {
             type="date"
             controller={vm.birthdayController}
             labelText={s.pageProfileBirthdayFieldName}
-            firstDate={new Date(now.getTime() - 36_000 * dayMs)}
-            lastDate={now}
+            dateZone={AppClock.dateOnlyZone}
+            firstDate={AppClock.dateOnlyZone.startOfDay(today, -36_000)}
+            lastDate={today}
             showClearButton={false}
             isFormField
             autovalidateMode="onUserInteraction"

@@ -1,9 +1,11 @@
 import { CityModel } from '../../../../domain/models/city-model';
+import { AppClock } from '../../../../domain/utils/app-clock';
 
 // Schedules travel as seven-field cron texts (seconds, minutes, hours, day of month, month, day of
-// week, year) in UTC, one entry per time of day, joined by ";". The editor works in the user's city
-// time, so building shifts every entry to UTC with the city's offset (minutes kept) and reading
-// shifts it back. When the shift crosses midnight the entry's days move with it.
+// week, year), one entry per time of day, joined by ";". The editor works in the user's city time.
+// An entry's hour and minute are UTC's time of day (the city's time shifted by its offset, minutes
+// kept), while its days (day of month, week days) stay the city's days even when that shift crosses
+// midnight: the backend expands a city day at its midnight plus the entry's UTC time plus the offset.
 
 /** How often a recommendation repeats. */
 export enum RecommendationFrequency {
@@ -30,7 +32,7 @@ export interface ScheduleInput {
   readonly weekDays: readonly boolean[];
   /** Days between occurrences (interval only). */
   readonly interval: number;
-  /** Its calendar date (device fields, as the date field shows it) is the first day (interval only). */
+  /** Its day on the city's clock is the first day (interval only). */
   readonly startDate: Date;
   /** The city's offset from UTC in minutes (+180 for Moscow, +330 for Kolkata). */
   readonly offsetMinutes: number;
@@ -49,43 +51,27 @@ function readClock(hourText: string | undefined, minuteText: string | undefined)
   return hour <= 23 && minute <= 59 ? { hour, minute } : null;
 }
 
-/** A clock time moved by some minutes, and how many days that moved it (-1, 0 or +1). */
-function shiftClock({ hour, minute }: ClockTime, byMinutes: number): { time: ClockTime; dayShift: number } {
-  const total = hour * 60 + minute + byMinutes;
-  const dayShift = Math.floor(total / dayMinutes);
-  const inDay = total - dayShift * dayMinutes;
-  return { time: { hour: Math.floor(inDay / 60), minute: inDay % 60 }, dayShift };
+/** A time of day moved by some minutes, around the clock: the day stays as it was. */
+function shiftClock({ hour, minute }: ClockTime, byMinutes: number): ClockTime {
+  const total = (((hour * 60 + minute + byMinutes) % dayMinutes) + dayMinutes) % dayMinutes;
+  return { hour: Math.floor(total / 60), minute: total % 60 };
 }
 
-const weekIndex = (index: number): number => ((index % 7) + 7) % 7;
-
-function weekDaysText(weekDays: readonly boolean[], dayShift: number): string {
-  const shifted = new Set<number>();
-  weekDays.slice(0, 7).forEach((set, index) => {
-    if (set) shifted.add(weekIndex(index + dayShift));
-  });
-  return cronWeekDayNames.filter((_, index) => shifted.has(index)).join(',');
-}
-
-/** The UTC day of month of the start day at this city time. */
-function utcStartDay(startDate: Date, time: ClockTime, offsetMinutes: number): number {
-  const wall = new Date(0);
-  wall.setUTCFullYear(startDate.getFullYear(), startDate.getMonth(), startDate.getDate());
-  wall.setUTCHours(time.hour, time.minute - offsetMinutes, 0, 0);
-  return wall.getUTCDate();
+function weekDaysText(weekDays: readonly boolean[]): string {
+  return cronWeekDayNames.filter((_, index) => weekDays[index] === true).join(',');
 }
 
 function entryOf(input: ScheduleInput, text: string): string | null {
   const [hourText, minuteText] = text.split(':');
   const cityTime = readClock(hourText, minuteText);
   if (cityTime === null) return null;
-  const { time, dayShift } = shiftClock(cityTime, -input.offsetMinutes);
+  const time = shiftClock(cityTime, -input.offsetMinutes);
   const head = `0 ${String(time.minute)} ${String(time.hour)}`;
   switch (input.frequency) {
     case RecommendationFrequency.daily:
       return `${head} ? * * *`;
     case RecommendationFrequency.weekly: {
-      const days = weekDaysText(input.weekDays, dayShift);
+      const days = weekDaysText(input.weekDays);
       return days === '' ? null : `${head} ? * ${days} *`;
     }
     case RecommendationFrequency.interval: {
@@ -93,7 +79,7 @@ function entryOf(input: ScheduleInput, text: string): string | null {
       if (!Number.isInteger(interval) || interval < minScheduleInterval || interval > maxScheduleInterval) {
         return null;
       }
-      const day = utcStartDay(input.startDate, cityTime, input.offsetMinutes);
+      const day = AppClock.fields(input.startDate).day;
       return `${head} ${String(day)}/${String(interval)} * ? *`;
     }
   }
@@ -107,8 +93,8 @@ const entriesOf = (cron: string): string[][] =>
     .filter((entry) => entry !== '')
     .map((entry) => entry.split(/\s+/));
 
-/** An entry's time in the city, with the days it moved by on the way back from UTC. */
-function cityTimeOf(fields: readonly string[], offsetMinutes: number) {
+/** An entry's time of day in the city. */
+function cityTimeOf(fields: readonly string[], offsetMinutes: number): ClockTime | null {
   const utc = readClock(fields[2], fields[1]);
   return utc === null ? null : shiftClock(utc, offsetMinutes);
 }
@@ -139,7 +125,7 @@ export const RecommendationSchedule = {
   getTimes(cron: string, offsetMinutes: number): string[] {
     return entriesOf(cron).flatMap((fields) => {
       const city = cityTimeOf(fields, offsetMinutes);
-      return city === null ? [] : [`${pad(city.time.hour)}:${pad(city.time.minute)}`];
+      return city === null ? [] : [`${pad(city.hour)}:${pad(city.minute)}`];
     });
   },
 
@@ -151,15 +137,14 @@ export const RecommendationSchedule = {
     return Number(step);
   },
 
-  /** The seven week-day flags (Monday first) in the city's days, each entry moved back by its own shift. */
-  getWeekDays(cron: string, offsetMinutes: number): boolean[] {
+  /** The seven week-day flags (Monday first) of the entries whose time reads; the days are the city's. */
+  getWeekDays(cron: string): boolean[] {
     const flags = cronWeekDayNames.map(() => false);
     for (const fields of entriesOf(cron)) {
-      const city = cityTimeOf(fields, offsetMinutes);
-      if (city === null) continue;
+      if (readClock(fields[2], fields[1]) === null) continue;
       for (const name of (fields[5] ?? '').split(',')) {
         const index = cronWeekDayNames.indexOf(name.trim() as (typeof cronWeekDayNames)[number]);
-        if (index >= 0) flags[weekIndex(index + city.dayShift)] = true;
+        if (index >= 0) flags[index] = true;
       }
     }
     return flags;
@@ -169,15 +154,9 @@ export const RecommendationSchedule = {
    * Today's label in the city and the five that follow, `interval` days apart around the week:
    * "Пн, Ср, Пт, Вс, Вт, Чт..."; empty without an interval.
    */
-  intervalPreview(
-    labels: readonly string[],
-    interval: number | null,
-    now: Date,
-    offsetMinutes: number,
-  ): string {
+  intervalPreview(labels: readonly string[], interval: number | null, now: Date): string {
     if (interval === null || labels.length === 0) return '';
-    const cityDay = new Date(now.getTime() + offsetMinutes * 60_000).getUTCDay();
-    const today = (cityDay + 6) % 7;
+    const today = AppClock.weekday(now) - 1;
     const days = Array.from(
       { length: 6 },
       (_, step) => labels[(today + step * interval) % labels.length] ?? '',
@@ -186,9 +165,14 @@ export const RecommendationSchedule = {
   },
 };
 
-/** The offset to build and read schedules with: the city's, or the device's while the city is unknown. */
-export function scheduleOffsetMinutes(city: CityModel, now: Date = new Date()): number {
+/**
+ * The offset to build and read schedules with: the city's; while the city is unknown, that of the
+ * app's clock at `now` (the device's then).
+ */
+export function scheduleOffsetMinutes(city: CityModel, now: Date = AppClock.now()): number {
   const hours = city.timeZoneOffsetInHour;
-  if (hours === CityModel.empty.timeZoneOffsetInHour) return -now.getTimezoneOffset();
-  return Math.round(hours * 60);
+  if (hours !== CityModel.empty.timeZoneOffsetInHour) return Math.round(hours * 60);
+  const f = AppClock.fields(now);
+  const wall = Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
+  return Math.round((wall - now.getTime()) / 60_000);
 }

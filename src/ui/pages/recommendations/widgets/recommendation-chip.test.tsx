@@ -3,6 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { type DateTimeValue, localDateTime, utcDateTime } from '../../../../data/api/json/backend-date';
 import { CityModel } from '../../../../domain/models/city-model';
 import { RecommendationItemStatusEnum } from '../../../../domain/models/recommendation/recommendation-item-status-enum';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { renderWithApp } from '../../../../test/render-with-app';
 import { type AppScope, AppScopeContext } from '../../../app/app-scope';
 import { alpha } from '@mui/material/styles';
@@ -15,7 +16,7 @@ const theme = AppThemes.light;
 const now = new Date(Date.UTC(2026, 2, 5, 6, 0, 0));
 const { planned, completed, cancelled, overdue } = RecommendationItemStatusEnum;
 
-// Only the city holder is read by these widgets.
+// The app's city holder, read by these widgets, holds the city the clock runs on.
 const scopeIn = (offset: number) =>
   ({
     globalCubit: { subscribe: () => () => undefined, state: { city: new CityModel('Город', 1, offset) } },
@@ -43,16 +44,7 @@ const chipOf = (label: string | RegExp): HTMLElement => {
 const render = (ui: ReactElement) => renderWithApp(ui, { locale: 'ru-RU' });
 const inSeconds = (seconds: number) => utcDateTime(new Date(now.getTime() + seconds * 1000));
 
-// A device west of UTC shows a time shifted twice. Node reads a changed TZ at once; set before the
-// first time is formatted, since formatters keep the zone they were made in.
-const deviceZone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/New_York';
-});
-afterAll(() => {
-  if (deviceZone === undefined) delete process.env.TZ;
-  else process.env.TZ = deviceZone;
-});
+// The device runs at UTC+5 (the suite's zone); the city's offset is set per case, +3 unless told.
 
 beforeEach(() => {
   vi.useFakeTimers({ now });
@@ -115,19 +107,22 @@ describe('RecommendationChip and StatusTextWidget', () => {
     },
   );
 
-  it.each([
-    // Built inside the test, so local times are the device zone's.
-    ['06:00 UTC in a city at +3', '09:00', () => utcDateTime(new Date(Date.UTC(2026, 2, 5, 6, 0))), 3],
-    ['06:00 UTC in a city at +5:30', '11:30', () => utcDateTime(new Date(Date.UTC(2026, 2, 5, 6, 0))), 5.5],
-    ['a local 09:05 at offset 0', '09:05', () => localDateTime(new Date(2026, 2, 6, 9, 5)), 0],
+  it.each<[string, string, DateTimeValue, number]>([
+    ['06:00 UTC in a city at +3', '09:00', utcDateTime(new Date('2026-03-05T06:00:00Z')), 3],
+    ['06:00 UTC in a city at +5:30', '11:30', utcDateTime(new Date('2026-03-05T06:00:00Z')), 5.5],
+    // A time without a zone is UTC's wall clock to the city's conversion.
+    ['a zone-less 06:00 in a city at +3', '09:00', localDateTime(new Date('2026-03-05T01:00:00Z')), 3],
+    // At offset 0 the device's clock stands in: a zone-less time is the device's own.
+    ['a zone-less 09:05 at offset 0', '09:05', localDateTime(new Date('2026-03-06T04:05:00Z')), 0],
     [
       'a UTC time at offset 0, as the device shows it',
       '21:07',
-      () => utcDateTime(new Date(2026, 2, 6, 21, 7)),
+      utcDateTime(new Date('2026-03-06T16:07:00Z')),
       0,
     ],
-  ])('the chip shows %s as %s, wherever the device is', async (_, label, plannedTime, offset) => {
-    await render(occurrence(planned, plannedTime(), offset));
+  ])('the chip shows %s as %s', async (_, label, plannedTime, offset) => {
+    AppClock.setOffsetSource(() => offset);
+    await render(occurrence(planned, plannedTime, offset));
     expect(screen.getByText(label)).toBeInTheDocument();
   });
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { type Theme, useTheme } from '@mui/material/styles';
 import type { DateTimeValue } from '../../../../data/api/json/backend-date';
 import type { RecommendationItemStatusEnum } from '../../../../domain/models/recommendation/recommendation-item-status-enum';
-import { DateTimeExt } from '../../../../domain/utils/date-time-ext';
 import { useUserCity } from '../../../app/use-user-city';
 import { lerpColor, readableOn } from '../../../theme/color';
 import { AppDateFormatter } from '../../../utils/app-date-formatter';
@@ -37,11 +37,12 @@ export interface RecommendationChipProps {
 /** An occurrence's planned time in the user's city, coloured by its status; it turns red once the time passes. */
 export function RecommendationChip({ plannedTime, status }: RecommendationChipProps) {
   const theme = useTheme();
-  const city = useUserCity();
+  // Drawn again when the city, and so the clock the time is read on, changes.
+  useUserCity();
   const { isMobile } = useScreenType();
   const view = useRecommendationStatusView(status, plannedTime);
   const color = recommendationStatusColor(view, theme);
-  const label = AppDateFormatter.dateToHHMM(DateTimeExt.toUserUTCFromCity(plannedTime, city));
+  const label = AppDateFormatter.dateToHHMM(AppClock.fromUtcWall(plannedTime));
   const textColor = chipTextColor(color, theme);
   const chip = (
     <AppChipWidget

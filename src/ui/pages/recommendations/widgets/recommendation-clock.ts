@@ -1,3 +1,5 @@
+import { AppClock } from '../../../../domain/utils/app-clock';
+
 const redrawPeriodMs = 5_000;
 
 const listeners = new Set<() => void>();
@@ -10,14 +12,14 @@ let lastTick = 0;
  * render reads the same moment however often it asks.
  */
 export const recommendationClock = {
-  now: (): number => (timer === null ? Date.now() : lastTick),
+  now: (): number => (timer === null ? AppClock.now().getTime() : lastTick),
 
   subscribe: (listener: () => void): (() => void) => {
     listeners.add(listener);
     if (timer === null) {
-      lastTick = Date.now();
+      lastTick = AppClock.now().getTime();
       timer = setInterval(() => {
-        lastTick = Date.now();
+        lastTick = AppClock.now().getTime();
         for (const each of [...listeners]) each();
       }, redrawPeriodMs);
     }

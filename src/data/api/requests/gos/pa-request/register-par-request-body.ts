@@ -1,5 +1,5 @@
-import type { BackendDateTime } from '../../../json/backend-date';
-import { utcDateTime, writeIsoDateTime } from '../../../json/backend-date';
+import type { DateTimeValue } from '../../../json/backend-date';
+import { AppClock } from '../../../../../domain/utils/app-clock';
 import { PaRequestReason } from './pa-request-reason';
 
 /** What a postponed request is for; every value may be empty and is then written as null. */
@@ -31,36 +31,40 @@ export class PaRequestModel {
   }
 }
 
-const iso = (value: BackendDateTime | null): string | null =>
-  value === null ? null : writeIsoDateTime(value);
+/** A plain date is an instant; a backend time without a zone is the city's wall clock. */
+const instantOf = (value: DateTimeValue | null): Date | null =>
+  value === null ? null : value instanceof Date ? value : AppClock.fromCityWall(value);
 
 /**
- * A request to be told when tickets appear. The range is local time; its end goes once more in UTC.
- * The reason is always "no suitable time".
+ * A request to be told when tickets appear. The range goes in the city's wall time without a zone;
+ * its end once more in UTC. The reason is always "no suitable time".
  */
 export class RegisterParRequestBody {
   readonly idHistory: number | null = null;
   readonly paSource = PaRequestReason.noTime;
-  readonly endDateTimeUtc: BackendDateTime | null;
+  private readonly rangeStart: Date | null;
+  private readonly rangeEnd: Date | null;
 
   constructor(
     readonly paRequest: PaRequestModel,
-    readonly rangeStartDateTime: BackendDateTime | null,
-    readonly rangeEndDateTime: BackendDateTime | null,
+    rangeStartDateTime: DateTimeValue | null,
+    rangeEndDateTime: DateTimeValue | null,
     /** The family member the request is for; empty for the user. */
     readonly userGuid: string | null = null,
   ) {
-    this.endDateTimeUtc = rangeEndDateTime === null ? null : utcDateTime(rangeEndDateTime.date);
+    this.rangeStart = instantOf(rangeStartDateTime);
+    this.rangeEnd = instantOf(rangeEndDateTime);
   }
 
   toJson(): Record<string, unknown> {
+    const wall = (date: Date | null): string | null => (date === null ? null : AppClock.wallText(date));
     return {
       IdHistory: this.idHistory,
       PaSource: this.paSource,
       PaRequest: this.paRequest.toJson(),
-      RangeStartDateTime: iso(this.rangeStartDateTime),
-      RangeEndDateTime: iso(this.rangeEndDateTime),
-      EndDateTimeUtc: iso(this.endDateTimeUtc),
+      RangeStartDateTime: wall(this.rangeStart),
+      RangeEndDateTime: wall(this.rangeEnd),
+      EndDateTimeUtc: this.rangeEnd === null ? null : AppClock.utcText(this.rangeEnd),
       UserGuid: this.userGuid,
     };
   }

@@ -6,7 +6,7 @@ import type { ScheduleModel } from '../../../../../domain/models/schedule-model'
 import { useS } from '../../../../../generated/l10n-react';
 import { withAlpha } from '../../../../theme/color';
 import { AppDateFormatter } from '../../../../utils/app-date-formatter';
-import { AppClock } from '../../../../../domain/utils/app-clock';
+import { slotStart } from '../../time/day-of';
 
 function Chip({ text }: { text: string }) {
   const theme = useTheme();
@@ -40,7 +40,7 @@ export function AppointmentDateOssen({
   const cabinet = appointment.cabinet;
   return (
     <Box component="ul" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, m: 0, p: 0, listStyle: 'none' }}>
-      <Chip text={AppDateFormatter.dateToDMHHMM(schedule.dateFrom.date, { zone: AppClock, s })} />
+      <Chip text={AppDateFormatter.dateToDMHHMM(slotStart(schedule.dateFrom), { s })} />
       {cabinet !== null && cabinet !== '' && cabinet !== 'null' && <Chip text={cabinet} />}
     </Box>
   );

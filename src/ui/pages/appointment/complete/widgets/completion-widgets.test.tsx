@@ -1,10 +1,15 @@
 import { screen } from '@testing-library/react';
-import { localDateTime } from '../../../../../data/api/json/backend-date';
+import {
+  type BackendDateTime,
+  localDateTime,
+  readBackendDateTime,
+} from '../../../../../data/api/json/backend-date';
 import { AppointModel } from '../../../../../domain/models/appoint-model';
 import { AppointModelStatus } from '../../../../../domain/models/appoint-model-status';
 import { ScheduleModel } from '../../../../../domain/models/schedule-model';
 import { renderWithApp } from '../../../../../test/render-with-app';
 import { StatusAppointment } from '../status-appointment';
+import { AppointmentDateOssen } from './appointment-date-ossen';
 import { MakeAppointButton } from './make-appoint-button';
 import { StatusBannerOssen } from './status-banner-ossen';
 
@@ -158,5 +163,33 @@ describe('the main action of the completion page', () => {
       { locale: 'ru-RU' },
     );
     expect(screen.getByRole('button', { name: 'На главную' })).toBeVisible();
+  });
+});
+
+describe('the date chip', () => {
+  // The user's city is Moscow; the device is at +05:00.
+  it.each<[string, BackendDateTime, string]>([
+    ['06:20 UTC', readBackendDateTime('2025-03-05T06:20:00Z'), '5 мар., 09:20, ср'],
+    [
+      "06:20 without a zone, UTC's wall clock",
+      readBackendDateTime('2025-03-05T06:20:00'),
+      '5 мар., 09:20, ср',
+    ],
+    [
+      '00:30 in the city, the evening before in UTC',
+      readBackendDateTime('2025-03-04T21:30:00Z'),
+      '5 мар., 00:30, ср',
+    ],
+    [
+      '23:30 in the city, the next day on the device',
+      readBackendDateTime('2025-03-05T20:30:00Z'),
+      '5 мар., 23:30, ср',
+    ],
+  ])('shows a slot at %s in the city time', async (_, start, text) => {
+    const schedule = new ScheduleModel('12', start);
+    await renderWithApp(<AppointmentDateOssen schedule={schedule} appointment={appointment(null)} />, {
+      locale: 'ru-RU',
+    });
+    expect(screen.getByRole('listitem')).toHaveTextContent(text);
   });
 });

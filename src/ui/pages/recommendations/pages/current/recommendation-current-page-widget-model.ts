@@ -3,6 +3,7 @@ import { ExceptionType } from '../../../../../core/exceptions/exception-type';
 import type { DoctorModel } from '../../../../../domain/models/doctor-model';
 import type { RecommendationItemEntity } from '../../../../../domain/models/recommendation/recommendation-item-entity';
 import { RecommendationItemStatusEnum } from '../../../../../domain/models/recommendation/recommendation-item-status-enum';
+import { AppClock } from '../../../../../domain/utils/app-clock';
 import { BaseViewModel } from '../../../../widgets/base/base-view-model';
 import { EntityStateNotifier } from '../../../../widgets/base/entity-state-notifier';
 import type { RecommendationCurrentPageModel } from './recommendation-current-page-model';
@@ -156,7 +157,7 @@ export class RecommendationCurrentPageWidgetModel extends BaseViewModel {
   private async updateItemEntityState(): Promise<void> {
     const given = this.args.item;
     if (given !== null && !given.isStored) {
-      const now = this.args.now?.() ?? new Date();
+      const now = this.args.now?.() ?? AppClock.now();
       if (given.plannedTime.getTime() < now.getTime()) await this.getItemByTime(given);
       else this.item.content(given);
       return;

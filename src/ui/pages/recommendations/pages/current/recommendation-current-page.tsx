@@ -1,4 +1,5 @@
 import EditOutlined from '@mui/icons-material/EditOutlined';
+import { AppClock } from '../../../../../domain/utils/app-clock';
 import Box from '@mui/material/Box';
 import { keyframes, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -10,7 +11,6 @@ import { RecommendationRepository } from '../../../../../data/repositories/recom
 import type { DoctorModel } from '../../../../../domain/models/doctor-model';
 import type { RecommendationItemEntity } from '../../../../../domain/models/recommendation/recommendation-item-entity';
 import { ShortFamilyProfile } from '../../../../../domain/models/short-family-profile';
-import { DateTimeExt } from '../../../../../domain/utils/date-time-ext';
 import { RoleUtil } from '../../../../../domain/utils/role-util';
 import { useS } from '../../../../../generated/l10n-react';
 import { type AppScope, useAppScope } from '../../../../app/app-scope';
@@ -98,11 +98,9 @@ function RecommendationCurrentTile({ item }: { item: RecommendationItemEntity })
 
 function PlannedRow({ item }: { item: RecommendationItemEntity }) {
   const s = useS();
-  const city = useUserCity();
-  // The date of the same city time the chip shows, so the two never name different days.
-  const date = AppDateFormatter.dateToDDMMYYYY(DateTimeExt.toUserUTCFromCity(item.plannedTimeValue, city), {
-    s,
-  });
+  useUserCity();
+  // The city's date of the instant the chip shows, so the two never name different days.
+  const date = AppDateFormatter.dateToDDMMYYYY(AppClock.fromUtcWall(item.plannedTimeValue), { s });
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2 }}>
       <Typography variant="bodyLarge" noWrap sx={{ flex: 1, minWidth: 0 }}>

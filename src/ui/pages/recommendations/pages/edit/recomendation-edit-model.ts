@@ -1,7 +1,7 @@
-import { localDateTime, writeIsoDateTime } from '../../../../../data/api/json/backend-date';
 import type { RecommendationEditMap } from '../../../../../data/api/requests/recommendation/recommendation-requests';
 import type { RecommendationAllTypeModel } from '../../../../../domain/models/recommendation/recommendation-all-type-model';
 import type { RecommendationItemEntity } from '../../../../../domain/models/recommendation/recommendation-item-entity';
+import { AppClock } from '../../../../../domain/utils/app-clock';
 import type { RecommendationFrequency } from '../../utils/recommendation-schedule';
 
 /** What the editor edits and sends; the validators and the save write into it. */
@@ -48,8 +48,8 @@ export class RecomendationEditModel implements RecommendationEditMap {
       schedulerCron: this.schedulerCron,
       idUserCreator: this.idUserCreator,
       idPatient: this.idPatient,
-      // Local time without a zone: the backend reads it on the patient's city clock.
-      startDate: writeIsoDateTime(localDateTime(this.startDate)),
+      // The city's wall time without a zone: the backend reads it on the patient's city clock.
+      startDate: AppClock.wallText(this.startDate),
     };
   }
 }

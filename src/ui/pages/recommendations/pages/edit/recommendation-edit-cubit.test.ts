@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type AppBaseException,
   ServerTimeoutException,
@@ -10,6 +10,7 @@ import { AppBaseResponse } from '../../../../../data/api/responses/app-base-resp
 import { RecommendationAllTypeModel } from '../../../../../domain/models/recommendation/recommendation-all-type-model';
 import { RecommendationItemEntity } from '../../../../../domain/models/recommendation/recommendation-item-entity';
 import { RecommendationItemStatusEnum } from '../../../../../domain/models/recommendation/recommendation-item-status-enum';
+import { AppClock } from '../../../../../domain/utils/app-clock';
 import { S } from '../../../../../generated/l10n';
 import { RecommendationFrequency } from '../../utils/recommendation-schedule';
 import { RecommendationEditCubit, type RecommendationEditPageContext } from './recommendation-edit-cubit';
@@ -26,8 +27,8 @@ const nutrition = new RecommendationAllTypeModel(1, 'Питание', 59529);
 const walks = new RecommendationAllTypeModel(2, 'Физические нагрузки', 59506);
 const monday = [true, false, false, false, false, false, false];
 
-const storedCron = '0 30 21 ? * SUN *';
-// Built once the zone is pinned: its start is a local midnight.
+const storedCron = '0 30 21 ? * MON *';
+// Built in the test, once the city's clock is set: its start is the city's midnight.
 const storedItem = () =>
   new RecommendationItemEntity(
     'occurrence-7',
@@ -35,7 +36,7 @@ const storedItem = () =>
     new Date('2026-03-02T06:30:00Z'),
     null,
     null,
-    new Date(2026, 2, 2),
+    AppClock.at(2026, 3, 2),
     RecommendationItemStatusEnum.planned,
     'Прогулка',
     false,
@@ -111,18 +112,12 @@ function setUp({
   return { cubit, sent, page, repository };
 }
 
-let saved: string | undefined;
 beforeAll(async () => {
   await S.load('ru-RU');
 });
 beforeEach(() => {
-  saved = process.env.TZ;
-  process.env.TZ = 'Europe/Moscow';
-  vi.useFakeTimers({ now: new Date('2026-03-02T07:00:00Z'), toFake: ['Date'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  process.env.TZ = saved;
+  // 10:00 in the city (+3), 12:00 on the device (+5).
+  AppClock.setNowSource(() => new Date('2026-03-02T07:00:00Z'));
 });
 
 describe('the edit model', () => {
@@ -155,7 +150,7 @@ describe('the edit model', () => {
       recommendationType: 2,
       name: 'Прогулка',
       instructions: 'Не менее 30 минут',
-      schedulerCron: '0 30 21 ? * SUN *',
+      schedulerCron: '0 30 21 ? * MON *',
       startDate: '2026-03-02T00:00:00.000',
     });
   });
@@ -207,7 +202,7 @@ describe('validators', () => {
     const { cubit } = setUp();
     const before = cubit.model.startDate;
     expect(cubit.dateValidator(text)).toBe(error);
-    expect(cubit.model.startDate).toEqual(error === null ? new Date(2026, 2, 5) : before);
+    expect(cubit.model.startDate).toEqual(error === null ? new Date('2026-03-04T21:00:00Z') : before);
   });
 
   it.each<[string, string[], string | null]>([
@@ -259,6 +254,16 @@ describe('saving', () => {
       },
     ]);
     expect(page.pops).toEqual([[true]]);
+  });
+
+  it('starts an interval schedule on the day typed, at the city time chosen', async () => {
+    const { cubit, sent } = setUp();
+    cubit.dateValidator('01.03.2026');
+    expect(await cubit.save(RecommendationFrequency.interval, ['00:30'], monday, 3)).toBe(true);
+    expect(sent[0]?.body).toMatchObject({
+      schedulerCron: '0 30 21 1/3 * ? *',
+      startDate: '2026-03-01T00:00:00.000',
+    });
   });
 
   it.each<[string, boolean, unknown[][]]>([

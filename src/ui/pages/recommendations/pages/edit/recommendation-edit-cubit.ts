@@ -7,7 +7,7 @@ import type { RecommendationRepository } from '../../../../../data/repositories/
 import { RecommendationAllTypeModel } from '../../../../../domain/models/recommendation/recommendation-all-type-model';
 import { RecommendationItemEntity } from '../../../../../domain/models/recommendation/recommendation-item-entity';
 import { BaseCubit } from '../../../../../domain/state/base-cubit';
-import { DateZone } from '../../../../../domain/utils/date-zone';
+import { AppClock } from '../../../../../domain/utils/app-clock';
 import { S } from '../../../../../generated/l10n';
 import { DateSkeletons } from '../../../../utils/date-skeleton';
 import { parseDateText } from '../../../../utils/date-text-parser';
@@ -71,7 +71,7 @@ export class RecommendationEditCubit extends BaseCubit<RecommendationEditPageSta
     private readonly repository: Repository,
     target: RecommendationEditTarget,
     private readonly s: S = S.current,
-    now: Date = new Date(),
+    now: Date = AppClock.now(),
   ) {
     const model =
       target.item === undefined
@@ -112,10 +112,10 @@ export class RecommendationEditCubit extends BaseCubit<RecommendationEditPageSta
     return null;
   };
 
-  /** The date field's text in the language's numeric form; the day starts at midnight. */
+  /** The date field's text in the language's numeric form; the day starts at the city's midnight. */
   dateValidator = (text: Value): string | null => {
     if (text == null || text.trim() === '') return this.s.recommendationEditEnterText;
-    const parsed = parseDateText(text.trim(), 'yMd', DateSkeletons.localeOf(this.s.language), DateZone.local);
+    const parsed = parseDateText(text.trim(), 'yMd', DateSkeletons.localeOf(this.s.language), AppClock);
     switch (parsed.kind) {
       case 'date':
         this.model.startDate = parsed.date;
@@ -149,7 +149,7 @@ export class RecommendationEditCubit extends BaseCubit<RecommendationEditPageSta
   }
 
   getWeekDays(cron: string): boolean[] {
-    return RecommendationSchedule.getWeekDays(cron, this.context.offsetMinutes());
+    return RecommendationSchedule.getWeekDays(cron);
   }
 
   /**

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { AppBaseException } from '../../../../../core/exceptions/app-base-exception';
 import { locator } from '../../../../../core/registry/service-registry';
 import { RecommendationRepository } from '../../../../../data/repositories/recommendation-repository';
+import { AppClock } from '../../../../../domain/utils/app-clock';
 import { RoleUtil } from '../../../../../domain/utils/role-util';
 import { useS } from '../../../../../generated/l10n-react';
 import { type AppScope, useAppScope } from '../../../../app/app-scope';
@@ -53,12 +54,9 @@ interface PageParts {
   scope: AppScope;
 }
 
-/** The start date may be chosen from today up to 1 January a hundred years on. */
+/** The start date may be chosen from today up to 1 January a hundred years on, in the city. */
 function startDateBounds(now: Date): { first: Date; last: Date } {
-  return {
-    first: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
-    last: new Date(now.getFullYear() + 100, 0, 1),
-  };
+  return { first: AppClock.startOfDay(now), last: AppClock.startOfYear(now, 100) };
 }
 
 /** Creates a recommendation of the chosen type, or changes (and archives) the one it was opened with. */
@@ -185,7 +183,7 @@ function EditForm({
     name: new TextEditingController(model.name ?? ''),
     instructions: new TextEditingController(model.instructions ?? ''),
   }));
-  const [bounds] = useState(() => startDateBounds(new Date()));
+  const [bounds] = useState(() => startDateBounds(AppClock.now()));
 
   const save = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

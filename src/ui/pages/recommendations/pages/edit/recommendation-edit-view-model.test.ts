@@ -56,8 +56,9 @@ beforeAll(async () => {
 
 describe('RecommendationEditViewModel', () => {
   it.each<[string, RecommendationFrequency, string[], boolean[], number]>([
+    // The days are the city's: Monday at 00:30 is stored as Monday at 21:30 UTC.
     [
-      '0 30 21 ? * SUN *;0 30 6 ? * MON,FRI *',
+      '0 30 21 ? * MON *;0 30 6 ? * MON,FRI *',
       RecommendationFrequency.weekly,
       ['00:30', '09:30'],
       [true, false, false, false, true, false, false],
@@ -106,7 +107,7 @@ describe('RecommendationEditViewModel', () => {
     viewModel.typeInterval('');
     expect(viewModel.interval.value).toBe(99);
     viewModel.typeInterval('2');
-    expect(viewModel.intervalPreview(labels, '2', mondayInMoscow, 180)).toBe('Пн, Ср, Пт, Вс, Вт, Чт...');
-    expect(viewModel.intervalPreview(labels, '', mondayInMoscow, 180)).toBe('');
+    expect(viewModel.intervalPreview(labels, '2', mondayInMoscow)).toBe('Пн, Ср, Пт, Вс, Вт, Чт...');
+    expect(viewModel.intervalPreview(labels, '', mondayInMoscow)).toBe('');
   });
 });

@@ -64,9 +64,9 @@ export class RecommendationEditViewModel {
     if (value !== null) this.interval.accept(value);
   }
 
-  intervalPreview(labels: readonly string[], fieldText: string, now: Date, offsetMinutes: number): string {
+  intervalPreview(labels: readonly string[], fieldText: string, now: Date): string {
     if (fieldText === '') return '';
-    return RecommendationSchedule.intervalPreview(labels, this.interval.value, now, offsetMinutes);
+    return RecommendationSchedule.intervalPreview(labels, this.interval.value, now);
   }
 
   /** Before the form's own validation: flags a weekly schedule without days; false when it did. */

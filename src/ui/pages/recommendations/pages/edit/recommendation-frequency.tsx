@@ -8,7 +8,8 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import type { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../generated/l10n-react';
-import { useAppScope } from '../../../../app/app-scope';
+import { AppClock } from '../../../../../domain/utils/app-clock';
+import { useUserCity } from '../../../../app/use-user-city';
 import { IntervalIntInputFormatter } from '../../../../utils/interval-int-input-formatter';
 import type { TextEditingValue, TextInputFormatter } from '../../../../utils/text-input-formatter';
 import type { StateNotifier } from '../../../../widgets/base/state-notifier';
@@ -21,7 +22,6 @@ import {
   maxScheduleInterval,
   minScheduleInterval,
   RecommendationFrequency,
-  scheduleOffsetMinutes,
 } from '../../utils/recommendation-schedule';
 import { FrequencyErrorType, type RecommendationEditViewModel } from './recommendation-edit-view-model';
 
@@ -244,7 +244,8 @@ function RoundButton({
 export function IntervalFrequency({ viewModel }: { viewModel: RecommendationEditViewModel }) {
   const s = useS();
   const theme = useTheme();
-  const scope = useAppScope();
+  // Today's label follows the city's clock, so a change of city draws the preview again.
+  useUserCity();
   const interval = useStateNotifier(viewModel.interval);
   const [controller] = useState(() => new TextEditingController(String(viewModel.interval.value)));
   const text = useSyncExternalStore(
@@ -256,12 +257,7 @@ export function IntervalFrequency({ viewModel }: { viewModel: RecommendationEdit
     },
     () => controller.text,
   );
-  const preview = viewModel.intervalPreview(
-    s.recommendationAddWeekDays.split(','),
-    text,
-    new Date(),
-    scheduleOffsetMinutes(scope.globalCubit.state.city),
-  );
+  const preview = viewModel.intervalPreview(s.recommendationAddWeekDays.split(','), text, AppClock.now());
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography id="recommendation-interval" variant="titleSmall" component="p">

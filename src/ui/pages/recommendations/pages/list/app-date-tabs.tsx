@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes, useTheme } from '@mui/material/styles';
-import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { type ReactNode, useMemo, useState } from 'react';
+import { AppClock } from '../../../../../domain/utils/app-clock';
 import { useReducedMotion } from '../../../../widgets/layout/use-reduced-motion';
 import {
   AppSwapDateWidget,
@@ -16,9 +16,13 @@ export interface AppDateTabsProps {
   readonly lastDate: Date;
 }
 
-/** The page the strip starts at: the middle of the allowed days, so it can step either way. */
+const dayMs = 86_400_000;
+
+/** The page the strip starts at: the middle of the allowed city days, so it can step either way. */
 export function initialDateTabsPage(firstDate: Date, lastDate: Date): number {
-  return Math.round(differenceInCalendarDays(lastDate, firstDate) / 2);
+  const days = (AppClock.startOfDay(lastDate).getTime() - AppClock.startOfDay(firstDate).getTime()) / dayMs;
+  // A day of a clock that changes for summer is an hour longer or shorter.
+  return Math.round(Math.round(days) / 2);
 }
 
 const fromRight = keyframes`from { transform: translateX(100%); }`;
@@ -31,7 +35,7 @@ const fromLeft = keyframes`from { transform: translateX(-100%); }`;
 export function AppDateTabs({ initialDate, builder, firstDate, lastDate }: AppDateTabsProps) {
   const theme = useTheme();
   const reduced = useReducedMotion();
-  const [date, setDate] = useState(() => startOfDay(initialDate));
+  const [date, setDate] = useState(() => AppClock.startOfDay(initialDate));
   const [page, setPage] = useState(() => ({ index: initialDateTabsPage(firstDate, lastDate), step: 0 }));
   const controller = useMemo<SwapDatePageController>(
     () => ({
@@ -49,7 +53,7 @@ export function AppDateTabs({ initialDate, builder, firstDate, lastDate }: AppDa
       <AppSwapDateWidget
         initialDate={initialDate}
         onChange={(next) => {
-          setDate(startOfDay(next));
+          setDate(AppClock.startOfDay(next));
         }}
         firstDate={firstDate}
         lastDate={lastDate}

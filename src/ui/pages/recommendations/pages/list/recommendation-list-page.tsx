@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import { addYears, startOfYear } from 'date-fns';
 import { useState } from 'react';
+import { AppClock } from '../../../../../domain/utils/app-clock';
 import { useS } from '../../../../../generated/l10n-react';
 import { useAppScope } from '../../../../app/app-scope';
 import { BaseViewModel } from '../../../../widgets/base/base-view-model';
@@ -37,10 +37,9 @@ export class RecommendationListPageWidgetModel extends BaseViewModel {
   }
 }
 
-/** The strip allows a hundred years either way, from 1 January at local midnight. */
+/** The strip allows a hundred years either way, from 1 January at the city's midnight. */
 export function recommendationDateBounds(now: Date): { firstDate: Date; lastDate: Date } {
-  const year = startOfYear(now);
-  return { firstDate: addYears(year, -100), lastDate: addYears(year, 100) };
+  return { firstDate: AppClock.startOfYear(now, -100), lastDate: AppClock.startOfYear(now, 100) };
 }
 
 /** A patient's recommendations day by day, with an add button for every role. */
@@ -56,7 +55,7 @@ export function RecommendationListPage({ patientId }: { patientId: string }) {
         );
       }),
   );
-  const [opened] = useState(() => new Date());
+  const [opened] = useState(() => AppClock.now());
   const { firstDate, lastDate } = recommendationDateBounds(opened);
   return (
     <PageWrapper

@@ -20,6 +20,7 @@ import {
   type RecommendationListWidgetArgs,
   RecommendationListWidgetModel,
 } from './recommendation-list-widget-model';
+import { AppClock } from '../../../../../domain/utils/app-clock';
 
 const walkType = new RecommendationAllTypeModel(3, 'Физические нагрузки');
 
@@ -73,7 +74,7 @@ function setUp({
     model,
     {
       patientId: 'patient-1',
-      currentDate: new Date(2025, 2, 5, 15, 30),
+      currentDate: AppClock.at(2025, 3, 5, 15, 30),
       isEmbedded: false,
       refreshNotifier: null,
       items: null,
@@ -103,7 +104,7 @@ describe('the list block’s reads', () => {
     expect(viewModel.content.value.data).toBeNull();
     types.emit(new RecommendationListPageLoaded([walkType]));
     await vi.advanceTimersByTimeAsync(0);
-    expect(read).toHaveBeenCalledExactlyOnceWith(new Date(2025, 2, 5), 'patient-1');
+    expect(read).toHaveBeenCalledExactlyOnceWith(AppClock.at(2025, 3, 5), 'patient-1');
     expect(viewModel.content.value.data?.items.map((item) => item.id)).toEqual(['a']);
     viewModel.destroy();
   });

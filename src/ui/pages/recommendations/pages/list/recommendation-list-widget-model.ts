@@ -1,4 +1,3 @@
-import { startOfDay } from 'date-fns';
 import { AppBaseException } from '../../../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../../../core/exceptions/exception-type';
 import {
@@ -11,6 +10,7 @@ import {
   RecommendationListPageLoaded,
   type RecommendationListPageState,
 } from '../../../../../domain/state/recommendation/global-recommendation-types-state';
+import { AppClock } from '../../../../../domain/utils/app-clock';
 import { HomeNavigatorRouteNames } from '../../../../navigators/home-navigator-route-names';
 import { BaseViewModel } from '../../../../widgets/base/base-view-model';
 import { EntityStateNotifier } from '../../../../widgets/base/entity-state-notifier';
@@ -21,7 +21,7 @@ import type { RecommendationListModel } from './recommendation-list-model';
 /** What the block is given by its host. */
 export interface RecommendationListWidgetArgs {
   readonly patientId: string;
-  /** The day shown; null is today. */
+  /** The day shown (its city day); null is today in the city. */
   readonly currentDate: Date | null;
   readonly isEmbedded: boolean;
   /** Set to true by the host to ask for a reload; the block sets it back to false. */
@@ -96,7 +96,7 @@ export class RecommendationListWidgetModel extends BaseViewModel {
       return;
     }
     const number = ++this.loadNumber;
-    const day = startOfDay(this.args.currentDate ?? new Date());
+    const day = AppClock.startOfDay(this.args.currentDate ?? AppClock.now());
     this.content.loading(this.content.value.data);
     try {
       const read = await this.model.getRecommendationsItems(day, this.userId());

@@ -24,6 +24,7 @@ import { renderWithApp } from '../../../../../test/render-with-app';
 import { type AppScope, AppScopeContext } from '../../../../app/app-scope';
 import { FeedbackHost } from '../../../../widgets/feedback/feedback-host';
 import { RecommendationListWidget } from './recommendation-list-widget';
+import { AppClock } from '../../../../../domain/utils/app-clock';
 
 const walkType = new RecommendationAllTypeModel(3, 'Физические нагрузки');
 
@@ -148,7 +149,7 @@ describe('the full list block', () => {
         <FeedbackHost>
           <RecommendationListWidget
             patientId="p-1"
-            currentDate={new Date(2025, 2, 5)}
+            currentDate={AppClock.at(2025, 3, 5)}
             isEmbedded={false}
             refreshNotifier={null}
             items={null}
@@ -162,6 +163,6 @@ describe('the full list block', () => {
     await waitFor(() => {
       expect(read).toHaveBeenCalledTimes(2);
     });
-    expect(read).toHaveBeenLastCalledWith('p-1', new Date(2025, 2, 5));
+    expect(read).toHaveBeenLastCalledWith('p-1', AppClock.at(2025, 3, 5));
   });
 });
