@@ -3,6 +3,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
+import { utcDateTime } from '../../src/data/api/json/backend-date';
 import { CityModel } from '../../src/domain/models/city-model';
 import { FilterPeriod } from '../../src/domain/models/filter-period';
 import { AppDropdownEditingController } from '../../src/ui/widgets/inputs/app-dropdown-editing-controller';
@@ -37,7 +38,8 @@ const findDiagnoses = (text: string) =>
 const moscow = new CityModel('Москва', 1, 3);
 const slots: readonly ScheduleSlot[] = Array.from({ length: 10 }, (_, i) => ({
   id: String(i),
-  dateFrom: new Date(2024, 5, 7, 6 + Math.floor(i / 2), (i % 2) * 30),
+  // From 09:00 in Moscow, the city the picker is shown for.
+  dateFrom: utcDateTime(new Date(Date.UTC(2024, 5, 7, 6 + Math.floor(i / 2), (i % 2) * 30))),
   status: 'free',
 }));
 
