@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, launchChromium, root, serveGalleryBuild } from './lib.mjs';
+import { medianAndMin } from './bench-lib.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 ensureDependencies();
@@ -70,8 +71,7 @@ try {
   gallery.close();
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 console.log(
-  `line chart, 2,000 points drawn:    ${median(draws).toFixed(0)} ms (median of ${runs}, headless Chromium, 390×844)`,
+  `line chart, 2,000 points drawn:    ${medianAndMin(draws)}, median of ${runs}, headless Chromium, 390×844`,
 );
-console.log(`line chart, data change:           ${median(changes).toFixed(0)} ms (median of ${runs})`);
+console.log(`line chart, data change:           ${medianAndMin(changes)}, median of ${runs}`);

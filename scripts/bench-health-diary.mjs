@@ -15,7 +15,7 @@ const { AggregatedListMeasureChartDataModel } = await load(
 );
 const { IndicatorModel } = await load('src/domain/models/health-diary/indicator-model.ts');
 const { FilterPeriod } = await load('src/domain/models/filter-period.ts');
-const { DateZone } = await load('src/ui/utils/date-zone.ts');
+const { DateZone } = await load('src/domain/utils/date-zone.ts');
 
 // A steady year of walks: values spread over 2025 at every hour of the day, a few unreadable.
 const start = new Date(2025, 0, 1).getTime();
@@ -36,7 +36,7 @@ function bucketYear(clock) {
   return AggregatedListMeasureChartDataModel.aggregated(points, FilterPeriod.year, clock);
 }
 
-const clocks = { device: undefined, city: DateZone.fixedOffset(5.5) };
+const clocks = { device: DateZone.local, city: DateZone.fixedOffset(5.5) };
 const results = {};
 for (const [name, clock] of Object.entries(clocks)) {
   // The first run of a cold page counts too: it is what the user waits for.

@@ -52,12 +52,20 @@ function timeShowUntil(selector) {
 /** The time from the click on Show up to the painted frame that has `selector` in it. */
 export const timeShow = (page, selector) => page.evaluate(timeShowUntil, selector);
 
-/** Prints the median against `target` ms and fails the run when it is missed. */
+/** The median and the minimum of some times, as "12 ms (minimum 9 ms)". */
+export function medianAndMin(times, digits = 0) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return `${median.toFixed(digits)} ms (minimum ${sorted[0].toFixed(digits)} ms)`;
+}
+
+/** Prints the median, with the minimum beside it, against `target` ms; fails the run when it is missed. */
 export function reportMedian(times, { label, target, digits, until }) {
-  const time = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  const sorted = [...times].sort((a, b) => a - b);
+  const time = sorted[Math.floor(sorted.length / 2)];
   const met = time <= target;
   console.log(
-    `${label}: ${time.toFixed(digits)} ms (target ≤ ${target} ms: ${met ? 'met' : 'MISSED'}; median of ${runs}, 390×844, up to ${until})`,
+    `${label}: ${time.toFixed(digits)} ms, minimum ${sorted[0].toFixed(digits)} ms (target ≤ ${target} ms: ${met ? 'met' : 'MISSED'}; median of ${runs}, 390×844, up to ${until})`,
   );
   if (!met) process.exitCode = 1;
 }

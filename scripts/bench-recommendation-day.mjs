@@ -77,6 +77,6 @@ const median = times[Math.floor(times.length / 2)];
 const p95 = times[Math.floor(times.length * 0.95)];
 const met = median <= target;
 console.log(
-  `recommendation day, ${String(count)} occurrences mapped and summarised per tick: median ${median.toFixed(2)} ms, 95th percentile ${p95.toFixed(2)} ms (target ≤ ${String(target)} ms: ${met ? 'met' : 'MISSED'}; ${String(times.length)} ticks)`,
+  `recommendation day, ${String(count)} occurrences mapped and summarised per tick: median ${median.toFixed(2)} ms, minimum ${times[0].toFixed(2)} ms, 95th percentile ${p95.toFixed(2)} ms (target ≤ ${String(target)} ms: ${met ? 'met' : 'MISSED'}; ${String(times.length)} ticks)`,
 );
 if (!met) process.exitCode = 1;

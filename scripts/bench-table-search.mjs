@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, launchChromium, root, serveGalleryBuild } from './lib.mjs';
+import { medianAndMin } from './bench-lib.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 ensureDependencies();
@@ -59,8 +60,7 @@ try {
   gallery.close();
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 console.log(
-  `table search, 1,000 rows rendered: ${median(pages).toFixed(0)} ms (median of ${runs}, headless Chromium, 1280×900)`,
+  `table search, 1,000 rows rendered: ${medianAndMin(pages)}, median of ${runs}, headless Chromium, 1280×900`,
 );
-console.log(`table search, filter change:       ${median(filters).toFixed(0)} ms (median of ${runs})`);
+console.log(`table search, filter change:       ${medianAndMin(filters)}, median of ${runs}`);

@@ -1,5 +1,5 @@
 // npm run bench: what the first screen costs, as plain figures.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -119,13 +119,17 @@ async function coldLoad(profile, untilInput) {
   }
 }
 
-const medianOf = (results, key) => {
-  const values = results
+const sortedOf = (results, key) =>
+  results
     .map((result) => result[key])
     .filter((value) => value !== null)
     .sort((a, b) => a - b);
+const medianOf = (results, key) => {
+  const values = sortedOf(results, key);
   return values.length === 0 ? null : values[Math.floor(values.length / 2)];
 };
+// The machines are shared: the fastest run says what the code can do when nothing else runs.
+const minOf = (results, key) => sortedOf(results, key)[0] ?? null;
 
 const plain = [];
 const phone = [];
@@ -146,43 +150,59 @@ const phoneName = `${phoneProfile.network.latency} ms round trip, 1.6 Mbit/s, CP
 
 console.log(`first-screen JavaScript (gzip): ${kib(firstBytes)} in ${firstScreen.length} file(s)`);
 console.log(`all JavaScript (gzip):          ${kib(totalBytes)} in ${allJs.length} file(s)`);
-console.log(`cold loads: median of ${runs}, headless Chromium, 390×844; phone: ${phoneName}`);
+console.log(`cold loads: median (minimum) of ${runs}, headless Chromium, 390×844; phone: ${phoneName}`);
 console.log(
-  `navigation to first frame:      ${ms(medianOf(plain, 'fcp'))} (first contentful paint, ${ms(medianOf(plain, 'fcpAfterHtml'))} after the HTML arrived)`,
+  `navigation to first frame:      ${ms(medianOf(plain, 'fcp'))} (${ms(minOf(plain, 'fcp'))}; first contentful paint, ${ms(medianOf(plain, 'fcpAfterHtml'))} after the HTML arrived)`,
 );
 console.log(
-  `first contentful paint, phone:  ${ms(medianOf(phone, 'fcp'))} (${ms(fcpPhoneAfterHtml)} after the HTML arrived; target ≤ ${targets.fcpAfterHtml} ms: ${check(fcpPhoneAfterHtml <= targets.fcpAfterHtml)})`,
+  `first contentful paint, phone:  ${ms(medianOf(phone, 'fcp'))} (${ms(minOf(phone, 'fcp'))}; ${ms(fcpPhoneAfterHtml)} after the HTML arrived; target ≤ ${targets.fcpAfterHtml} ms: ${check(fcpPhoneAfterHtml <= targets.fcpAfterHtml)})`,
 );
 console.log(
-  `splash end → sign-in field, phone: ${ms(splashToInput)} (target ≤ ${targets.splashToInput} ms: ${check(splashToInput !== null && splashToInput <= targets.splashToInput)}); from navigation ${ms(medianOf(phone, 'toInput'))}`,
+  `splash end → sign-in field, phone: ${ms(splashToInput)} (${ms(minOf(phone, 'splashToInput'))}; target ≤ ${targets.splashToInput} ms: ${check(splashToInput !== null && splashToInput <= targets.splashToInput)}); from navigation ${ms(medianOf(phone, 'toInput'))}`,
 );
 console.log(
   `script before sign-in is usable:   ${kib(scriptBytes)} gzip in ${medianOf(phone, 'scriptFiles')} file(s) (target ≤ ${kib(targets.scriptBeforeInput)}: ${check(scriptBytes <= targets.scriptBeforeInput)})`,
 );
 
-// The table search page with 1,000 rows: rendering a page and a filter change.
-run(process.execPath, [join(root, 'scripts/bench-table-search.mjs')]);
-// The line chart with 2,000 points: drawing it and a data change.
-run(process.execPath, [join(root, 'scripts/bench-chart.mjs')]);
-// The medical card: a page of records mapped, and a page appended to a long card.
-run(process.execPath, [join(root, 'scripts/bench-medical-card.mjs')]);
-// The health diary's indicator page with 1,000 history values, windowed.
-run(process.execPath, [join(root, 'scripts/bench-health-diary-page.mjs')]);
-// The booking slot grid: a day of 100 slots mapped and laid out.
-run(process.execPath, [join(root, 'scripts/bench-booking-schedule.mjs')]);
-// The appointment history with 300 past appointments, windowed.
-run(process.execPath, [join(root, 'scripts/bench-appointment-history.mjs')]);
-// The health diary's chart: a year of step values bucketed into the series.
-run(process.execPath, [join(root, 'scripts/bench-health-diary.mjs')]);
-// The clinic directory: 1,000 clinics read, sorted and drawn, and the search per keystroke.
-run(process.execPath, [join(root, 'scripts/bench-clinic-directory.mjs')]);
-// The state clinic choice: a hub answer of 300 clinics in 40 groups read, mapped and drawn.
-run(process.execPath, [join(root, 'scripts/bench-gos-clinics.mjs')]);
-// The group results table: a page of 50 results read and drawn on a page turn.
-run(process.execPath, [join(root, 'scripts/bench-group-results.mjs')]);
-// The questionnaire dynamics: 40 passes × 60 questions built into the table and drawn.
-run(process.execPath, [join(root, 'scripts/bench-form-dynamics.mjs')]);
-// The questionnaire editor: 60 questions × 8 answers with 30 transitions filled in and drawn, then checked.
-run(process.execPath, [join(root, 'scripts/bench-form-editor.mjs')]);
-// The recommendation list block: a day of 100 occurrences mapped and its summary re-derived, per tick.
-run(process.execPath, [join(root, 'scripts/bench-recommendation-day.mjs')]);
+// Every measure runs, whatever an earlier one gave; the misses are listed at the end.
+const benches = [
+  // The table search page with 1,000 rows: rendering a page and a filter change.
+  'bench-table-search.mjs',
+  // The line chart with 2,000 points: drawing it and a data change.
+  'bench-chart.mjs',
+  // The medical card: a page of records mapped, and a page appended to a long card.
+  'bench-medical-card.mjs',
+  // The health diary's indicator page with 1,000 history values, windowed.
+  'bench-health-diary-page.mjs',
+  // The booking slot grid: a day of 100 slots mapped and laid out.
+  'bench-booking-schedule.mjs',
+  // The appointment history with 300 past appointments, windowed.
+  'bench-appointment-history.mjs',
+  // The health diary's chart: a year of step values bucketed into the series.
+  'bench-health-diary.mjs',
+  // The clinic directory: 1,000 clinics read, sorted and drawn, and the search per keystroke.
+  'bench-clinic-directory.mjs',
+  // The state clinic choice: a hub answer of 300 clinics in 40 groups read, mapped and drawn.
+  'bench-gos-clinics.mjs',
+  // The group results table: a page of 50 results read and drawn on a page turn.
+  'bench-group-results.mjs',
+  // The questionnaire dynamics: 40 passes × 60 questions built into the table and drawn.
+  'bench-form-dynamics.mjs',
+  // The questionnaire editor: 60 questions × 8 answers with 30 transitions filled in and drawn, then checked.
+  'bench-form-editor.mjs',
+  // The recommendation list block: a day of 100 occurrences mapped and its summary re-derived, per tick.
+  'bench-recommendation-day.mjs',
+];
+const failed = [];
+if (!(fcpPhoneAfterHtml <= targets.fcpAfterHtml)) failed.push('first contentful paint, phone');
+if (!(splashToInput !== null && splashToInput <= targets.splashToInput))
+  failed.push('splash end → sign-in field');
+if (!(scriptBytes <= targets.scriptBeforeInput)) failed.push('script before sign-in is usable');
+for (const bench of benches) {
+  const result = spawnSync(process.execPath, [join(root, 'scripts', bench)], { stdio: 'inherit', cwd: root });
+  if (result.status !== 0) failed.push(bench);
+}
+if (failed.length > 0) {
+  console.log(`\n✗ missed or failed (${failed.length}): ${failed.join('; ')}`);
+  process.exitCode = 1;
+} else console.log('\n✓ every target met');
