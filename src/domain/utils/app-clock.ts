@@ -192,15 +192,18 @@ export const AppClock = {
     return AppClock.at(f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond);
   },
 
-  /** A day picked on the device's calendar (its local midnight) as 00:00 of that day in the city. */
-  fromDeviceDay(picked: Date): Date {
+  /**
+   * A day picked on the device's calendar (its local midnight) as 00:00 of that day in the city, or
+   * in `zone` for a calendar date.
+   */
+  fromDeviceDay(picked: Date, zone?: Pick<DateZone, 'at'>): Date {
     const f = DateZone.local.fields(picked);
-    return AppClock.at(f.year, f.month, f.day);
+    return (zone ?? AppClock.zone()).at(f.year, f.month, f.day);
   },
 
-  /** The city day of an instant as the device's calendar shows days (its local midnight), for pickers. */
-  toDeviceDay(date: Date): Date {
-    const f = AppClock.fields(date);
+  /** The city day of an instant (or its day in `zone`) as the device's calendar shows days, for pickers. */
+  toDeviceDay(date: Date, zone?: Pick<DateZone, 'fields'>): Date {
+    const f = (zone ?? AppClock.zone()).fields(date);
     return DateZone.local.at(f.year, f.month, f.day);
   },
 

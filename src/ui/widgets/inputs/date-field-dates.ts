@@ -39,13 +39,12 @@ export const DateFieldDates = {
 
   /** A day of `zone` as the device's calendar, which the calendar dialogs work on, shows it. */
   toDeviceDay(date: Date, zone: DateZone = AppClock): Date {
-    const { year, month, day } = zone.fields(date);
-    return AppClock.toDeviceDay(AppClock.at(year, month, day));
+    return AppClock.toDeviceDay(date, zone);
   },
 
   /** A day picked on the device's calendar as 00:00 of that day in `zone`. */
   fromDeviceDay(picked: Date, zone: DateZone = AppClock): Date {
-    return dayOf(zone, AppClock.fromDeviceDay(picked));
+    return AppClock.fromDeviceDay(picked, zone);
   },
 
   /** From `firstDate` or 30 days ago; to `lastDate`, else 36,500 days ahead when allowed, else today. */
