@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bundleReport } from './vite-plugins/bundle-report.ts';
 import { eagerChunks, eagerCompile } from './vite-plugins/eager-compile.ts';
 import { inlineStyles } from './vite-plugins/inline-styles.ts';
 import { buildSettings } from './src/core/white-label/environment-table.ts';
@@ -11,7 +12,7 @@ import { buildSettings } from './src/core/white-label/environment-table.ts';
 if (process.env.VITEST) process.env.TZ ??= 'Asia/Yekaterinburg';
 
 export default defineConfig({
-  plugins: [react(), eagerCompile(eagerChunks), inlineStyles()],
+  plugins: [react(), eagerCompile(eagerChunks), inlineStyles(), bundleReport()],
   define: {
     __BUILD__: JSON.stringify(buildSettings(process.env)),
     __APP_VERSION__: JSON.stringify(

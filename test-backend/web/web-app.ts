@@ -9,6 +9,8 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 // The build keeps its source maps for error reports; they show the sources, so they are not served.
 const isSourceMap = (path: string): boolean => /\.map$/i.test(path);
+// The build's own reports (which module went where) are for the tests, not for the browser.
+const isBuildReport = (path: string): boolean => path.startsWith('/.vite/');
 
 /** Serves the built app; any other GET gets index.html so reloading a client-side address works. */
 export function registerWebApp(app: FastifyInstance, distDir: string): void {
@@ -16,7 +18,7 @@ export function registerWebApp(app: FastifyInstance, distDir: string): void {
   void app.register(fastifyStatic, {
     root,
     cacheControl: false,
-    allowedPath: (pathName) => !isSourceMap(pathName),
+    allowedPath: (pathName) => !isSourceMap(pathName) && !isBuildReport(pathName),
     // Vite puts content-hashed files under static/; everything else may change between builds.
     setHeaders: (reply, filePath) => {
       const inAssets = relative(root, filePath).startsWith(`static${sep}`);
@@ -29,7 +31,7 @@ export function registerWebApp(app: FastifyInstance, distDir: string): void {
     const isPage = request.method === 'GET' || request.method === 'HEAD';
     const isBackend = isBackendPath(path) || path.startsWith(TEST_CONTROL_PREFIX);
     // A missing hashed file is a stale build, not a page: HTML there would only confuse the browser.
-    const isFile = path.startsWith('/static/') || isSourceMap(path);
+    const isFile = path.startsWith('/static/') || isSourceMap(path) || isBuildReport(path);
     if (isPage && !isBackend && !isFile && existsSync(join(root, 'index.html'))) {
       return reply.sendFile('index.html');
     }
