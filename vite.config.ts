@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { bundleReport } from './vite-plugins/bundle-report.ts';
 import { eagerChunks, eagerCompile } from './vite-plugins/eager-compile.ts';
 import { inlineStyles } from './vite-plugins/inline-styles.ts';
+import { messageParts } from './vite-plugins/message-parts.ts';
 import { buildSettings } from './src/core/white-label/environment-table.ts';
 
 // Unit tests run on a device in another zone than the seeded users' city (Moscow, +3), so a calendar
@@ -12,7 +13,7 @@ import { buildSettings } from './src/core/white-label/environment-table.ts';
 if (process.env.VITEST) process.env.TZ ??= 'Asia/Yekaterinburg';
 
 export default defineConfig({
-  plugins: [react(), eagerCompile(eagerChunks), inlineStyles(), bundleReport()],
+  plugins: [react(), messageParts(), eagerCompile(eagerChunks), inlineStyles(), bundleReport()],
   define: {
     __BUILD__: JSON.stringify(buildSettings(process.env)),
     __APP_VERSION__: JSON.stringify(

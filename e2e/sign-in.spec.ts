@@ -59,9 +59,24 @@ const notBeforeSignIn = [
   'src/ui/widgets/feedback/app-information-dialog.tsx',
   'src/ui/widgets/feedback/app-snack-bar.tsx',
   'src/ui/utils/type-of-appointment-dialog.ts',
+  // Features come with their pages: their repositories, holders, page tables and texts.
+  'src/data/repositories/appointment-repository.ts',
+  'src/data/repositories/gos-appointment-repository.ts',
+  'src/data/repositories/protocol-repository.ts',
+  'src/data/repositories/indicator-repository.ts',
+  'src/data/repositories/form-repository.ts',
+  'src/data/repositories/form-editor-repository.ts',
+  'src/data/repositories/recommendation-repository.ts',
+  'src/data/repositories/clinic-repository.ts',
+  'src/ui/app/app-wide-holders.ts',
+  'src/ui/navigators/pages/home-pages.tsx',
+  'src/generated/l10n-format.ts',
+  'src/ui/push/notification-util.ts',
 ];
 
-test('the sign-in page loads without the page frame, its drawer or the dialogs', async ({ page }) => {
+test('the sign-in page loads without the page frame, its drawer, the dialogs or any feature', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeEnabled({ timeout: 15_000 });
   const scripts = await page.evaluate(() =>

@@ -1,11 +1,11 @@
 // npm run bench: what the first screen costs, as plain figures.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { bin, ensureChromium, ensureDependencies, freePort, launchChromium, root, run } from './lib.mjs';
+import { bin, ensureChromium, ensureDependencies, launchChromium, root, run } from './lib.mjs';
+import { gzipOf, kib, serveBuild, watchStart } from './first-screen.mjs';
 
-/* global window, document, MutationObserver -- watchStart and the waits run in the page */
+/* global window -- the waits run in the page */
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 ensureDependencies();
@@ -13,8 +13,7 @@ const executablePath = ensureChromium();
 // DIST_DIR builds and serves another folder, so a run does not clash with one using `dist`.
 const dist = resolve(root, process.env.DIST_DIR ?? 'dist');
 run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir']);
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gz = (file) => gzipOf(dist, file);
 
 // The first screen loads the entry script and what it preloads.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -39,34 +38,6 @@ const phoneProfile = {
 };
 const targets = { fcpAfterHtml: 50, splashToInput: 50, scriptBeforeInput: 150 * 1024 };
 
-// Watches the page from its first byte: the paint, the splash leaving, the sign-in phone field
-// becoming usable, and the scripts that arrived by then.
-const watchStart = () => {
-  const seen = { splashShown: false, splashEnd: null, ready: null, scripts: null };
-  window.__bench = seen;
-  const check = () => {
-    if (seen.ready !== null) return;
-    // The last time the splash left: a static splash handing over to the app's own is no end.
-    const splash = document.querySelector('[data-testid="splash"]') !== null;
-    if (splash) seen.splashShown = true;
-    else if (seen.splashShown) {
-      seen.splashShown = false;
-      seen.splashEnd = performance.now();
-    }
-    const input = document.querySelector('input[autocomplete="tel-national"]');
-    if (input !== null && !input.disabled && !splash) {
-      seen.ready = performance.now();
-      seen.scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname);
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-};
-
 const firstPaint = () =>
   new Promise((resolve) => {
     new PerformanceObserver((list) => {
@@ -75,17 +46,7 @@ const firstPaint = () =>
     }).observe({ type: 'paint', buffered: true });
   });
 
-const port = await freePort();
-const server = spawn(bin('tsx'), ['test-backend/main.ts'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => String(chunk).includes('http://') && resolve());
-  server.on('exit', () => reject(new Error('the local backend did not start')));
-});
-
+const server = await serveBuild(dist);
 const browser = await launchChromium(executablePath);
 
 /** One cold load (a fresh context, nothing cached); with `untilInput`, up to the usable sign-in field. */
@@ -100,7 +61,7 @@ async function coldLoad(profile, untilInput) {
       await cdp.send('Network.emulateNetworkConditions', profile.network);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
     }
-    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+    await page.goto(server.url, { waitUntil: 'commit' });
     const fcp = await page.evaluate(firstPaint);
     const html = await page.evaluate(() => performance.getEntriesByType('navigation')[0].responseEnd);
     const result = { fcp, fcpAfterHtml: fcp - html };
@@ -138,7 +99,7 @@ try {
   for (let i = 0; i < runs; i += 1) phone.push(await coldLoad(phoneProfile, true));
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
 }
 
 const ms = (value) => (value === null ? 'no splash seen' : `${value.toFixed(0)} ms`);

@@ -1,9 +1,11 @@
-// npm run l10n:check: the two catalogues must hold the same keys and the same arguments, and
-// every message must parse and be written in its catalogue's language.
+// npm run l10n:check: the two catalogues must hold the same keys and the same arguments, every
+// message must parse and be written in its catalogue's language, and the list of the launch part's
+// keys must be the one scripts/l10n-split.mjs makes of today's code.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TYPE, parse } from '@formatjs/icu-messageformat-parser';
 import { root } from './lib.mjs';
+import { partsFile, partsText } from './l10n-split.mjs';
 
 // Texts shown in English in both catalogues; Russian holds them too, so it needs no other catalogue.
 const englishOnly = new Set(['lazyWriteTitle', 'pageHomeViewHealthDiaryTitle', 'recordingTitle']);
@@ -90,6 +92,18 @@ for (const [key, message] of Object.entries(en)) {
     const b = [...argumentsOf(russianAst)].sort().join(',');
     if (a !== b) problems.push(`${key}: arguments differ (en: ${a || 'none'}; ru: ${b || 'none'})`);
   }
+}
+
+const listed = new Set(JSON.parse(readFileSync(join(root, partsFile), 'utf8')).launch);
+const needed = new Set(JSON.parse(partsText(root)).launch);
+const stale = [
+  ...[...needed]
+    .filter((key) => !listed.has(key))
+    .map((key) => `${key}: launch code reads it, the list lacks it`),
+  ...[...listed].filter((key) => !needed.has(key)).map((key) => `${key}: listed, no launch code reads it`),
+];
+if (stale.length > 0) {
+  problems.push(`${partsFile} is out of date; run \`node scripts/l10n-split.mjs\`:\n  ${stale.join('\n  ')}`);
 }
 
 if (problems.length > 0) {

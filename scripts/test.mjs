@@ -15,5 +15,6 @@ step('Type check', bin('tsc'), ['-b']);
 step('Message catalogues', 'node', ['scripts/l10n-check.mjs']);
 step('Unit tests', bin('vitest'), ['run']);
 step('Build', bin('vite'), ['build', '--logLevel', 'warn']);
+step('First-screen budget', 'node', ['scripts/first-screen-budget.mjs'], { CHROMIUM_PATH: chromium });
 step('Browser tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
 console.log('\n✓ All checks passed');

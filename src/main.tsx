@@ -6,7 +6,8 @@ import { LocalizationProvider } from './generated/l10n-react';
 const root = document.getElementById('root');
 if (root === null) throw new Error('The page has no #root element');
 
-// The catalogue is a small fetch of its own, so the first screen carries only one language.
+// The launch part of one language's catalogue: the texts of the start-up and the sign-in pages. The
+// other pages bring the rest when they first open.
 const messages = await S.load(navigator.language);
 document.documentElement.lang = messages.language;
 

@@ -8,6 +8,7 @@ export function LocalizationProvider({ initial, children }: { initial: S; childr
   const [messages, setMessages] = useState(initial);
   useEffect(() => {
     const onChange = () => {
+      // Every part loaded so far comes again in the new language before the tree shows it.
       void S.load(navigator.language).then((next) => {
         document.documentElement.lang = next.language;
         setMessages(next);

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { renderWithApp } from '../test/render-with-app';
 import { Splash } from '../ui/widgets/splash';
 import { S, isSupported, languageOf } from './l10n';
+import type { CataloguePart } from './l10n-lookup';
 
 afterEach(async () => {
   await S.load('en-US');
@@ -139,11 +140,90 @@ describe('a component', () => {
   });
 });
 
+/** The messages module as the app starts it: no part loaded; `formatter` tells whether ICU was fetched. */
+async function freshMessages() {
+  vi.resetModules();
+  const formatter = { loaded: false };
+  vi.doMock('./l10n-format', async (original) => {
+    formatter.loaded = true;
+    return original();
+  });
+  return { ...(await import('./l10n')), formatter };
+}
+
 describe('a start in Russian', () => {
+  afterEach(() => {
+    vi.doUnmock('./l10n-format');
+    vi.doUnmock('virtual:messages/ru-launch');
+    vi.doUnmock('virtual:messages/en-launch');
+  });
+
   it('reads plain and English-only texts from the Russian catalogue alone', async () => {
-    vi.resetModules();
-    const fresh = await import('./l10n');
-    const s = await fresh.S.load('ru-RU');
+    const { S: Fresh } = await freshMessages();
+    const s = await Fresh.load('ru-RU');
+    await Fresh.loadParts(['app']);
     expect([s.loadingTitle, s.recordingTitle]).toEqual(['Загрузка', 'Recording']);
+  });
+
+  it('shows the launch texts, plain and with arguments, without the formatter or the other texts', async () => {
+    const { S: Fresh, formatter } = await freshMessages();
+    const s = await Fresh.load('ru-RU');
+    expect([s.loadingTitle, s.pageAuthCode_buttonLeftWaitText(30)]).toEqual(['Загрузка', '30 сек.']);
+    expect(s.entarValueFromTo(1, 10)).toBe('');
+    expect(formatter.loaded).toBe(false);
+  });
+
+  it('formats a plural at once after the part that holds it loaded, once however often asked', async () => {
+    const { S: Fresh, formatter } = await freshMessages();
+    const s = await Fresh.load('ru-RU');
+    await Promise.all([Fresh.loadParts(['app']), Fresh.loadParts(['app'])]);
+    await Fresh.loadParts(['app', 'launch']);
+    expect(formatter.loaded).toBe(true);
+    expect([s.pageFormsCurrent_resultPoints(2), s.entarValueFromTo(1, 10), s.loadingTitle]).toEqual([
+      '2 балла',
+      'Введите значение от 1 до 10',
+      'Загрузка',
+    ]);
+  });
+
+  it.each([
+    ['after the part loaded', 'after'],
+    ['before the part arrives', 'before'],
+    // The change began before the part was asked for, and ends after it arrived in Russian.
+    ['as the part arrives', 'during'],
+  ])('changed to English %s, reads every loaded part in English', async (_, when) => {
+    const { S: Fresh } = await freshMessages();
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    vi.doMock('virtual:messages/en-launch', async (original) => {
+      if (when === 'during') await gate;
+      return original();
+    });
+    await Fresh.load('ru-RU');
+    const changed = when === 'during' ? Fresh.load('en-US') : null;
+    const app = Fresh.loadParts(['app']);
+    if (when === 'after' || when === 'during') await app;
+    open();
+    const s = await (changed ?? Fresh.load('en-US'));
+    await app;
+    expect([s.language, s.loadingTitle, s.entarValueFromTo(1, 10), s.patentCardWidget_age(2)]).toEqual([
+      'en',
+      'Loading',
+      'Enter a value from 1 to 10',
+      '2 years',
+    ]);
+  });
+
+  it('reads a text its Russian part lacks in English once English is in', async () => {
+    vi.resetModules();
+    vi.doMock('virtual:messages/ru-launch', async (original) => {
+      const { default: part } = await original<{ default: CataloguePart }>();
+      const { loadingTitle: _, ...texts } = part.texts;
+      return { default: { ...part, texts } };
+    });
+    const { S: Fresh } = await import('./l10n');
+    await Fresh.load('en-US');
+    const s = await Fresh.load('ru-RU');
+    expect([s.loadingTitle, s.needAuth]).toEqual(['Loading', 'Необходимо авторизоваться']);
   });
 });

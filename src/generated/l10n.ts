@@ -1,5 +1,5 @@
 import type EnglishCatalogue from './en.json';
-import { type Catalogue, type Language, type MessageArguments, MessageLookup } from './l10n-lookup';
+import { type CataloguePart, type Language, type MessageArguments, MessageLookup } from './l10n-lookup';
 
 type Key = keyof typeof EnglishCatalogue;
 type Arg = string | number;
@@ -64,14 +64,55 @@ export function isSupported(locale: string): boolean {
   }
 }
 
-const loaders: Record<Language, () => Promise<Catalogue>> = {
-  en: async () => (await import('./en.json')).default,
-  ru: async () => (await import('./ru.json')).default,
+/**
+ * The parts of each catalogue: "launch" holds the texts the start-up and the sign-in pages show, "app"
+ * every other one (scripts/l10n-split.mjs lists them; npm run l10n:check keeps the list current).
+ */
+export type MessagePart = 'launch' | 'app';
+export const messageParts: readonly MessagePart[] = ['launch', 'app'];
+
+const partLoaders: Record<Language, Record<MessagePart, () => Promise<CataloguePart>>> = {
+  en: {
+    launch: async () => (await import('virtual:messages/en-launch')).default,
+    app: async () => (await import('virtual:messages/en-app')).default,
+  },
+  ru: {
+    launch: async () => (await import('virtual:messages/ru-launch')).default,
+    app: async () => (await import('virtual:messages/ru-app')).default,
+  },
 };
 
 const lookup = new MessageLookup();
 let current: S | null = null;
-let gettersDefined = false;
+/** The parts loaded so far: a language change loads them all again in the new language. */
+const wanted = new Set<MessagePart>(['launch']);
+const installed = new Set<string>();
+const pending = new Map<string, Promise<void>>();
+let target: Language | null = null;
+
+/** The language texts are read in: before the first load completes, the one it loads. */
+const shownLanguage = () => (current === null ? (target ?? lookup.language) : lookup.language);
+
+const isInstalled = (language: Language, parts: Iterable<MessagePart>) =>
+  [...parts].every((part) => installed.has(`${language}/${part}`));
+
+/** Fetches and installs a part once; a part with ICU texts installs once the formatter is in too. */
+function install(language: Language, part: MessagePart): Promise<void> {
+  const id = `${language}/${part}`;
+  let loading = pending.get(id);
+  if (loading === undefined) {
+    loading = partLoaders[language][part]().then(async (texts) => {
+      if (Object.keys(texts.icu).length > 0)
+        lookup.useCompiler((await import('./l10n-format')).compileMessage);
+      defineGetters(lookup.install(language, texts));
+      installed.add(id);
+    });
+    // A failed fetch leaves the next call free to try again.
+    loading.catch(() => pending.delete(id));
+    pending.set(id, loading);
+  }
+  return loading;
+}
 
 function text(key: Key, args?: MessageArguments): string {
   return lookup.lookup(key, args) ?? '';
@@ -92,17 +133,34 @@ function select(key: Key, name: string, value: string): string {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the getters are defined from the catalogue
 export class S {
   /**
-   * Installs the locale's catalogue and makes the current instance. Both catalogues hold every key
-   * (the catalogue check sees to it), so Russian loads without English; English stays the fallback
-   * once it is installed.
+   * Makes the locale's language current with every part asked for so far (the "launch" part at
+   * least), and makes the current instance. Both catalogues hold every key (the catalogue check sees
+   * to it), so Russian loads without English; English stays the fallback once it is installed.
    */
   static async load(locale: string | null | undefined): Promise<S> {
     const language = languageOf(locale);
-    if (!lookup.has(language)) lookup.install(language, await loaders[language]());
-    defineGetters(language);
-    lookup.language = language;
+    target = language;
+    // Parts asked for while these load are loaded too, so the switch leaves no page without texts.
+    while (!isInstalled(language, wanted))
+      await Promise.all([...wanted].map((part) => install(language, part)));
+    // A later load that finished first keeps its language.
+    if (target === language) lookup.language = language;
     current = new S();
     return current;
+  }
+
+  /**
+   * Resolves once `parts` can be read in the current language, then synchronously; a later language
+   * change loads them in its language before it shows.
+   */
+  static async loadParts(parts: readonly MessagePart[]): Promise<void> {
+    // A language change that began before they were wanted may show without them: then one more round.
+    for (;;) {
+      const language = shownLanguage();
+      await Promise.all(parts.map((part) => install(language, part)));
+      for (const part of parts) wanted.add(part);
+      if (isInstalled(shownLanguage(), parts)) return;
+    }
   }
 
   /** The latest loaded messages, for code outside components. */
@@ -232,11 +290,9 @@ export class S {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface S extends PlainMessages {}
 
-/** Getters for the keys of the first catalogue installed: both hold the same keys. */
-function defineGetters(language: Language): void {
-  if (gettersDefined) return;
-  gettersDefined = true;
-  for (const key of lookup.keys(language)) {
+/** A getter for each key of a part as it installs; the methods above are kept. */
+function defineGetters(keys: readonly string[]): void {
+  for (const key of keys) {
     if (Object.hasOwn(S.prototype, key)) continue;
     Object.defineProperty(S.prototype, key, {
       get: () => text(key as Key),

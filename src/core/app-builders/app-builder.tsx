@@ -11,7 +11,6 @@ import { locator } from '../registry/service-registry';
 import { AppUtil } from '../utils/app-util';
 import { AuthUtil } from '../utils/auth-util';
 import { UpdateUtil } from '../utils/update-util';
-import { UserUtil } from '../utils/user-util';
 import { ApiUtil } from '../../data/api/api-util';
 import { AuthSettingsUtil } from '../../data/local_storage/auth-settings-util';
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
@@ -93,12 +92,16 @@ export abstract class AppBuilder {
     this.startupSettings = settings;
     await SharedPreferencesRepository.checkAppFirstLaunchDate();
     const stored = await AuthUtil.hasStoredSession();
+    // The signed-in user's reads and their repositories load only when there may be a user, while
+    // the session is checked; a signed-out start carries none of them.
+    const userReads = stored ? import('../utils/user-util') : null;
     const { isAuth, ended } = await checkSession();
     // No session, or an ended one, leaves no role to act in. Log-out keeps the role key, so a
     // signed-out start reading it would hand the previous user's role to the next one to sign in.
     const role = ended || !stored ? null : await SharedPreferencesRepository.getUserRole();
-    const profile = isAuth ? await UserUtil.getProfile() : ProfileEntity.empty;
-    const city = isAuth ? await UserUtil.getCity() : CityModel.empty;
+    const user = isAuth ? (await (userReads ?? import('../utils/user-util'))).UserUtil : null;
+    const profile = user === null ? ProfileEntity.empty : await user.getProfile();
+    const city = user === null ? CityModel.empty : await user.getCity();
     const navigationSettings = await AppUtil.getNavigationSettings();
     const pellumUrl = await AppUtil.getPellumUrl();
     const apiUtil = locator.get(ApiUtil);

@@ -1,28 +1,34 @@
 import type { InterfaceApi } from './services/interface-api';
-import { type AppointmentUtil, appointmentUtil } from './util/appointment-util';
-import { type CityUtil, cityUtil } from './util/city-util';
-import { type DoctorUtil, doctorUtil } from './util/doctor-util';
-import { type FamilyUtil, familyUtil } from './util/family-util';
-import { type FeedbackUtil, feedbackUtil } from './util/feedback-util';
-import { type FileApiUtil, fileApiUtil } from './util/file-api-util';
-import { type FormUtil, formUtil } from './util/form-util';
-import { type GosUtil, gosUtil } from './util/gos-util';
-import { type HealthDiaryUtil, healthDiaryUtil } from './util/health-diary-util';
+import type { AppointmentUtil } from './util/appointment-util';
+import type { CityUtil } from './util/city-util';
+import type { DoctorUtil } from './util/doctor-util';
+import type { FamilyUtil } from './util/family-util';
+import type { FeedbackUtil } from './util/feedback-util';
+import type { FileApiUtil } from './util/file-api-util';
+import type { FormUtil } from './util/form-util';
+import type { GosUtil } from './util/gos-util';
+import type { HealthDiaryUtil } from './util/health-diary-util';
 import { type IdentityUtil, identityUtil } from './util/identity-util';
-import { type PatientsUtil, patientsUtil } from './util/patients-util';
-import { type ProfileUtil, profileUtil } from './util/profile-util';
-import { type ProtocolUtil, protocolUtil } from './util/protocol-util';
-import { type RecommendationUtil, recommendationUtil } from './util/recommendation-util';
+import type { PatientsUtil } from './util/patients-util';
+import type { ProfileUtil } from './util/profile-util';
+import type { ProtocolUtil } from './util/protocol-util';
+import type { RecommendationUtil } from './util/recommendation-util';
 import { type SettingsUtil, settingsUtil } from './util/settings-util';
 import { type VersionUtil, versionUtil } from './util/version-util';
 
 /**
  * The facade over the API client that repositories and state holders call: plain arguments
- * in, domain-side answers out. Each endpoint family lives in a file of its own under util/.
+ * in, domain-side answers out. Each endpoint family lives in a file of its own under util/; a
+ * feature's families join with the feature's code, so only start-up's are here from the first.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the families' operations are mixed in below
 export class ApiUtil {
   constructor(readonly api: InterfaceApi) {}
+
+  /** Mixes in a feature's families of operations; the module that calls them includes them. */
+  static include(...families: readonly object[]): void {
+    for (const family of families) Object.assign(ApiUtil.prototype, family);
+  }
 }
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface ApiUtil
@@ -44,22 +50,5 @@ export interface ApiUtil
     FormUtil,
     RecommendationUtil {}
 
-Object.assign(
-  ApiUtil.prototype,
-  identityUtil,
-  settingsUtil,
-  cityUtil,
-  profileUtil,
-  familyUtil,
-  versionUtil,
-  fileApiUtil,
-  protocolUtil,
-  feedbackUtil,
-  appointmentUtil,
-  patientsUtil,
-  healthDiaryUtil,
-  doctorUtil,
-  gosUtil,
-  formUtil,
-  recommendationUtil,
-);
+// What start-up calls through it: sign-in and session, settings and the version check.
+ApiUtil.include(identityUtil, settingsUtil, versionUtil);

@@ -1,6 +1,9 @@
+import { appointmentUtil } from '../api/util/appointment-util';
+import { doctorUtil } from '../api/util/doctor-util';
+import { locator } from '../../core/registry/service-registry';
 import { AppointModelStatus } from '../../domain/models/appoint-model-status';
 import type { DoctorModel } from '../../domain/models/doctor-model';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 import type { DateTimeValue } from '../api/json/backend-date';
 import { JsonReadError } from '../api/json/json-error';
 import type { ApiService } from '../api/models/appointment/api-service';
@@ -145,3 +148,6 @@ export class AppointmentRepository {
     return this.apiUtil.syncAppointments();
   }
 }
+
+ApiUtil.include(appointmentUtil, doctorUtil);
+locator.provide(AppointmentRepository, (registry) => new AppointmentRepository(registry.get(ApiUtil)));

@@ -1,4 +1,5 @@
-import type { ApiUtil } from '../api/api-util';
+import { locator } from '../../core/registry/service-registry';
+import { ApiUtil } from '../api/api-util';
 import type { ConnectTokenResponse } from '../api/responses/connect-token/connect-token-response';
 import type { GetAvailableRolesResponse } from '../api/responses/get-available-roles/get-available-roles-response';
 import type { LoginResponse } from '../api/responses/login/login-response';
@@ -57,3 +58,5 @@ export class AuthRepository {
     return this.apiUtil.continueEsiaSync(token);
   }
 }
+
+locator.provide(AuthRepository, (registry) => new AuthRepository(registry.get(ApiUtil)));

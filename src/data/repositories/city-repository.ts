@@ -1,5 +1,7 @@
+import { cityUtil } from '../api/util/city-util';
+import { locator } from '../../core/registry/service-registry';
 import type { CityModel } from '../../domain/models/city-model';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 import type { ElasticCitySearchResponse } from '../api/responses/city/elastic-city-search-response';
 import type { GetProfileCityResponse } from '../api/responses/city/get-profile-city-response';
 import type { SetUserCityResponse } from '../api/responses/city/set-user-city-response';
@@ -36,3 +38,6 @@ export class CityRepository extends ReactCacheRepositoryMixin<CityRepositoryEven
     return answer;
   }
 }
+
+ApiUtil.include(cityUtil);
+locator.provide(CityRepository, (registry) => new CityRepository(registry.get(ApiUtil)));

@@ -1,6 +1,9 @@
+import { KeldorApi } from '../api/services/keldor-api';
+import { clinicApi } from '../api/services/clinic-api';
+import { locator } from '../../core/registry/service-registry';
 import { Logger } from '../../core/logger/logger';
 import type { ClinicEntity, ClinicManager, ClinicManagerForTable } from '../../domain/models/clinic-entity';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 import type {
   SetClinicManagersRequestBody,
   SetNetrikaSpecialitySettingsRequestBody,
@@ -67,3 +70,6 @@ async function succeeded(operation: string, send: () => Promise<void>): Promise<
     return false;
   }
 }
+
+KeldorApi.include(clinicApi);
+locator.provide(ClinicRepository, (registry) => new ClinicRepository(registry.get(ApiUtil)));

@@ -1,6 +1,8 @@
+import { doctorUtil } from '../api/util/doctor-util';
+import { locator } from '../../core/registry/service-registry';
 import type { AppointTransferModel } from '../../domain/models/appoint-transfer-model';
 import type { DoctorModel } from '../../domain/models/doctor-model';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 import type {
   ElasticDoctorSearchResponse,
   GetDoctorsResponse,
@@ -72,3 +74,6 @@ export class DoctorRepository extends FavouriteReactRepository<IDoctorRepository
 }
 
 const isDoctorId = (key: unknown): key is number => typeof key === 'number' && Number.isInteger(key);
+
+ApiUtil.include(doctorUtil);
+locator.provide(DoctorRepository, (registry) => new DoctorRepository(registry.get(ApiUtil)));

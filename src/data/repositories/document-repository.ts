@@ -1,4 +1,6 @@
-import type { ApiUtil } from '../api/api-util';
+import { profileUtil } from '../api/util/profile-util';
+import { locator } from '../../core/registry/service-registry';
+import { ApiUtil } from '../api/api-util';
 import type { GenerateAgreementsResponse } from '../api/responses/profile/generate-agreements-response';
 import type { GetDocumentToApproveResponse } from '../api/responses/profile/get-document-to-approve-response';
 import { ReactRepositoryMixin } from '../tools/react-repository-mixin';
@@ -44,3 +46,6 @@ export class DocumentRepository extends ReactRepositoryMixin<IDocumentRepository
     return this.apiUtil.getOffer(userId);
   }
 }
+
+ApiUtil.include(profileUtil);
+locator.provide(DocumentRepository, (registry) => new DocumentRepository(registry.get(ApiUtil)));

@@ -1,2 +1,5 @@
+import { locator } from '../../core/registry/service-registry';
 /** Registered so pages can ask for it by type; it has no operations yet. */
 export class EventRepository {}
+
+locator.provide(EventRepository, () => new EventRepository());

@@ -1,5 +1,8 @@
+import { familyUtil } from '../api/util/family-util';
+import { profileUtil } from '../api/util/profile-util';
+import { locator } from '../../core/registry/service-registry';
 import type { CreatedFamily } from '../../domain/models/created-family';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 import type { JsonObject } from '../api/json/json-reader';
 import type { AppBaseResponse } from '../api/responses/app-base-response';
 import type { ApiConfirmProfileAccessResponse } from '../api/responses/family/api-confirm-profile-access-response';
@@ -92,3 +95,6 @@ export class FamilyRepository extends ReactRepositoryMixin<FamilyRepositoryStrea
     return this.apiUtil.confirmProfileAccess(initiatorUserId);
   }
 }
+
+ApiUtil.include(familyUtil, profileUtil);
+locator.provide(FamilyRepository, (registry) => new FamilyRepository(registry.get(ApiUtil)));

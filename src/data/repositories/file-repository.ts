@@ -1,8 +1,10 @@
+import { fileApiUtil } from '../api/util/file-api-util';
+import { locator } from '../../core/registry/service-registry';
 import { Logger } from '../../core/logger/logger';
 import type { FileEntity } from '../../domain/models/file-entity';
 import { downloadService } from '../../platform/downloads';
 import { fileOpener, viewerType } from '../../platform/file-opener';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 import type { GetFileResponse } from '../api/responses/file/get-file-response';
 import { type LocalFileRecord, cacheIndex } from '../local_storage/cache-index';
 import { failureKind } from '../local_storage/failure-kind';
@@ -127,3 +129,6 @@ export class FileRepository {
     return 'saved';
   }
 }
+
+ApiUtil.include(fileApiUtil);
+locator.provide(FileRepository, (registry) => new FileRepository(registry.get(ApiUtil)));

@@ -1,4 +1,6 @@
-import type { ApiUtil } from '../api/api-util';
+import { protocolUtil } from '../api/util/protocol-util';
+import { locator } from '../../core/registry/service-registry';
+import { ApiUtil } from '../api/api-util';
 
 /** What the medical card's filter asks besides the card: whether the network's own records exist. */
 export class FilterRepository {
@@ -9,3 +11,6 @@ export class FilterRepository {
     return this.apiUtil.getHaveOssenHeath(userId);
   }
 }
+
+ApiUtil.include(protocolUtil);
+locator.provide(FilterRepository, (registry) => new FilterRepository(registry.get(ApiUtil)));

@@ -1,5 +1,8 @@
+import { KeldorApi } from '../api/services/keldor-api';
+import { formEditorApi } from '../api/services/form-editor-api';
+import { locator } from '../../core/registry/service-registry';
 import { FormEditorRepositoryEventEnum } from '../../domain/models/form-editor/form-editor-repository-event-enum';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 import type { ApiFormEditorEntity } from '../api/models/form-editor/api-form-editor-entity';
 import type { ApiFormEditorQuestionEntity } from '../api/models/form-editor/api-form-editor-question-entity';
 import {
@@ -77,3 +80,6 @@ export class FormEditorRepository extends ReactRepositoryMixin<FormEditorReposit
     return this.apiUtil.api.updateFormItemNext(new PostFormItemNextRequestBody(question), formId);
   }
 }
+
+KeldorApi.include(formEditorApi);
+locator.provide(FormEditorRepository, (registry) => new FormEditorRepository(registry.get(ApiUtil)));

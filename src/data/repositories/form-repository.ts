@@ -1,6 +1,8 @@
+import { formUtil } from '../api/util/form-util';
+import { locator } from '../../core/registry/service-registry';
 import type { FormEntity } from '../../domain/models/form/form-entity';
 import type { FormModelStatus } from '../../domain/models/form/form-model-status';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 import type { DateTimeValue } from '../api/json/backend-date';
 import type { ApiGetFileResponse } from '../api/models/file/api-get-file-response';
 import type {
@@ -92,3 +94,6 @@ export class FormRepository {
     return this.apiUtil.putFormCompleted(form);
   }
 }
+
+ApiUtil.include(formUtil);
+locator.provide(FormRepository, (registry) => new FormRepository(registry.get(ApiUtil)));

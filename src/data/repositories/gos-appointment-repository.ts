@@ -1,5 +1,7 @@
+import { gosUtil } from '../api/util/gos-util';
+import { locator } from '../../core/registry/service-registry';
 import type { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 import type { DateTimeValue } from '../api/json/backend-date';
 import type { RegisterParRequestBody } from '../api/requests/gos/pa-request/register-par-request-body';
 import type { BaseResponse } from '../api/responses/gos/base-response';
@@ -79,3 +81,6 @@ export class GosAppointmentRepository {
     return this.apiUtil.registerPaRequest(body);
   }
 }
+
+ApiUtil.include(gosUtil);
+locator.provide(GosAppointmentRepository, (registry) => new GosAppointmentRepository(registry.get(ApiUtil)));

@@ -1,5 +1,7 @@
+import { healthDiaryUtil } from '../api/util/health-diary-util';
+import { locator } from '../../core/registry/service-registry';
 import type { IndicatorModel } from '../../domain/models/health-diary/indicator-model';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 import type {
   CreateMeasureFields,
   CreateMeasureRequestBody,
@@ -143,3 +145,6 @@ export class IndicatorRepository extends ReactRepositoryMixin<IndicatorRepositor
     );
   }
 }
+
+ApiUtil.include(healthDiaryUtil);
+locator.provide(IndicatorRepository, (registry) => new IndicatorRepository(registry.get(ApiUtil)));

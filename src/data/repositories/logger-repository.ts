@@ -1,5 +1,6 @@
+import { locator } from '../../core/registry/service-registry';
 import { Logger } from '../../core/logger/logger';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 
 /** Diagnostic lines for the backend's client log. */
 export class LoggerRepository {
@@ -19,3 +20,5 @@ export class LoggerRepository {
     }
   }
 }
+
+locator.provide(LoggerRepository, (registry) => new LoggerRepository(registry.get(ApiUtil)));

@@ -1,4 +1,7 @@
-import type { ApiUtil } from '../api/api-util';
+import { formUtil } from '../api/util/form-util';
+import { patientsUtil } from '../api/util/patients-util';
+import { locator } from '../../core/registry/service-registry';
+import { ApiUtil } from '../api/api-util';
 import type { GetPatientsGroupResponse } from '../api/responses/form/group-responses';
 import type { GetPatientClinicAttachmentResponse } from '../api/responses/patients/get-patient-clinic-attachment-response';
 import type { PacientsNsiResponse } from '../api/responses/patients/pacients-nsi-response';
@@ -33,3 +36,6 @@ export class PatientsRepository {
     return this.apiUtil.getPatientsGroup(idGroup, idSurvey, isPassed, pageNumber);
   }
 }
+
+ApiUtil.include(formUtil, patientsUtil);
+locator.provide(PatientsRepository, (registry) => new PatientsRepository(registry.get(ApiUtil)));

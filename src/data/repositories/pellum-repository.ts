@@ -1,4 +1,5 @@
-import type { ApiUtil } from '../api/api-util';
+import { locator } from '../../core/registry/service-registry';
+import { ApiUtil } from '../api/api-util';
 
 /** The external medical information system's web cabinet: its address and a one-time token. */
 export class PellumRepository {
@@ -13,3 +14,5 @@ export class PellumRepository {
     return this.apiUtil.getPellumToken();
   }
 }
+
+locator.provide(PellumRepository, (registry) => new PellumRepository(registry.get(ApiUtil)));

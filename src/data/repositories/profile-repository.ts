@@ -1,6 +1,8 @@
+import { profileUtil } from '../api/util/profile-util';
+import { locator } from '../../core/registry/service-registry';
 import { PatientEntity } from '../../domain/models/patient-entity';
 import type { ProfileEntity } from '../../domain/models/profile-entity';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 import { JsonReadError } from '../api/json/json-error';
 import type { GetProfileImageResponse } from '../api/responses/profile/get-profile-image-response';
 import type { GetProfileResponse } from '../api/responses/profile/get-profile-response';
@@ -47,3 +49,6 @@ export class ProfileRepository extends ReactRepositoryMixin<ProfileRepositoryStr
     return PatientEntity.fromJson(answer.data);
   }
 }
+
+ApiUtil.include(profileUtil);
+locator.provide(ProfileRepository, (registry) => new ProfileRepository(registry.get(ApiUtil)));

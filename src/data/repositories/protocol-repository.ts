@@ -1,10 +1,13 @@
+import { feedbackUtil } from '../api/util/feedback-util';
+import { protocolUtil } from '../api/util/protocol-util';
+import { locator } from '../../core/registry/service-registry';
 import { AppBaseException } from '../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../core/exceptions/exception-type';
 import type { DeleteProtocolEntity } from '../../domain/models/delete-protocol-entity';
 import type { FileEntity } from '../../domain/models/file-entity';
 import type { PickedFile } from '../../domain/models/picked-file';
 import { ProtocolFavouriteEntity } from '../../domain/models/protocol-favourite-entity';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 import type { DateTimeValue } from '../api/json/backend-date';
 import type { CreateProtocolFields } from '../api/requests/protocol/create-protocol-request-body';
 import type { GetProtocolsRequest } from '../api/requests/protocol/get-protocols-request';
@@ -223,3 +226,6 @@ export class ProtocolRepository extends FavouriteReactRepository<IProtocolReposi
     });
   }
 }
+
+ApiUtil.include(feedbackUtil, protocolUtil);
+locator.provide(ProtocolRepository, (registry) => new ProtocolRepository(registry.get(ApiUtil)));

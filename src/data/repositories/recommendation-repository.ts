@@ -1,5 +1,7 @@
+import { recommendationUtil } from '../api/util/recommendation-util';
+import { locator } from '../../core/registry/service-registry';
 import type { RecommendationAllTypeModel } from '../../domain/models/recommendation/recommendation-all-type-model';
-import type { ApiUtil } from '../api/api-util';
+import { ApiUtil } from '../api/api-util';
 import type { DateTimeValue } from '../api/json/backend-date';
 import type { RecommendationItemDto } from '../api/models/recommendation/recommendation-item-dto';
 import type { RecommendationEditMap } from '../api/requests/recommendation/recommendation-requests';
@@ -92,3 +94,6 @@ export class RecommendationRepository extends ReactRepositoryMixin<Recommendatio
     return answer;
   }
 }
+
+ApiUtil.include(recommendationUtil);
+locator.provide(RecommendationRepository, (registry) => new RecommendationRepository(registry.get(ApiUtil)));

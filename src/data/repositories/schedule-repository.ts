@@ -1,4 +1,6 @@
-import type { ApiUtil } from '../api/api-util';
+import { doctorUtil } from '../api/util/doctor-util';
+import { locator } from '../../core/registry/service-registry';
+import { ApiUtil } from '../api/api-util';
 import type { DateTimeValue } from '../api/json/backend-date';
 import type {
   GetDoctorActiveDaysResponse,
@@ -31,3 +33,6 @@ export class ScheduleRepository {
     return this.apiUtil.getDoctorActiveDays(clinicId, doctorId);
   }
 }
+
+ApiUtil.include(doctorUtil);
+locator.provide(ScheduleRepository, (registry) => new ScheduleRepository(registry.get(ApiUtil)));

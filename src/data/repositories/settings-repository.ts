@@ -1,4 +1,5 @@
-import type { ApiUtil } from '../api/api-util';
+import { locator } from '../../core/registry/service-registry';
+import { ApiUtil } from '../api/api-util';
 import type { ApiMiscClientSettings } from '../api/models/settings/api-misc-client-settings';
 import type { ApiNavigationSettings } from '../api/models/settings/api-navigation-settings';
 
@@ -49,3 +50,5 @@ export class SettingsRepository {
     return answer;
   }
 }
+
+locator.provide(SettingsRepository, (registry) => new SettingsRepository(registry.get(ApiUtil)));

@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../core/registry/route-records';
 import type { ShortFamilyProfile } from './short-family-profile';
 
 export interface AppointTransferModelFields {
@@ -55,3 +56,5 @@ export class AppointTransferModel {
     });
   }
 }
+
+provideRouteRecord('AppointTransferModel', (value) => (value instanceof AppointTransferModel ? value : null));

@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../core/registry/route-records';
 /** What a clinic picture shows; only gallery and leader pictures are shown. */
 export enum ImageKind {
   undefined = 0,
@@ -177,3 +178,5 @@ export interface ClinicManagerForTable {
   readonly email: string | null;
   readonly inila: string | null;
 }
+
+provideRouteRecord('ClinicEntity', (value) => value instanceof ClinicEntity);

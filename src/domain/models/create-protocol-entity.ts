@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../core/registry/route-records';
 import type { ProtocolTypeEntity } from './protocol-type-entity';
 import { ProtocolTypes } from './protocol-type-enum';
 
@@ -30,3 +31,5 @@ export class CreateProtocolEntity {
     );
   }
 }
+
+provideRouteRecord('CreateProtocolEntity', (value) => value instanceof CreateProtocolEntity);

@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../core/registry/route-records';
 import type { GetSlotsByReferralResponse } from '../../data/api/responses/gos/gos-list-responses';
 import type { GosLocationModel, GosPractitionerModel, GosSlotModel } from './gos-referral-models';
 import type { ShortFamilyProfile } from './short-family-profile';
@@ -32,3 +33,8 @@ export class GosSelectAppointmentByReferralParams {
     );
   }
 }
+
+provideRouteRecord(
+  'GosSelectAppointmentByReferralParams',
+  (value) => value instanceof GosSelectAppointmentByReferralParams,
+);

@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../core/registry/route-records';
 import type { BackendDateTime } from '../../data/api/json/backend-date';
 import type { ClinicModel } from './clinic-model';
 import type { GosAppointmentModel } from './gos-appointment-model';
@@ -64,3 +65,7 @@ export class GosSelectAppointmentParams {
     });
   }
 }
+
+provideRouteRecord('GosSelectAppointmentParams', (value) =>
+  value instanceof GosSelectAppointmentParams ? value : null,
+);

@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../core/registry/route-records';
 import type { GosDistrictModel } from './gos-district-model';
 import type { ShortFamilyProfile } from './short-family-profile';
 
@@ -21,3 +22,5 @@ export class GosSelectClinicParams {
     return new GosSelectClinicParams(this.isPaRequest, this.patient, city);
   }
 }
+
+provideRouteRecord('GosSelectClinicParams', (value) => value instanceof GosSelectClinicParams);

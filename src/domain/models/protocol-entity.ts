@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../core/registry/route-records';
 import type { BackendDateTime } from '../../data/api/json/backend-date';
 import type { ClinicModel } from './clinic-model';
 import type { DoctorModel } from './doctor-model';
@@ -163,3 +164,7 @@ export class ProtocolEntity {
     );
   }
 }
+
+provideRouteRecord('ProtocolEntity', (value) =>
+  value instanceof ProtocolEntity ? { type: value.type, id: value.id } : null,
+);

@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../core/registry/route-records';
 import type { BackendDateTime } from '../../data/api/json/backend-date';
 import type { PatientModel } from './patient-model';
 import type { ProfileEntity } from './profile-entity';
@@ -117,3 +118,5 @@ export class ShortFamilyProfile {
     });
   }
 }
+
+provideRouteRecord('ShortFamilyProfile', (value) => (value instanceof ShortFamilyProfile ? value : null));

@@ -1,3 +1,4 @@
+import { locator } from '../../core/registry/service-registry';
 import type { AdvancedMetric } from '../models/health-diary/advanced-metric';
 import type { UserDiaryMeasureType } from '../models/health-diary/user-diary-measure-type';
 
@@ -25,3 +26,5 @@ export class IndicatorUtil {
     );
   }
 }
+
+locator.provide(IndicatorUtil, () => new IndicatorUtil());

@@ -2,11 +2,8 @@ import { createContext, useContext } from 'react';
 import type { AppInitializationData } from '../../core/app-builders/app-initialization-data';
 import { locator } from '../../core/registry/service-registry';
 import { CityRepository } from '../../data/repositories/city-repository';
-import { DocumentRepository } from '../../data/repositories/document-repository';
-import { FamilyRepository } from '../../data/repositories/family-repository';
-import { ProfileRepository } from '../../data/repositories/profile-repository';
 import { SettingsRepository } from '../../data/repositories/settings-repository';
-import { ProfileCubit } from '../../domain/state/profile/profile-cubit';
+import type { ProfileCubit } from '../../domain/state/profile/profile-cubit';
 import type { RoleEnum } from '../../domain/models/role-enum';
 import { RoleUtil } from '../../domain/utils/role-util';
 import { AppClock } from '../../domain/utils/app-clock';
@@ -14,15 +11,23 @@ import { GlobalCubit } from '../../domain/state/global/global-cubit';
 import type { AppLoginNotificationSettingsCubit } from '../../domain/state/settings/app-login-notification-settings-cubit';
 import type { AppMiscClientSettingsCubit } from '../../domain/state/settings/app-misc-client-settings-cubit';
 import type { AppSettingsCubit } from '../../domain/state/settings/app-settings-cubit';
-import { AppointmentRepository } from '../../data/repositories/appointment-repository';
-import { PellumRepository } from '../../data/repositories/pellum-repository';
-import { FormRepository } from '../../data/repositories/form-repository';
-import { RecommendationRepository } from '../../data/repositories/recommendation-repository';
-import { GlobalRecommendationTypesCubit } from '../../domain/state/recommendation/global-recommendation-types-cubit';
-import { FormListPatientCubit } from '../pages/forms/list/form-list-patient-cubit';
 import { HomePageCubitOld } from '../pages/home/home-page-cubit-old';
-import { ListAppointmentsCubit } from '../pages/home/list-appointments-cubit';
-import { PellumCubit } from '../pages/home/pellum-cubit';
+import type { GlobalRecommendationTypesCubit } from '../../domain/state/recommendation/global-recommendation-types-cubit';
+import type { FormListPatientCubit } from '../pages/forms/list/form-list-patient-cubit';
+import type { ListAppointmentsCubit } from '../pages/home/list-appointments-cubit';
+import type { PellumCubit } from '../pages/home/pellum-cubit';
+
+/** The app-wide holders only signed-in pages read; their code comes with those pages (`app-wide-holders.ts`). */
+export interface AppWideHolders {
+  readonly profile: ProfileCubit;
+  readonly listAppointments: ListAppointmentsCubit;
+  readonly pellum: PellumCubit;
+  readonly formListPatient: FormListPatientCubit;
+  readonly globalRecommendationTypes: GlobalRecommendationTypesCubit;
+}
+type HolderMakers = { readonly [K in keyof AppWideHolders]: (scope: AppScope) => AppWideHolders[K] };
+
+let holderMakers: HolderMakers | null = null;
 
 /**
  * The app-wide state holders, reachable from React and from plain code (session, push, lifecycle).
@@ -34,15 +39,17 @@ export class AppScope {
   readonly loginNotificationSettingsCubit: AppLoginNotificationSettingsCubit;
   private global: GlobalCubit | null = null;
   private profile: ProfileCubit | null = null;
-  private listAppointments: ListAppointmentsCubit | null = null;
   private homePage: HomePageCubitOld | null = null;
-  private pellum: PellumCubit | null = null;
-  private formListPatient: FormListPatientCubit | null = null;
-  private globalRecommendationTypes: GlobalRecommendationTypesCubit | null = null;
+  private readonly holders = new Map<keyof AppWideHolders, AppWideHolders[keyof AppWideHolders]>();
   private readonly created: { close(): Promise<void> }[] = [];
   private readonly roleListeners = new Set<() => void>();
 
-  constructor(private readonly data: AppInitializationData) {
+  /** How the signed-in pages' holders are made; their module installs them as it loads. */
+  static provideHolders(makers: HolderMakers): void {
+    holderMakers = makers;
+  }
+
+  constructor(readonly data: AppInitializationData) {
     [this.appSettingsCubit, this.miscClientSettingsCubit, this.loginNotificationSettingsCubit] =
       data.settingsCubits;
     this.created.push(...data.settingsCubits);
@@ -85,16 +92,13 @@ export class AppScope {
     };
   };
 
-  /** The signed-in user's profile, family and linked accounts. */
+  /**
+   * The signed-in user's profile, family and linked accounts; its code comes with the signed-in
+   * pages, or with a sign-in (`loadProfile` of `app-wide-holders.ts`).
+   */
   get profileCubit(): ProfileCubit {
     if (this.profile === null) {
-      this.profile = new ProfileCubit(
-        locator.get(DocumentRepository),
-        locator.get(FamilyRepository),
-        locator.get(ProfileRepository),
-        RoleUtil.roleFromString(this.data.role),
-      );
-      this.created.push(this.profile);
+      this.profile = this.holder('profile');
       // It starts with the start-up's role, so only what it emits later can change `role`.
       this.profile.subscribe(() => {
         for (const listener of this.roleListeners) listener();
@@ -106,15 +110,7 @@ export class AppScope {
 
   /** The signed-in user's upcoming appointments; the home page and the pages that change them share it. */
   get listAppointmentsCubit(): ListAppointmentsCubit {
-    if (this.listAppointments === null) {
-      this.listAppointments = new ListAppointmentsCubit(
-        locator.get(AppointmentRepository),
-        locator.get(CityRepository),
-        locator.get(FamilyRepository),
-      );
-      this.created.push(this.listAppointments);
-    }
-    return this.listAppointments;
+    return this.holder('listAppointments');
   }
 
   /** The home views the user has and the drawer's current entry; built for the start-up's role. */
@@ -129,32 +125,33 @@ export class AppScope {
 
   /** Opens the external cabinet signed in. */
   get pellumCubit(): PellumCubit {
-    if (this.pellum === null) {
-      this.pellum = new PellumCubit(locator.get(PellumRepository), this.data.pellumUrl);
-      this.created.push(this.pellum);
-    }
-    return this.pellum;
+    return this.holder('pellum');
   }
 
   /** The signed-in user's own questionnaires; the home page, the list page and the result view share it. */
   get formListPatientCubit(): FormListPatientCubit {
-    if (this.formListPatient === null) {
-      this.formListPatient = new FormListPatientCubit(locator.get(FormRepository));
-      this.created.push(this.formListPatient);
-    }
-    return this.formListPatient;
+    return this.holder('formListPatient');
   }
 
   /** The recommendation type dictionary; it starts loading when first read. */
   get globalRecommendationTypesCubit(): GlobalRecommendationTypesCubit {
-    if (this.globalRecommendationTypes === null) {
-      this.globalRecommendationTypes = new GlobalRecommendationTypesCubit(
-        locator.get(RecommendationRepository),
-      );
-      this.created.push(this.globalRecommendationTypes);
-      void this.globalRecommendationTypes.load();
-    }
-    return this.globalRecommendationTypes;
+    return this.holder('globalRecommendationTypes');
+  }
+
+  /** The holder if something has built it already: a sign-in resets only what exists. */
+  existingHolder<K extends keyof AppWideHolders>(name: K): AppWideHolders[K] | null {
+    return (this.holders.get(name) as AppWideHolders[K] | undefined) ?? null;
+  }
+
+  private holder<K extends keyof AppWideHolders>(name: K): AppWideHolders[K] {
+    const existing = this.existingHolder(name);
+    if (existing !== null) return existing;
+    if (holderMakers === null)
+      throw new Error(`AppScope.${name} is read before the signed-in pages' code loaded`);
+    const made = holderMakers[name](this);
+    this.holders.set(name, made);
+    this.created.push(made);
+    return made;
   }
 
   async close(): Promise<void> {

@@ -115,6 +115,8 @@ describe('DrawerEnvironment', () => {
     expect(scope.existingProfileCubit).toBeNull();
 
     await SharedPreferencesRepository.setUserRole(RoleEnum.doctor);
+    // As a sign-in does: the holder's code first, then the holder.
+    await import('./app-wide-holders');
     await act(() => scope.profileCubit.loadWithoutImage());
     expect(roles.at(-1)).toBe(RoleEnum.doctor);
     await scope.close();

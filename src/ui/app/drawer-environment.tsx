@@ -1,7 +1,6 @@
 import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { locator } from '../../core/registry/service-registry';
 import { ApiNavigationSettings } from '../../data/api/models/settings/api-navigation-settings';
-import { FamilyRepository } from '../../data/repositories/family-repository';
 import { useS } from '../../generated/l10n-react';
 import { navigatorKey } from '../navigators/app-navigator';
 import { useCubitState } from '../widgets/base/use-cubit-state';
@@ -35,8 +34,12 @@ export function DrawerEnvironment({ children }: { children: ReactNode }) {
   const s = useS();
   // The profile holder is read and the booking dialogs' code fetched only on a tap, so a signed-out
   // start asks nothing of the backend and loads no dialog.
-  const makeAppointment = async () =>
-    (await import('../utils/type-of-appointment-dialog')).typeOfAppointmentDialog({
+  const makeAppointment = async () => {
+    const [{ typeOfAppointmentDialog }, { FamilyRepository }] = await Promise.all([
+      import('../utils/type-of-appointment-dialog'),
+      import('../../data/repositories/family-repository'),
+    ]);
+    return typeOfAppointmentDialog({
       settings: scope.appSettingsCubit.state.settings ?? ApiNavigationSettings.defaultSettings,
       feedback,
       familyRepository: locator.get(FamilyRepository),
@@ -44,6 +47,7 @@ export function DrawerEnvironment({ children }: { children: ReactNode }) {
       navigator: navigatorKey.current,
       s,
     });
+  };
   return (
     <DrawerMenuProvider
       role={role}

@@ -9,22 +9,17 @@ import { AuthUtil } from '../../core/utils/auth-util';
 import type { LoadedProfile } from '../../core/utils/session-scope';
 import { writeIsoDateTime } from '../../data/api/json/backend-date';
 import { type ProfileEntity, ProfileGenderExt } from '../../domain/models/profile-entity';
-import { ProfileLoaded } from '../../domain/state/profile/profile-state';
 import { launchFlags } from '../../platform/launch-flags';
 import { navigatorKey } from '../navigators/app-navigator';
 import { HomeNavigator } from '../navigators/home-navigator';
 import { NavigationStack } from '../navigators/navigation-stack';
+import type { PushServices } from '../push/push-services';
 import { browserHistory, routeHash, routeNameOfHash } from '../navigators/route-hash';
 import { RouteNames } from '../navigators/home-navigator-route-names';
 import { AppThemeProvider } from '../theme/app-theme-provider';
 import { DocumentTitle } from '../widgets/app-bars/document-title';
 import { FeedbackHost } from '../widgets/feedback/feedback-host';
 import { useOwnedInstance } from '../widgets/base/use-owned-instance';
-import { stackAccessCodeGate } from '../push/access-code-gate';
-import { AppFirebaseFCM } from '../push/app-firebase-fcm';
-import { NotificationUtil } from '../push/notification-util';
-import { pushAppointmentLookups } from '../push/push-appointment-lookups';
-import { locator } from '../../core/registry/service-registry';
 import { AppLifecycle } from './app-lifecycle';
 import { DrawerEnvironment } from './drawer-environment';
 import { AppScope, AppScopeContext, setAppScope } from './app-scope';
@@ -44,6 +39,23 @@ const loadedProfile = ({ name, surname, gender, dateOfBirth }: ProfileEntity): L
 // The lock holds the back button; the confirming unlock page closes by it like any page.
 const holdsBack = ({ name, args }: { name: string; args?: unknown }) =>
   (name === RouteNames.bioAuth && !(args instanceof BioAuthArgs)) || HomeBackRule.holds({ name, args });
+
+/**
+ * Push and local notifications, whose code loads at their first set-up: a signed-out start never
+ * asks for it, so the sign-in page carries none of it.
+ */
+function lazyPush(stack: NavigationStack) {
+  let services: Promise<PushServices> | null = null;
+  const load = () =>
+    (services ??= import('../push/push-services').then(({ makePushServices }) => makePushServices(stack)));
+  return {
+    notifications: { init: async () => (await load()).notifications.init() },
+    fcm: {
+      init: async () => (await load()).fcm.init(),
+      deleteToken: async () => (await load()).fcm.deleteToken(),
+    },
+  };
+}
 
 function createStack(data: AppInitializationData): NavigationStack {
   // The same pages whose code the start-up fetched behind the splash.
@@ -92,13 +104,7 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
   );
 
   const push = useOwnedInstance(
-    () => ({
-      notifications: new NotificationUtil({
-        gate: stackAccessCodeGate(stack),
-        appointments: pushAppointmentLookups(locator),
-      }),
-      fcm: new AppFirebaseFCM(),
-    }),
+    () => lazyPush(stack),
     () => undefined,
   );
 
@@ -130,9 +136,9 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
           return scope.role;
         },
         load: async () => {
-          await scope.profileCubit.loadWithoutImage();
-          const { state } = scope.profileCubit;
-          return state instanceof ProfileLoaded ? loadedProfile(state.data.profile) : null;
+          // The holder's code comes with the sign-in, not with the sign-in page.
+          const profile = await (await import('./app-wide-holders')).loadProfile(scope);
+          return profile === null ? null : loadedProfile(profile);
         },
       },
       global: {
@@ -147,12 +153,12 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
       homePage: { init: (role) => scope.homePageCubit.init(role) },
       listAppointments: {
         reload: () => {
-          scope.listAppointmentsCubit.reload();
+          scope.existingHolder('listAppointments')?.reload();
         },
       },
       formListPatient: {
         reload: () => {
-          scope.formListPatientCubit.reload();
+          scope.existingHolder('formListPatient')?.reload();
         },
       },
       notifications: { init: () => push.notifications.init() },

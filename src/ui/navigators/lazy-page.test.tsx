@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense, useState } from 'react';
-import { lazyPage } from './lazy-page';
+import { S } from '../../generated/l10n';
+import { launchPage, lazyPage } from './lazy-page';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -124,5 +125,32 @@ describe('a lazily loaded page', () => {
     });
     expect(await screen.findByText('failed')).toBeInTheDocument();
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('a page and its messages', () => {
+  it.each([
+    ['a page', lazyPage, ['app']],
+    ['a launch page', launchPage, ['launch']],
+  ])('%s waits for its part of the messages as well as for its code', async (_, declare, parts) => {
+    let partsLoaded: () => void = () => undefined;
+    const loadParts = vi
+      .spyOn(S, 'loadParts')
+      .mockReturnValue(new Promise<void>((resolve) => (partsLoaded = resolve)));
+    const { load, calls } = controlledLoad();
+    const Page = declare(load);
+    render(shown(<Page label="page" />));
+    await act(async () => {
+      calls[0]?.resolve();
+      await Promise.resolve();
+    });
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(loadParts).toHaveBeenCalledWith(parts);
+
+    await act(async () => {
+      partsLoaded();
+      await Page.preload();
+    });
+    expect(screen.getByRole('button', { name: 'page 0' })).toBeInTheDocument();
   });
 });

@@ -1,3 +1,4 @@
+import { providedRouteRecords } from '../../core/registry/route-records';
 import { tryReadBackendDateTime } from '../../data/api/json/backend-date';
 import { ListExtensions } from '../utils/list-extensions';
 import type {
@@ -244,20 +245,31 @@ const unregistered: RouteArgumentReaders = {
   CurrentNotificationCubitEntity: no,
 };
 
-let readers = unregistered;
+let overrides: Partial<RouteArgumentReaders> = {};
+let cached: { readonly version: number; readonly readers: RouteArgumentReaders } | null = null;
 
-/** Installs the readers of the app's records (the page table at start, or a test); others recognise nothing. */
+/** Puts stand-in readers over the records' own (a test's); kinds nobody provides recognise nothing. */
 export function setRouteArgumentReaders(next: Partial<RouteArgumentReaders>): void {
-  readers = { ...unregistered, ...next };
+  overrides = next;
+  cached = null;
 }
 
-export const routeArgumentReaders = (): RouteArgumentReaders => readers;
+/** The readers the records' modules have provided so far (`provideRouteRecord`), over the defaults. */
+export const routeArgumentReaders = (): RouteArgumentReaders => {
+  const provided = providedRouteRecords();
+  if (cached?.version !== provided.version)
+    cached = {
+      version: provided.version,
+      readers: { ...unregistered, ...Object.fromEntries(provided.readers), ...overrides },
+    };
+  return cached.readers;
+};
 
 /** A test of one record type, for the list and argument helpers above. */
 export const recognises =
   (kind: keyof RouteArgumentReaders) =>
   (value: unknown): boolean => {
-    const read: (value: unknown) => unknown = readers[kind];
+    const read: (value: unknown) => unknown = routeArgumentReaders()[kind];
     const result = read(value);
     return result !== null && result !== false;
   };

@@ -1,3 +1,4 @@
+import { locator } from '../../core/registry/service-registry';
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
 import { S } from '../../generated/l10n';
 import { type GeoPosition, type GeolocationService, geolocationService } from '../../platform/geolocation';
@@ -100,3 +101,5 @@ export class LocationUtil {
     return this.geolocation.getCurrentPosition();
   }
 }
+
+locator.provide(LocationUtil, () => new LocationUtil());

@@ -5,10 +5,12 @@ import type { SeenRequest } from '../../../test/loopback-server';
 import { setCacheIndex } from '../../local_storage/cache-index';
 import { MemoryCacheIndex } from '../../local_storage/memory-cache-index';
 import { ApiUtil } from '../api-util';
+import { includeEveryApiFamily } from '../../../test/every-api-family';
 import { KeldorApi } from './keldor-api';
 
 const { answers, seen } = answeringServer();
 let cache: MemoryCacheIndex;
+includeEveryApiFamily();
 const apiUtil = new ApiUtil(new KeldorApi());
 
 beforeEach(() => {

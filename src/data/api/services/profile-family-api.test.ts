@@ -4,9 +4,11 @@ import { CreatedFamily } from '../../../domain/models/created-family';
 import { answeringServer } from '../../../test/answering-server';
 import { ApiUtil } from '../api-util';
 import { localDateTime } from '../json/backend-date';
+import { includeEveryApiFamily } from '../../../test/every-api-family';
 import { KeldorApi } from './keldor-api';
 
 const { answers, last } = answeringServer();
+includeEveryApiFamily();
 const apiUtil = new ApiUtil(new KeldorApi());
 const profileBody = '{"agreementAvailable": false, "name": "Анна"}';
 const envelope = (data: unknown) => JSON.stringify({ IsSuccess: true, Data: data });

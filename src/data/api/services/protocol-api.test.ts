@@ -7,9 +7,11 @@ import { SharedPreferencesRepository } from '../../local_storage/shared-preferen
 import { ApiUtil } from '../api-util';
 import { utcDateTime } from '../json/backend-date';
 import { GetProtocolsRequest } from '../requests/protocol/get-protocols-request';
+import { includeEveryApiFamily } from '../../../test/every-api-family';
 import { KeldorApi } from './keldor-api';
 
 const { answers, last } = answeringServer();
+includeEveryApiFamily();
 const apiUtil = new ApiUtil(new KeldorApi());
 const signIn = () =>
   SharedPreferencesRepository.setToken(`Bearer ${testToken({ sub: 'anna-1', exp: secondsFromNow(600) })}`);

@@ -1,3 +1,5 @@
+import { KeldorApi } from '../services/keldor-api';
+import { appointmentApi } from '../services/appointment-api';
 import { SharedPreferencesRepository } from '../../local_storage/shared-preferences-repository';
 import { AppointmentMapper } from '../../mappers/appointment-mapper';
 import type { DateTimeValue } from '../json/backend-date';
@@ -139,3 +141,6 @@ export const appointmentUtil: AppointmentUtil & ThisType<HasApi> = {
     );
   },
 };
+
+// Its operations join the API client with it.
+KeldorApi.include(appointmentApi);

@@ -1,3 +1,6 @@
+import { KeldorApi } from '../services/keldor-api';
+import { cityApi } from '../services/city-api';
+import { profileApi } from '../services/profile-api';
 import { SharedPreferencesRepository } from '../../local_storage/shared-preferences-repository';
 import { ElasticCitySearchRequestBody } from '../requests/profile/elastic-city-search-request-body';
 import { GetProfileCityRequestBody } from '../requests/profile/get-profile-city-request-body';
@@ -32,3 +35,6 @@ export const cityUtil: CityUtil & ThisType<HasApi> = {
     return SetUserCityResponse.fromApi();
   },
 };
+
+// Its operations join the API client with it.
+KeldorApi.include(cityApi, profileApi);

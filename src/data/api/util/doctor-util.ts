@@ -1,3 +1,5 @@
+import { KeldorApi } from '../services/keldor-api';
+import { doctorApi } from '../services/doctor-api';
 import type { AppointTransferModel } from '../../../domain/models/appoint-transfer-model';
 import type { DoctorModel } from '../../../domain/models/doctor-model';
 import { DoctorMapper } from '../../mappers/doctor-mapper';
@@ -124,3 +126,6 @@ export const doctorUtil: DoctorUtil & ThisType<HasApi> = {
     return this.api.removeDoctorFromFavorite(doctorId);
   },
 };
+
+// Its operations join the API client with it.
+KeldorApi.include(doctorApi);

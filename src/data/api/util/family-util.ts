@@ -1,3 +1,5 @@
+import { KeldorApi } from '../services/keldor-api';
+import { familyApi } from '../services/family-api';
 import type { CreatedFamily } from '../../../domain/models/created-family';
 import { ConfirmProfileAccessRequestBody } from '../requests/family/confirm-profile-access-request-body';
 import { RemoveLinkFamilyProfileRequestBody } from '../requests/family/remove-link-family-profile-request-body';
@@ -64,3 +66,6 @@ export const familyUtil: FamilyUtil & ThisType<HasApi> = {
     return this.api.getClinicAttachments(targetUserGuid);
   },
 };
+
+// Its operations join the API client with it.
+KeldorApi.include(familyApi);

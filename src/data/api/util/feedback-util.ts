@@ -1,3 +1,5 @@
+import { KeldorApi } from '../services/keldor-api';
+import { feedbackApi } from '../services/feedback-api';
 import { CreateAppointmentFeedbackRequestBody } from '../requests/feedback/create-appointment-feedback-request-body';
 import type { AppBaseResponse } from '../responses/app-base-response';
 import type { HasApi } from './has-api';
@@ -19,3 +21,6 @@ export const feedbackUtil: FeedbackUtil & ThisType<HasApi> = {
     );
   },
 };
+
+// Its operations join the API client with it.
+KeldorApi.include(feedbackApi);

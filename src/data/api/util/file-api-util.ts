@@ -1,3 +1,4 @@
+import { KeldorApi } from '../services/keldor-api';
 import type { FileEntity } from '../../../domain/models/file-entity';
 import { Logger } from '../../../core/logger/logger';
 import { SharedPreferencesRepository } from '../../local_storage/shared-preferences-repository';
@@ -5,7 +6,7 @@ import { GetDoctorImageRequestBody } from '../requests/doctor/get-doctor-image-r
 import { GetFileRequestBody } from '../requests/file/get-file-request-body';
 import { GetDoctorImageResponse } from '../responses/doctor/get-doctor-image-response';
 import { GetFileResponse } from '../responses/file/get-file-response';
-import type { FileApi } from '../services/file-api';
+import { type FileApi, fileApi } from '../services/file-api';
 
 export interface FileApiUtil {
   /** A stored file by its backend id. */
@@ -47,3 +48,6 @@ export const fileApiUtil: FileApiUtil & ThisType<{ readonly api: FileApi }> = {
     return GetDoctorImageResponse.fromApi(answer);
   },
 };
+
+// Its operations join the API client with it.
+KeldorApi.include(fileApi);

@@ -1,3 +1,5 @@
+import { KeldorApi } from '../services/keldor-api';
+import { formApi } from '../services/form-api';
 import type { FormEntity } from '../../../domain/models/form/form-entity';
 import type { FormModelStatus } from '../../../domain/models/form/form-model-status';
 import type { DateTimeValue } from '../json/backend-date';
@@ -125,3 +127,6 @@ export const formUtil: FormUtil & ThisType<HasApi> = {
     return this.api.deleteGroups(new DeleteGroupsRequestBody(ids));
   },
 };
+
+// Its operations join the API client with it.
+KeldorApi.include(formApi);

@@ -1,3 +1,5 @@
+import { KeldorApi } from '../services/keldor-api';
+import { gosApi } from '../services/gos-api';
 import type { DateTimeValue } from '../json/backend-date';
 import { GosAppointmentModel } from '../../../domain/models/gos-appointment-model';
 import { GosLpuClinicModel } from '../../../domain/models/gos-lpu-clinic-model';
@@ -123,3 +125,6 @@ export const gosUtil: GosUtil & ThisType<HasApi> = {
     return BaseResponse.fromApi(answer, (data) => RegisterParResponse.fromApi(data));
   },
 };
+
+// Its operations join the API client with it.
+KeldorApi.include(gosApi);

@@ -1,3 +1,5 @@
+import { KeldorApi } from '../services/keldor-api';
+import { healthDiaryApi } from '../services/health-diary-api';
 import type { FilterPeriod } from '../../../domain/models/filter-period';
 import type { IndicatorModel } from '../../../domain/models/health-diary/indicator-model';
 import { type MeasureKindEnum, measureKindCode } from '../../../domain/models/health-diary/measure-kind-enum';
@@ -152,3 +154,6 @@ export const healthDiaryUtil: HealthDiaryUtil & ThisType<HasApi> = {
     return UserDiaryMeasureHiddenResponse.fromApi();
   },
 };
+
+// Its operations join the API client with it.
+KeldorApi.include(healthDiaryApi);

@@ -1,3 +1,5 @@
+import { KeldorApi } from '../services/keldor-api';
+import { patientsApi } from '../services/patients-api';
 import { GetPacientsNsiRequestBody } from '../requests/patients/get-pacients-nsi-request-body';
 import { GetPatientClinicAttachmentRequestBody } from '../requests/patients/get-patient-clinic-attachment-request-body';
 import type { GetPatientClinicAttachmentResponse } from '../responses/patients/get-patient-clinic-attachment-response';
@@ -20,3 +22,6 @@ export const patientsUtil: PatientsUtil & ThisType<HasApi> = {
     return this.api.getPatientClinicAttachment(new GetPatientClinicAttachmentRequestBody(snils));
   },
 };
+
+// Its operations join the API client with it.
+KeldorApi.include(patientsApi);

@@ -1,3 +1,5 @@
+import { KeldorApi } from '../services/keldor-api';
+import { profileApi } from '../services/profile-api';
 import type { ProfileEntity } from '../../../domain/models/profile-entity';
 import { SharedPreferencesRepository } from '../../local_storage/shared-preferences-repository';
 import type { JsonObject } from '../json/json-reader';
@@ -71,3 +73,6 @@ export const profileUtil: ProfileUtil & ThisType<HasApi> = {
     );
   },
 };
+
+// Its operations join the API client with it.
+KeldorApi.include(profileApi);

@@ -1,3 +1,5 @@
+import { KeldorApi } from '../services/keldor-api';
+import { protocolApi } from '../services/protocol-api';
 import type { PickedFile } from '../../../domain/models/picked-file';
 import type { ProtocolFavouriteEntity } from '../../../domain/models/protocol-favourite-entity';
 import { SharedPreferencesRepository } from '../../local_storage/shared-preferences-repository';
@@ -171,3 +173,6 @@ export const protocolUtil: ProtocolUtil & ThisType<HasApi> = {
     return this.api.removeProtocolFromFavorite(key);
   },
 };
+
+// Its operations join the API client with it.
+KeldorApi.include(protocolApi);

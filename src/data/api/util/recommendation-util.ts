@@ -1,3 +1,5 @@
+import { KeldorApi } from '../services/keldor-api';
+import { recommendationApi } from '../services/recommendation-api';
 import type { DateTimeValue } from '../json/backend-date';
 import type { RecommendationItemDto } from '../models/recommendation/recommendation-item-dto';
 import {
@@ -74,3 +76,6 @@ export const recommendationUtil: RecommendationUtil & ThisType<HasApi> = {
     return this.api.postRecommendationArchive(new PostRecommendationArchiveRequestBody(id));
   },
 };
+
+// Its operations join the API client with it.
+KeldorApi.include(recommendationApi);

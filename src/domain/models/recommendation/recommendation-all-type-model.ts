@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../../core/registry/route-records';
 import type { S } from '../../../generated/l10n';
 
 /** The glyph of a type whose name the icon table does not hold. */
@@ -47,3 +48,5 @@ export function recommendationTypeLabel(s: S, type: RecommendationAllTypeModel):
       return '';
   }
 }
+
+provideRouteRecord('RecommendationAllTypeModel', (value) => value instanceof RecommendationAllTypeModel);

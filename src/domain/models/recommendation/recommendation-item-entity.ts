@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../../core/registry/route-records';
 import type { BackendDateTime } from '../../../data/api/json/backend-date';
 import type { RecommendationAllTypeModel } from './recommendation-all-type-model';
 import type { RecommendationItemStatusEnum } from './recommendation-item-status-enum';
@@ -79,3 +80,5 @@ export class RecommendationItemEntity {
     );
   }
 }
+
+provideRouteRecord('RecommendationItemEntity', (value) => value instanceof RecommendationItemEntity);

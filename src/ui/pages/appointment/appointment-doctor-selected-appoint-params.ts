@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../../core/registry/route-records';
 import type { ApiService } from '../../../data/api/models/appointment/api-service';
 import type { AppointModel } from '../../../domain/models/appoint-model';
 import type { AppointTransferModel } from '../../../domain/models/appoint-transfer-model';
@@ -18,3 +19,8 @@ export class AppointmentDoctorSelectedAppointParams {
     readonly price: number | null = null,
   ) {}
 }
+
+provideRouteRecord(
+  'AppointmentDoctorSelectedAppointParams',
+  (value) => value instanceof AppointmentDoctorSelectedAppointParams,
+);

@@ -1,6 +1,5 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -17,6 +16,7 @@ import { useOwnedInstance } from '../../widgets/base/use-owned-instance';
 import { useStateNotifier } from '../../widgets/base/use-state-notifier';
 import { CustomAppBar } from '../../widgets/app-bars/custom-app-bar';
 import { AppIconButton } from '../../widgets/buttons/app-icon-button';
+import { AppLinkButton } from '../../widgets/buttons/app-link-button';
 import { AppExceptionWidget } from '../../widgets/feedback/app-exception-widget';
 import { ErrorMessageUtil } from '../../widgets/feedback/error-message-util';
 import { AppPhoneTextField } from '../../widgets/inputs/app-phone-text-field';
@@ -204,18 +204,14 @@ function OssenInfoTextWidget() {
   return (
     <Typography variant="bodyMedium">
       {s.pageAuthPoliticsInactiveText}
-      <Link
-        component="button"
-        type="button"
+      <AppLinkButton
         variant="bodyMedium"
-        underline="hover"
-        sx={{ display: 'inline', verticalAlign: 'baseline', textAlign: 'start' }}
-        onClick={() => {
+        onPressed={() => {
           void navigatorKey.current?.push(RouteNames.politics);
         }}
       >
         {s.pageAuthPoliticsActiveText}
-      </Link>
+      </AppLinkButton>
     </Typography>
   );
 }

@@ -1,8 +1,12 @@
 import { locator } from '../../../core/registry/service-registry';
 import { ApiUtil } from '../../../data/api/api-util';
+import { fileApiUtil } from '../../../data/api/util/file-api-util';
 import { BaseCubit } from '../../../domain/state/base-cubit';
 import { AppAvatarError, AppAvatarLoaded, AppAvatarLoading, type AppAvatarState } from './app-avatar-state';
 import { cachedDoctorAvatar } from './cached-doctor-avatar';
+
+// The photos come through the file operations.
+ApiUtil.include(fileApiUtil);
 
 type PhotoSource = Pick<ApiUtil, 'getDoctorImage'>;
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import Tooltip from '@mui/material/Tooltip';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppTooltip } from '../app-tooltip';
 
 export interface AppChipWidgetProps {
   label: string;
@@ -125,8 +125,8 @@ export function AppChipWidget({
   );
   if (tooltip === undefined || tooltip === '') return chip;
   return (
-    <Tooltip title={tooltip} describeChild>
+    <AppTooltip title={tooltip} describeChild>
       {chip}
-    </Tooltip>
+    </AppTooltip>
   );
 }

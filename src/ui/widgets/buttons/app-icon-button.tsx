@@ -1,10 +1,10 @@
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { keyframes, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppIcon } from '../app-icons';
+import { AppTooltip } from '../app-tooltip';
 import { elasticOutEasing } from './elastic-out';
 
 export interface AppIconButtonProps {
@@ -139,7 +139,7 @@ export function AppIconButton({
   );
   if (tooltip === undefined || tooltip === '') return button;
   return (
-    <Tooltip title={tooltip}>
+    <AppTooltip title={tooltip}>
       {enabled ? (
         button
       ) : (
@@ -147,6 +147,6 @@ export function AppIconButton({
           {button}
         </Box>
       )}
-    </Tooltip>
+    </AppTooltip>
   );
 }

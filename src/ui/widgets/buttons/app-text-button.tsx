@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Tooltip from '@mui/material/Tooltip';
 import { type Theme, useTheme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import type { CSSProperties, ReactNode } from 'react';
 import { type BorderSide, cssBorder } from './border-side';
+import { AppTooltip } from '../app-tooltip';
 
 export type MainAxisAlignment =
   'start' | 'center' | 'end' | 'space-between' | 'space-around' | 'space-evenly';
@@ -104,8 +104,8 @@ export function AppTextButton({
   if (tooltip === '') return button;
   return (
     // The text stays the button's name; the tooltip describes it.
-    <Tooltip title={tooltip} describeChild>
+    <AppTooltip title={tooltip} describeChild>
       {enabled ? button : <span>{button}</span>}
-    </Tooltip>
+    </AppTooltip>
   );
 }

@@ -1,13 +1,13 @@
 import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
 import Sensors from '@mui/icons-material/Sensors';
 import Box from '@mui/material/Box';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, memo, useContext, useRef, useState } from 'react';
 import { MeasureDeviceNames } from '../../../ble_routines/measure-device-names';
 import { MeasureSourceType } from '../../../ble_routines/measure-source-type';
 import type { IndicatorModel } from '../../../domain/models/health-diary/indicator-model';
 import { useS } from '../../../generated/l10n-react';
+import { AppTooltip } from '../app-tooltip';
 import { AppScopeContext } from '../../app/app-scope';
 import { HomeNavigatorRouteNames } from '../../navigators/home-navigator-route-names';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
@@ -60,7 +60,7 @@ function AutomaticMark({ indicator }: { indicator: IndicatorModel }) {
   const head = MeasureSourceType.label(indicator.measureSourceType, s);
   const names = MeasureDeviceNames.translateDeviceNames(devices, s);
   return (
-    <Tooltip
+    <AppTooltip
       title={
         <Box sx={{ ...theme.typography.bodyMedium }}>
           {head}
@@ -80,7 +80,7 @@ function AutomaticMark({ indicator }: { indicator: IndicatorModel }) {
           {head} {names}
         </Box>
       </Box>
-    </Tooltip>
+    </AppTooltip>
   );
 }
 

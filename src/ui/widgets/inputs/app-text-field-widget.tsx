@@ -37,6 +37,7 @@ import { type AutovalidateMode, focusToCorrect } from './form-controller';
 import { type InputBorder, type InputBorders, inputBorderCss, outlineInputBorder } from './input-border';
 import { type FieldMask, MaskedInput } from './masked-input';
 import type { TextEditingController } from './text-editing-controller';
+import { fieldSizingSupported } from './field-sizing';
 
 /** The keyboard a field asks the device for. */
 export type KeyboardType =
@@ -132,17 +133,6 @@ const inputModes: Readonly<Record<KeyboardType, HTMLAttributes<HTMLInputElement>
 
 const verticalAlign = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
 
-let fieldSizing: boolean | null = null;
-/** Whether the browser sizes a text area to its text by itself (and knows the line-height unit). */
-function fieldSizingSupported(): boolean {
-  fieldSizing ??=
-    typeof CSS !== 'undefined' &&
-    typeof CSS.supports === 'function' &&
-    CSS.supports('field-sizing', 'content') &&
-    CSS.supports('height', '1lh');
-  return fieldSizing;
-}
-
 /** The focused look of a border: its shape, 2 wide in the state's colour. */
 function emphasised(border: InputBorder, color: string): InputBorder {
   return border === 'none' ? 'none' : { ...border, color, width: 2 };
@@ -157,8 +147,11 @@ function selectionOf(input: HTMLInputElement | HTMLTextAreaElement): TextEditing
   return { base: input.selectionStart ?? end, extent: input.selectionEnd ?? end };
 }
 
-/** The error the validator gives for the current text, by the field's validation mode. */
-function useFormFieldError(
+/**
+ * The error the validator gives for the current text, by the field's validation mode; shared with
+ * fields drawn without this widget that take part in a form the same way.
+ */
+export function useFormFieldError(
   controller: TextEditingController,
   text: string,
   input: RefObject<HTMLInputElement | null>,

@@ -2,10 +2,10 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useS } from '../../../generated/l10n-react';
 import { AppChipWidget } from '../buttons/app-chip-widget';
+import { AppTooltip } from '../app-tooltip';
 import { AnimatedSize } from '../layout/animated-size';
 import type { BaseDropdownEntity } from './base-dropdown-entity';
 
@@ -48,7 +48,7 @@ export function DropdownChips<T>({ selection, background, onRemove }: DropdownCh
               const entity = asEntity(item);
               return (
                 <Box component="li" key={`${entity.code}-${String(index)}`} sx={{ position: 'relative' }}>
-                  <Tooltip
+                  <AppTooltip
                     title={entity.name ?? ''}
                     describeChild
                     slotProps={{
@@ -62,7 +62,7 @@ export function DropdownChips<T>({ selection, background, onRemove }: DropdownCh
                         trailingIcon={<Box component="span" sx={{ width: 12, height: 12 }} />}
                       />
                     </span>
-                  </Tooltip>
+                  </AppTooltip>
                   <IconButton
                     aria-label={`${s.delete} ${entity.code}`}
                     onClick={() => {

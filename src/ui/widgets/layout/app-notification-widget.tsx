@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Collapse from '@mui/material/Collapse';
 import { type Theme, useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { withAlpha } from '../../theme/color';
 import { AnimatedSize } from './animated-size';
 import { type EdgeInsets, Insets } from './edge-insets';
+import { LazyCollapse } from './lazy-collapse';
 import { useReducedMotion } from './use-reduced-motion';
 
 /** The notice colours: secondary for errors and refusals, success for confirmations. */
@@ -77,7 +77,7 @@ export function AppNotificationWidget({
   const content = <AnimatedSize duration={duration}>{present ? child : shown}</AnimatedSize>;
 
   return (
-    <Collapse in={present} timeout={reduced ? 0 : duration} unmountOnExit>
+    <LazyCollapse in={present} timeout={reduced ? 0 : duration}>
       {onTap === undefined ? (
         <Box className="notice-box" sx={box}>
           {content}
@@ -97,6 +97,6 @@ export function AppNotificationWidget({
           {content}
         </ButtonBase>
       )}
-    </Collapse>
+    </LazyCollapse>
   );
 }

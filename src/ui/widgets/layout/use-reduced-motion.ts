@@ -1,6 +1,4 @@
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { mediaMatch } from '../../theme/media-match';
 
 /** True when the user asked the system for less motion; animations then end at once. */
-export function useReducedMotion(): boolean {
-  return useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
-}
+export const useReducedMotion: () => boolean = mediaMatch('(prefers-reduced-motion: reduce)');

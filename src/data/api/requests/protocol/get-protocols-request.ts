@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../../../core/registry/route-records';
 import { ALLERGIES_TYPE_ID } from '../../../../domain/models/protocol-type-enum';
 import type { DateTimeValue } from '../../json/backend-date';
 import { type QueryPair, queryText, userText } from '../../json/query-text';
@@ -129,3 +130,5 @@ export class GetProtocolsRequest {
     );
   }
 }
+
+provideRouteRecord('GetProtocolsRequest', (value) => value instanceof GetProtocolsRequest);

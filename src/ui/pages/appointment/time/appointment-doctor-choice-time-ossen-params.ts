@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../../../core/registry/route-records';
 import type { ApiService } from '../../../../data/api/models/appointment/api-service';
 import type { AppointTransferModel } from '../../../../domain/models/appoint-transfer-model';
 import type { DoctorModel } from '../../../../domain/models/doctor-model';
@@ -12,3 +13,8 @@ export class AppointmentDoctorChoiceTimeOssenParams {
     readonly transfer: AppointTransferModel | null = null,
   ) {}
 }
+
+provideRouteRecord(
+  'AppointmentDoctorChoiceTimeOssenParams',
+  (value) => value instanceof AppointmentDoctorChoiceTimeOssenParams,
+);

@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../../../core/registry/route-records';
 import type { IndicatorModel } from '../../../../domain/models/health-diary/indicator-model';
 
 /** What the add-value page is opened with: the indicator's type and, for an edit, the value. */
@@ -9,3 +10,5 @@ export class DiaryAddNewValueParams {
     readonly editIndicatorValue: IndicatorModel | null = null,
   ) {}
 }
+
+provideRouteRecord('DiaryAddNewValueParams', (value) => value instanceof DiaryAddNewValueParams);

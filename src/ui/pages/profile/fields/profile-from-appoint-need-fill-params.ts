@@ -1,3 +1,4 @@
+import { provideRouteRecord } from '../../../../core/registry/route-records';
 /**
  * What a booking still needs of the profile, handed to the profile page as its route argument; a
  * field that is false switches the matching check of the page's notice off.
@@ -10,3 +11,8 @@ export class ProfileFromAppointNeedFillParams {
     readonly needSignAgreements: boolean,
   ) {}
 }
+
+provideRouteRecord(
+  'ProfileFromAppointNeedFillParams',
+  (value) => value instanceof ProfileFromAppointNeedFillParams,
+);
