@@ -31,14 +31,14 @@ export async function timeGallerySection(path, measure) {
   return times;
 }
 
-/** In the page: clicks Show, then waits for `selector` and the frame that paints it. */
-function timeShowUntil(selector) {
+/** In the page: clicks Show, then waits for each `[selector, count]` to be met and the frame that paints them. */
+function timeShowUntil(wanted) {
   return new Promise((resolve) => {
     const show = [...document.querySelectorAll('button')].find((button) => button.textContent === 'Show');
     const start = performance.now();
     show.click();
     const check = () => {
-      if (document.querySelector(selector) === null) {
+      if (wanted.some(([selector, count]) => document.querySelectorAll(selector).length < count)) {
         requestAnimationFrame(check);
         return;
       }
@@ -49,8 +49,12 @@ function timeShowUntil(selector) {
   });
 }
 
-/** The time from the click on Show up to the painted frame that has `selector` in it. */
-export const timeShow = (page, selector) => page.evaluate(timeShowUntil, selector);
+/**
+ * The time from the click on Show up to the painted frame that has `count` elements of `selector`
+ * in it; `selector` may also list `[selector, count]` pairs, all of which the frame must hold.
+ */
+export const timeShow = (page, selector, count = 1) =>
+  page.evaluate(timeShowUntil, Array.isArray(selector) ? selector : [[selector, count]]);
 
 /** The median and the minimum of some times, as "12 ms (minimum 9 ms)". */
 export function medianAndMin(times, digits = 0) {

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { eagerChunks, eagerCompile } from '../../vite-plugins/eager-compile.ts';
+import { messageParts } from '../../vite-plugins/message-parts.ts';
 import { buildSettings } from '../../src/core/white-label/environment-table.ts';
 
 const backend = `http://127.0.0.1:${process.env.E2E_PORT ?? ''}`;
@@ -11,7 +12,7 @@ const backend = `http://127.0.0.1:${process.env.E2E_PORT ?? ''}`;
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
-  plugins: [react(), eagerCompile(eagerChunks)],
+  plugins: [react(), messageParts(), eagerCompile(eagerChunks)],
   define: {
     __BUILD__: JSON.stringify(buildSettings(process.env)),
     __APP_VERSION__: JSON.stringify(

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import type { ApiFormAnswerDynamic } from '../../../../data/api/models/form/answer/api-form-answer-dynamic';
+import { ColorStatusValueEnum } from '../../../../data/api/models/form/color-status-value-enum';
 import { useS } from '../../../../generated/l10n-react';
 import { AppDateFormatter } from '../../../utils/app-date-formatter';
 import { type AnswerTuple, type DynamicResultsTable, getColor } from './dynamic-results-table';
@@ -17,10 +18,14 @@ export interface DynamicResultsTableViewProps {
   readonly labelledBy: string;
 }
 
-const tint = (cell: AnswerTuple) => {
-  const color = getColor(cell.color);
-  return color === 'transparent' ? undefined : { backgroundColor: color };
-};
+// A class per tint rather than an inline colour: cells of one look then share their computed style,
+// which the browser works out once instead of for each of thousands of cells.
+const tinted = [ColorStatusValueEnum.bad, ColorStatusValueEnum.warning, ColorStatusValueEnum.good] as const;
+const tintRules = Object.fromEntries(
+  tinted.map((status) => [`& td.tint-${status}`, { backgroundColor: getColor(status) }]),
+);
+const tint = (cell: AnswerTuple | undefined): string | undefined =>
+  cell?.color == null || getColor(cell.color) === 'transparent' ? undefined : `tint-${cell.color}`;
 
 /**
  * The passes side by side. One scroller holds the whole table, so header and rows move together
@@ -72,19 +77,15 @@ export const DynamicResultsTableView = memo(function DynamicResultsTableView({
             overflowWrap: 'anywhere',
             borderBottom: '1px solid rgba(0, 0, 0, 0.54)',
           },
-          '& thead th': {
-            ...typography.titleSmall,
-            ...headerFill,
-            height: 56,
-            position: 'sticky',
-            top: 0,
-            zIndex: 1,
-          },
+          // The whole header row sticks, one box for the browser to place instead of one per column.
+          '& thead': { position: 'sticky', top: 0, zIndex: 1 },
+          '& thead th': { ...typography.titleSmall, ...headerFill, height: 56 },
           '& tbody th, & tbody td': { ...typography.bodyMedium },
           '& tbody tr.scores': { backgroundColor: header },
           '& tbody tr.scores > *': { ...typography.titleSmall },
           // The tints lighten or darken the ground, so tinted text keeps the strongest colour.
           '& tbody td, & tbody tr.scores > td': { color: theme.colorScheme.onSurface },
+          ...tintRules,
         }}
       >
         <colgroup>
@@ -108,7 +109,7 @@ export const DynamicResultsTableView = memo(function DynamicResultsTableView({
             <tr className="scores">
               <th scope="row">{scoreTitle.text}</th>
               {scores.map((cell, index) => (
-                <td key={passes[index]?.id ?? index} style={tint(cell)}>
+                <td key={passes[index]?.id ?? index} className={tint(cell)}>
                   {cell.text}
                 </td>
               ))}
@@ -120,7 +121,7 @@ export const DynamicResultsTableView = memo(function DynamicResultsTableView({
               {table.columns.map((column, index) => {
                 const cell = column[row];
                 return (
-                  <td key={passes[index]?.id ?? index} style={cell === undefined ? undefined : tint(cell)}>
+                  <td key={passes[index]?.id ?? index} className={tint(cell)}>
                     {cell?.text}
                   </td>
                 );

@@ -3,7 +3,7 @@ import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, Suspense, lazy, useCallback, useContext } from 'react';
+import { type ReactNode, Suspense, createContext, lazy, memo, useCallback, useContext, useMemo } from 'react';
 import { locator } from '../../../../core/registry/service-registry';
 import { CityRepository } from '../../../../data/repositories/city-repository';
 import { IndicatorRepository } from '../../../../data/repositories/indicator-repository';
@@ -169,6 +169,24 @@ function AddValueButton({
   );
 }
 
+// The element that scrolls the body, for the windowed history inside it.
+const ScrollerContext = createContext<HTMLElement | null>(null);
+
+/**
+ * The body's scroll box. Its element arrives after the first drawing; only the history, which reads
+ * it, is drawn again then, not the period, the chart and the headings given as children.
+ */
+function ScrollBody({ children }: { children: ReactNode }) {
+  const [ref, scroller] = useScrollContainer();
+  return (
+    <ScrollerContext value={scroller}>
+      <Box ref={ref} sx={{ height: '100%', overflowY: 'auto' }}>
+        {children}
+      </Box>
+    </ScrollerContext>
+  );
+}
+
 function IndicatorBody({
   cubit,
   state,
@@ -179,9 +197,8 @@ function IndicatorBody({
   const s = useS();
   const theme = useTheme();
   const feedback = useFeedback();
-  const [ref, scroller] = useScrollContainer();
   return (
-    <Box ref={ref} sx={{ height: '100%', overflowY: 'auto' }}>
+    <ScrollBody>
       <Box sx={{ pt: 1 }}>
         <DayWeekMonthYear
           selectedPeriod={state.filterPeriod}
@@ -213,9 +230,9 @@ function IndicatorBody({
           }}
         />
       </Box>
-      <History cubit={cubit} state={state} scroller={scroller} />
+      <History cubit={cubit} state={state} />
       <Box sx={{ height: 96 }} />
-    </Box>
+    </ScrollBody>
   );
 }
 
@@ -234,7 +251,8 @@ function showHistoryHelp(feedback: FeedbackController, s: S): void {
   );
 }
 
-function ChartBlock({
+// The same state gives the chart the same points: a new list would make it draw itself again, moving.
+const ChartBlock = memo(function ChartBlock({
   state,
   kind,
 }: {
@@ -243,7 +261,7 @@ function ChartBlock({
 }) {
   const s = useS();
   const theme = useTheme();
-  const points = chartPointsOf(state, kind);
+  const points = useMemo(() => chartPointsOf(state, kind), [state, kind]);
   if (points.length === 0) return null;
   const [first, second] = seriesCaptions(state.indicator, s);
   return (
@@ -265,7 +283,7 @@ function ChartBlock({
       />
     </Suspense>
   );
-}
+});
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -275,19 +293,97 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
+const keyOfValue = (value: IndicatorModel) =>
+  value.idInternal ?? `${String(value.date?.getTime())}-${value.measure ?? ''}`;
+
+interface ValueActions {
+  readonly onTap: () => void;
+  readonly confirmDismiss: () => Promise<boolean>;
+  readonly onDismissed: () => void;
+}
+
+/** A value's handlers, made once for it. */
+class ValueActionCache {
+  private readonly made = new WeakMap<IndicatorModel, ValueActions>();
+
+  constructor(private readonly make: (value: IndicatorModel) => ValueActions) {}
+
+  of(value: IndicatorModel): ValueActions {
+    let actions = this.made.get(value);
+    if (actions === undefined) {
+      actions = this.make(value);
+      this.made.set(value, actions);
+    }
+    return actions;
+  }
+}
+
 function History({
   cubit,
   state,
-  scroller,
 }: {
   cubit: HomeHealthDiaryIndicatorCubit;
   state: HomeHealthDiaryIndicatorState;
-  scroller: HTMLElement | null;
 }) {
   const s = useS();
   const theme = useTheme();
   const feedback = useFeedback();
   const open = useOpenValue(cubit);
+  const scroller = useContext(ScrollerContext);
+  const indicator = state.indicator;
+  // Each value keeps its handlers while the list is drawn again (measured, scrolled), so its card,
+  // which compares what it is given, is not drawn again with it.
+  const actions = useMemo(
+    () =>
+      new ValueActionCache((value): ValueActions => ({
+        onTap: () => {
+          open(indicator ?? value, value);
+        },
+        confirmDismiss: async () =>
+          (await AppInformationDialog.show(feedback, {
+            title: s.pageHomeViewDiaryMeasureAddIndicator_alertTitle,
+            description: s.pageHomeViewDiaryMeasureAddIndicator_alertText(deletedValueText(value)),
+            yesText: s.pageHomeViewDiaryMeasureAddIndicator_alertYesText,
+          })) === true,
+        onDismissed: () => {
+          // The position is looked up at removal time: the list may have changed under the dialog.
+          const position =
+            cubit.state instanceof HomeHealthDiaryIndicatorLoaded
+              ? cubit.state.sortIndicators.indexOf(value)
+              : -1;
+          if (position < 0) return;
+          cubit.deleteMeasure(position).then(
+            () => {
+              AppSnackBar.showSnackBar(
+                feedback,
+                s.pageHomeViewDiaryMeasureIndicatorPage_measureDeletedSnackBar,
+              );
+            },
+            () => {
+              AppSnackBar.showErrorSnackBar(feedback, s.errorOtherException);
+            },
+          );
+        },
+      })),
+    [cubit, feedback, s, open, indicator],
+  );
+  const isDay = state.filterPeriod === FilterPeriod.day;
+  const renderItem = useCallback(
+    (value: IndicatorModel) => {
+      const { onTap, confirmDismiss, onDismissed } = actions.of(value);
+      return (
+        <HealthDiaryCardWidget
+          indicator={value}
+          isDayPeriod={isDay}
+          userId={cubit.userId}
+          onTap={onTap}
+          confirmDismiss={confirmDismiss}
+          onDismissed={onDismissed}
+        />
+      );
+    },
+    [actions, isDay, cubit],
+  );
   if (state instanceof HomeHealthDiaryIndicatorError) {
     return (
       <Centred>
@@ -313,51 +409,14 @@ function History({
       </Centred>
     );
   }
-  const { indicator } = state;
-  const isDay = state.filterPeriod === FilterPeriod.day;
   return (
     <WindowedList
       items={state.sortIndicators}
       label={s.pageHomeViewDiaryMeasureIndicatorPage_historyTitle}
       scrollElement={scroller}
       estimate={150}
-      keyOf={(value) => value.idInternal ?? `${String(value.date?.getTime())}-${value.measure ?? ''}`}
-      renderItem={(value) => (
-        <HealthDiaryCardWidget
-          indicator={value}
-          isDayPeriod={isDay}
-          userId={cubit.userId}
-          onTap={() => {
-            open(indicator ?? value, value);
-          }}
-          confirmDismiss={async () =>
-            (await AppInformationDialog.show(feedback, {
-              title: s.pageHomeViewDiaryMeasureAddIndicator_alertTitle,
-              description: s.pageHomeViewDiaryMeasureAddIndicator_alertText(deletedValueText(value)),
-              yesText: s.pageHomeViewDiaryMeasureAddIndicator_alertYesText,
-            })) === true
-          }
-          onDismissed={() => {
-            // The position is looked up at removal time: the list may have changed under the dialog.
-            const position =
-              cubit.state instanceof HomeHealthDiaryIndicatorLoaded
-                ? cubit.state.sortIndicators.indexOf(value)
-                : -1;
-            if (position < 0) return;
-            cubit.deleteMeasure(position).then(
-              () => {
-                AppSnackBar.showSnackBar(
-                  feedback,
-                  s.pageHomeViewDiaryMeasureIndicatorPage_measureDeletedSnackBar,
-                );
-              },
-              () => {
-                AppSnackBar.showErrorSnackBar(feedback, s.errorOtherException);
-              },
-            );
-          }}
-        />
-      )}
+      keyOf={keyOfValue}
+      renderItem={renderItem}
     />
   );
 }

@@ -288,22 +288,42 @@ describe('changing the type', () => {
 
 describe('collapsing', () => {
   it.each([
-    { text: '', collapses: false },
-    { text: '   ', collapses: false },
-    { text: 'Как вы спите?', collapses: true },
-  ])('a card whose text is $text collapses: $collapses', ({ text, collapses }) => {
-    const card = FormQuestionCardController.empty(context, FormEditorQuestionEntity.empty(1), [], 1);
-    card.nameController.setText(text);
-    card.onShortButtonTap();
-    expect(card.isShortNotifier.value).toBe(collapses);
-  });
+    { text: '', answer: 'да', collapses: false },
+    { text: '   ', answer: 'да', collapses: false },
+    { text: 'Как вы спите?', answer: '', collapses: false },
+    { text: 'Как вы спите?', answer: 'да', collapses: true },
+  ])(
+    'a card of text "$text" and answer "$answer", never drawn, collapses: $collapses',
+    ({ text, answer, collapses }) => {
+      const card = FormQuestionCardController.empty(context, FormEditorQuestionEntity.empty(1), [], 1);
+      card.nameController.setText(text);
+      card.questionChooseOneController.variantsNotifier.value[0]?.variantMessageController.setText(answer);
+      card.onShortButtonTap();
+      expect(card.isShortNotifier.value).toBe(collapses);
+    },
+  );
 
   it('a collapsed card always opens', () => {
     const card = FormQuestionCardController.empty(context, FormEditorQuestionEntity.empty(1), [], 1);
     card.nameController.setText('Вопрос');
+    card.questionChooseOneController.variantsNotifier.value[0]?.variantMessageController.setText('да');
     card.onShortButtonTap();
+    expect(card.isShortNotifier.value).toBe(true);
     card.nameController.setText('');
     card.onShortButtonTap();
     expect(card.isShortNotifier.value).toBe(false);
+  });
+
+  it('a collapsed card that fails a check opens, owing its fields their messages once drawn', () => {
+    const card = FormQuestionCardController.empty(context, FormEditorQuestionEntity.empty(1), [], 1);
+    card.nameController.setText('Вопрос');
+    const row = card.questionChooseOneController.variantsNotifier.value[0];
+    row?.variantMessageController.setText('да');
+    card.onShortButtonTap();
+    row?.variantMessageController.setText('');
+    expect(card.validate()).toBe(false);
+    expect(card.isShortNotifier.value).toBe(false);
+    expect(card.takeOwedMarks()).toBe(true);
+    expect(card.takeOwedMarks()).toBe(false);
   });
 });

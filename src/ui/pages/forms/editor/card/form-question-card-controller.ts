@@ -17,6 +17,7 @@ import type { FormEditorBaseQuestionChooseController } from '../variants/form-ed
 import { FormEditorQuestionChooseManyController } from '../variants/form-editor-question-choose-many-controller';
 import { FormEditorQuestionChooseOneController } from '../variants/form-editor-question-choose-one-controller';
 import { FormEditorQuestionChooseVariantController } from '../variants/form-editor-question-choose-variant-controller';
+import type { ScoreRangeSource } from '../variants/score-range-source';
 
 /** The five types a question can be given, in the order the chooser lists them. */
 export function questionTypes(s: S): readonly FormEditorQuestionTypeEntity[] {
@@ -75,8 +76,9 @@ export class FormQuestionCardController {
   readonly isShortNotifier = new StateNotifier(false);
   /** The header form: the question text. */
   readonly formKey = new FormController();
-  private headersOnScreen = 0;
   private shownType: FormEditorQuestionType;
+  /** A check failed while the card was collapsed: its fields show their messages once drawn. */
+  private marksOwed = false;
 
   private constructor(fields: CardFields) {
     this.context = fields.context;
@@ -240,14 +242,6 @@ export class FormQuestionCardController {
     this.formEditorQuestionTypeNotifier.accept(entry);
   }
 
-  /** Called by the header line while its text field is on screen; gives the removal. */
-  attachHeader(): () => void {
-    this.headersOnScreen += 1;
-    return () => {
-      this.headersOnScreen -= 1;
-    };
-  }
-
   toQuestionEntity(): FormEditorQuestionEntity {
     const type = this.formEditorQuestionTypeNotifier.value.type;
     const common = {
@@ -305,26 +299,51 @@ export class FormQuestionCardController {
     }
   }
 
-  /** Every check runs, so every field on screen shows its message. */
-  validate(): boolean {
-    // Off screen (a list drawn in part) the text itself is checked, as its field would.
-    const header =
-      this.headersOnScreen > 0 ? this.formKey.validate() : this.nameController.text.trim() !== '';
-    const results = [
-      header,
-      this.questionChooseOneController.validate(),
-      this.questionChooseManyController.validate(),
-      this.questionChooseVariantController.validate(),
-      this.questionNumController.validate(),
-    ];
-    return results.every(Boolean);
+  /**
+   * The question's text and the settings of its type decide, as the card holds them, whether its
+   * fields are drawn or not; every field drawn shows its message too. A card that fails while
+   * collapsed opens, so that its messages can be seen. `scores`: the page's ranges.
+   */
+  validate(scores?: ScoreRangeSource | null): boolean {
+    const header = this.formKey.validate() && this.nameController.text.trim() !== '';
+    const settings = this.settingsHold(scores);
+    const valid = header && settings;
+    if (!valid && this.isShortNotifier.value) {
+      this.marksOwed = true;
+      this.isShortNotifier.accept(false);
+    }
+    return valid;
+  }
+
+  /** Once the settings are drawn after a failed check: whether their messages are still to be shown. */
+  takeOwedMarks(): boolean {
+    const owed = this.marksOwed;
+    this.marksOwed = false;
+    return owed;
+  }
+
+  /** Only the chosen type's settings count: those typed for another type are kept but not saved. */
+  private settingsHold(scores: ScoreRangeSource | null | undefined): boolean {
+    switch (this.formEditorQuestionTypeNotifier.value.type) {
+      case FormEditorQuestionType.chooseOne:
+        return this.questionChooseOneController.validate(scores);
+      case FormEditorQuestionType.chooseMany:
+        return this.questionChooseManyController.validate(scores);
+      case FormEditorQuestionType.chooseVariant:
+        return this.questionChooseVariantController.validate(scores);
+      case FormEditorQuestionType.num:
+        return this.questionNumController.validate();
+      case FormEditorQuestionType.string:
+      case FormEditorQuestionType.undefined:
+        return true;
+    }
   }
 
   /** Collapses only a valid card; a collapsed one always opens. */
-  onShortButtonTap(): void {
+  onShortButtonTap(scores?: ScoreRangeSource | null): void {
     if (this.isShortNotifier.value) {
       this.isShortNotifier.accept(false);
-    } else if (this.validate()) {
+    } else if (this.validate(scores)) {
       this.isShortNotifier.accept(true);
     }
   }

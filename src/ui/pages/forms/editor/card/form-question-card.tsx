@@ -1,25 +1,14 @@
-import ExpandLess from '@mui/icons-material/ExpandLess';
-import ExpandMore from '@mui/icons-material/ExpandMore';
-import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import { useTheme } from '@mui/material/styles';
 import { type ReactNode, createContext, memo, useContext, useEffect } from 'react';
 import type { FormEditorPageEntity } from '../../../../../domain/models/form-editor/form-editor-page-entity';
 import { FormEditorQuestionType } from '../../../../../domain/models/form-editor/form-editor-question-type';
-import type { FormEditorQuestionTypeEntity } from '../../../../../domain/models/form-editor/form-editor-question-type-entity';
 import { useS } from '../../../../../generated/l10n-react';
-import { AppIcon, AppIcons } from '../../../../widgets/app-icons';
-import type { StateNotifier } from '../../../../widgets/base/state-notifier';
 import { useStateNotifier } from '../../../../widgets/base/use-state-notifier';
-import { AppIconButton } from '../../../../widgets/buttons/app-icon-button';
-import { AppTextButton } from '../../../../widgets/buttons/app-text-button';
 import { AppForm } from '../../../../widgets/inputs/app-form';
-import { AppTextFieldGeneralWidget } from '../../../../widgets/inputs/app-text-field-general-widget';
-import type { FormController } from '../../../../widgets/inputs/form-controller';
-import type { TextEditingController } from '../../../../widgets/inputs/text-editing-controller';
-import { AppCard } from '../../../../widgets/layout/app-card';
-import { Insets } from '../../../../widgets/layout/edge-insets';
+import { TextEditingController } from '../../../../widgets/inputs/text-editing-controller';
+import { EditorIconButton, EditorTextButton } from '../kit/editor-buttons';
+import { classes, useEditorKit } from '../kit/editor-kit';
+import { useListChooser } from '../kit/editor-select';
+import { EditorTextField } from '../kit/editor-text-field';
 import { FormEditorQuestionNum } from '../numeric/form-editor-question-num';
 import { FormEditorQuestionChoose } from '../variants/form-editor-question-choose';
 import type { ScoreRangeSource } from '../variants/score-range-source';
@@ -44,6 +33,8 @@ export interface FormQuestionCardProps {
   onDelete?: (card: FormQuestionCardController) => void;
   /** The conditional transitions' heading and button, drawn under the type editor of an expanded card. */
   transitionsSection?: ReactNode;
+  /** Raised above the others while it is dragged. */
+  lifted?: boolean;
 }
 
 /** Deletion is offered on a draft, and on a published form only while another question stays. */
@@ -64,146 +55,100 @@ export const FormQuestionCard = memo(function FormQuestionCard({
   cardCount,
   onDelete,
   transitionsSection,
+  lifted = false,
 }: FormQuestionCardProps) {
   const s = useS();
-  const theme = useTheme();
+  const kit = useEditorKit();
   const isShort = useStateNotifier(controller.isShortNotifier);
   return (
     <CardContext value={controller}>
-      <AppCard
-        padding={Insets.all(8)}
-        shape={{ radius: 16, border: { color: theme.colorScheme.outlineVariant } }}
-        child={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <AppIconButton
-                iconWidget={isShort ? <ExpandMore /> : <ExpandLess />}
-                tooltip={isShort ? s.questionCardExpand : s.questionCardCollapse}
-                aria-pressed={isShort}
-                onPressed={() => {
-                  controller.onShortButtonTap();
-                }}
-              />
-            </Box>
-            <FormQuestionShortInfo
-              controller={controller}
-              typeNotifier={controller.formEditorQuestionTypeNotifier}
-              types={controller.types}
-              nameController={controller.nameController}
-              formKey={controller.formKey}
-              enabled={!isShort}
-            />
-            {!isShort && (
-              <>
-                <FormQuestionTypeEditor controller={controller} scoreSource={scoreSource} />
-                {transitionsSection}
-                <AppTextFieldGeneralWidget
-                  type="text"
-                  controller={controller.commentController}
-                  labelText={s.comments}
-                  showClearButton={false}
+      <div className={classes(kit.card, lifted && kit.lifted)}>
+        <EditorIconButton
+          glyph={isShort ? 'expandMore' : 'expandLess'}
+          tooltip={isShort ? s.questionCardExpand : s.questionCardCollapse}
+          aria-pressed={isShort}
+          className={kit.cardTop}
+          onPressed={() => {
+            controller.onShortButtonTap(scoreSource);
+          }}
+        />
+        <FormQuestionShortInfo controller={controller} enabled={!isShort} />
+        {!isShort && (
+          <>
+            <FormQuestionTypeEditor controller={controller} scoreSource={scoreSource} />
+            {transitionsSection}
+            <EditorTextField multiline controller={controller.commentController} label={s.comments} />
+            {canDeleteCard(pageEntity, cardCount) && onDelete !== undefined && (
+              <div>
+                <EditorTextButton
+                  text={s.deleteCard}
+                  onPressed={() => {
+                    onDelete(controller);
+                  }}
                 />
-                {canDeleteCard(pageEntity, cardCount) && onDelete !== undefined && (
-                  <Box>
-                    <AppTextButton
-                      text={s.deleteCard}
-                      onPressed={() => {
-                        onDelete(controller);
-                      }}
-                    />
-                  </Box>
-                )}
-              </>
+              </div>
             )}
-          </Box>
-        }
-      />
+          </>
+        )}
+      </div>
     </CardContext>
   );
 });
 
-interface ShortInfoProps {
-  controller: FormQuestionCardController;
-  typeNotifier: StateNotifier<FormEditorQuestionTypeEntity>;
-  types: readonly FormEditorQuestionTypeEntity[];
-  nameController: TextEditingController;
-  formKey: FormController;
-  enabled: boolean;
-}
-
 /** The header line: the question text and the type chooser. */
 function FormQuestionShortInfo({
   controller,
-  typeNotifier,
-  types,
-  nameController,
-  formKey,
   enabled,
-}: ShortInfoProps) {
+}: {
+  controller: FormQuestionCardController;
+  enabled: boolean;
+}) {
   const s = useS();
-  const theme = useTheme();
-  const chosen = useStateNotifier(typeNotifier);
-  useEffect(() => controller.attachHeader(), [controller]);
+  const kit = useEditorKit();
+  const { types } = controller;
+  const chosen = useStateNotifier(controller.formEditorQuestionTypeNotifier);
   const index = types.findIndex((entry) => entry.equals(chosen));
+  const chooser = useListChooser({
+    options: types.map((entry) => ({ key: entry.type, content: entry.title })),
+    chosen: index,
+    disabled: !enabled,
+    onChoose: (picked) => {
+      const entry = types[picked];
+      if (entry !== undefined) controller.onTypeChosen(entry);
+    },
+  });
   return (
     // On a phone the chooser goes under the text, which would be too narrow beside it.
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'flex-start' }}>
-      <Box sx={{ flex: '1 1 200px', minWidth: 0 }}>
-        <AppForm controller={formKey} autovalidateMode="onUserInteraction">
-          <AppTextFieldGeneralWidget
-            type="text"
-            controller={nameController}
-            labelText={s.question}
-            enabled={enabled}
-            showClearButton={false}
-            isFormField
-            validator={(text) => (text.trim() === '' ? s.specifyQuestionTitle : null)}
-          />
-        </AppForm>
-      </Box>
-      <Box
-        sx={{
-          flex: '0 0 200px',
-          boxSizing: 'border-box',
-          pl: 2,
-          pr: 1,
-          maxWidth: '100%',
-          border: `1px solid ${theme.colorScheme.outline}`,
-          borderRadius: '4px',
-        }}
+    <div className={kit.headerLine}>
+      <AppForm controller={controller.formKey} autovalidateMode="onUserInteraction">
+        <EditorTextField
+          multiline
+          className={kit.headerText}
+          controller={controller.nameController}
+          label={s.question}
+          enabled={enabled}
+          isFormField
+          validator={(text) => (text.trim() === '' ? s.specifyQuestionTitle : null)}
+        />
+      </AppForm>
+      <div
+        className={kit.selectBox}
         onPointerDown={() => {
           // The chooser takes the touch: a text field's keyboard goes.
           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
       >
-        <Select
-          variant="standard"
-          disableUnderline
-          fullWidth
-          disabled={!enabled}
-          displayEmpty
-          value={index < 0 ? '' : String(index)}
-          IconComponent={ChooserArrow}
-          inputProps={{ 'aria-label': s.questionType }}
-          onChange={(event) => {
-            const entry = types[Number(event.target.value)];
-            if (entry !== undefined) controller.onTypeChosen(entry);
-          }}
-          sx={{ minHeight: 54, '& .MuiSelect-select': { py: 1.75 } }}
+        <div
+          {...chooser.trigger}
+          className={classes(kit.select, !enabled && kit.disabled, chooser.open && kit.open)}
+          aria-label={s.questionType}
         >
-          {types.map((entry, i) => (
-            <MenuItem key={entry.type} value={String(i)}>
-              {entry.title}
-            </MenuItem>
-          ))}
-        </Select>
-      </Box>
-    </Box>
+          {types[index]?.title}
+        </div>
+        {chooser.menu}
+      </div>
+    </div>
   );
-}
-
-function ChooserArrow({ className }: { className?: string }) {
-  return <AppIcon glyph={AppIcons.expandArrow} className={className} />;
 }
 
 /** The settings of the chosen type. */
@@ -214,7 +159,12 @@ function FormQuestionTypeEditor({
   controller: FormQuestionCardController;
   scoreSource: ScoreRangeSource;
 }) {
+  const kit = useEditorKit();
   const chosen = useStateNotifier(controller.formEditorQuestionTypeNotifier);
+  // Drawn after a check that failed while the card was collapsed: the fields show what it found.
+  useEffect(() => {
+    if (controller.takeOwedMarks()) controller.validate(scoreSource);
+  }, [controller, scoreSource]);
   switch (chosen.type) {
     case FormEditorQuestionType.num:
       return <FormEditorQuestionNum controller={controller.questionNumController} />;
@@ -242,19 +192,15 @@ function FormQuestionTypeEditor({
         />
       );
     case FormEditorQuestionType.undefined:
-      return <Box sx={{ minHeight: 24 }} />;
+      return <div className={kit.undefinedType} />;
   }
 }
+
+// Never typed into: the field only shows where the patient's answer will go.
+const noAnswer = new TextEditingController();
 
 /** What the patient will see of a free-text question. */
 export function FormEditorQuestionString() {
   const s = useS();
-  return (
-    <AppTextFieldGeneralWidget
-      type="text"
-      enabled={false}
-      labelText={s.writeAnAnswer}
-      showClearButton={false}
-    />
-  );
+  return <EditorTextField multiline controller={noAnswer} enabled={false} label={s.writeAnAnswer} />;
 }

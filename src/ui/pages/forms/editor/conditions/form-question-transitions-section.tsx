@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useId, useSyncExternalStore } from 'react';
 import { FormEditorQuestionType } from '../../../../../domain/models/form-editor/form-editor-question-type';
 import { useS } from '../../../../../generated/l10n-react';
 import { RouteNames } from '../../../../navigators/home-navigator-route-names';
 import { useStateNotifier } from '../../../../widgets/base/use-state-notifier';
-import { AppTextButton } from '../../../../widgets/buttons/app-text-button';
 import type { FormQuestionCardController } from '../card/form-question-card-controller';
+import { EditorTextButton } from '../kit/editor-buttons';
+import { useEditorKit } from '../kit/editor-kit';
 import type { FormConditionHost } from './form-condition-host';
 
 export interface FormQuestionTransitionsSectionProps {
@@ -33,6 +32,7 @@ export function hasTransitions(type: FormEditorQuestionType): boolean {
 /** The card's way to its conditional transitions; the last question has none to lead to. */
 export function FormQuestionTransitionsSection({ host, card, index }: FormQuestionTransitionsSectionProps) {
   const s = useS();
+  const kit = useEditorKit();
   const headingId = useId();
   const cards = host.formQuestionListController.formQuestionListNotifier;
   // Only whether a question follows: the list changes often, the answer seldom.
@@ -40,28 +40,18 @@ export function FormQuestionTransitionsSection({ host, card, index }: FormQuesti
   const type = useStateNotifier(card.formEditorQuestionTypeNotifier).type;
   if (!hasTransitions(type) || !followed) return null;
   return (
-    <Box
-      role="group"
-      aria-labelledby={headingId}
-      sx={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 1,
-      }}
-    >
-      <Typography id={headingId} variant="titleSmall" component="h3" sx={{ m: 0 }}>
+    <div role="group" aria-labelledby={headingId} className={kit.spread}>
+      <h3 id={headingId} className={kit.heading}>
         {s.conditionalTransitions}
-      </Typography>
-      <AppTextButton
+      </h3>
+      <EditorTextButton
         text={s.addCondition}
         onPressed={() => {
           // A card that fails its checks shows its messages and stays.
-          if (!card.validate()) return;
+          if (!card.validate(host.formQuestionListController.scoreSource)) return;
           void card.context.navigator.pushNamed(RouteNames.formEditorCondition, [host, index]);
         }}
       />
-    </Box>
+    </div>
   );
 }

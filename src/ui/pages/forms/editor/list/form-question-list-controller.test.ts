@@ -8,6 +8,10 @@ import { AppSnackBar } from '../../../../widgets/feedback/app-snack-bar';
 import { FormQuestionCardController } from '../card/form-question-card-controller';
 import type { EditorScrollPosition } from '../page/editor-scroll-position';
 import { fakePage } from '../transitions/transition-fixtures';
+import type { ScoreRangeSource } from '../variants/score-range-source';
+import { FormEditorScoreEntity } from '../../../../../domain/models/form-editor/form-editor-score-entity';
+import { FormEditorQuestionTypeEntity } from '../../../../../domain/models/form-editor/form-editor-question-type-entity';
+import { StateNotifier } from '../../../../widgets/base/state-notifier';
 import { FormQuestionListController, reorderTarget } from './form-question-list-controller';
 
 const s = await S.load('ru-RU');
@@ -19,7 +23,11 @@ afterEach(() => {
 /** A list of cards named by their texts, on a page that answers the dialog with `answer`. */
 function listOf(
   names: readonly string[],
-  { answer = true, mounted = true }: { answer?: boolean | null; mounted?: boolean } = {},
+  {
+    answer = true,
+    mounted = true,
+    scoreSource = null,
+  }: { answer?: boolean | null; mounted?: boolean; scoreSource?: ScoreRangeSource | null } = {},
 ) {
   const page = fakePage(s, answer);
   const snacks: string[] = [];
@@ -31,10 +39,13 @@ function listOf(
   const list = new FormQuestionListController(
     { ...page.context, colorScheme: ColorScheme.light, isMounted: mounted },
     scroll as unknown as EditorScrollPosition,
+    scoreSource,
   );
   for (const name of names) {
     list.onAddCard();
-    list.value.at(-1)?.nameController.setText(name);
+    const card = list.value.at(-1);
+    card?.nameController.setText(name);
+    card?.questionChooseOneController.variantsNotifier.value[0]?.variantMessageController.setText('да');
   }
   return { list, dialog: page.dialog, snacks, scroll };
 }
@@ -253,5 +264,101 @@ describe('checking and collapsing', () => {
     list.onAllShortTap();
     expect(list.isAllShortNotifier.value).toBe(false);
     expect(list.value.map((card) => card.isShortNotifier.value)).toEqual([false, false, false]);
+  });
+});
+
+describe('checking cards that were never drawn', () => {
+  // A long form's last card, which no field of the page has shown: its own text and settings decide.
+  const late = (edit: (card: FormQuestionCardController) => void) => {
+    const scoreSource: ScoreRangeSource = {
+      scores: new StateNotifier([new FormEditorScoreEntity({ minLimit: 0, maxLimit: 10 })]),
+      showScoreListNotifier: new StateNotifier(true),
+    };
+    const { list } = listOf(
+      Array.from({ length: 60 }, (_, i) => `Вопрос ${String(i + 1)}`),
+      { scoreSource },
+    );
+    const card = list.value[59];
+    if (card === undefined) throw new Error('no card 60');
+    edit(card);
+    return list;
+  };
+  const typeOf = (card: FormQuestionCardController, type: FormEditorQuestionType) => {
+    card.onTypeChosen(
+      card.types.find((entry) => entry.type === type) ?? new FormEditorQuestionTypeEntity(type, ''),
+    );
+  };
+  const Q = FormEditorQuestionType;
+
+  it.each<{ name: string; valid: boolean; edit: (card: FormQuestionCardController) => void }>([
+    { name: 'as filled in', valid: true, edit: () => undefined },
+    {
+      name: 'a blank question text',
+      valid: false,
+      edit: (card) => {
+        card.nameController.setText(' ');
+      },
+    },
+    {
+      name: 'a blank answer',
+      valid: false,
+      edit: (card) => {
+        card.questionChooseOneController.onAddVariant();
+      },
+    },
+    {
+      name: 'a score above the best result',
+      valid: false,
+      edit: (card) => {
+        card.questionChooseOneController.variantsNotifier.value[0]?.scoreText.setText('11');
+      },
+    },
+    {
+      name: 'a score of the best result',
+      valid: true,
+      edit: (card) => {
+        card.questionChooseOneController.variantsNotifier.value[0]?.scoreText.setText('10');
+      },
+    },
+    {
+      name: 'a blank row of an option selection',
+      valid: false,
+      edit: (card) => {
+        typeOf(card, Q.chooseVariant);
+        card.questionChooseVariantController.variantsNotifier.value[0]?.variantMessageController.setText(
+          'да',
+        );
+      },
+    },
+    {
+      name: 'more answers asked for than there are',
+      valid: false,
+      edit: (card) => {
+        typeOf(card, Q.chooseMany);
+        card.questionChooseManyController.variantsNotifier.value[0]?.variantMessageController.setText('да');
+        card.questionChooseManyController.minController.setText('2');
+      },
+    },
+    {
+      name: 'counts refused for a type no longer chosen',
+      valid: true,
+      edit: (card) => {
+        card.questionChooseManyController.minController.setText('5');
+        typeOf(card, Q.chooseOne);
+      },
+    },
+    {
+      name: 'a list of numbers without its step',
+      valid: false,
+      edit: (card) => {
+        typeOf(card, Q.num);
+        const num = card.questionNumController;
+        num.onTap(1);
+        num.minController.setText('0');
+        num.maxController.setText('10');
+      },
+    },
+  ])('$name: valid $valid', ({ valid, edit }) => {
+    expect(late(edit).validate()).toBe(valid);
   });
 });

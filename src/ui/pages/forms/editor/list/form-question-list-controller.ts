@@ -6,6 +6,7 @@ import { AppSnackBar } from '../../../../widgets/feedback/app-snack-bar';
 import { FormQuestionCardController } from '../card/form-question-card-controller';
 import { destructiveButtonColors } from '../destructive-button-colors';
 import type { EditorScrollPosition } from '../page/editor-scroll-position';
+import type { ScoreRangeSource } from '../variants/score-range-source';
 
 /** What the list needs of its page; the cards get it too. */
 export type FormQuestionListContext = Pick<
@@ -41,6 +42,8 @@ export class FormQuestionListController {
   constructor(
     readonly context: FormQuestionListContext,
     readonly scrollController: EditorScrollPosition,
+    /** The page's score ranges, which cap the answers' scores in the checks. */
+    readonly scoreSource: ScoreRangeSource | null = null,
   ) {}
 
   /** The cards; every change brings a new list. */
@@ -131,14 +134,14 @@ export class FormQuestionListController {
     this.formQuestionListNotifier.accept([...rest.slice(0, target), card, ...rest.slice(target)]);
   }
 
-  /** Checks every card, so each shows its marks; a form needs at least one question. */
+  /** Checks every card, drawn or not, so each shows its marks; a form needs at least one question. */
   validate(): boolean {
     const cards = this.value;
     if (cards.length === 0) {
       this.questionListValidNotifier.accept(false);
       return false;
     }
-    return cards.map((card) => card.validate()).every(Boolean);
+    return cards.map((card) => card.validate(this.scoreSource)).every(Boolean);
   }
 
   /** Expands every card, or collapses every card that passes its checks (the others stay open). */
@@ -146,7 +149,7 @@ export class FormQuestionListController {
     const wasShort = this.isAllShortNotifier.value;
     this.isAllShortNotifier.accept(!wasShort);
     for (const card of this.value) {
-      card.isShortNotifier.accept(wasShort ? false : card.validate());
+      card.isShortNotifier.accept(wasShort ? false : card.validate(this.scoreSource));
     }
   }
 

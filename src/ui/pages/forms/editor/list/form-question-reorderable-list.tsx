@@ -1,7 +1,3 @@
-import DragIndicator from '@mui/icons-material/DragIndicator';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { visuallyHidden } from '@mui/utils';
 import {
   type KeyboardEvent,
@@ -18,8 +14,9 @@ import type { FormEditorPageEntity } from '../../../../../domain/models/form-edi
 import { useS } from '../../../../../generated/l10n-react';
 import { FormQuestionCard } from '../card/form-question-card';
 import type { FormQuestionCardController } from '../card/form-question-card-controller';
+import { EditorHandle } from '../kit/editor-buttons';
+import { useEditorKit } from '../kit/editor-kit';
 import type { ScoreRangeSource } from '../variants/score-range-source';
-import { useProgressiveMount } from './use-progressive-mount';
 import { type DragLayout, clampOffset, dropPlace, dropSlot, roomShifts } from './reorder-geometry';
 
 type Cards = readonly FormQuestionCardController[];
@@ -62,7 +59,6 @@ const dragSlop = 4;
 // Near the scroll box's edges the list scrolls, up to this many pixels a frame.
 const edgeZone = 56;
 const maxEdgeSpeed = 14;
-const settleMs = 200;
 
 /** The box that scrolls the list: the nearest scrolling ancestor, else the document. */
 function scrollerOf(element: HTMLElement): HTMLElement {
@@ -295,22 +291,24 @@ export function FormQuestionReorderableList({
     [],
   );
 
-  const drawn = useProgressiveMount(cards.length);
+  const kit = useEditorKit();
   const active = drag !== null && drag.cards === cards ? drag : null;
   // The list has just taken the dropped order: draw it where it is, without sliding.
   const instant = drag !== null && drag.cards !== cards;
+  // A card asks only whether another stays beside it: a card added or removed past the second
+  // leaves the others as they are.
+  const others = Math.min(cards.length, 2);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <Box role="status" sx={visuallyHidden}>
+    <div className={kit.cardList}>
+      <div role="status" style={visuallyHidden}>
         {announcement}
-      </Box>
+      </div>
       {cards.map((card, index) => (
         <ReorderableItem
           key={cardKey(card)}
           card={card}
           index={index}
-          drawn={index < drawn}
-          count={cards.length}
+          count={others}
           offset={active === null ? 0 : index === active.index ? active.offset : (active.shifts[index] ?? 0)}
           lifted={active !== null && index === active.index}
           following={active !== null && index === active.index && !active.dropped}
@@ -324,28 +322,7 @@ export function FormQuestionReorderableList({
           register={register}
         />
       ))}
-    </Box>
-  );
-}
-
-// About the height of a card on a phone: its text, type, comment and delete rows, and each answer.
-const outlineBase = 300;
-const outlinePerAnswer = 120;
-
-/** The place of a card not built yet, so the page's length and scroll bar are about right meanwhile. */
-function CardOutline({ card }: { card: FormQuestionCardController }) {
-  const theme = useTheme();
-  const type = card.formEditorQuestionTypeNotifier.value.type;
-  const answers = card.chooseControllerOf(type).variantsNotifier.value.length;
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        height: outlineBase + outlinePerAnswer * answers,
-        borderRadius: '16px',
-        border: `1px solid ${theme.colorScheme.outlineVariant}`,
-      }}
-    />
+    </div>
   );
 }
 
@@ -364,8 +341,7 @@ function cardKey(card: FormQuestionCardController): number {
 interface ItemProps {
   card: FormQuestionCardController;
   index: number;
-  /** False: a card still waiting to be built holds its place with an outline of about its height. */
-  drawn: boolean;
+  /** The number of cards, counted up to two: all deletion needs to know. */
   count: number;
   offset: number;
   lifted: boolean;
@@ -387,7 +363,6 @@ interface ItemProps {
 const ReorderableItem = memo(function ReorderableItem({
   card,
   index,
-  drawn,
   count,
   offset,
   lifted,
@@ -402,7 +377,7 @@ const ReorderableItem = memo(function ReorderableItem({
   register,
 }: ItemProps) {
   const s = useS();
-  const theme = useTheme();
+  const kit = useEditorKit();
   const item = useRef<HTMLDivElement | null>(null);
   const handle = useRef<HTMLButtonElement | null>(null);
   useEffect(() => {
@@ -421,69 +396,39 @@ const ReorderableItem = memo(function ReorderableItem({
     },
     [onDelete],
   );
-  const slide = instant || following ? 'none' : `transform ${settleMs}ms ease-out`;
   return (
-    <Box
+    <div
       ref={item}
-      sx={{
-        position: 'relative',
-        zIndex: lifted ? 2 : 'auto',
-        transform: offset === 0 ? 'none' : `translateY(${offset}px)`,
-        transition: slide,
-        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+      className={kit.cardItem}
+      style={{
+        zIndex: lifted ? 2 : undefined,
+        transform: offset === 0 ? undefined : `translateY(${String(offset)}px)`,
+        // Following the pointer, or just dropped into place, the card does not slide.
+        transition: instant || following ? 'none' : undefined,
       }}
     >
-      <Box
-        sx={{
-          borderRadius: '16px',
-          backgroundColor: lifted ? theme.palette.background.paper : 'transparent',
-          boxShadow: lifted ? theme.shadows[24] : 'none',
-          transition: `box-shadow ${settleMs}ms`,
+      <FormQuestionCard
+        controller={card}
+        scoreSource={scoreSource}
+        pageEntity={pageEntity}
+        cardCount={count}
+        onDelete={deleteCard}
+        transitionsSection={transitions}
+        lifted={lifted}
+      />
+      <div className={kit.cardGap} />
+      <EditorHandle
+        ref={handle}
+        aria-label={s.questionMoveHandle(index + 1)}
+        aria-keyshortcuts="ArrowUp ArrowDown"
+        grabbing={lifted}
+        onPointerDown={(event) => {
+          onHandlePointerDown(card, event);
         }}
-      >
-        {drawn ? (
-          <FormQuestionCard
-            controller={card}
-            scoreSource={scoreSource}
-            pageEntity={pageEntity}
-            cardCount={count}
-            onDelete={deleteCard}
-            transitionsSection={transitions}
-          />
-        ) : (
-          <CardOutline card={card} />
-        )}
-      </Box>
-      <Box sx={{ height: 16 }} />
-      {drawn && (
-        <IconButton
-          ref={handle}
-          aria-label={s.questionMoveHandle(index + 1)}
-          aria-keyshortcuts="ArrowUp ArrowDown"
-          onPointerDown={(event) => {
-            onHandlePointerDown(card, event);
-          }}
-          onKeyDown={(event) => {
-            onHandleKeyDown(card, event);
-          }}
-          onContextMenu={(event) => {
-            // A held finger is the start of a drag, not a request for the menu.
-            event.preventDefault();
-          }}
-          sx={{
-            position: 'absolute',
-            top: 8,
-            left: 8,
-            p: 0.5,
-            touchAction: 'none',
-            userSelect: 'none',
-            WebkitTouchCallout: 'none',
-            cursor: lifted ? 'grabbing' : 'grab',
-          }}
-        >
-          <DragIndicator aria-hidden sx={{ transform: 'rotate(-90deg)' }} />
-        </IconButton>
-      )}
-    </Box>
+        onKeyDown={(event) => {
+          onHandleKeyDown(card, event);
+        }}
+      />
+    </div>
   );
 });

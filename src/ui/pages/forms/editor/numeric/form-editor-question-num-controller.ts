@@ -107,9 +107,17 @@ export class FormEditorQuestionNumController extends FormEditorBaseQuestionChoos
     }
   };
 
-  /** True while the editor is not on screen. */
+  /**
+   * The bounds and, for the list display, the step as typed; their form is checked too, so the fields
+   * on screen show their messages. The generated values need no check.
+   */
   override validate(): boolean {
-    return this.formKey.validate();
+    const fields = this.formKey.validate();
+    const bounds =
+      this.validateMin(this.minController.text) === null &&
+      this.validateMax(this.maxController.text) === null;
+    const step = this.isTextDisplay || this.validateStep(this.stepController.text) === null;
+    return fields && bounds && step;
   }
 
   override dispose(): void {

@@ -6,8 +6,10 @@ import Typography from '@mui/material/Typography';
 import { memo, useEffect, useId, useMemo } from 'react';
 import { useS } from '../../../../../generated/l10n-react';
 import { useStateNotifier } from '../../../../widgets/base/use-state-notifier';
-import { AppTextFieldGeneralWidget } from '../../../../widgets/inputs/app-text-field-general-widget';
 import { FormController } from '../../../../widgets/inputs/form-controller';
+import { TextEditingController } from '../../../../widgets/inputs/text-editing-controller';
+import { useEditorKit } from '../kit/editor-kit';
+import { EditorTextField } from '../kit/editor-text-field';
 import { RadioMark } from '../variants/choice-marks';
 import { ColorStatusDropdownWidget } from '../scores/color-status-dropdown-widget';
 import { BoundField } from '../variants/bound-field';
@@ -16,9 +18,13 @@ import { rowKey } from '../variants/row-key';
 import type { VariantController } from '../variants/variant-controller';
 import type { FormEditorQuestionNumController } from './form-editor-question-num-controller';
 
+// Never typed into: the field only shows the patient's bounds.
+const noValue = new TextEditingController();
+
 /** The settings of a numeric question: how the patient gives the number, its bounds and, for a list, its values. */
 export function FormEditorQuestionNum({ controller }: { controller: FormEditorQuestionNumController }) {
   const s = useS();
+  const kit = useEditorKit();
   const headingId = useId();
   const options = useStateNotifier(controller.choiceOfDisplayOptionsController);
   const answer = useStateNotifier(controller.answer);
@@ -47,9 +53,9 @@ export function FormEditorQuestionNum({ controller }: { controller: FormEditorQu
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Typography id={headingId} variant="titleSmall" component="h3">
+      <h3 id={headingId} className={kit.heading}>
         {s.viewType}
-      </Typography>
+      </h3>
       <RadioGroup
         row
         aria-labelledby={headingId}
@@ -101,11 +107,11 @@ export function FormEditorQuestionNum({ controller }: { controller: FormEditorQu
         )}
       </Box>
       {textDisplay ? (
-        <AppTextFieldGeneralWidget
-          type="text"
+        <EditorTextField
+          multiline
+          controller={noValue}
           enabled={false}
-          hintText={s.entarValueFromTo(answer.valueMin, answer.valueMax)}
-          showClearButton={false}
+          hint={s.entarValueFromTo(answer.valueMin, answer.valueMax)}
         />
       ) : (
         <NumericValueList controller={controller} />

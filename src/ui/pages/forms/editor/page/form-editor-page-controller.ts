@@ -34,8 +34,12 @@ export class FormEditorPageController implements FormConditionHost {
 
   constructor(readonly context: FormEditorContext & Pick<WidgetModelContext, 'isMounted'>) {
     this.formMatchedEventController = new FormMatchedEventController(context);
-    this.formQuestionListController = new FormQuestionListController(context, this.scrollController);
     this.resultEvaluatingOptionController = ResultEvaluatingOptionController.empty(context);
+    this.formQuestionListController = new FormQuestionListController(
+      context,
+      this.scrollController,
+      this.resultEvaluatingOptionController,
+    );
   }
 
   /** The form as the blocks hold it now; the blocks are left as they are. */

@@ -1,13 +1,13 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import { memo } from 'react';
+import { type Theme, useTheme } from '@mui/material/styles';
+import { type CSSProperties, memo } from 'react';
 import { ColorStatusValueEnum } from '../../../../../data/api/models/form/color-status-value-enum';
 import type { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../generated/l10n-react';
 import { withAlpha } from '../../../../theme/color';
 import type { StateNotifier } from '../../../../widgets/base/state-notifier';
 import { useStateNotifier } from '../../../../widgets/base/use-state-notifier';
-import { Material3DropdownButton } from '../../../../widgets/inputs/material3-dropdown-button';
+import { classes, useEditorKit } from '../kit/editor-kit';
+import { type SelectMenuLook, type SelectOption, useListChooser } from '../kit/editor-select';
 
 /** The statuses a range or a variant can take, in the picker's order. */
 export const pickableColorStatuses = [
@@ -50,30 +50,17 @@ export function colorStatusName(s: S, status: ColorStatusValueEnum): string {
 }
 
 function ColorDisplayWidget({ color, name }: { color: string; name: string }) {
+  const kit = useEditorKit();
   return (
-    <Box
+    <span
       role="img"
       aria-label={name}
       title={name}
-      sx={{
-        width: 32,
-        height: 32,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        border: `1.5px solid ${color}`,
-        borderRadius: '10px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box sx={{ width: 20, height: 20, borderRadius: '6px', backgroundColor: withAlpha(color, 0.3) }} />
-    </Box>
+      className={kit.swatch}
+      style={{ borderColor: color, '--swatch-fill': withAlpha(color, 0.3) } as CSSProperties}
+    />
   );
 }
-
-// The app's palette has no accent colour: the brand teal at 16 %.
-const accentBorder = withAlpha('#006A65', 0.16);
 
 export interface ColorStatusDropdownWidgetProps {
   /** Shown, and written with the user's choice. */
@@ -84,6 +71,38 @@ export interface ColorStatusDropdownWidgetProps {
   'aria-label'?: string;
 }
 
+// The picker's list: a narrow column of swatches under the button, on the page's own surface.
+function menuLook(theme: Theme): SelectMenuLook {
+  const scheme = theme.colorScheme;
+  return {
+    anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
+    transformOrigin: { vertical: 'top', horizontal: 'left' },
+    transitionDuration: 300,
+    paper: {
+      elevation: 0,
+      sx: {
+        maxHeight: 184,
+        mt: '-8px',
+        ml: '0px',
+        backgroundImage: 'none',
+        backgroundColor: scheme.surface,
+        border: `1px solid ${withAlpha(scheme.primary, 0.16)}`,
+        borderRadius: '4px',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { width: 0 },
+        '&::-webkit-scrollbar-thumb': { borderRadius: 100 },
+      },
+    },
+    list: { sx: { p: 0 } },
+    item: { height: 41, p: '4px', minHeight: 0 },
+  };
+}
+const looks = new WeakMap<Theme, SelectMenuLook>();
+// The swatches in the user's language, drawn once for all pickers.
+const optionSets = new WeakMap<S, readonly SelectOption[]>();
+// The list hangs from the field inside the picker's frame.
+const fieldInFrame = { left: 1, top: 3, right: 1, bottom: 3 };
+
 /** A small swatch picker of the four colour statuses. */
 export const ColorStatusDropdownWidget = memo(function ColorStatusDropdownWidget({
   colorStatus,
@@ -92,58 +111,42 @@ export const ColorStatusDropdownWidget = memo(function ColorStatusDropdownWidget
 }: ColorStatusDropdownWidgetProps) {
   const s = useS();
   const theme = useTheme();
-  const scheme = theme.colorScheme;
+  const kit = useEditorKit();
   const value = useStateNotifier(colorStatus);
-  const items = pickableColorStatuses.map((status) => ({
-    value: status,
-    child: <ColorDisplayWidget color={colorStatusSwatch(status)} name={colorStatusName(s, status)} />,
-  }));
+  let look = looks.get(theme);
+  if (look === undefined) {
+    look = menuLook(theme);
+    looks.set(theme, look);
+  }
+  let options = optionSets.get(s);
+  if (options === undefined) {
+    options = pickableColorStatuses.map((status) => ({
+      key: status,
+      content: <ColorDisplayWidget color={colorStatusSwatch(status)} name={colorStatusName(s, status)} />,
+    }));
+    optionSets.set(s, options);
+  }
+  const chosen = pickableColorStatuses.indexOf(value as (typeof pickableColorStatuses)[number]);
+  const chooser = useListChooser({
+    options,
+    chosen,
+    onChoose: (index) => {
+      const status = pickableColorStatuses[index];
+      if (status !== undefined) colorStatus.accept(status);
+    },
+    look,
+    inset: fieldInFrame,
+  });
   return (
-    <Box
-      sx={{
-        width: 48,
-        height: 48,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        // The swatch fills the button; the select's own room for an arrow is not needed.
-        '& .MuiSelect-select.MuiSelect-select': { pl: '5px', pr: '5px', justifyContent: 'center' },
-        // The faint border alone would not show where the keyboard is.
-        '&:has(.MuiSelect-select:focus-visible)': {
-          outline: `2px solid ${scheme.primary}`,
-          outlineOffset: '-2px',
-          borderRadius: '6px',
-        },
-      }}
-    >
-      <Box sx={{ width: 48 }}>
-        <Material3DropdownButton
-          items={items}
-          value={value}
-          onChanged={(status) => {
-            colorStatus.accept(status);
-          }}
-          aria-label={ariaLabel ?? s.colorStatusChoice}
-          buttonHeight={44}
-          itemHeight={41}
-          itemPadding={4}
-          dropdownElevation={0}
-          offset={{ x: 0, y: -8 }}
-          isArrowIconDisabled
-          isScrollBarHidden
-          boxDecoration={{
-            backgroundColor: scheme.surface,
-            border: `1px solid ${withAlpha(scheme.primary, 0.16)}`,
-            borderRadius: '4px',
-          }}
-          buttonDecoration={(highlighted) => ({
-            borderRadius: '6px',
-            boxSizing: 'border-box',
-            border: highlighted ? `1px solid ${accentBorder}` : '1px solid transparent',
-            backgroundColor: highlighted || !transparent ? scheme.surface : 'transparent',
-          })}
-        />
-      </Box>
-    </Box>
+    <>
+      <div
+        {...chooser.trigger}
+        className={classes(kit.swatchPicker, transparent && kit.clear, chooser.open && kit.open)}
+        aria-label={ariaLabel ?? s.colorStatusChoice}
+      >
+        {options[chosen]?.content}
+      </div>
+      {chooser.menu}
+    </>
   );
 });

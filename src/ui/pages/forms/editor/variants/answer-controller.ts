@@ -9,6 +9,8 @@ export class IAnswerController {
   readonly answerVariant: FormEditorVariantEntity;
   readonly variantMessageController: TextEditingController;
   readonly scoreNotifier: StateNotifier<number | null>;
+  /** The score as typed: a cleared field shows empty though its score is 0. */
+  readonly scoreText: TextEditingController;
   readonly variantColorStatusNotifier: StateNotifier<ColorStatusValueEnum>;
   readonly focusNode = new RowFocusNode();
 
@@ -17,6 +19,7 @@ export class IAnswerController {
     this.answerVariant = variant ?? FormEditorVariantEntity.empty();
     this.variantMessageController = new TextEditingController(variant?.message ?? '');
     this.scoreNotifier = new StateNotifier(variant?.score ?? null);
+    this.scoreText = new TextEditingController(variant?.score == null ? '' : String(variant.score));
     this.variantColorStatusNotifier = new StateNotifier(variant?.colorStatus ?? ColorStatusValueEnum.none);
   }
 
@@ -33,6 +36,7 @@ export class IAnswerController {
   dispose(): void {
     this.variantMessageController.dispose();
     this.scoreNotifier.dispose();
+    this.scoreText.dispose();
     this.variantColorStatusNotifier.dispose();
   }
 }

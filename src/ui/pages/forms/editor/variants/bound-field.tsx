@@ -1,16 +1,13 @@
 import { AppForm } from '../../../../widgets/inputs/app-form';
-import {
-  AppTextFieldGeneralWidget,
-  type AppTextFieldGeneralWidgetProps,
-} from '../../../../widgets/inputs/app-text-field-general-widget';
 import type { FormController } from '../../../../widgets/inputs/form-controller';
+import { EditorTextField, type EditorTextFieldProps } from '../kit/editor-text-field';
 
 export interface BoundFieldProps {
   /** The field's own form (see `nestedFormField`), so the other bound can re-check it alone. */
   readonly form: FormController;
-  readonly controller: AppTextFieldGeneralWidgetProps['controller'];
+  readonly controller: EditorTextFieldProps['controller'];
   readonly label: string;
-  readonly validator: AppTextFieldGeneralWidgetProps['validator'];
+  readonly validator: EditorTextFieldProps['validator'];
   readonly onChanged?: (text: string) => void;
 }
 
@@ -18,11 +15,10 @@ export interface BoundFieldProps {
 export function BoundField({ form, controller, label, validator, onChanged }: BoundFieldProps) {
   return (
     <AppForm controller={form} autovalidateMode="onUserInteraction">
-      <AppTextFieldGeneralWidget
-        type="int"
+      <EditorTextField
+        kind="int"
         controller={controller}
-        labelText={label}
-        showClearButton={false}
+        label={label}
         isFormField
         validator={validator}
         onChanged={onChanged}

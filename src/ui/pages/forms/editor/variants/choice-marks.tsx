@@ -1,30 +1,13 @@
-import { useTheme } from '@mui/material/styles';
+import { useEditorKit } from '../kit/editor-kit';
 
 /** The picture of a single-choice answer: a ring. */
 export function RadioMark() {
-  const theme = useTheme();
-  return (
-    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden focusable="false">
-      <circle cx={9} cy={9} r={8} fill="none" stroke={theme.palette.action.active} strokeWidth={2} />
-    </svg>
-  );
+  const kit = useEditorKit();
+  return <span className={kit.radioMark} aria-hidden />;
 }
 
 /** The picture of a multiple-choice answer: a rounded square. */
 export function CheckBoxMark() {
-  const theme = useTheme();
-  return (
-    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden focusable="false">
-      <rect
-        x={1}
-        y={1}
-        width={16}
-        height={16}
-        rx={4}
-        fill="none"
-        stroke={theme.palette.action.active}
-        strokeWidth={2}
-      />
-    </svg>
-  );
+  const kit = useEditorKit();
+  return <span className={kit.checkMark} aria-hidden />;
 }

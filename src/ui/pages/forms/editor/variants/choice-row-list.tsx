@@ -1,21 +1,15 @@
-import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import { type ReactNode, memo, useState } from 'react';
+import { type ReactNode, memo } from 'react';
+import type { FormEditorScoreEntity } from '../../../../../domain/models/form-editor/form-editor-score-entity';
 import { useS } from '../../../../../generated/l10n-react';
+import { StateNotifier } from '../../../../widgets/base/state-notifier';
 import { AppValidators } from '../../../../utils/app-validators';
 import { useStateNotifier } from '../../../../widgets/base/use-state-notifier';
-import { AppIconButton } from '../../../../widgets/buttons/app-icon-button';
 import { AppForm } from '../../../../widgets/inputs/app-form';
-import { AppTextFieldGeneralWidget } from '../../../../widgets/inputs/app-text-field-general-widget';
-import { AppTextFieldWidget } from '../../../../widgets/inputs/app-text-field-widget';
 import type { FormController } from '../../../../widgets/inputs/form-controller';
-import { outlineInputBorder } from '../../../../widgets/inputs/input-border';
-import { TextEditingController } from '../../../../widgets/inputs/text-editing-controller';
-import { StateNotifier } from '../../../../widgets/base/state-notifier';
-import type { FormEditorScoreEntity } from '../../../../../domain/models/form-editor/form-editor-score-entity';
+import { EditorAddLine, EditorIconButton } from '../kit/editor-buttons';
+import { useEditorKit } from '../kit/editor-kit';
+import { EditorTextField } from '../kit/editor-text-field';
 import { ColorStatusDropdownWidget } from '../scores/color-status-dropdown-widget';
-import { HoverableTextField } from './hoverable-text-field';
 import { rowKey } from './row-key';
 import type { OptionController } from './option-controller';
 import {
@@ -51,13 +45,15 @@ export function ChoiceRowList<R extends Row>({
   scoreSource,
   label,
 }: ChoiceRowListProps<R>) {
+  const s = useS();
+  const kit = useEditorKit();
   const list = useStateNotifier(rows);
   const place = useScorePlace(scoreSource);
   const deletable = list.length > 1;
   return (
     <AppForm controller={formKey} autovalidateMode="onUserInteraction">
-      <Box role="group" aria-label={label}>
-        <Box component="ul" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      <div role="group" aria-label={label}>
+        <ul className={kit.rows} aria-label={label}>
           {list.map((row, index) => (
             <ChoiceRow
               key={rowKey(row)}
@@ -69,12 +65,12 @@ export function ChoiceRowList<R extends Row>({
               onDelete={deletable ? onDelete : null}
             />
           ))}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          {leading !== undefined && <Box sx={{ flex: 'none', display: 'flex' }}>{leading}</Box>}
-          <HoverableTextField onTap={onAdd} />
-        </Box>
-      </Box>
+        </ul>
+        <div className={kit.addRow}>
+          {leading}
+          <EditorAddLine text={s.addQuestionVariant} onPressed={onAdd} />
+        </div>
+      </div>
     </AppForm>
   );
 }
@@ -102,32 +98,27 @@ interface ChoiceRowProps {
 
 const ChoiceRow = memo(function ChoiceRow({ row, index, leading, place, scores, onDelete }: ChoiceRowProps) {
   const s = useS();
-  const theme = useTheme();
+  const kit = useEditorKit();
   const isOption = !('variantMessageController' in row);
   const hint = `${isOption ? s.question : s.option} ${String(index + 1)}`;
   const emptyMessage = isOption ? s.specifyQuestionTitle : `${s.specifyTheName} ${s.variant}`;
   return (
-    <Box component="li" sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.5 }}>
-      {leading !== undefined && (
-        <Box sx={{ flex: 'none', display: 'flex', mt: '6px', pt: 1.5 }}>{leading}</Box>
-      )}
+    <li className={kit.row}>
+      {leading}
       {/* On a phone the score, colour and deletion move under the text, which would be left no room. */}
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 1 }}>
-        <Box sx={{ flex: '1 1 180px', minWidth: 0 }}>
-          <AppTextFieldWidget
-            controller={
-              'variantMessageController' in row ? row.variantMessageController : row.optionMessageController
-            }
-            focusNode={row.focusNode.ref}
-            hintText={hint}
-            outlined={false}
-            border={outlineInputBorder(theme.colorScheme.outline)}
-            showClearButton={false}
-            isFormField
-            validator={(text) => AppValidators.baseEmptyValidator(emptyMessage, text)}
-          />
-        </Box>
-        <Box sx={{ flex: 'none', ml: 'auto', display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+      <div className={kit.rowBody}>
+        <EditorTextField
+          className={kit.rowText}
+          controller={
+            'variantMessageController' in row ? row.variantMessageController : row.optionMessageController
+          }
+          focusNode={row.focusNode.ref}
+          hint={hint}
+          bare
+          isFormField
+          validator={(text) => AppValidators.baseEmptyValidator(emptyMessage, text)}
+        />
+        <div className={kit.rowTools}>
           {'variantMessageController' in row && place !== null && (
             <>
               <ScoreField row={row} place={place} scores={scores} />
@@ -138,8 +129,8 @@ const ChoiceRow = memo(function ChoiceRow({ row, index, leading, place, scores, 
             </>
           )}
           {onDelete !== null && (
-            <AppIconButton
-              iconWidget={<DeleteOutlineOutlined aria-hidden />}
+            <EditorIconButton
+              glyph="deleteGlyph"
               tooltip={s.delete}
               aria-label={`${s.delete}: ${hint}`}
               onPressed={() => {
@@ -147,9 +138,9 @@ const ChoiceRow = memo(function ChoiceRow({ row, index, leading, place, scores, 
               }}
             />
           )}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </li>
   );
 });
 
@@ -163,26 +154,21 @@ function ScoreField({
   scores: ScoreRangeSource['scores'];
 }) {
   const s = useS();
-  // The text lives with the field: a cleared field shows empty though its score is 0.
-  const [text] = useState(
-    () => new TextEditingController(row.scoreNotifier.value === null ? '' : String(row.scoreNotifier.value)),
-  );
+  const kit = useEditorKit();
   if (place === 'absent') return null;
   // Keeps the columns of a wide screen in line; a phone needs the room.
-  if (place === 'empty') return <Box sx={{ width: { xs: 0, sm: 168 }, flex: 'none' }} />;
+  if (place === 'empty') return <div className={kit.scoreGap} />;
   return (
-    <Box sx={{ width: 152, flex: 'none' }}>
-      <AppTextFieldGeneralWidget
-        type="int"
-        controller={text}
-        labelText={s.score}
-        showClearButton={false}
-        isFormField
-        validator={scoreValidator(scores)}
-        onChanged={(typed) => {
-          row.scoreNotifier.accept(scoreOfText(typed));
-        }}
-      />
-    </Box>
+    <EditorTextField
+      kind="int"
+      className={kit.scoreBox}
+      controller={row.scoreText}
+      label={s.score}
+      isFormField
+      validator={scoreValidator(scores)}
+      onChanged={(typed) => {
+        row.scoreNotifier.accept(scoreOfText(typed));
+      }}
+    />
   );
 }

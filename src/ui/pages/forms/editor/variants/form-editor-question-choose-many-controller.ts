@@ -3,6 +3,7 @@ import type { FormEditorVariantEntity } from '../../../../../domain/models/form-
 import { FormController } from '../../../../widgets/inputs/form-controller';
 import { TextEditingController } from '../../../../widgets/inputs/text-editing-controller';
 import { FormEditorBaseQuestionChooseController } from './form-editor-base-question-choose-controller';
+import type { ScoreRangeSource } from './score-range-source';
 
 const countText = (value: number | null | undefined): string => (value == null ? '' : String(value));
 
@@ -63,14 +64,13 @@ export class FormEditorQuestionChooseManyController extends FormEditorBaseQuesti
     return null;
   };
 
-  /**
-   * The counts are checked through their form, so a refused count shows its message, and counts typed
-   * before the question changed to another type do not block a card that no longer shows them.
-   */
-  override validate(): boolean {
-    const rows = super.validate();
+  /** The rows and the counts as typed; the counts' form is checked too, so a refused count shows its message. */
+  override validate(scores?: ScoreRangeSource | null): boolean {
+    const rows = super.validate(scores);
     const counts = this.formKey.validate();
-    return rows && counts;
+    const least = this.minValidator(this.minController.text) === null;
+    const greatest = this.maxValidator(this.maxController.text) === null;
+    return rows && counts && least && greatest;
   }
 
   override dispose(): void {

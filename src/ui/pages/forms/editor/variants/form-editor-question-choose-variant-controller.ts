@@ -28,6 +28,10 @@ export class FormEditorQuestionChooseVariantController extends FormEditorBaseQue
     return new FormEditorQuestionChooseVariantController({ options, variants });
   }
 
+  protected override get optionRows(): readonly OptionController[] {
+    return this.optionsNotifier.value;
+  }
+
   onAddOption(): void {
     const row = OptionController.empty();
     row.focusNode.requestFocus();

@@ -81,7 +81,7 @@ describe('FormEditorQuestionChoose', () => {
     ]);
   });
 
-  it('refuses blank rows of both lists when validated, and passes once off screen', async () => {
+  it('refuses blank rows of both lists when validated, on screen or not', async () => {
     const controller = new FormEditorQuestionChooseVariantController();
     const view = await renderWithApp(
       <FormEditorQuestionChoose controller={controller} scoreSource={ranges(false)} />,
@@ -92,7 +92,8 @@ describe('FormEditorQuestionChoose', () => {
     expect(screen.getByText('Необходимо указать название варианта')).toBeInTheDocument();
     expect(screen.getByText(s.specifyQuestionTitle)).toBeInTheDocument();
     view.unmount();
-    expect(controller.validate()).toBe(true);
+    // The rows themselves decide: taken off screen they are still blank.
+    expect(controller.validate()).toBe(false);
   });
 
   it('caps a score at the greatest upper limit of the ranges; a cleared score is 0', async () => {
@@ -151,7 +152,7 @@ describe('FormEditorQuestionChoose', () => {
     expect(validateNow(controller)).toBe(true);
   });
 
-  it('lets counts typed before a change of type pass once their editor is gone', async () => {
+  it('refuses a refused count once its editor is gone too', async () => {
     const user = userEvent.setup();
     const controller = new FormEditorQuestionChooseManyController(s);
     const view = await renderWithApp(
@@ -164,6 +165,6 @@ describe('FormEditorQuestionChoose', () => {
     await user.type(screen.getByRole('textbox', { name: s.minAnswers }), '4');
     expect(validateNow(controller)).toBe(false);
     view.unmount();
-    expect(controller.validate()).toBe(true);
+    expect(controller.validate()).toBe(false);
   });
 });

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useEffect, useMemo } from 'react';
 import { useS } from '../../../../../generated/l10n-react';
 import { useStateNotifier } from '../../../../widgets/base/use-state-notifier';
 import { FormController } from '../../../../widgets/inputs/form-controller';
+import { useEditorKit } from '../kit/editor-kit';
 import { CheckBoxMark, RadioMark } from './choice-marks';
 import { ChoiceRowList } from './choice-row-list';
 import { FormEditorQuestionChooseManyController } from './form-editor-question-choose-many-controller';
@@ -25,6 +25,7 @@ export interface FormEditorQuestionChooseProps {
 /** The settings of a choice question: its option rows, answer rows and, for several answers, the counts. */
 export function FormEditorQuestionChoose({ controller, scoreSource }: FormEditorQuestionChooseProps) {
   const s = useS();
+  const kit = useEditorKit();
   const onDeleteVariant = useMemo(
     () => (index: number) => {
       controller.onDeleteVariant(index);
@@ -39,12 +40,10 @@ export function FormEditorQuestionChoose({ controller, scoreSource }: FormEditor
   );
   const isOptionSelection = controller instanceof FormEditorQuestionChooseVariantController;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <div className={kit.column}>
       {isOptionSelection && (
         <>
-          <Typography variant="titleSmall" component="h3">
-            {s.questions}
-          </Typography>
+          <h3 className={kit.heading}>{s.questions}</h3>
           <ChoiceRowList
             rows={controller.optionsNotifier}
             onDelete={(index) => {
@@ -56,9 +55,7 @@ export function FormEditorQuestionChoose({ controller, scoreSource }: FormEditor
             formKey={controller.optionsFormKey}
             label={s.questions}
           />
-          <Typography variant="titleSmall" component="h3">
-            {s.answeraVariants}
-          </Typography>
+          <h3 className={kit.heading}>{s.answeraVariants}</h3>
         </>
       )}
       <ChoiceRowList
@@ -75,7 +72,7 @@ export function FormEditorQuestionChoose({ controller, scoreSource }: FormEditor
       {controller instanceof FormEditorQuestionChooseManyController && (
         <AnswerCounts controller={controller} />
       )}
-    </Box>
+    </div>
   );
 }
 
