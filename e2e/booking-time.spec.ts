@@ -28,12 +28,15 @@ async function chooseService(page: Page, service: RegExp): Promise<void> {
   await expect(timeHeading(page)).toBeVisible({ timeout: 15_000 });
 }
 
-/** Steps the date strip forward until the grid shows free slots. */
-async function firstDayWithSlots(page: Page): Promise<void> {
+/**
+ * Steps the date strip forward until the grid shows at least `wanted` free slots: late in the day
+ * only the last of today's may be left.
+ */
+async function firstDayWithSlots(page: Page, wanted = 1): Promise<void> {
   const next = page.getByRole('button', { name: 'Следующая дата' });
   for (let step = 0; step < 8; step += 1) {
     await expect(slotGrid(page).getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
-    if ((await slots(page).count()) > 0) return;
+    if ((await slots(page).count()) >= wanted) return;
     await next.click();
   }
   throw new Error('no day with free slots');
@@ -53,7 +56,7 @@ test('a patient picks a clinic day and slot and goes on to confirm it', async ({
   // Nothing is chosen yet.
   await expect(continueButton(page)).toHaveAttribute('aria-disabled', 'true');
 
-  await firstDayWithSlots(page);
+  await firstDayWithSlots(page, 2);
   const chosen = slots(page).nth(1);
   const label = (await chosen.textContent()) ?? '';
   await chosen.click();

@@ -59,6 +59,9 @@ const notBeforeSignIn = [
   'src/ui/widgets/feedback/app-information-dialog.tsx',
   'src/ui/widgets/feedback/app-snack-bar.tsx',
   'src/ui/utils/type-of-appointment-dialog.ts',
+  // The component kit and its theme come with the first page drawn with them.
+  'src/ui/theme/mui-theme.tsx',
+  'src/ui/theme/app-themes.ts',
   // Features come with their pages: their repositories, holders, page tables and texts.
   'src/data/repositories/appointment-repository.ts',
   'src/data/repositories/gos-appointment-repository.ts',
@@ -74,7 +77,7 @@ const notBeforeSignIn = [
   'src/ui/push/notification-util.ts',
 ];
 
-test('the sign-in page loads without the page frame, its drawer, the dialogs or any feature', async ({
+test('the sign-in page loads without the component kit, the page frame, its drawer, the dialogs or any feature', async ({
   page,
 }) => {
   await page.goto('/');

@@ -8,7 +8,7 @@ import { gzipOf, kib, largestParts, scriptsBeforeSignIn, serveBuild } from './fi
 
 // The ceiling npm test holds the first screen to (gzip); it comes down as the first screen is
 // trimmed, and never goes up to let a feature onto it.
-export const budget = 248 * 1024;
+export const budget = 180 * 1024;
 
 const recorded = join(root, 'scripts', 'first-screen-parts.json');
 const dist = resolve(root, process.env.DIST_DIR ?? 'dist');

@@ -15,3 +15,11 @@ export function launchKeys(
   claims?: Readonly<Record<string, ReadOnlyThrough>>,
 ): string[];
 export function partsText(root?: string): string;
+export function featureTables(root?: string): Record<string, string>;
+export function featureKeys(
+  root: string,
+  entries: readonly string[],
+  features: Readonly<Record<string, string>>,
+  catalogue: Readonly<Record<string, string>>,
+  launch: readonly string[],
+): Record<string, string[]>;

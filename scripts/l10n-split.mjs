@@ -9,7 +9,7 @@
 // such a file, in a comment or a string too; a few keys too many cost bytes, a key too few an empty
 // text. A key with arguments is a method of `S` and counts where it is called: data fields share some
 // of those names, and a plural or select among the launch texts brings the ICU formatter with them.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { TYPE, parse } from '@formatjs/icu-messageformat-parser';
@@ -59,21 +59,22 @@ function declarationAround(source, index) {
 }
 
 /**
- * The modules the launch can run, from `entries` (paths from the project root): relative static
- * imports that are not type-only, and dynamic imports except those of `lazyPage` declarations.
+ * The modules reachable from `entries` (paths from the project root) by relative imports that are not
+ * type-only: static ones, and the dynamic ones `follow` lets through (given the declaration around
+ * the import, if any); modules in `stop` are neither taken nor walked past.
  */
-export function launchModules(root, entries) {
+function closure(root, entries, follow, stop = new Set()) {
   const seen = new Set();
   const queue = entries.map((entry) => join(root, entry));
   while (queue.length > 0) {
     const file = queue.pop();
-    if (seen.has(file)) continue;
+    if (seen.has(file) || stop.has(relative(root, file))) continue;
     seen.add(file);
     const source = readFileSync(file, 'utf8');
     const next = [];
     for (const match of source.matchAll(staticImport)) if (match[2] === undefined) next.push(match[3]);
     for (const match of source.matchAll(dynamicImport)) {
-      if (declarationAround(source, match.index) !== 'lazyPage') next.push(match[1]);
+      if (follow(declarationAround(source, match.index), file)) next.push(match[1]);
     }
     for (const specifier of next) {
       const target = resolveModule(file, specifier);
@@ -81,6 +82,16 @@ export function launchModules(root, entries) {
     }
   }
   return [...seen].map((file) => relative(root, file)).sort();
+}
+
+/**
+ * The modules the launch can run, from `entries` (paths from the project root): relative static
+ * imports that are not type-only, and dynamic imports except those of `lazyPage` declarations and
+ * of the feature page tables, which come with the signed-in pages.
+ */
+export function launchModules(root, entries) {
+  const tables = new Set(Object.values(featureTables(root)));
+  return closure(root, entries, (declaration) => declaration !== 'lazyPage', tables);
 }
 
 /**
@@ -131,14 +142,11 @@ function holds(claim, key, texts) {
 const takesArguments = (message) =>
   parse(message, { ignoreTag: true }).some((element) => element.type !== TYPE.literal);
 
-/**
- * The keys of `catalogue` (key → message) the launch modules read, sorted. The messages' own code
- * names every key with arguments and reads none for itself, so it is left out.
- */
-export function launchKeys(root, entries, catalogue, claims = readOnlyThrough) {
+/** The keys of `catalogue` the files (paths from `root`) name, as the launch part counts them. */
+function keysOf(root, files, catalogue) {
   const used = new Set();
   const texts = new Map();
-  for (const file of launchModules(root, entries)) {
+  for (const file of files) {
     if (file.startsWith(join('src', 'generated'))) continue;
     const text = readFileSync(join(root, file), 'utf8');
     texts.set(file, text);
@@ -149,23 +157,75 @@ export function launchKeys(root, entries, catalogue, claims = readOnlyThrough) {
     if (takesArguments(catalogue[key]) && ![...texts.values()].some((text) => called.test(text)))
       used.delete(key);
   }
+  return { used, texts };
+}
+
+/**
+ * The keys of `catalogue` (key → message) the launch modules read, sorted. The messages' own code
+ * names every key with arguments and reads none for itself, so it is left out.
+ */
+export function launchKeys(root, entries, catalogue, claims = readOnlyThrough) {
+  const { used, texts } = keysOf(root, launchModules(root, entries), catalogue);
   for (const [key, claim] of Object.entries(claims))
     if (used.has(key) && holds(claim, key, texts)) used.delete(key);
   return [...used].sort();
 }
 
+/**
+ * The keys only one feature reads, by feature: the closure of a feature's page table (every import,
+ * its pages' too) beyond the launch modules. A key the launch reads stays in the launch part; one
+ * that two features read, or any page outside the feature tables, stays in the "app" part.
+ */
+export function featureKeys(root, entries, features, catalogue, launch) {
+  const launchSet = new Set(launch);
+  const launched = new Set(launchModules(root, entries));
+  const tables = new Set(Object.values(features));
+  // Everything the app can load outside the feature tables: its keys belong to no one feature.
+  const shared = keysOf(
+    root,
+    closure(root, entries, () => true, tables),
+    catalogue,
+  ).used;
+  const readers = new Map();
+  for (const [feature, table] of Object.entries(features)) {
+    const files = closure(root, [table], () => true, launched);
+    for (const key of keysOf(root, files, catalogue).used) {
+      if (launchSet.has(key) || shared.has(key)) continue;
+      readers.set(key, [...(readers.get(key) ?? []), feature]);
+    }
+  }
+  const parts = Object.fromEntries(Object.keys(features).map((feature) => [feature, []]));
+  for (const [key, [feature, ...others]] of readers) if (others.length === 0) parts[feature].push(key);
+  for (const keys of Object.values(parts)) keys.sort();
+  return parts;
+}
+
 export const launchEntries = ['src/main.tsx'];
+
+/** Each feature's page table, which brings the feature's pages: src/ui/navigators/pages/<feature>-pages.tsx. */
+export function featureTables(root = projectRoot) {
+  const folder = join('src', 'ui', 'navigators', 'pages');
+  if (!existsSync(join(root, folder))) return {};
+  return Object.fromEntries(
+    readdirSync(join(root, folder))
+      .filter((name) => name.endsWith('-pages.tsx'))
+      .sort()
+      .map((name) => [name.slice(0, -'-pages.tsx'.length), join(folder, name)]),
+  );
+}
 
 /** The parts file as the script writes it, from the catalogues and code under `root`. */
 export function partsText(root = projectRoot) {
   const catalogue = JSON.parse(readFileSync(join(root, 'src/generated/en.json'), 'utf8'));
   const launch = launchKeys(root, launchEntries, catalogue);
-  return `${JSON.stringify({ launch }, null, 2)}\n`;
+  const features = featureKeys(root, launchEntries, featureTables(root), catalogue, launch);
+  return `${JSON.stringify({ launch, features }, null, 2)}\n`;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const text = partsText();
   writeFileSync(join(projectRoot, partsFile), text);
-  const { launch } = JSON.parse(text);
-  console.log(`✓ ${partsFile}: ${launch.length} launch keys`);
+  const { launch, features } = JSON.parse(text);
+  const byFeature = Object.entries(features).map(([feature, keys]) => `${feature} ${keys.length}`);
+  console.log(`✓ ${partsFile}: ${launch.length} launch keys; by feature: ${byFeature.join(', ')}`);
 }

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { launchKeys } from '../../scripts/l10n-split.mjs';
+import { featureKeys, featureTables, launchKeys } from '../../scripts/l10n-split.mjs';
 
 /** A small source tree: path → text. */
 function tree(files: Record<string, string>): string {
@@ -80,5 +80,33 @@ describe('the launch part', () => {
   ])('a key %s stays', (_, format) => {
     root = tree({ 'src/main.tsx': `import { F } from './format';`, 'src/format.ts': format });
     expect(launchKeys(root, ['src/main.tsx'], catalogue, claims)).toEqual(['ageText']);
+  });
+});
+
+describe('the feature parts', () => {
+  it('hold the texts only one feature reads; the launch keeps its own, shared ones stay in the app part', () => {
+    const pages = 'src/ui/navigators/pages';
+    root = tree({
+      'src/main.tsx': [
+        `const SignIn = launchPage(async () => (await import('./sign-in')).SignIn);`,
+        `const Other = lazyPage(async () => (await import('./other')).Other);`,
+        `const home = () => import('./ui/navigators/pages/home-pages');`,
+        `const forms = () => import('./ui/navigators/pages/forms-pages');`,
+      ].join('\n'),
+      'src/sign-in.tsx': `export const SignIn = (s) => s.signInText;`,
+      // A page outside the feature tables shares what it reads with every feature.
+      'src/other.tsx': `import './widget';\nexport const Other = (s) => s.rootText;`,
+      'src/widget.ts': `export const widget = (s) => s.widgetText;`,
+      [`${pages}/home-pages.tsx`]: `const Home = lazyPage(async () => (await import('../../../home')).Home);`,
+      'src/home.tsx': `import './widget';\nexport const Home = (s) => [s.homeText, s.entryText, s.signInText];`,
+      [`${pages}/forms-pages.tsx`]: `import '../../../form';`,
+      'src/form.tsx': `export const Form = (s) => [s.typeText, s.entryText];`,
+    });
+    const launch = launchKeys(root, ['src/main.tsx'], catalogue, {});
+    expect(launch).toEqual(['signInText']);
+    expect(featureKeys(root, ['src/main.tsx'], featureTables(root), catalogue, launch)).toEqual({
+      forms: ['typeText'],
+      home: ['homeText'],
+    });
   });
 });

@@ -177,7 +177,8 @@ describe('a start in Russian', () => {
     const { S: Fresh, formatter } = await freshMessages();
     const s = await Fresh.load('ru-RU');
     await Promise.all([Fresh.loadParts(['app']), Fresh.loadParts(['app'])]);
-    await Fresh.loadParts(['app', 'launch']);
+    // The range text is the questionnaires' own.
+    await Fresh.loadParts(['app', 'forms', 'launch']);
     expect(formatter.loaded).toBe(true);
     expect([s.pageFormsCurrent_resultPoints(2), s.entarValueFromTo(1, 10), s.loadingTitle]).toEqual([
       '2 балла',
@@ -201,7 +202,7 @@ describe('a start in Russian', () => {
     });
     await Fresh.load('ru-RU');
     const changed = when === 'during' ? Fresh.load('en-US') : null;
-    const app = Fresh.loadParts(['app']);
+    const app = Fresh.loadParts(['app', 'forms']);
     if (when === 'after' || when === 'during') await app;
     open();
     const s = await (changed ?? Fresh.load('en-US'));

@@ -1,5 +1,7 @@
 import type EnglishCatalogue from './en.json';
-import { type CataloguePart, type Language, type MessageArguments, MessageLookup } from './l10n-lookup';
+import partLoaders from 'virtual:messages/loaders';
+import type Parts from './l10n-parts.json';
+import { type Language, type MessageArguments, MessageLookup } from './l10n-lookup';
 
 type Key = keyof typeof EnglishCatalogue;
 type Arg = string | number;
@@ -65,22 +67,13 @@ export function isSupported(locale: string): boolean {
 }
 
 /**
- * The parts of each catalogue: "launch" holds the texts the start-up and the sign-in pages show, "app"
- * every other one (scripts/l10n-split.mjs lists them; npm run l10n:check keeps the list current).
+ * The parts of each catalogue: "launch" holds the texts the start-up and the sign-in pages show, one
+ * part per feature the texts only that feature's pages show (each loads with the feature's page
+ * table), "app" every other one (scripts/l10n-split.mjs lists them; npm run l10n:check keeps the
+ * list current).
  */
-export type MessagePart = 'launch' | 'app';
-export const messageParts: readonly MessagePart[] = ['launch', 'app'];
-
-const partLoaders: Record<Language, Record<MessagePart, () => Promise<CataloguePart>>> = {
-  en: {
-    launch: async () => (await import('virtual:messages/en-launch')).default,
-    app: async () => (await import('virtual:messages/en-app')).default,
-  },
-  ru: {
-    launch: async () => (await import('virtual:messages/ru-launch')).default,
-    app: async () => (await import('virtual:messages/ru-app')).default,
-  },
-};
+export type MessagePart = 'launch' | 'app' | keyof (typeof Parts)['features'];
+export const messageParts = Object.keys(partLoaders.en) as readonly MessagePart[];
 
 const lookup = new MessageLookup();
 let current: S | null = null;
@@ -101,7 +94,9 @@ function install(language: Language, part: MessagePart): Promise<void> {
   const id = `${language}/${part}`;
   let loading = pending.get(id);
   if (loading === undefined) {
-    loading = partLoaders[language][part]().then(async (texts) => {
+    const load = partLoaders[language][part];
+    if (load === undefined) return Promise.reject(new Error(`no message part ${id}`));
+    loading = load().then(async ({ default: texts }) => {
       if (Object.keys(texts.icu).length > 0)
         lookup.useCompiler((await import('./l10n-format')).compileMessage);
       defineGetters(lookup.install(language, texts));

@@ -6,3 +6,24 @@ declare module 'virtual:messages/*' {
   };
   export default part;
 }
+
+// Each part's fetch, by language and part name.
+declare module 'virtual:messages/loaders' {
+  const loaders: Readonly<
+    Record<
+      'en' | 'ru',
+      Readonly<
+        Record<
+          string,
+          () => Promise<{
+            readonly default: {
+              readonly texts: Readonly<Record<string, string | readonly string[]>>;
+              readonly icu: Readonly<Record<string, string>>;
+            };
+          }>
+        >
+      >
+    >
+  >;
+  export default loaders;
+}

@@ -3,7 +3,6 @@ import { UpdateData } from '../../core/utils/update-data';
 import { RoleEnum } from '../../domain/models/role-enum';
 import { initializationData } from '../../test/fixtures/initialization-data';
 import { preloadPage } from '../navigators/page-table';
-import type { RouteTarget } from '../navigators/route-target';
 import { launchRoutes, preloadLaunchPages } from './first-route';
 
 vi.mock('../navigators/page-table', () => ({ preloadPage: vi.fn(() => Promise.resolve()) }));
@@ -35,7 +34,7 @@ describe('the pages fetched behind the splash', () => {
     history.replaceState(null, '', `/${hash}`);
     const data = initializationData(changes);
     await preloadLaunchPages(data);
-    const preloaded = vi.mocked(preloadPage).mock.calls.map(([target]: [RouteTarget]) => target.page);
+    const preloaded = vi.mocked(preloadPage).mock.calls.map(([target]) => target.page);
     expect(preloaded).toEqual(pages);
     // The stack opens with the same routes the start-up fetched the pages of.
     expect(launchRoutes(data)).toHaveLength(pages.length);

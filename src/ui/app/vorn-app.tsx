@@ -4,6 +4,7 @@ import type { AppInitializationData } from '../../core/app-builders/app-initiali
 import { AuthSettingsUtil } from '../../data/local_storage/auth-settings-util';
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
 import { Logger } from '../../core/logger/logger';
+import { loadOnce } from '../../core/utils/load-once';
 import { HomeBackRule } from '../pages/home/home-back-rule';
 import { AuthUtil } from '../../core/utils/auth-util';
 import type { LoadedProfile } from '../../core/utils/session-scope';
@@ -16,7 +17,8 @@ import { NavigationStack } from '../navigators/navigation-stack';
 import type { PushServices } from '../push/push-services';
 import { browserHistory, routeHash, routeNameOfHash } from '../navigators/route-hash';
 import { RouteNames } from '../navigators/home-navigator-route-names';
-import { AppThemeProvider } from '../theme/app-theme-provider';
+import { ThemeModeProvider } from '../theme/theme-mode-provider';
+import { LateMuiBaseline } from '../theme/with-mui-theme';
 import { DocumentTitle } from '../widgets/app-bars/document-title';
 import { FeedbackHost } from '../widgets/feedback/feedback-host';
 import { useOwnedInstance } from '../widgets/base/use-owned-instance';
@@ -25,7 +27,6 @@ import { DrawerEnvironment } from './drawer-environment';
 import { AppScope, AppScopeContext, setAppScope } from './app-scope';
 import { launchRoutes } from './first-route';
 import { initialRoutes, isRequiredUpdatePage } from './initial-routes';
-import { SystemBars } from './system-bars';
 import { useLifecycle } from './use-lifecycle';
 
 /** What sign-in completion checks of the freshly loaded profile. */
@@ -45,9 +46,9 @@ const holdsBack = ({ name, args }: { name: string; args?: unknown }) =>
  * asks for it, so the sign-in page carries none of it.
  */
 function lazyPush(stack: NavigationStack) {
-  let services: Promise<PushServices> | null = null;
-  const load = () =>
-    (services ??= import('../push/push-services').then(({ makePushServices }) => makePushServices(stack)));
+  const load = loadOnce(async (): Promise<PushServices> =>
+    (await import('../push/push-services')).makePushServices(stack),
+  );
   return {
     notifications: { init: async () => (await load()).notifications.init() },
     fcm: {
@@ -80,7 +81,10 @@ function createStack(data: AppInitializationData): NavigationStack {
   });
 }
 
-/** The root widget: the app-wide holders, the theme, dialogs and the pages. */
+/**
+ * The root widget: the app-wide holders, the theme mode, dialogs and the pages. The kit's theme comes
+ * with the pages that use the kit, so the sign-in page, drawn without it, fetches none of it.
+ */
 export default function VornApp({ data }: { data: AppInitializationData }) {
   const scope = useOwnedInstance(
     () => new AppScope(data),
@@ -183,8 +187,8 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
 
   return (
     <AppScopeContext.Provider value={scope}>
-      <AppThemeProvider initialMode={data.themeMode ?? 'light'}>
-        <SystemBars />
+      <ThemeModeProvider initialMode={data.themeMode ?? 'light'}>
+        <LateMuiBaseline />
         <FeedbackHost>
           <DrawerEnvironment>
             <HomeNavigator
@@ -193,7 +197,7 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
             />
           </DrawerEnvironment>
         </FeedbackHost>
-      </AppThemeProvider>
+      </ThemeModeProvider>
     </AppScopeContext.Provider>
   );
 }

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import {
   type ReactNode,
   Suspense,
@@ -9,7 +7,7 @@ import {
   useMemo,
   useSyncExternalStore,
 } from 'react';
-import { useS } from '../../generated/l10n-react';
+import { PlainSpinner } from '../widgets/plain/plain-widgets';
 import { type BackNavigation, BackNavigationContext } from '../widgets/app-bars/back-navigation';
 import { type PageNavigator, PageNavigatorContext } from '../widgets/base/page-navigator';
 import { type PageRouteObserver, RouteObserverContext } from '../widgets/base/route-observer-context';
@@ -34,12 +32,12 @@ export function useRouteScope(): RouteScope {
   return scope;
 }
 
+// Drawn with the plain kit: the first page may be waiting for the component kit itself.
 function PageLoading() {
-  const s = useS();
   return (
-    <Box role="status" sx={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
-      <CircularProgress aria-label={s.loadingTitle} />
-    </Box>
+    <div role="status" className="plain-page plain-center">
+      <PlainSpinner />
+    </div>
   );
 }
 
@@ -93,7 +91,7 @@ function RouteHost({
   );
   return (
     // Pages below the top stay mounted, so they keep what the user typed, but out of sight and reach.
-    <Box hidden={!onTop} inert={!onTop} sx={{ display: onTop ? 'contents' : 'none' }}>
+    <div hidden={!onTop} inert={!onTop} style={{ display: onTop ? 'contents' : 'none' }}>
       <RouteScopeContext.Provider value={scope}>
         <PageNavigatorContext.Provider value={navigator}>
           <BackNavigationContext.Provider value={back}>
@@ -105,7 +103,7 @@ function RouteHost({
           </BackNavigationContext.Provider>
         </PageNavigatorContext.Provider>
       </RouteScopeContext.Provider>
-    </Box>
+    </div>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { S } from '../../generated/l10n';
 import { launchPage, lazyPage } from './lazy-page';
 
@@ -152,5 +153,24 @@ describe('a page and its messages', () => {
       await Page.preload();
     });
     expect(screen.getByRole('button', { name: 'page 0' })).toBeInTheDocument();
+  });
+});
+
+describe('a page and the component kit', () => {
+  /** Says whether it is drawn in the app's theme. */
+  function ThemeProbe() {
+    // The kit's default theme has none of the app's extensions.
+    const theme: { colorScheme?: unknown } = useTheme();
+    return <p>{theme.colorScheme === undefined ? 'no app theme' : 'app theme'}</p>;
+  }
+
+  it.each([
+    ['a page', {}, 'app theme'],
+    ['a page declared without the kit', { kit: false }, 'no app theme'],
+  ])('%s: %s', async (_, options, shownTheme) => {
+    const Page = lazyPage(() => Promise.resolve(ThemeProbe), options);
+    await Page.preload();
+    render(shown(<Page />));
+    expect(screen.getByText(shownTheme)).toBeInTheDocument();
   });
 });

@@ -1,6 +1,8 @@
 import { type ReactNode, use } from 'react';
 import { useS } from '../../generated/l10n-react';
 import { UpdateData } from '../../core/utils/update-data';
+import { type LoadOnce, loadOnce } from '../../core/utils/load-once';
+import { S } from '../../generated/l10n';
 import { type Preloadable, launchPage, lazyPage } from './lazy-page';
 import type { RouteSettings } from './app-navigator';
 import type { PageName, RouteTarget } from './route-target';
@@ -31,7 +33,8 @@ const CriticalUpdatePage = launchPage(
 const CriticalMapPage = lazyPage(
   async () => (await import('../pages/map/critical-map-page')).CriticalMapPage,
 );
-const AuthPage = launchPage(async () => (await import('../pages/auth/auth-page')).AuthPage);
+// Drawn without the component kit: the first screen of a signed-out start.
+const AuthPage = launchPage(async () => (await import('../pages/auth/auth-page')).AuthPage, { kit: false });
 const AuthUserPoliticsPage = launchPage(
   async () => (await import('../pages/auth/user-politics/auth-user-politics-page')).AuthUserPoliticsPage,
 );
@@ -195,27 +198,14 @@ const featureTables: { readonly [F in Feature]: () => Promise<FeaturePages> } = 
   recommendations: async () => (await import('./pages/recommendations-pages')).recommendationsPages,
 };
 
-const loadedTables = new Map<Feature, FeaturePages>();
-const pendingTables = new Map<Feature, Promise<FeaturePages>>();
-
-function tableOf(feature: Feature): Promise<FeaturePages> {
-  let pending = pendingTables.get(feature);
-  if (pending === undefined) {
-    pending = featureTables[feature]().then(
-      (table) => {
-        loadedTables.set(feature, table);
-        return table;
-      },
-      (error: unknown) => {
-        // A failed fetch leaves the next opening free to try again.
-        pendingTables.delete(feature);
-        throw error;
-      },
-    );
-    pendingTables.set(feature, pending);
-  }
-  return pending;
-}
+// Each feature's table with the texts only its pages show (scripts/l10n-split.mjs names that part
+// after the table's file), fetched once; a failed fetch leaves the next opening free to try again.
+const tables = Object.fromEntries(
+  (Object.entries(featureTables) as [Feature, () => Promise<FeaturePages>][]).map(([feature, fetch]) => [
+    feature,
+    loadOnce(async () => (await Promise.all([fetch(), S.loadParts([feature])]))[0]),
+  ]),
+) as { readonly [F in Feature]: LoadOnce<FeaturePages> };
 
 type AnyBuilder = (target: RouteTarget, settings: RouteSettings) => ReactNode;
 
@@ -228,17 +218,17 @@ function FeaturePage({
   target: RouteTarget;
   settings: RouteSettings;
 }) {
-  const table = loadedTables.get(feature) ?? use(tableOf(feature));
+  const table = tables[feature].current() ?? use(tables[feature]());
   // The table is keyed by page, so the builder found takes this very target.
   const build = table.builders[target.page] as AnyBuilder | undefined;
   return build === undefined ? <InDevelopmentPage /> : build(target, settings);
 }
 
 /** Fetches the code of the page a target opens, so that it renders at once when it opens. */
-export async function preloadPage(target: RouteTarget): Promise<void> {
+export async function preloadPage(target: Pick<RouteTarget, 'page'>): Promise<void> {
   const feature = featureOf[target.page];
   if (feature !== undefined) {
-    const table = await tableOf(feature);
+    const table = await tables[feature]();
     await (table.code[target.page] ?? InDevelopmentPage).preload();
     return;
   }

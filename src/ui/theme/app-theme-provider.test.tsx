@@ -151,6 +151,6 @@ describe('AppThemeProvider', () => {
 
   it('refuses a hook outside the provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Probe />)).toThrow(/outside an AppThemeProvider/);
+    expect(() => render(<Probe />)).toThrow(/outside a ThemeModeProvider/);
   });
 });

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { loadOnce } from '../../core/utils/load-once';
 
 /**
  * A toolkit component kept out of the first screen's scripts: fetched when a widget first needs it
@@ -12,31 +13,7 @@ export interface LazyKitPart<T> {
 }
 
 export function lazyKitPart<T>(fetch: () => Promise<{ default: T }>): LazyKitPart<T> {
-  let loaded = false;
-  let request: Promise<{ default: T }> | null = null;
-  const listeners = new Set<() => void>();
-
-  const load = (): Promise<{ default: T }> => {
-    request ??= fetch().then(
-      (module) => {
-        loaded = true;
-        for (const listener of [...listeners]) listener();
-        return module;
-      },
-      (error: unknown) => {
-        request = null;
-        throw error;
-      },
-    );
-    return request;
-  };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-  const snapshot = () => loaded;
-
-  return { load, useLoaded: () => useSyncExternalStore(subscribe, snapshot, snapshot) };
+  const load = loadOnce(fetch);
+  const snapshot = () => load.current() !== undefined;
+  return { load, useLoaded: () => useSyncExternalStore(load.subscribe, snapshot, snapshot) };
 }

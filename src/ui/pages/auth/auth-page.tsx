@@ -1,28 +1,26 @@
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { Suspense, lazy, useEffect } from 'react';
 import { locator } from '../../../core/registry/service-registry';
 import { AuthRepository } from '../../../data/repositories/auth-repository';
 import { useS } from '../../../generated/l10n-react';
 import { useAppScope } from '../../app/app-scope';
 import { navigatorKey } from '../../navigators/app-navigator';
 import { RouteNames } from '../../navigators/home-navigator-route-names';
+import { preloadPage } from '../../navigators/page-table';
 import { EntityStateNotifierBuilder } from '../../widgets/base/entity-state-notifier-builder';
 import { useCubitState } from '../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../widgets/base/use-owned-instance';
 import { useStateNotifier } from '../../widgets/base/use-state-notifier';
-import { CustomAppBar } from '../../widgets/app-bars/custom-app-bar';
-import { AppIconButton } from '../../widgets/buttons/app-icon-button';
-import { AppLinkButton } from '../../widgets/buttons/app-link-button';
-import { AppExceptionWidget } from '../../widgets/feedback/app-exception-widget';
 import { ErrorMessageUtil } from '../../widgets/feedback/error-message-util';
-import { AppPhoneTextField } from '../../widgets/inputs/app-phone-text-field';
-import { AppNotificationWidget } from '../../widgets/layout/app-notification-widget';
-import { Insets } from '../../widgets/layout/edge-insets';
-import { AppProgressWidget } from '../../widgets/layout/app-progress-widget';
+import { PlainPhoneField } from '../../widgets/plain/plain-phone-field';
+import {
+  PlainArrowIcon,
+  PlainIconButton,
+  PlainLinkButton,
+  PlainNotice,
+  PlainPage,
+  PlainSpinner,
+  usePlainText,
+} from '../../widgets/plain/plain-widgets';
 import { VerificationCubitType } from '../verification/verification-cubit-type';
 import { VerificationPageArgs } from '../verification/verification-page-args';
 import {
@@ -36,7 +34,13 @@ import { AuthPhoneViewModel } from './auth-phone-view-model';
 import { loginNotificationLines } from './login-notification-lines';
 import { WrongPinSignOutNotice } from './wrong-pin-sign-out-notice';
 
-/** The first page of a signed-out user: the phone number, then a code by SMS. */
+// A failed settings load is rare: its view, drawn with the kit, is fetched when it happens.
+const SettingsFailure = lazy(() => import('./auth-settings-failure'));
+
+/**
+ * The first page of a signed-out user: the phone number, then a code by SMS. It is drawn with the
+ * plain kit, so a phone fetches none of the component kit before it can type the number.
+ */
 export function AuthPage() {
   const scope = useAppScope();
   const viewModel = useOwnedInstance(
@@ -52,23 +56,22 @@ export function AuthPage() {
     <EntityStateNotifierBuilder
       notifier={viewModel.settings}
       errorBuilder={(error) => (
-        <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-          <CustomAppBar automaticallyImplyLeading={false} />
-          <Box component="main" sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <AppExceptionWidget exception={error} onRefresh={() => viewModel.onResfresh()} />
-          </Box>
-        </Box>
+        <Suspense fallback={<Loading />}>
+          <SettingsFailure error={error} onRefresh={() => viewModel.onResfresh()} />
+        </Suspense>
       )}
-      builder={(settings) =>
-        settings === null ? (
-          <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-            <AppProgressWidget />
-          </Box>
-        ) : (
-          <SignInForm />
-        )
-      }
+      builder={(settings) => (settings === null ? <Loading /> : <SignInForm />)}
     />
+  );
+}
+
+function Loading() {
+  return (
+    <PlainPage>
+      <main className="plain-center">
+        <PlainSpinner />
+      </main>
+    </PlainPage>
   );
 }
 
@@ -76,63 +79,57 @@ function SignInForm() {
   const s = useS();
   const notice = useCubitState(useAppScope().loginNotificationSettingsCubit).notification;
   const hasNotice = notice !== null && notice !== '';
+  const titleLarge = usePlainText('titleLarge');
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar automaticallyImplyLeading={false} />
-      <Stack
-        component="main"
-        sx={{
+    <PlainPage>
+      <main
+        style={{
           flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
           width: '100%',
           maxWidth: 360,
-          mx: 'auto',
-          pb: 'env(safe-area-inset-bottom)',
-          alignItems: 'stretch',
+          margin: '0 auto',
+          paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        <Box sx={{ flex: hasNotice ? 1 : 3 }} />
+        <div style={{ flex: hasNotice ? 1 : 3 }} />
         {hasNotice && <LoginNotification text={notice} />}
         <WrongPinSignOutNotice />
-        <Typography variant="titleLarge" component="h1" sx={{ px: 2 }}>
-          {s.pageAuthEnterText}
-        </Typography>
-        <Box sx={{ height: 16 }} />
-        <Box sx={{ px: 2 }}>
+        <h1 style={{ ...titleLarge, padding: '0 16px' }}>{s.pageAuthEnterText}</h1>
+        <div style={{ height: 16 }} />
+        <div style={{ padding: '0 16px' }}>
           <AuthPhone />
-        </Box>
-        <Box sx={{ height: 16 }} />
-        <Box sx={{ flex: 3 }} />
-        <Box sx={{ px: 2, pb: 2 }}>
+        </div>
+        <div style={{ height: 16 }} />
+        <div style={{ flex: 3 }} />
+        <div style={{ padding: '0 16px 16px' }}>
           <OssenInfoTextWidget />
-        </Box>
-      </Stack>
-    </Box>
+        </div>
+      </main>
+    </PlainPage>
   );
 }
 
 function LoginNotification({ text }: { text: string }) {
+  const bodyMedium = usePlainText('bodyMedium');
   return (
-    <Box sx={{ p: 2 }}>
-      <AppNotificationWidget
-        kind="primary"
-        padding={Insets.all(24)}
-        child={
-          <Stack role="note" sx={{ justifyContent: 'center' }}>
-            {loginNotificationLines(text).map((line, index) => (
-              <Typography key={index} variant="bodyMedium" sx={{ pt: 1, minHeight: '1.5em' }}>
-                {line}
-              </Typography>
-            ))}
-          </Stack>
-        }
-      />
-    </Box>
+    <div style={{ padding: 16 }}>
+      <PlainNotice kind="primary" padding={24}>
+        <div role="note">
+          {loginNotificationLines(text).map((line, index) => (
+            <p key={index} style={{ ...bodyMedium, paddingTop: 8, minHeight: '1.5em' }}>
+              {line}
+            </p>
+          ))}
+        </div>
+      </PlainNotice>
+    </div>
   );
 }
 
 function AuthPhone() {
   const s = useS();
-  const theme = useTheme();
   const viewModel = useOwnedInstance(
     () => new AuthPhoneViewModel(new AuthPhoneCubit(locator.get(AuthRepository))),
     (model) => {
@@ -145,6 +142,11 @@ function AuthPhone() {
   const state = useCubitState(viewModel.cubit);
   const isPhoneFilled = useStateNotifier(viewModel.isPhoneFilled);
   const isLoading = state instanceof AuthPhoneLoading;
+
+  useEffect(() => {
+    // A whole number is about to be sent: the code page, drawn with the kit, is fetched meanwhile.
+    if (isPhoneFilled) preloadPage({ page: 'VerificationPage' }).catch(() => undefined);
+  }, [isPhoneFilled]);
 
   useEffect(() => {
     if (!(state instanceof AuthPhoneContinueToVerification)) return;
@@ -166,28 +168,20 @@ function AuthPhone() {
       : undefined;
 
   return (
-    <AppPhoneTextField
+    <PlainPhoneField
       controller={viewModel.controller}
-      focusNode={viewModel.setInput}
-      labelText={s.pageAuthTextFieldLabelText}
-      showClearButton={false}
+      inputRef={viewModel.setInput}
+      label={s.pageAuthTextFieldLabelText}
       errorText={errorText}
       errorMaxLines={3}
       onSubmitted={() => {
         void viewModel.onEnterButton();
       }}
-      alwaysShowSuffix
-      suffixWidget={
+      suffix={
         isPhoneFilled ? (
-          <AppIconButton
-            tooltip={s.buttonContinue}
-            iconWidget={
-              isLoading ? (
-                <AppProgressWidget size={24} />
-              ) : (
-                <ArrowForwardRounded sx={{ color: theme.palette.primary.main }} />
-              )
-            }
+          <PlainIconButton
+            label={s.buttonContinue}
+            icon={isLoading ? <PlainSpinner size={24} /> : <PlainArrowIcon />}
             onPressed={() => {
               void viewModel.onEnterButton();
             }}
@@ -202,16 +196,15 @@ function AuthPhone() {
 function OssenInfoTextWidget() {
   const s = useS();
   return (
-    <Typography variant="bodyMedium">
+    <p style={usePlainText('bodyMedium')}>
       {s.pageAuthPoliticsInactiveText}
-      <AppLinkButton
-        variant="bodyMedium"
+      <PlainLinkButton
         onPressed={() => {
           void navigatorKey.current?.push(RouteNames.politics);
         }}
       >
         {s.pageAuthPoliticsActiveText}
-      </AppLinkButton>
-    </Typography>
+      </PlainLinkButton>
+    </p>
   );
 }

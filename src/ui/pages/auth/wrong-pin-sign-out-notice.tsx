@@ -1,13 +1,12 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useS } from '../../../generated/l10n-react';
-import { AppNotificationWidget } from '../../widgets/layout/app-notification-widget';
+import { PlainNotice, usePlainText } from '../../widgets/plain/plain-widgets';
 import { WrongPinSignOut } from './wrong-pin-sign-out';
 
 /** On the sign-in page: why the user was signed out, when too many wrong access codes did it. */
 export function WrongPinSignOutNotice() {
   const s = useS();
+  const bodyMedium = usePlainText('bodyMedium');
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let current = true;
@@ -20,15 +19,12 @@ export function WrongPinSignOutNotice() {
   }, []);
   if (!shown) return null;
   return (
-    <Box sx={{ p: 2 }}>
-      <AppNotificationWidget
-        kind="secondary"
-        child={
-          <Typography role="alert" variant="bodyMedium">
-            {s.authWrongPinLimit}
-          </Typography>
-        }
-      />
-    </Box>
+    <div style={{ padding: 16 }}>
+      <PlainNotice kind="secondary" padding={16}>
+        <p role="alert" style={bodyMedium}>
+          {s.authWrongPinLimit}
+        </p>
+      </PlainNotice>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect } from 'react';
 import { useS } from '../../../generated/l10n-react';
-import { useThemeMode } from '../../theme/app-theme-provider';
+import { useThemeMode } from '../../theme/theme-mode-provider';
 import { useScreenType } from '../../utils/use-screen-type';
 import { useFeedback } from '../feedback/feedback-host';
 import { usePageNavigator } from './page-navigator';

@@ -1,4 +1,5 @@
-import { type ReactNode, createContext, useContext, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, createContext, useContext, useMemo, useRef, useState } from 'react';
+import { WithMuiTheme } from '../../theme/with-mui-theme';
 
 /** A dialog or sheet shown by the host: whether it is showing, and how it ends. */
 export interface ModalRoute<T> {
@@ -121,11 +122,24 @@ export function FeedbackHost({ children }: { children?: ReactNode }) {
 
 function ModalEntry({ entry, onExited }: { entry: Entry; onExited: () => void }) {
   const route: ModalRoute<unknown> = { open: entry.open, close: entry.close, onExited };
-  return <ModalRouteContext value={route}>{entry.render(route)}</ModalRouteContext>;
+  return (
+    <ModalRouteContext value={route}>
+      <Themed>{entry.render(route)}</Themed>
+    </ModalRouteContext>
+  );
 }
 
 function SnackEntryView({ entry, onExited }: { entry: SnackEntry; onExited: () => void }) {
-  return entry.render({ open: entry.open, close: entry.close, onExited });
+  return <Themed>{entry.render({ open: entry.open, close: entry.close, onExited })}</Themed>;
+}
+
+/** Dialogs, sheets and bars are drawn with the kit; the page that shows one has brought its theme. */
+function Themed({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={null}>
+      <WithMuiTheme>{children}</WithMuiTheme>
+    </Suspense>
+  );
 }
 
 /** The host's controller; a component outside a `FeedbackHost` is a programming error. */

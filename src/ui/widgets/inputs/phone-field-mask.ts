@@ -49,6 +49,7 @@ const mask: FieldMask = {
 export const PhoneFieldMask = {
   mask,
   prefix: countryCode,
+  nationalChunk,
   /** The mask with every placeholder shown as "_". */
   hint: Array.from(mask.options.mask, (ch) => (ch in mask.options.definitions ? '_' : ch)).join(''),
 } as const;

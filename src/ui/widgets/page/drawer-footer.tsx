@@ -8,7 +8,7 @@ import { SharedPreferencesRepository } from '../../../data/local_storage/shared-
 import type { RoleModel } from '../../../domain/models/role-model';
 import { useS } from '../../../generated/l10n-react';
 import { deviceInfoService } from '../../../platform/device-info';
-import { useThemeMode } from '../../theme/app-theme-provider';
+import { useThemeMode } from '../../theme/theme-mode-provider';
 import { AppIcon, AppIcons } from '../app-icons';
 import { DrawerActionItemWidget } from './drawer-action-item-widget';
 import type { DrawerNavigate } from './drawer-menu-environment';
