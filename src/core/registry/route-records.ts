@@ -1,8 +1,14 @@
-import type { RouteArgumentReaders } from '../../ui/navigators/route-parsing';
+/**
+ * The reader of each kind of route-argument record, by the record's name. The route table declares
+ * them (ui/navigators/route-parsing.ts merges its `RouteArgumentReaders` in), so this store knows
+ * nothing of the pages.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table
+export interface RouteRecordReaders {}
 
 type Reader = (value: unknown) => unknown;
 
-const readers = new Map<keyof RouteArgumentReaders, Reader>();
+const readers = new Map<keyof RouteRecordReaders, Reader>();
 let version = 0;
 
 /**
@@ -10,9 +16,9 @@ let version = 0;
  * it, so any record that exists can be read, whichever feature's code made it, and the route table
  * carries none of the features' records.
  */
-export function provideRouteRecord<K extends keyof RouteArgumentReaders>(
+export function provideRouteRecord<K extends keyof RouteRecordReaders>(
   kind: K,
-  read: RouteArgumentReaders[K],
+  read: RouteRecordReaders[K],
 ): void {
   readers.set(kind, read);
   version += 1;
@@ -21,5 +27,5 @@ export function provideRouteRecord<K extends keyof RouteArgumentReaders>(
 /** The readers provided so far, and a number that changes whenever one is added. */
 export const providedRouteRecords = (): {
   readonly version: number;
-  readonly readers: ReadonlyMap<keyof RouteArgumentReaders, Reader>;
+  readonly readers: ReadonlyMap<keyof RouteRecordReaders, Reader>;
 } => ({ version, readers });

@@ -9,15 +9,13 @@ import { type ServiceRegistry, locator } from '../registry/service-registry';
  */
 export const DiUtil = {
   async init(api: InterfaceApi, registry: ServiceRegistry = locator): Promise<void> {
-    if (!registry.isRegistered(ApiUtil)) {
-      registry.registerSingleton(ApiUtil, new ApiUtil(api));
-      return;
+    if (registry.isRegistered(ApiUtil)) {
+      // Same client class: keep everything, so repositories keep their state and streams.
+      if (registry.get(ApiUtil).api.constructor === api.constructor) return;
+      // Another client: whatever was built over the old one is built again over the new one.
+      await registry.releaseProvided();
+      await registry.unregister(ApiUtil);
     }
-    // Same client class: keep everything, so repositories keep their state and streams.
-    if (registry.get(ApiUtil).api.constructor === api.constructor) return;
-    // Another client: whatever was built over the old one is built again over the new one.
-    await registry.releaseProvided();
-    await registry.unregister(ApiUtil);
     registry.registerSingleton(ApiUtil, new ApiUtil(api));
   },
 };

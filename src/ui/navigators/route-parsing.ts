@@ -212,6 +212,11 @@ export interface RouteArgumentReaders {
   readonly CurrentNotificationCubitEntity: (value: unknown) => boolean;
 }
 
+declare module '../../core/registry/route-records' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the readers, declared above
+  interface RouteRecordReaders extends RouteArgumentReaders {}
+}
+
 const none = (): null => null;
 const no = (): boolean => false;
 
