@@ -202,6 +202,15 @@ test("the doctor's report is saved and then shows on the patient's card", async 
   });
   await page.screenshot({ path: testInfo.outputPath('report-on-card.png') });
   await expectAccessible(page);
+  // The record holds the report itself, each text under its heading.
+  await page
+    .getByText(/Заключение врача: I10 Эссенциальная/)
+    .first()
+    .click();
+  for (const line of ['Жалобы: Головная боль по утрам', 'Заключение: Артериальная гипертензия'])
+    await expect(page.getByText(line)).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: testInfo.outputPath('report-record.png') });
+  await expectAccessible(page);
 });
 
 test('a patient is refused the report and keeps her texts and her session', async ({ page }, testInfo) => {

@@ -164,6 +164,8 @@ export function cardInfoRoutes(app: FastifyInstance, ctx: BackendContext): void 
         date: ctx.clock.now().toISOString(),
         doctor: doctorOf(principal.user),
         description: parts.join('\n'),
+        // The record page shows a record's text as its comment: the patient reads the report there.
+        comment: parts.join('\n'),
         files: [],
         isManuallyCreated: false,
         isDoctorCreated: true,
