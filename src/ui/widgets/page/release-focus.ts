@@ -11,6 +11,12 @@ const takesTaps = [
   'summary',
   '[contenteditable="true"]',
   '[tabindex]:not([tabindex="-1"])',
+  // A field's box with its label, outline and adornments: a quick tap on a label that is still
+  // rising ends on the box, and must not take the focus from the input it just gave it to.
+  '[data-form-control]',
+  '.MuiFormControl-root',
+  '.MuiInputBase-root',
+  '.MuiInputAdornment-root',
   ...['button', 'link', 'switch', 'checkbox', 'radio', 'tab', 'menuitem', 'option', 'slider', 'textbox'].map(
     (role) => `[role="${role}"]`,
   ),

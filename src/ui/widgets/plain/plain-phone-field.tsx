@@ -106,6 +106,7 @@ export function PlainPhoneField({
   return (
     <div>
       <div
+        data-form-control
         className={`plain-field${hasError ? ' plain-field--error' : ''}`}
         style={bodyLarge}
         onClick={(event) => {
