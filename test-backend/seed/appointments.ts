@@ -27,6 +27,8 @@ export interface SeedAppointment {
   readonly idBill?: string;
   readonly idRoom?: number;
   readonly secondsToCancel?: number;
+  /** When the booking was made (ms): its payment time counts down from then. Seeded ones keep theirs. */
+  readonly createdAt?: number;
   readonly cancelationAvailable?: boolean;
   /** The referral a state-clinic visit was booked by, and the hub's specialty id. */
   readonly doctorsReferral?: string;

@@ -33,6 +33,13 @@ export function startOf(appointment: SeedAppointment, now: Date): Date {
   return new Date(wall - MOSCOW_OFFSET_MS);
 }
 
+/** What is left of an unpaid booking's time to pay, counted from when it was made. */
+function secondsToCancel({ secondsToCancel: total, createdAt }: SeedAppointment, now: Date): number | null {
+  if (total === undefined) return null;
+  if (createdAt === undefined) return total;
+  return Math.max(0, total - Math.floor((now.getTime() - createdAt) / 1000));
+}
+
 const fullName = (user: User): string => `${user.surname} ${user.name} ${user.patronymic}`;
 
 export function appointmentJson(
@@ -98,7 +105,7 @@ export function appointmentJson(
               Instruction: '',
             })),
           },
-    SecondsToCancel: appointment.secondsToCancel ?? null,
+    SecondsToCancel: secondsToCancel(appointment, now),
     CancelationAvailable: appointment.cancelationAvailable ?? true,
   };
 }

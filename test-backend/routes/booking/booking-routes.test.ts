@@ -178,6 +178,14 @@ describe('booking a slot', () => {
       TOMORROW_0940,
       'string',
     ]);
+    // The time to pay runs from the booking, whenever it is read.
+    ctx.clock.set(new Date(NOW.getTime() + 61_000));
+    const read = await data<{ SecondsToCancel: unknown }>(
+      annaIvanova,
+      'GET',
+      `/api/appointment/getbyid_v2?id=${String(appointment.ID)}`,
+    );
+    expect(read.SecondsToCancel).toBe(239);
     // The key is spent.
     const again = await call(annaIvanova, 'POST', '/api/appointment/create', {
       appointmentType: 1,

@@ -423,7 +423,13 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
         price,
         status: price > 0 ? 'needToPay' : 20,
         paymentStatus: price > 0 ? 1 : 4,
-        ...(price > 0 ? { idBill: `bill-app-${String(id)}`, secondsToCancel: HOLD_SECONDS } : {}),
+        ...(price > 0
+          ? {
+              idBill: `bill-app-${String(id)}`,
+              secondsToCancel: HOLD_SECONDS,
+              createdAt: ctx.clock.now().getTime(),
+            }
+          : {}),
         ...(online ? { idRoom: id + 1000 } : {}),
         ...(service ? { services: [{ id: service.id, title: service.name, price: service.price }] } : {}),
       };
