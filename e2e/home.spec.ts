@@ -39,6 +39,15 @@ test('the patient signs in to her greeting, her appointments and the five places
   );
   await page.screenshot({ path: testInfo.outputPath('home.png') });
   await expectAccessible(page);
+
+  // The chat place opens the messenger's page for the network's support number in a new tab.
+  await page.context().route('https://api.whatsapp.com/**', (route) => route.fulfill({ body: 'messenger' }));
+  const [messenger] = await Promise.all([
+    page.waitForEvent('popup'),
+    bottomBar(page).getByRole('button', { name: ru.chat, exact: true }).click(),
+  ]);
+  expect(messenger.url()).toBe('https://api.whatsapp.com/send?phone=78005553535');
+  await expect(greeting(page)).toBeVisible();
 });
 
 test('an optional update is offered, a refused payment says so, and back on the main view asks first', async ({
