@@ -45,6 +45,15 @@ test('a laboratory record folds its text and lists its documents', async ({ page
   // The same record by its address.
   await page.goto(recordAddress(SEED_RECORDS.annaBloodCount, 2));
   await expect(page.getByRole('button', { name: 'Раскрыть список' })).toBeVisible({ timeout: 15_000 });
+
+  // The values' dynamics open under their own address, which a reload keeps.
+  await page.getByRole('button', { name: ru.patientLabReportTitle }).click();
+  const inDevelopment = page.getByRole('heading', { level: 1, name: ru.pageInDevelopmentTitle });
+  await expect(inDevelopment).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/#\/patient-lab-report\?snils=&patientId=[^&]+&code=/);
+  await page.reload();
+  await expect(inDevelopment).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
 });
 
 test('a visit is rated with four stars and the button goes', async ({ page }, testInfo) => {

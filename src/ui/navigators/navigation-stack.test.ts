@@ -681,9 +681,10 @@ describe('route addresses', () => {
     ['/clinics/Клиника 1', '#/clinics/%D0%9A%D0%BB%D0%B8%D0%BD%D0%B8%D0%BA%D0%B0%201'],
     ['/forms?snils=12345678901', '#/'],
     ['/patient-lab-report?snils=1&patientId=2', '#/'],
+    ['/patient-lab-report?snils=&patientId=2&code=A1', '#/patient-lab-report?snils=&patientId=2&code=A1'],
   ])('%s is shown as %s', (name, hash) => {
     expect(routeHash({ name })).toBe(hash);
-    if (!name.includes('snils')) expect(routeNameOfHash(hash)).toBe(name);
+    if (hash !== '#/' || name === '/') expect(routeNameOfHash(hash)).toBe(name);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import type { RouteSettings } from './app-navigator';
 import type { HistoryPort } from './navigation-stack';
 
-// Route names that carry an insurance number (SNILS) stay out of the address bar and its history.
-const PERSONAL = /snils=/i;
+// Route names that carry an insurance number (SNILS) stay out of the address bar and its history;
+// an empty one carries nothing.
+const PERSONAL = /snils=[^&/?]/i;
 
 /** The address-bar form of a route: "#" and the name, encoded; "#/" for names with personal data. */
 export function routeHash({ name }: RouteSettings): string {
