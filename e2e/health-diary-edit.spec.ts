@@ -118,6 +118,12 @@ test('parameters: weight hidden, an own indicator added, opened and deleted', as
   await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_filedExt).fill('см');
   await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_fieldTargetValue).pressSequentially('95,5');
   await expect(field(page, ru.pageHomeViewDiaryMeasureAddIndicator_fieldTargetValue)).toHaveValue('95.5');
+  // A lower bound above the upper one is refused, in the backend's words, and the form stays.
+  await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_maxValue).fill('600');
+  await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_minValue).fill('700');
+  await save(page).click();
+  await expect(page.getByText('Нижняя граница больше верхней')).toBeVisible({ timeout: 15_000 });
+  await expect(field(page, ru.pageHomeViewDiaryMeasureAddIndicator_fieldName)).toHaveValue('Обхват бедра');
   await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_maxValue).fill('110');
   await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_minValue).fill('80');
   await look(page, testInfo, 'new-indicator');

@@ -44,6 +44,10 @@ export function exceptionBanner(type: ExceptionType): string {
  * says that the section is being built.
  */
 export function exceptionViewText(s: S, exception: unknown): string {
+  // A refusal says why in the backend's words: "the service is unavailable" would send the user to
+  // check a connection that works.
+  const refusal = ErrorMessageUtil.badRequestMessage(exception);
+  if (refusal !== '') return refusal;
   const type = ErrorMessageUtil.typeOf(exception);
   const own = exception instanceof AppBaseException ? exception.message : '';
   switch (type) {

@@ -1,6 +1,7 @@
-import { AppBaseException } from '../../../core/exceptions/app-base-exception';
+import { AppBaseException, BadRequestException } from '../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { S } from '../../../generated/l10n';
+import { exceptionViewText } from './app-exception-widget';
 import { ErrorMessageUtil } from './error-message-util';
 
 describe('ErrorMessageUtil', () => {
@@ -35,5 +36,17 @@ describe('ErrorMessageUtil', () => {
     ['nothing', undefined, ExceptionType.other],
   ])('takes the class of %s', (_, exception, type) => {
     expect(ErrorMessageUtil.typeOf(exception)).toBe(type);
+  });
+
+  // A refusal's own reason, whatever class it was raised with; without one, the class's message.
+  it.each([
+    [{ ErrorMessage: 'Нижняя граница больше верхней' }, 'Нижняя граница больше верхней'],
+    [{ ErrorMessage: '  ' }, 'Service unavailable, please try again later.\nCheck your internet connection'],
+    [{ Message: 'другое' }, 'Service unavailable, please try again later.\nCheck your internet connection'],
+    [{ ErrorMessage: 42 }, 'Service unavailable, please try again later.\nCheck your internet connection'],
+    [null, 'Service unavailable, please try again later.\nCheck your internet connection'],
+  ])('shows a refused request with the data %j as %j', (data, text) => {
+    const refusal = new BadRequestException(ExceptionType.noApi, 'Bad Request', data);
+    expect(exceptionViewText(S.current, refusal)).toBe(text);
   });
 });

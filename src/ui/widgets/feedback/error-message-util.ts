@@ -1,4 +1,4 @@
-import { AppBaseException } from '../../../core/exceptions/app-base-exception';
+import { AppBaseException, BadRequestException } from '../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../core/exceptions/exception-type';
 import type { S } from '../../../generated/l10n';
 
@@ -7,6 +7,13 @@ export const ErrorMessageUtil = {
   /** The failure class of anything thrown: an `AppBaseException`'s own, `other` for the rest. */
   typeOf(exception: unknown): ExceptionType {
     return exception instanceof AppBaseException ? exception.type : ExceptionType.other;
+  },
+
+  /** The backend's own reason for refusing a request (a 400's "ErrorMessage"), or "". */
+  badRequestMessage(exception: unknown): string {
+    if (!(exception instanceof BadRequestException)) return '';
+    const message = exception.data?.ErrorMessage;
+    return typeof message === 'string' ? message.trim() : '';
   },
 
   /** The message of a failure class; the classes without one give "" so callers show nothing. */

@@ -14,7 +14,7 @@ import { RouteNames } from '../../../navigators/home-navigator-route-names';
 import type { PageNavigator } from '../../../widgets/base/page-navigator';
 import { deferred } from '../../../../test/deferred';
 import { inTurn, settle, son, sonProfile, clinic12 } from '../search-list/gos-test-support';
-import { badRequestMessage, serviceErrorView } from './appointment-gos-select-service-page';
+import { serviceErrorView } from './appointment-gos-select-service-page';
 import { AppointmentGosSelectServiceCubit } from './appointment-gos-select-service-cubit';
 import {
   AppointmentGosSelectServiceError,
@@ -181,18 +181,5 @@ describe('AppointmentGosSelectServiceCubit', () => {
     first.resolve(new GetGosSpecialtiesResponse(hub));
     await settle();
     expect(names((cubit.state as AppointmentGosSelectServiceLoaded).specialities)).toEqual(['Невролог']);
-  });
-});
-
-describe('badRequestMessage', () => {
-  it.each([
-    [{ ErrorMessage: 'Пациент не прикреплён' }, 'Пациент не прикреплён'],
-    [{ Message: 'другое' }, ''],
-    [{ ErrorMessage: 42 }, ''],
-    [null, ''],
-  ])('%j → %j', (data, expected) => {
-    expect(badRequestMessage(new BadRequestException(ExceptionType.noApi, 'Bad Request', data))).toBe(
-      expected,
-    );
   });
 });

@@ -9,6 +9,7 @@ import { useS } from '../../../../generated/l10n-react';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useWidgetModel } from '../../../widgets/base/use-widget-model';
 import { AppBigGrayButton } from '../../../widgets/buttons/app-big-gray-button';
+import { ErrorMessageUtil } from '../../../widgets/feedback/error-message-util';
 import { ErrorUserNoClinicAttachmentWidget } from '../../../widgets/feedback/error-user-no-clinic-attachment-widget';
 import { AppNotificationWidget } from '../../../widgets/layout/app-notification-widget';
 import {
@@ -25,12 +26,6 @@ import {
   AppointmentGosSelectServiceLoaded,
 } from './appointment-gos-select-service-state';
 import { AppointmentGosSelectServicePageViewModel } from './appointment-gos-select-service-view-model';
-
-/** The text of a 400's "ErrorMessage", or nothing. */
-export function badRequestMessage(failure: BadRequestException): string {
-  const message = failure.data?.ErrorMessage;
-  return typeof message === 'string' ? message : '';
-}
 
 /** Which error view a failure of the specialty page gets. */
 export function serviceErrorView(
@@ -55,7 +50,7 @@ function ErrorView({
       if (!(state.failure instanceof BadRequestException)) return null;
       return (
         <Box sx={{ p: 2 }} role="alert">
-          <AppNotificationWidget kind="secondary" child={badRequestMessage(state.failure)} />
+          <AppNotificationWidget kind="secondary" child={ErrorMessageUtil.badRequestMessage(state.failure)} />
         </Box>
       );
     case 'noAttachment':
