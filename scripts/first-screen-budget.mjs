@@ -1,6 +1,7 @@
 // The budget of the first screen: the script a phone fetches before the sign-in field is usable,
 // measured on the build in `dist` the way the bench measures it. Over the budget, it names what
-// grew against the recorded parts (`--update` records them anew after a trim).
+// grew against the recorded parts (`--update` records them anew after a trim); with a feature's
+// repository among them, it names that whatever the size.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ensureChromium, launchChromium, root } from './lib.mjs';
@@ -11,6 +12,14 @@ import { gzipOf, kib, largestParts, scriptsBeforeSignIn, serveBuild } from './fi
 export const budget = 180 * 1024;
 
 const recorded = join(root, 'scripts', 'first-screen-parts.json');
+
+// The repositories the launch itself needs: sign-in, settings, the city and the external cabinet's
+// address. Any other one on the first screen is a feature's, registered at start.
+const launchRepositories = ['auth', 'settings', 'city', 'pellum'].map(
+  (name) => `src/data/repositories/${name}-repository.ts`,
+);
+const featureRepository = (module) =>
+  module.startsWith('src/data/repositories/') && !launchRepositories.includes(module);
 const dist = resolve(root, process.env.DIST_DIR ?? 'dist');
 const server = await serveBuild(dist);
 const browser = await launchChromium(ensureChromium());
@@ -23,6 +32,14 @@ try {
     const table = Object.fromEntries(parts.map(({ name, bytes: size }) => [name, Math.round(size)]));
     writeFileSync(recorded, `${JSON.stringify(table, null, 2)}\n`);
     console.log(`Recorded the first screen's parts: ${figure}.`);
+  } else if (parts.some(({ name }) => featureRepository(name))) {
+    const names = parts.filter(({ name }) => featureRepository(name)).map(({ name }) => name);
+    console.error(
+      `✗ The script before the sign-in field is usable carries features' repositories: ${figure}.`,
+    );
+    for (const name of names) console.error(`  ${name}`);
+    console.error('A feature belongs with its pages (docs/ARCHITECTURE.md, "How a feature joins").');
+    process.exitCode = 1;
   } else if (bytes > budget) {
     const before = existsSync(recorded) ? JSON.parse(readFileSync(recorded, 'utf8')) : {};
     const grown = parts
