@@ -18,23 +18,16 @@ function Frame() {
 }
 
 describe('releaseFocusOnEmptyTap', () => {
-  it.each<[string, (frame: HTMLElement) => Element]>([
-    ['the kit field’s box', (frame) => frame.querySelector('.MuiFormControl-root') as Element],
-    ['its outline', (frame) => frame.querySelector('fieldset') as Element],
-    ['its label', () => screen.getByText('E-mail', { selector: 'label' })],
-  ])('keeps the focus in the field after a tap that ends on %s', (_, target) => {
+  it.each<[string, string, (frame: HTMLElement) => Element]>([
+    ['the kit field’s box', 'E-mail', (frame) => frame.querySelector('.MuiFormControl-root') as Element],
+    ['its outline', 'E-mail', (frame) => frame.querySelector('fieldset') as Element],
+    ['its label', 'E-mail', () => screen.getByText('E-mail', { selector: 'label' })],
+    ['the box of a field of our own kit', 'Own field', () => screen.getByTestId('own-field')],
+  ])('keeps the focus in the field after a tap that ends on %s', (_, field, target) => {
     render(<Frame />);
-    const input = screen.getByRole('textbox', { name: 'E-mail' });
+    const input = screen.getByRole('textbox', { name: field });
     input.focus();
     fireEvent.click(target(screen.getByTestId('frame')));
-    expect(input).toHaveFocus();
-  });
-
-  it('keeps the focus in a field of our own kit after a tap on its box', () => {
-    render(<Frame />);
-    const input = screen.getByRole('textbox', { name: 'Own field' });
-    input.focus();
-    fireEvent.click(screen.getByTestId('own-field'));
     expect(input).toHaveFocus();
   });
 
