@@ -11,13 +11,10 @@ import {
   type MouseEvent,
   type ReactNode,
   type Ref,
-  type RefObject,
+  type RefCallback,
   type SetStateAction,
   type SyntheticEvent,
   type TouchEvent,
-  useEffect,
-  useLayoutEffect,
-  useRef,
   useState,
 } from 'react';
 
@@ -49,35 +46,40 @@ type Action = (ripple: TouchRippleActions) => void;
 /**
  * What a kit button does around its click: the press ripple and the tooltip. Neither is built until
  * the user reaches that button, as the kit builds its own ripple; a page of many buttons pays for
- * none of them up front. One per button, its handlers the same on every render.
+ * none of them up front, nor for any effect: the button's and the ripple's refs tell it when they
+ * come and go. One per button, its handlers the same on every render.
  */
 class ButtonFeedback {
-  private title = '';
   private waiting: Action[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private tipShown = false;
   private touched = 0;
+  private button: HTMLButtonElement | null = null;
+  private ripple: TouchRippleActions | null = null;
+  private stopEscape: (() => void) | null = null;
 
   constructor(
     private readonly update: Dispatch<SetStateAction<Shown>>,
-    private readonly button: RefObject<HTMLButtonElement | null>,
-    private readonly ripple: RefObject<TouchRippleActions | null>,
+    /** Whether the button has a tooltip to show. */
+    private readonly titled: boolean,
     private readonly center: boolean,
     private readonly focusRipple: boolean,
   ) {}
 
-  setTitle(title: string): void {
-    this.title = title;
-  }
+  /** For the button's `ref`: the tooltip points at it, and goes with it. */
+  readonly attach = (button: HTMLButtonElement | null): void => {
+    this.button = button;
+    if (button === null) this.dispose();
+  };
 
-  /** Once the ripple is built: what was asked of it meanwhile runs now. */
-  flushRipple(): void {
-    const actions = this.ripple.current;
-    if (actions !== null) for (const action of this.waiting.splice(0)) action(actions);
-  }
+  /** For the ripple's `ref`: once it is built, what was asked of it meanwhile runs. */
+  readonly attachRipple = (ripple: TouchRippleActions | null): void => {
+    this.ripple = ripple;
+    if (ripple !== null) for (const action of this.waiting.splice(0)) action(ripple);
+  };
 
   private run(action: Action): void {
-    const actions = this.ripple.current;
+    const actions = this.ripple;
     if (actions !== null) {
       action(actions);
       return;
@@ -88,7 +90,7 @@ class ButtonFeedback {
 
   // A press released before the ripple is built stops it once it is; with none started, nothing does.
   private stop(event: SyntheticEvent): void {
-    const actions = this.ripple.current;
+    const actions = this.ripple;
     if (actions !== null) actions.stop(event);
     else if (this.waiting.length > 0)
       this.waiting.push((actions) => {
@@ -107,12 +109,13 @@ class ButtonFeedback {
   }
 
   private showTip(delay: number): void {
-    const button = this.button.current;
-    if (this.title === '' || button === null) return;
+    const button = this.button;
+    if (!this.titled || button === null) return;
     clearTimeout(this.timer);
     this.update((shown) => (shown.tip === button ? shown : { ...shown, tip: button }));
     const reveal = () => {
       this.tipShown = true;
+      this.listenForEscape();
       this.update((shown) => ({ ...shown, tip: button, tipOpen: true }));
     };
     if (delay === 0) reveal();
@@ -124,11 +127,25 @@ class ButtonFeedback {
     const conceal = () => {
       if (this.tipShown) lastClosed = Date.now();
       this.tipShown = false;
+      this.stopEscape?.();
       this.update((shown) => (shown.tipOpen ? { ...shown, tipOpen: false } : shown));
     };
     if (delay === 0) conceal();
     else this.timer = setTimeout(conceal, delay);
   };
+
+  // An open tooltip goes with the escape key, wherever the focus is.
+  private listenForEscape(): void {
+    if (this.stopEscape !== null) return;
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key === 'Escape') this.hideTip();
+    };
+    document.addEventListener('keydown', onKey);
+    this.stopEscape = () => {
+      document.removeEventListener('keydown', onKey);
+      this.stopEscape = null;
+    };
+  }
 
   private pointerDelay(): number {
     return Date.now() - lastClosed < nextWindow ? 0 : enterDelay;
@@ -197,15 +214,16 @@ class ButtonFeedback {
     },
   };
 
-  dispose(): void {
+  private dispose(): void {
     clearTimeout(this.timer);
+    this.stopEscape?.();
   }
 }
 
 export interface ButtonFeedbackParts {
   /** Spread on the button, with `ref`. */
   readonly handlers: ButtonFeedback['handlers'];
-  readonly ref: RefObject<HTMLButtonElement | null>;
+  readonly ref: RefCallback<HTMLButtonElement>;
   /** Drawn inside the button. */
   readonly ripple: ReactNode;
   /** Drawn beside the button. */
@@ -223,37 +241,15 @@ export function useButtonFeedback({
   focusRipple?: boolean;
 }): ButtonFeedbackParts {
   const [shown, setShown] = useState(nothingShown);
-  const button = useRef<HTMLButtonElement | null>(null);
-  const ripple = useRef<TouchRippleActions | null>(null);
-  const [feedback] = useState(() => new ButtonFeedback(setShown, button, ripple, center, focusRipple));
-  useLayoutEffect(() => {
-    feedback.setTitle(title);
-  }, [feedback, title]);
-  useEffect(() => {
-    if (shown.ripple) feedback.flushRipple();
-  }, [feedback, shown.ripple]);
-  useEffect(
-    () => () => {
-      feedback.dispose();
-    },
-    [feedback],
+  // A button keeps having a tooltip or not: the title only changes its words.
+  const [{ handlers, attach, attachRipple }] = useState(
+    () => new ButtonFeedback(setShown, title !== '', center, focusRipple),
   );
-  // An open tooltip goes with the escape key, wherever the focus is.
-  useEffect(() => {
-    if (!shown.tipOpen) return;
-    const onKey = (event: globalThis.KeyboardEvent) => {
-      if (event.key === 'Escape') feedback.hideTip();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [shown.tipOpen, feedback]);
   const anchor = shown.tip;
   return {
-    handlers: feedback.handlers,
-    ref: button,
-    ripple: shown.ripple ? <Ripple ref={ripple} center={center} /> : null,
+    handlers,
+    ref: attach,
+    ripple: shown.ripple ? <Ripple ref={attachRipple} center={center} /> : null,
     tooltip:
       anchor !== null && title !== '' ? (
         <Tooltip

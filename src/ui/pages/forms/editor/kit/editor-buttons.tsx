@@ -40,7 +40,7 @@ export function EditorIconButton({
       <button
         ref={ref}
         type="button"
-        className={classes(kit.iconButton, kit.glyph, kit[glyph], className)}
+        className={classes(kit.iconButton, kit.glyph, kit[glyph], ripple !== null && kit.pressed, className)}
         aria-label={ariaLabel ?? tooltip}
         aria-pressed={ariaPressed}
         onClick={onPressed}

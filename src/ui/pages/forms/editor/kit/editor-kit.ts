@@ -1,6 +1,8 @@
 import { type Theme, alpha, useTheme } from '@mui/material/styles';
 import { useInsertionEffect } from 'react';
 import type { TextRole } from '../../../../theme/app-fonts';
+import { withAlpha } from '../../../../theme/color';
+import { colorStatusSwatch, shadeStatuses } from '../scores/color-status-swatch';
 
 // A form of sixty questions holds thousands of fields, buttons and pickers. Built from the kit's
 // components each would bring its own style computation and a dozen wrappers; here each is one to
@@ -10,12 +12,11 @@ import type { TextRole } from '../../../../theme/app-fonts';
 const classNames = [
   'field',
   'bare',
-  'multi',
   'filled',
   'error',
   'disabled',
+  'helped',
   'label',
-  'box',
   'input',
   'helper',
   'glyph',
@@ -23,6 +24,7 @@ const classNames = [
   'expandLess',
   'deleteGlyph',
   'iconButton',
+  'pressed',
   'handle',
   'textButton',
   'addLine',
@@ -32,12 +34,17 @@ const classNames = [
   'swatchPicker',
   'clear',
   'swatch',
+  'swatchGood',
+  'swatchWarning',
+  'swatchBad',
+  'swatchNone',
   'heading',
   'spread',
   'column',
   'rows',
   'row',
-  'rowBody',
+  'rowRadio',
+  'rowCheck',
   'rowText',
   'rowTools',
   'scoreBox',
@@ -101,6 +108,8 @@ const paths = {
   drag: 'M11 18c0 1.1-.9 2-2 2s-2-.9-2-2 .9-2 2-2 2 .9 2 2m-2-8c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0-6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m6 4c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2',
 };
 
+// Clipped boxes clip with `overflow: clip`: `hidden` would make each label, chooser and card a
+// scrolling box of its own, a cost hundreds of them pay on every layout and paint.
 function rules(theme: Theme, k: EditorKit): string {
   const { primary, error, outline, outlineVariant, onSurface, onSurfaceVariant, surface } = theme.colorScheme;
   const disabled = theme.palette.text.disabled;
@@ -112,43 +121,52 @@ function rules(theme: Theme, k: EditorKit): string {
   const ring = `outline:2px solid ${primary};outline-offset:2px`;
   const ease = 'cubic-bezier(0, 0, 0.2, 1)';
   const standard = 'cubic-bezier(0.4, 0, 0.2, 1)';
-  const mask = (url: string) =>
-    `-webkit-mask:${url} center/100% 100% no-repeat;mask:${url} center/100% 100% no-repeat`;
+  const mask = (url: string, size = '100% 100%') =>
+    `-webkit-mask:${url} center/${size} no-repeat;mask:${url} center/${size} no-repeat`;
   const reset =
     'box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;cursor:pointer;user-select:none;vertical-align:middle;appearance:none;text-decoration:none';
   const f = (name: EditorKitClass) => `.${k[name]}`;
   return `
 ${f('field')}{display:inline-flex;flex-direction:column;position:relative;min-width:0;padding:0;margin:0;border:0;vertical-align:top;width:100%}
-${f('label')}{${font(theme, 'bodyLarge')};line-height:1.4375em;padding:0 7px 0 8px;display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;position:absolute;left:0;top:0;transform-origin:left top;transition:color 200ms ${ease},transform 200ms ${ease},max-width 200ms ${ease};z-index:1;transform:translate(6px,16px) scale(1);max-width:calc(100% - 24px);color:${onSurfaceVariant};pointer-events:none}
+${f('label')}{${font(theme, 'bodyLarge')};line-height:1.4375em;padding:0 7px 0 8px;display:block;white-space:nowrap;overflow:clip;text-overflow:ellipsis;position:absolute;left:0;top:0;transform-origin:left top;transition:color 200ms ${ease},transform 200ms ${ease},max-width 200ms ${ease};z-index:1;transform:translate(6px,16px) scale(1);max-width:calc(100% - 24px);color:${onSurfaceVariant};pointer-events:none}
 /* Risen, the label hides the outline behind its text and a few pixels either side, as the kit's
    notch does: a band of the page's colour across the line, under the text. */
 ${f('field')}:focus-within>${f('label')},${f('filled')}>${f('label')}{user-select:none;max-width:calc(133% - 32px);transform:translate(8px,-9px) scale(0.75);background:linear-gradient(${page},${page}) 0 10px/100% 6px no-repeat}
 ${f('field')}:focus-within>${f('label')}{color:${primary}}
 ${f('disabled')}>${f('label')}{color:${disabled}}
 ${f('field')}${f('error')}>${f('label')}{color:${error}}
-${f('box')}{${font(theme, 'bodyLarge')};line-height:1.4375em;color:${onSurface};box-sizing:border-box;cursor:text;display:inline-flex;align-items:center;width:100%;position:relative;border-radius:4px;padding:0}
-${f('multi')}>${f('box')}{align-items:flex-start}
-${f('disabled')}>${f('box')}{color:${disabled};cursor:default}
-/* The outline: none at rest on a bare field, 2 wide while focused, half a pixel higher then, as the kit's is. */
-${f('box')}::after{content:"";position:absolute;inset:0;border-radius:4px;pointer-events:none;border:1px solid ${outline}}
-${f('bare')}>${f('box')}::after{border-width:0}
-${f('field')}:focus-within>${f('box')}::after{border-width:2px;border-color:${primary};top:-0.5px}
-${f('error')}>${f('box')}::after{border-width:1px;border-color:${error}}
-${f('field')}${f('error')}:focus-within>${f('box')}::after{border-width:2px;border-color:${error};top:-0.5px}
-${f('disabled')}>${f('box')}::after{border-width:1px;border-color:${outline}}
-${f('bare')}${f('disabled')}>${f('box')}::after{border-width:0}
-${f('input')}{font:inherit;letter-spacing:inherit;color:currentcolor;border:0;box-sizing:content-box;background:none;margin:0;-webkit-tap-highlight-color:transparent;display:block;min-width:0;width:100%;${font(theme, 'bodyLarge', true)};padding:16px;scroll-margin:20px;height:auto}
+${f('bare')}{position:static}
+/* The outline at rest is the text's own border (none on a bare field), which its padding makes up
+   for. Focused it is 2 wide and half a pixel higher, as the kit's is: a ring of the field's own over
+   the text, drawn only then. */
+${f('input')}{font:inherit;letter-spacing:inherit;color:currentcolor;border:1px solid ${outline};border-radius:4px;box-sizing:border-box;background:none;margin:0;-webkit-tap-highlight-color:transparent;display:block;min-width:0;width:100%;${font(theme, 'bodyLarge', true)};padding:15px;scroll-margin:20px;height:auto}
+${f('bare')}>${f('input')}{border-color:transparent}
+${f('error')}>${f('input')}{border-color:${error}}
+${f('disabled')}>${f('input')}{border-color:${outline}}
+${f('bare')}${f('disabled')}>${f('input')}{border-color:transparent}
+${f('field')}:focus-within{position:relative}
+${f('field')}:focus-within>${f('input')}{border-color:transparent}
+${f('field')}:focus-within::after{content:"";position:absolute;inset:0;top:-0.5px;border-radius:4px;pointer-events:none;border:2px solid ${primary}}
+${f('field')}${f('error')}:focus-within::after{border-color:${error}}
+/* With its message under it the field keeps the ring to the text: the ring shares the text's cell. */
+${f('helped')}{display:grid;grid-template-columns:minmax(0,1fr)}
+${f('helped')}>${f('input')}{grid-area:1/1}
+${f('helped')}>${f('helper')}{grid-area:2/1}
+${f('helped')}:focus-within::after{position:static;grid-area:1/1;margin-top:-0.5px}
 ${f('input')}:focus{outline:0}
 ${f('input')}::placeholder{${font(theme, 'bodyLarge', true)};opacity:1}
-textarea${f('input')}{resize:none;field-sizing:content;min-height:1lh}
+textarea${f('input')}{resize:none;field-sizing:content;min-height:calc(1lh + 32px)}
 ${f('disabled')} ${f('input')}{opacity:1;-webkit-text-fill-color:${disabled}}
 ${f('helper')}{text-align:left;margin:3px 16px 0;${font(theme, 'bodySmall')};color:${error}}
-${f('glyph')}::before{content:"";display:block;flex-shrink:0;width:1em;height:1em;background-color:currentColor}
-${f('expandMore')}::before{${mask(glyph(paths.expandMore))}}
-${f('expandLess')}::before{${mask(glyph(paths.expandLess))}}
-${f('deleteGlyph')}::before{${mask(glyph(paths.delete))}}
-${f('iconButton')},${f('handle')}{display:inline-flex;align-items:center;justify-content:center;position:relative;${reset};text-align:center;flex:0 0 auto;font-size:1.5rem;border-radius:50%;color:${active};padding:0;transition:background-color 200ms}
-${f('iconButton')}::after{content:"";position:absolute;top:50%;left:50%;width:max(100%, 40px);height:max(100%, 40px);transform:translate(-50%, -50%)}
+/* The icon's box is also the button's reach: 40 pixels about the 24 of the icon, as the kit's
+   buttons answer, with no box of its own for it. */
+${f('glyph')}::before{content:"";display:block;flex-shrink:0;width:max(1em, 40px);height:max(1em, 40px);margin:calc((1em - max(1em, 40px)) / 2);background-color:currentColor}
+${f('expandMore')}::before{${mask(glyph(paths.expandMore), '1em 1em')}}
+${f('expandLess')}::before{${mask(glyph(paths.expandLess), '1em 1em')}}
+${f('deleteGlyph')}::before{${mask(glyph(paths.delete), '1em 1em')}}
+/* An icon button holds its ripple once pressed; till then it need not be a box the ripple is placed in. */
+${f('iconButton')},${f('handle')}{display:inline-flex;align-items:center;justify-content:center;${reset};text-align:center;flex:0 0 auto;font-size:1.5rem;border-radius:50%;color:${active};padding:0;transition:background-color 200ms}
+${f('pressed')}{position:relative}
 ${f('handle')}{position:absolute;top:8px;left:8px;padding:4px;touch-action:none;-webkit-touch-callout:none;cursor:grab;transition:background-color 150ms ${standard}}
 ${f('handle')}::before{content:"";display:block;width:1em;height:1em;background-color:currentColor;transform:rotate(-90deg);${mask(glyph(paths.drag))}}
 ${f('iconButton')}:hover,${f('handle')}:hover{background-color:${iconHover}}
@@ -162,7 +180,7 @@ ${f('addLine')}:hover{border-bottom-color:${outline}}
 ${f('addLine')}:focus-visible{${ring};border-radius:4px}
 ${f('selectBox')}{flex:0 0 200px;box-sizing:border-box;padding-left:16px;padding-right:8px;max-width:100%;border:1px solid ${outline};border-radius:4px}
 /* The chooser is the field and its value in one: the text centred in 54 pixels, room for the arrow. */
-${f('select')}{${font(theme, 'bodyLarge')};line-height:1.4375em;color:${onSurface};display:block;box-sizing:border-box;position:relative;width:100%;min-height:54px;padding:15.5px 28px 15.5px 4px;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;outline:0}
+${f('select')}{${font(theme, 'bodyLarge')};line-height:1.4375em;color:${onSurface};display:block;box-sizing:border-box;position:relative;width:100%;min-height:54px;padding:15.5px 28px 15.5px 4px;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;white-space:nowrap;overflow:clip;text-overflow:ellipsis;outline:0}
 ${f('select')}:focus,${f('select')}${f('open')}{outline:2px solid ${primary};outline-offset:-2px}
 ${f('select')}::after{content:"";position:absolute;right:0;top:calc(50% - 0.5em);font-size:1.5rem;width:1em;height:1em;pointer-events:none;background-color:${active};${mask(glyph(paths.expandMore))}}
 ${f('select')}${f('open')}::after{transform:rotate(180deg)}
@@ -176,17 +194,20 @@ ${f('swatchPicker')}:focus::before,${f('swatchPicker')}${f('open')}::before{bord
 ${f('swatchPicker')}:focus::after,${f('swatchPicker')}${f('open')}::after{content:"";position:absolute;left:1px;top:3px;width:46px;height:42px;outline:2px solid ${primary};outline-offset:-2px;pointer-events:none}
 ${f('swatchPicker')}:focus-visible{outline:2px solid ${primary};outline-offset:-2px}
 ${f('swatch')}{position:relative;width:32px;height:32px;flex-shrink:0;box-sizing:border-box;border:1.5px solid;border-radius:10px;display:flex;align-items:center;justify-content:center}
-${f('swatch')}::after{content:"";width:20px;height:20px;border-radius:6px;background-color:var(--swatch-fill)}
+${f('swatch')}::after{content:"";width:20px;height:20px;border-radius:6px}
+${shadeStatuses.map(([shade, status]) => `${f(shade)}{border-color:${colorStatusSwatch(status)}}${f(shade)}::after{background-color:${withAlpha(colorStatusSwatch(status), 0.3)}}`).join('\n')}
 ${f('heading')}{margin:0;${font(theme, 'titleSmall', true)}}
 ${f('spread')}{display:flex;flex-wrap:wrap;align-items:center;justify-content:space-between;gap:8px}
 ${f('column')}{display:flex;flex-direction:column;gap:8px}
 ${f('rows')}{list-style:none;margin:0;padding:0}
-${f('row')}{display:flex;align-items:flex-start;gap:8px;padding-top:4px;padding-bottom:4px}
-${f('radioMark')},${f('checkMark')}{flex:none;display:block;width:18px;height:18px;box-sizing:border-box;border:2px solid ${active};border-radius:50%}
-${f('checkMark')}{border-radius:5px}
-${f('row')}>${f('radioMark')},${f('row')}>${f('checkMark')}{margin-top:18px}
-${f('rowBody')}{flex:1;min-width:0;display:flex;flex-wrap:wrap;align-items:flex-start;gap:8px}
+/* A row wraps its own line: on a phone the score, colour and deletion go under the text, right
+   aligned, while the answer's mark stays beside the text. */
+${f('row')}{display:flex;flex-wrap:wrap;align-items:flex-start;gap:8px;padding-top:4px;padding-bottom:4px}
+${f('radioMark')},${f('checkMark')},${f('rowRadio')}::before,${f('rowCheck')}::before{flex:none;display:block;width:18px;height:18px;box-sizing:border-box;border:2px solid ${active};border-radius:50%}
+${f('checkMark')},${f('rowCheck')}::before{border-radius:5px}
+${f('rowRadio')}::before,${f('rowCheck')}::before{content:"";margin-top:18px}
 ${f('rowText')}{flex:1 1 180px;min-width:0}
+${f('rowRadio')}>${f('rowText')},${f('rowCheck')}>${f('rowText')}{flex-basis:min(180px,calc(100% - 26px))}
 ${f('rowTools')}{flex:none;margin-left:auto;display:flex;align-items:flex-start;gap:8px}
 ${f('scoreBox')}{width:152px;flex:none}
 ${f('scoreGap')}{width:0;flex:none}
@@ -195,7 +216,7 @@ ${f('addRow')}{display:flex;align-items:center;gap:8px}
 ${f('cardList')}{display:flex;flex-direction:column;position:relative}
 ${f('cardItem')}{position:relative;transition:transform 200ms ease-out}
 @media (prefers-reduced-motion: reduce){${f('cardItem')}{transition:none}}
-${f('card')}{color:${theme.palette.text.primary};overflow:hidden;margin:0;background-color:${page};border-radius:16px;border:1px solid ${outlineVariant};display:flex;flex-direction:column;gap:12px;padding:8px;transition:box-shadow 200ms}
+${f('card')}{color:${theme.palette.text.primary};overflow:clip;margin:0;background-color:${page};border-radius:16px;border:1px solid ${outlineVariant};display:flex;flex-direction:column;gap:12px;padding:8px;transition:box-shadow 200ms}
 ${f('card')}${f('lifted')}{box-shadow:${theme.shadows[24]}}
 ${f('cardTop')}{align-self:flex-end}
 ${f('cardGap')}{height:16px}

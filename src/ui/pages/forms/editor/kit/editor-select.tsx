@@ -7,12 +7,11 @@ import {
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
-  type RefObject,
+  type RefCallback,
   type SetStateAction,
   useEffect,
   useId,
   useLayoutEffect,
-  useRef,
   useState,
 } from 'react';
 
@@ -99,11 +98,15 @@ class ChooserTrigger {
   private pressedAt = 0;
   private stopRelease: (() => void) | null = null;
   private stopResize: (() => void) | null = null;
+  private element: HTMLDivElement | null = null;
 
-  constructor(
-    private readonly update: Dispatch<SetStateAction<Shown>>,
-    private readonly element: RefObject<HTMLDivElement | null>,
-  ) {}
+  constructor(private readonly update: Dispatch<SetStateAction<Shown>>) {}
+
+  /** For the chooser's `ref`: what it listens to goes with it. */
+  readonly attach = (element: HTMLDivElement | null): void => {
+    this.element = element;
+    if (element === null) this.dispose();
+  };
 
   want(wish: Wish): void {
     this.wish = wish;
@@ -114,7 +117,7 @@ class ChooserTrigger {
   }
 
   readonly change = (open: boolean): void => {
-    const element = this.element.current;
+    const element = this.element;
     if (element === null) return;
     this.stopResize?.();
     this.stopResize = null;
@@ -201,7 +204,7 @@ class ChooserTrigger {
     this.change(true);
   };
 
-  dispose(): void {
+  private dispose(): void {
     this.stopRelease?.();
     this.stopResize?.();
   }
@@ -211,7 +214,7 @@ export interface ListChooser {
   readonly open: boolean;
   /** Spread on the element with the combobox role. */
   readonly trigger: {
-    ref: RefObject<HTMLDivElement | null>;
+    ref: RefCallback<HTMLDivElement>;
     role: 'combobox';
     tabIndex: number | undefined;
     'aria-controls': string | undefined;
@@ -248,22 +251,15 @@ export function useListChooser({
   look?: SelectMenuLook;
 }): ListChooser {
   const [shown, setShown] = useState(notShown);
-  const element = useRef<HTMLDivElement | null>(null);
-  const [trigger] = useState(() => new ChooserTrigger(setShown, element));
+  const [trigger] = useState(() => new ChooserTrigger(setShown));
   useLayoutEffect(() => {
     trigger.want({ disabled, chosen, onChoose, inset });
   });
-  useEffect(
-    () => () => {
-      trigger.dispose();
-    },
-    [trigger],
-  );
   const [listId, setListId] = useState<string | undefined>(undefined);
   return {
     open: shown.open,
     trigger: {
-      ref: element,
+      ref: trigger.attach,
       role: 'combobox',
       tabIndex: disabled ? undefined : 0,
       'aria-controls': shown.open ? listId : undefined,

@@ -1,6 +1,6 @@
 import { useForkRef } from '@mui/material/utils';
 import {
-  type ChangeEvent,
+  type InputEvent,
   type Ref,
   type SyntheticEvent,
   useId,
@@ -77,18 +77,29 @@ export function EditorTextField(props: EditorTextFieldProps) {
   const { error, onUserEdit } = useFormFieldError(controller, text, inputRef, props);
   const id = useId();
 
-  // A browser that cannot size a text area to its text gets the height of its lines.
   useLayoutEffect(() => {
-    const area = inputRef.current;
-    if (!multiline || area === null || fieldSizingSupported()) return;
-    area.style.height = 'auto';
-    area.style.height = `${String(area.scrollHeight)}px`;
+    const input = inputRef.current;
+    if (input === null) return;
+    // A line's text is written here rather than by React, whose first write of each value moves the
+    // caret and so queues a selection event per field: hundreds of them on a long form, each
+    // dispatched before the form is painted. Until the user types, the default value shows the text
+    // without moving anything; the value follows it as React's own would. A text area takes its
+    // default from React, which would clear one it does not hold.
+    if (!multiline && input.defaultValue !== text) input.defaultValue = text;
+    if (input.value !== text) input.value = text;
+    // A browser that cannot size a text area to its text gets the height of its lines and frame.
+    if (!multiline || fieldSizingSupported()) return;
+    input.style.height = 'auto';
+    input.style.height = `${String(input.scrollHeight + input.offsetHeight - input.clientHeight)}px`;
   }, [multiline, text]);
 
   const commit = (next: TextEditingValue) => {
     const changed = next.text !== controller.text;
     caret.current = next.selection;
     controller.setValue(next);
+    // What the controller did not take goes back, as from a field React holds.
+    const input = inputRef.current;
+    if (input !== null && input.value !== controller.text) input.value = controller.text;
     if (changed) {
       onUserEdit();
       onChanged?.(next.text);
@@ -103,7 +114,7 @@ export function EditorTextField(props: EditorTextFieldProps) {
     }
     const old: TextEditingValue = { text: controller.text, selection: caret.current, composing: null };
     const next = applyInputFormatters(digitsOnly, old, typed);
-    // Written here, before React compares the element with the new value, so the caret stays put.
+    // Written here, before the text is compared with the field's, so the caret stays put.
     if (next.text !== input.value) input.value = next.text;
     const { base, extent } = next.selection;
     if (base !== typed.selection.base || extent !== typed.selection.extent) {
@@ -118,17 +129,17 @@ export function EditorTextField(props: EditorTextFieldProps) {
   const inputProps = {
     id: hasLabel ? id : undefined,
     className: kit.input,
-    value: text,
     placeholder: hint,
     disabled: !enabled,
     readOnly,
-    inputMode: kind === 'int' ? ('numeric' as const) : ('text' as const),
+    // Text is what a field takes by default; only numbers ask for their keyboard.
+    inputMode: kind === 'int' ? ('numeric' as const) : undefined,
     autoCapitalize: 'off',
     'aria-label': hasLabel ? undefined : (ariaLabel ?? hint),
     'aria-invalid': error !== null,
     'aria-describedby': helperId,
-    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      applyEdit(event.target, (event.nativeEvent as InputEvent).isComposing);
+    onInput: (event: InputEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      applyEdit(event.currentTarget, event.nativeEvent.isComposing);
     },
     onSelect: (event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       caret.current = selectionOf(event.currentTarget);
@@ -142,25 +153,29 @@ export function EditorTextField(props: EditorTextFieldProps) {
       className={classes(
         kit.field,
         bare && kit.bare,
-        multiline && kit.multi,
         text !== '' && kit.filled,
         error !== null && kit.error,
         !enabled && kit.disabled,
+        message !== null && kit.helped,
         className,
       )}
     >
       {hasLabel && (
-        <label className={kit.label} htmlFor={id} id={`${id}-label`}>
+        <label className={kit.label} htmlFor={id}>
           {label}
         </label>
       )}
-      <div className={kit.box}>
-        {multiline ? (
-          <textarea {...inputProps} ref={setInputRef as unknown as Ref<HTMLTextAreaElement>} rows={1} />
-        ) : (
-          <input {...inputProps} ref={setInputRef} type="text" />
-        )}
-      </div>
+      {multiline ? (
+        <textarea
+          {...inputProps}
+          defaultValue={text}
+          ref={setInputRef as unknown as Ref<HTMLTextAreaElement>}
+          rows={1}
+        />
+      ) : (
+        // A line of text is what an input is without a type.
+        <input {...inputProps} ref={setInputRef} />
+      )}
       {message !== null && (
         <p className={kit.helper} id={helperId}>
           {message}

@@ -1,13 +1,14 @@
 import { type Theme, useTheme } from '@mui/material/styles';
-import { type CSSProperties, memo } from 'react';
+import { memo } from 'react';
 import { ColorStatusValueEnum } from '../../../../../data/api/models/form/color-status-value-enum';
 import type { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../generated/l10n-react';
 import { withAlpha } from '../../../../theme/color';
 import type { StateNotifier } from '../../../../widgets/base/state-notifier';
 import { useStateNotifier } from '../../../../widgets/base/use-state-notifier';
-import { classes, useEditorKit } from '../kit/editor-kit';
+import { type EditorKit, classes, useEditorKit } from '../kit/editor-kit';
 import { type SelectMenuLook, type SelectOption, useListChooser } from '../kit/editor-select';
+import { swatchShade } from './color-status-swatch';
 
 /** The statuses a range or a variant can take, in the picker's order. */
 export const pickableColorStatuses = [
@@ -16,22 +17,6 @@ export const pickableColorStatuses = [
   ColorStatusValueEnum.bad,
   ColorStatusValueEnum.none,
 ] as const;
-
-/** The primary shades of the material palette. */
-export function colorStatusSwatch(status: ColorStatusValueEnum): string {
-  switch (status) {
-    case ColorStatusValueEnum.good:
-      return '#4CAF50';
-    case ColorStatusValueEnum.warning:
-      return '#FFEB3B';
-    case ColorStatusValueEnum.bad:
-      return '#F44336';
-    case ColorStatusValueEnum.none:
-    case ColorStatusValueEnum.withoutScaleYes:
-    case ColorStatusValueEnum.withoutScaleNo:
-      return '#9E9E9E';
-  }
-}
 
 /** The status in words, so that the colour is not the only sign of it. */
 export function colorStatusName(s: S, status: ColorStatusValueEnum): string {
@@ -49,16 +34,10 @@ export function colorStatusName(s: S, status: ColorStatusValueEnum): string {
   }
 }
 
-function ColorDisplayWidget({ color, name }: { color: string; name: string }) {
-  const kit = useEditorKit();
+/** The status's swatch, named in words; its colours are the kit's. */
+function swatch(kit: EditorKit, status: ColorStatusValueEnum, name: string) {
   return (
-    <span
-      role="img"
-      aria-label={name}
-      title={name}
-      className={kit.swatch}
-      style={{ borderColor: color, '--swatch-fill': withAlpha(color, 0.3) } as CSSProperties}
-    />
+    <span role="img" aria-label={name} title={name} className={`${kit.swatch} ${kit[swatchShade(status)]}`} />
   );
 }
 
@@ -98,8 +77,8 @@ function menuLook(theme: Theme): SelectMenuLook {
   };
 }
 const looks = new WeakMap<Theme, SelectMenuLook>();
-// The swatches in the user's language, drawn once for all pickers.
-const optionSets = new WeakMap<S, readonly SelectOption[]>();
+// The swatches in the user's language, drawn once for all pickers of a theme.
+const optionSets = new WeakMap<EditorKit, WeakMap<S, readonly SelectOption[]>>();
 // The list hangs from the field inside the picker's frame.
 const fieldInFrame = { left: 1, top: 3, right: 1, bottom: 3 };
 
@@ -118,13 +97,18 @@ export const ColorStatusDropdownWidget = memo(function ColorStatusDropdownWidget
     look = menuLook(theme);
     looks.set(theme, look);
   }
-  let options = optionSets.get(s);
+  let byLanguage = optionSets.get(kit);
+  if (byLanguage === undefined) {
+    byLanguage = new WeakMap();
+    optionSets.set(kit, byLanguage);
+  }
+  let options = byLanguage.get(s);
   if (options === undefined) {
     options = pickableColorStatuses.map((status) => ({
       key: status,
-      content: <ColorDisplayWidget color={colorStatusSwatch(status)} name={colorStatusName(s, status)} />,
+      content: swatch(kit, status, colorStatusName(s, status)),
     }));
-    optionSets.set(s, options);
+    byLanguage.set(s, options);
   }
   const chosen = pickableColorStatuses.indexOf(value as (typeof pickableColorStatuses)[number]);
   const chooser = useListChooser({

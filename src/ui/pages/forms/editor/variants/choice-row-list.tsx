@@ -1,5 +1,6 @@
-import { type ReactNode, memo } from 'react';
+import { memo } from 'react';
 import type { FormEditorScoreEntity } from '../../../../../domain/models/form-editor/form-editor-score-entity';
+import type { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../generated/l10n-react';
 import { StateNotifier } from '../../../../widgets/base/state-notifier';
 import { AppValidators } from '../../../../utils/app-validators';
@@ -7,9 +8,10 @@ import { useStateNotifier } from '../../../../widgets/base/use-state-notifier';
 import { AppForm } from '../../../../widgets/inputs/app-form';
 import type { FormController } from '../../../../widgets/inputs/form-controller';
 import { EditorAddLine, EditorIconButton } from '../kit/editor-buttons';
-import { useEditorKit } from '../kit/editor-kit';
+import { type EditorKit, classes, useEditorKit } from '../kit/editor-kit';
 import { EditorTextField } from '../kit/editor-text-field';
 import { ColorStatusDropdownWidget } from '../scores/color-status-dropdown-widget';
+import { CheckBoxMark, RadioMark } from './choice-marks';
 import { rowKey } from './row-key';
 import type { OptionController } from './option-controller';
 import {
@@ -23,11 +25,15 @@ import type { VariantController } from './variant-controller';
 
 type Row = VariantController | OptionController;
 
+/** The picture before each answer: a ring for one answer, a square for several. */
+export type ChoiceMark = 'radio' | 'check';
+
 export interface ChoiceRowListProps<R extends Row> {
   rows: StateNotifier<readonly R[]>;
   onDelete: (index: number) => void;
   onAdd: () => void;
-  leading?: ReactNode;
+  /** None on option rows. */
+  mark?: ChoiceMark;
   formKey: FormController;
   /** Answer rows only: the page's score ranges. */
   scoreSource?: ScoreRangeSource;
@@ -40,7 +46,7 @@ export function ChoiceRowList<R extends Row>({
   rows,
   onDelete,
   onAdd,
-  leading,
+  mark,
   formKey,
   scoreSource,
   label,
@@ -57,9 +63,11 @@ export function ChoiceRowList<R extends Row>({
           {list.map((row, index) => (
             <ChoiceRow
               key={rowKey(row)}
+              s={s}
+              kit={kit}
               row={row}
               index={index}
-              leading={leading}
+              mark={mark}
               place={place}
               scores={scoreSource?.scores ?? noRanges}
               onDelete={deletable ? onDelete : null}
@@ -67,7 +75,8 @@ export function ChoiceRowList<R extends Row>({
           ))}
         </ul>
         <div className={kit.addRow}>
-          {leading}
+          {mark === 'radio' && <RadioMark />}
+          {mark === 'check' && <CheckBoxMark />}
           <EditorAddLine text={s.addQuestionVariant} onPressed={onAdd} />
         </div>
       </div>
@@ -87,88 +96,81 @@ function useScorePlace(source: ScoreRangeSource | undefined): ScorePlace | null 
 }
 
 interface ChoiceRowProps {
+  // The list's, handed down: a form holds hundreds of rows.
+  s: S;
+  kit: EditorKit;
   row: Row;
   index: number;
-  leading: ReactNode;
+  mark: ChoiceMark | undefined;
   /** Null for option rows, which have no score or colour. */
   place: ScorePlace | null;
   scores: ScoreRangeSource['scores'];
   onDelete: ((index: number) => void) | null;
 }
 
-const ChoiceRow = memo(function ChoiceRow({ row, index, leading, place, scores, onDelete }: ChoiceRowProps) {
-  const s = useS();
-  const kit = useEditorKit();
+// The row itself wraps: on a phone the score, colour and deletion go under the text, which would be
+// left no room beside them, while the mark stays before the text.
+const ChoiceRow = memo(function ChoiceRow({
+  s,
+  kit,
+  row,
+  index,
+  mark,
+  place,
+  scores,
+  onDelete,
+}: ChoiceRowProps) {
   const isOption = !('variantMessageController' in row);
   const hint = `${isOption ? s.question : s.option} ${String(index + 1)}`;
   const emptyMessage = isOption ? s.specifyQuestionTitle : `${s.specifyTheName} ${s.variant}`;
+  // An answer row with the page's ranges: its score and colour.
+  const scored = 'variantMessageController' in row && place !== null ? row : null;
   return (
-    <li className={kit.row}>
-      {leading}
-      {/* On a phone the score, colour and deletion move under the text, which would be left no room. */}
-      <div className={kit.rowBody}>
-        <EditorTextField
-          className={kit.rowText}
-          controller={
-            'variantMessageController' in row ? row.variantMessageController : row.optionMessageController
-          }
-          focusNode={row.focusNode.ref}
-          hint={hint}
-          bare
-          isFormField
-          validator={(text) => AppValidators.baseEmptyValidator(emptyMessage, text)}
-        />
-        <div className={kit.rowTools}>
-          {'variantMessageController' in row && place !== null && (
-            <>
-              <ScoreField row={row} place={place} scores={scores} />
-              <ColorStatusDropdownWidget
-                colorStatus={row.variantColorStatusNotifier}
-                aria-label={`${s.colorStatusChoice}: ${hint}`}
-              />
-            </>
-          )}
-          {onDelete !== null && (
-            <EditorIconButton
-              glyph="deleteGlyph"
-              tooltip={s.delete}
-              aria-label={`${s.delete}: ${hint}`}
-              onPressed={() => {
-                onDelete(index);
-              }}
-            />
-          )}
-        </div>
+    <li className={classes(kit.row, mark === 'radio' && kit.rowRadio, mark === 'check' && kit.rowCheck)}>
+      <EditorTextField
+        className={kit.rowText}
+        controller={
+          'variantMessageController' in row ? row.variantMessageController : row.optionMessageController
+        }
+        focusNode={row.focusNode.ref}
+        hint={hint}
+        bare
+        isFormField
+        validator={(text) => AppValidators.baseEmptyValidator(emptyMessage, text)}
+      />
+      <div className={kit.rowTools}>
+        {scored !== null && place === 'field' && (
+          <EditorTextField
+            kind="int"
+            className={kit.scoreBox}
+            controller={scored.scoreText}
+            label={s.score}
+            isFormField
+            validator={scoreValidator(scores)}
+            onChanged={(typed) => {
+              scored.scoreNotifier.accept(scoreOfText(typed));
+            }}
+          />
+        )}
+        {/* Keeps the columns of a wide screen in line; a phone needs the room. */}
+        {scored !== null && place === 'empty' && <div className={kit.scoreGap} />}
+        {scored !== null && (
+          <ColorStatusDropdownWidget
+            colorStatus={scored.variantColorStatusNotifier}
+            aria-label={`${s.colorStatusChoice}: ${hint}`}
+          />
+        )}
+        {onDelete !== null && (
+          <EditorIconButton
+            glyph="deleteGlyph"
+            tooltip={s.delete}
+            aria-label={`${s.delete}: ${hint}`}
+            onPressed={() => {
+              onDelete(index);
+            }}
+          />
+        )}
       </div>
     </li>
   );
 });
-
-function ScoreField({
-  row,
-  place,
-  scores,
-}: {
-  row: VariantController;
-  place: ScorePlace;
-  scores: ScoreRangeSource['scores'];
-}) {
-  const s = useS();
-  const kit = useEditorKit();
-  if (place === 'absent') return null;
-  // Keeps the columns of a wide screen in line; a phone needs the room.
-  if (place === 'empty') return <div className={kit.scoreGap} />;
-  return (
-    <EditorTextField
-      kind="int"
-      className={kit.scoreBox}
-      controller={row.scoreText}
-      label={s.score}
-      isFormField
-      validator={scoreValidator(scores)}
-      onChanged={(typed) => {
-        row.scoreNotifier.accept(scoreOfText(typed));
-      }}
-    />
-  );
-}

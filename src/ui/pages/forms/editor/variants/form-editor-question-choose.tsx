@@ -4,7 +4,6 @@ import { useS } from '../../../../../generated/l10n-react';
 import { useStateNotifier } from '../../../../widgets/base/use-state-notifier';
 import { FormController } from '../../../../widgets/inputs/form-controller';
 import { useEditorKit } from '../kit/editor-kit';
-import { CheckBoxMark, RadioMark } from './choice-marks';
 import { ChoiceRowList } from './choice-row-list';
 import { FormEditorQuestionChooseManyController } from './form-editor-question-choose-many-controller';
 import type { FormEditorQuestionChooseOneController } from './form-editor-question-choose-one-controller';
@@ -62,9 +61,7 @@ export function FormEditorQuestionChoose({ controller, scoreSource }: FormEditor
         rows={controller.variantsNotifier}
         onDelete={onDeleteVariant}
         onAdd={onAddVariant}
-        leading={
-          controller instanceof FormEditorQuestionChooseManyController ? <CheckBoxMark /> : <RadioMark />
-        }
+        mark={controller instanceof FormEditorQuestionChooseManyController ? 'check' : 'radio'}
         formKey={controller.variantsFormKey}
         scoreSource={scoreSource}
         label={s.answeraVariants}
