@@ -117,11 +117,19 @@ describe('home health-platform sync', () => {
       profile.loaded();
       profile.loaded();
     });
-    await pause(650);
-    expect(startLines).toEqual([
+    const one = [
       'periferal_utils:measureHealthIndicators start: profile_loaded',
       'periferal_utils:measureHealthIndicators: profile_loaded',
-    ]);
+    ];
+    // The sync starts 500 ms after the last load; a loaded machine may take longer to run it.
+    await waitFor(
+      () => {
+        expect(startLines).toEqual(one);
+      },
+      { timeout: 5_000 },
+    );
+    await pause(300);
+    expect(startLines).toEqual(one);
   });
 
   it.each([
