@@ -20,9 +20,11 @@ export interface HomePageProps {
   readonly onBack?: () => void;
 }
 
-// Editions without the health platform never fetch the sync's code.
+// Editions without the health platform never fetch the sync's code; the others fetch it with this
+// module, so it listens before the profile it waits for has loaded.
+const syncCode = AppSettings.enableFitAppIntegrate ? import('./use-home-health-sync') : null;
 const HomeHealthSync = lazy(async () => ({
-  default: (await import('./use-home-health-sync')).HomeHealthSync,
+  default: (await (syncCode ?? import('./use-home-health-sync'))).HomeHealthSync,
 }));
 
 /** A home view in the network's shell, with the payment result and the update offer after it opens. */

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppSettings } from '../../../core/settings/app-settings';
 import { HealthSettingsEntity } from '../../../domain/models/health-settings-entity';
 import { RoleEnum } from '../../../domain/models/role-enum';
@@ -81,6 +81,11 @@ afterEach(() => {
   AppSettings.enableFitAppIntegrate = integrated;
   setPeriferalUtils(null);
   navigatorKey.attach(null);
+});
+
+// The sync's code is in before the page listens, as the home page's own module fetches it.
+beforeAll(async () => {
+  await import('./use-home-health-sync');
 });
 
 async function renderHome(): Promise<void> {
