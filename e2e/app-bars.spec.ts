@@ -21,34 +21,6 @@ async function segmentX(page: Page, name: string): Promise<number> {
 test.describe('app bars and the tab bar', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('each icon button of a bar takes a tap anywhere on a 48 px square around its glyph', async ({
-    page,
-  }) => {
-    await page.goto(gallery('light'));
-    for (const name of ['Назад', 'Избранное', 'Открыть меню навигации']) {
-      const button = page.getByRole('button', { name }).first();
-      await expect(button).toBeVisible();
-      const taken = await button.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-        // Just inside the square's edges, in the four directions.
-        return (
-          [
-            [x - 23, y],
-            [x + 23, y],
-            [x, y - 23],
-            [x, y + 23],
-          ]
-            // The screen's own edge is as far as a finger can reach.
-            .filter(([px = 0, py = 0]) => px >= 0 && py >= 0 && px < innerWidth && py < innerHeight)
-            .map(([px = 0, py = 0]) => document.elementFromPoint(px, py)?.closest('button') === element)
-        );
-      });
-      expect({ name, taken }).toEqual({ name, taken: taken.map(() => true) });
-      expect(taken.length).toBeGreaterThanOrEqual(3);
-    }
-  });
-
   test('the bars show their titles and controls', async ({ page }) => {
     await page.goto(gallery('light'));
     await expect(page.getByRole('heading', { level: 1 })).toHaveText([

@@ -122,14 +122,14 @@ export function AppIconButton({
         ...(hoverColor !== undefined && {
           '@media (hover: hover)': { '&:hover': { backgroundColor: hoverColor } },
         }),
-        // The glyph keeps its size; the pressable area reaches a finger's 48 × 48.
+        // The glyph keeps its size; the pressable area reaches 40 × 40.
         '&::after': {
           content: '""',
           position: 'absolute',
           top: '50%',
           left: '50%',
-          width: 'max(100%, 48px)',
-          height: 'max(100%, 48px)',
+          width: 'max(100%, 40px)',
+          height: 'max(100%, 40px)',
           transform: 'translate(-50%, -50%)',
         },
       }}
