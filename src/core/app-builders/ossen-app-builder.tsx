@@ -15,13 +15,14 @@ export class OssenAppBuilder extends AppBuilder {
       for (const code of [app, launch]) code.catch(() => undefined);
       const data = await init;
       const pages = launch
-        .then(({ preloadLaunchPages }) => preloadLaunchPages(data))
+        .then(({ prepareLaunch }) => prepareLaunch(data))
         .catch((error: unknown) => {
-          // The page then loads when it opens, and shows its own failure if it cannot.
-          Logger.warning(`first page not preloaded: ${String(error)}`);
+          // The root then opens the pages the launch rules give, and loads them when they open.
+          Logger.warning(`first pages not prepared: ${String(error)}`);
+          return undefined;
         });
-      const [{ default: VornApp }] = await Promise.all([app, pages]);
-      return <VornApp data={data} />;
+      const [{ default: VornApp }, plan] = await Promise.all([app, pages]);
+      return <VornApp data={data} launch={plan} />;
     });
   }
 }

@@ -3,7 +3,8 @@ import { UpdateData } from '../../core/utils/update-data';
 import { RoleEnum } from '../../domain/models/role-enum';
 import { initializationData } from '../../test/fixtures/initialization-data';
 import { preloadPage } from '../navigators/page-table';
-import { launchRoutes, preloadLaunchPages } from './first-route';
+import { HomeNavigatorRouteNames, RouteNames } from '../navigators/home-navigator-route-names';
+import { launchRoutes, prepareLaunch } from './first-route';
 
 vi.mock('../navigators/page-table', () => ({ preloadPage: vi.fn(() => Promise.resolve()) }));
 
@@ -33,10 +34,68 @@ describe('the pages fetched behind the splash', () => {
   ] as const)('%s: the launch pages, and nothing else', async (_, changes, hash, pages) => {
     history.replaceState(null, '', `/${hash}`);
     const data = initializationData(changes);
-    await preloadLaunchPages(data);
+    await prepareLaunch(data);
     const preloaded = vi.mocked(preloadPage).mock.calls.map(([target]) => target.page);
     expect(preloaded).toEqual(pages);
     // The stack opens with the same routes the start-up fetched the pages of.
     expect(launchRoutes(data)).toHaveLength(pages.length);
+  });
+});
+
+describe('a reload rebuilds the saved pages', () => {
+  afterEach(() => {
+    history.replaceState(null, '', '/');
+  });
+
+  const patient = { isAuth: true, role: RoleEnum.patient };
+  const editor = { name: RouteNames.formEditor, args: { value: 7 } };
+  const addValue = HomeNavigatorRouteNames.healthDiaryAddIndicatorValue(3, '1');
+
+  it.each([
+    [
+      'the pages and their plain arguments, over the entries as they stand',
+      patient,
+      { navDepth: 2, routes: [{ name: '/' }, editor] },
+      `#${RouteNames.formEditor}`,
+      { routes: [{ name: '/' }, { name: RouteNames.formEditor, args: 7 }], resumeDepth: 2 },
+    ],
+    [
+      'a page whose arguments were not kept: the page it was opened from',
+      patient,
+      { navDepth: 2, routes: [{ name: '/' }, { name: addValue, lost: true }] },
+      `#${encodeURI(addValue)}`,
+      { routes: [{ name: '/' }], resumeDepth: null },
+    ],
+    [
+      'the lock comes first',
+      { ...patient, pinAuth: true },
+      { navDepth: 2, routes: [{ name: '/' }, editor] },
+      `#${RouteNames.formEditor}`,
+      { routes: [{ name: RouteNames.bioAuth }], resumeDepth: null },
+    ],
+    [
+      'signed out, sign-in',
+      {},
+      { navDepth: 2, routes: [{ name: '/' }, editor] },
+      `#${RouteNames.formEditor}`,
+      { routes: [{ name: RouteNames.auth }], resumeDepth: null },
+    ],
+    [
+      'an entry saved for another address (typed into the bar): the address alone',
+      patient,
+      { navDepth: 2, routes: [{ name: '/' }, editor] },
+      '#/profile',
+      { routes: [{ name: '/' }, { name: '/profile' }], resumeDepth: null },
+    ],
+    [
+      'a state of another shape',
+      patient,
+      { navDepth: 2, routes: [{ name: '/' }, { name: RouteNames.formEditor, args: { value: {} } }] },
+      `#${RouteNames.formEditor}`,
+      { routes: [{ name: '/' }, { name: RouteNames.formEditor }], resumeDepth: null },
+    ],
+  ] as const)('%s', async (_, changes, state, hash, plan) => {
+    history.replaceState(state, '', `/${hash}`);
+    expect(await prepareLaunch(initializationData(changes))).toEqual(plan);
   });
 });

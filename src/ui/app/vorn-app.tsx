@@ -17,6 +17,7 @@ import { NavigationStack } from '../navigators/navigation-stack';
 import type { PushServices } from '../push/push-services';
 import { browserHistory, routeHash, routeNameOfHash } from '../navigators/route-hash';
 import { RouteNames } from '../navigators/home-navigator-route-names';
+import { saveRoute } from '../navigators/route-states';
 import { ThemeModeProvider } from '../theme/theme-mode-provider';
 import { LateMuiBaseline } from '../theme/with-mui-theme';
 import { DocumentTitle } from '../widgets/app-bars/document-title';
@@ -25,7 +26,7 @@ import { useOwnedInstance } from '../widgets/base/use-owned-instance';
 import { AppLifecycle } from './app-lifecycle';
 import { DrawerEnvironment } from './drawer-environment';
 import { AppScope, AppScopeContext, setAppScope } from './app-scope';
-import { launchRoutes } from './first-route';
+import { type LaunchPlan, launchRoutes } from './first-route';
 import { initialRoutes, isRequiredUpdatePage } from './initial-routes';
 import { useLifecycle } from './use-lifecycle';
 
@@ -58,9 +59,9 @@ function lazyPush(stack: NavigationStack) {
   };
 }
 
-function createStack(data: AppInitializationData): NavigationStack {
+function createStack(data: AppInitializationData, launch: LaunchPlan | undefined): NavigationStack {
   // The same pages whose code the start-up fetched behind the splash.
-  const routes = launchRoutes(data);
+  const routes = launch?.routes ?? launchRoutes(data);
   // An address typed into a running tab follows the rules of a start with it, read as things are now.
   const openAddress = async (hash: string) =>
     initialRoutes({
@@ -73,6 +74,8 @@ function createStack(data: AppInitializationData): NavigationStack {
   return new NavigationStack(routes, {
     history: browserHistory,
     hashOf: routeHash,
+    saveRoute,
+    resumeDepth: launch?.resumeDepth ?? null,
     holdsBack,
     isFinal: isRequiredUpdatePage,
     // The home page is often the first page (sign-in replaces its own pages): back there asks first.
@@ -85,7 +88,7 @@ function createStack(data: AppInitializationData): NavigationStack {
  * The root widget: the app-wide holders, the theme mode, dialogs and the pages. The kit's theme comes
  * with the pages that use the kit, so the sign-in page, drawn without it, fetches none of it.
  */
-export default function VornApp({ data }: { data: AppInitializationData }) {
+export default function VornApp({ data, launch }: { data: AppInitializationData; launch?: LaunchPlan }) {
   const scope = useOwnedInstance(
     () => new AppScope(data),
     (owned) => {
@@ -97,7 +100,7 @@ export default function VornApp({ data }: { data: AppInitializationData }) {
     },
   );
   const stack = useOwnedInstance(
-    () => createStack(data),
+    () => createStack(data, launch),
     (owned) => {
       owned.dispose();
     },

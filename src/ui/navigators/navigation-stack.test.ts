@@ -12,7 +12,9 @@ type PopListener = (depth: number | null, hash: string) => void;
  * replaces act on the entry the step has not left yet.
  */
 class FakeHistory implements HistoryPort {
-  entries: { depth: number | null; hash: string; foreign?: true }[] = [{ depth: null, hash: '' }];
+  entries: { depth: number | null; hash: string; routes?: readonly unknown[]; foreign?: true }[] = [
+    { depth: null, hash: '' },
+  ];
   index = 0;
   /** The tab went to a page of another site (an entry marked foreign). */
   left = false;
@@ -22,12 +24,12 @@ class FakeHistory implements HistoryPort {
   silent = false;
   private readonly listeners = new Set<PopListener>();
 
-  push(depth: number, hash: string) {
-    this.entries = [...this.entries.slice(0, this.index + 1), { depth, hash }];
+  push(depth: number, hash: string, routes?: readonly unknown[]) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { depth, hash, routes }];
     this.index += 1;
   }
-  replace(depth: number, hash: string) {
-    this.entries[this.index] = { depth, hash };
+  replace(depth: number, hash: string, routes?: readonly unknown[]) {
+    this.entries[this.index] = { depth, hash, routes };
   }
   go(delta: number) {
     if (this.silent) return;
@@ -670,6 +672,57 @@ describe('NavigationStack over a floor entry', () => {
     history.back();
     await settle();
     expect(history.left).toBe(true);
+  });
+});
+
+describe('NavigationStack saving its routes', () => {
+  const saveRoute = ({ name, args }: RouteSettings) => `${name}:${String(args)}`;
+
+  it('keeps in each entry the routes up to its page, through pushes, renames and closes', async () => {
+    const { history, stack } = setUp(['/'], { saveRoute });
+    void stack.push('/a', 1);
+    void stack.push('/b', 2);
+    const b = stack.stack.at(-1)?.id ?? 0;
+    stack.rename(b, '/b2');
+    expect(history.entries.map((entry) => entry.routes)).toEqual([
+      ['/:undefined'],
+      ['/:undefined', '/a:1'],
+      ['/:undefined', '/a:1', '/b2:2'],
+    ]);
+    stack.pop();
+    await settle();
+    void stack.pushReplacement('/c', 3);
+    expect(history.entries.slice(0, history.index + 1).map((entry) => entry.routes)).toEqual([
+      ['/:undefined'],
+      ['/:undefined', '/c:3'],
+    ]);
+  });
+
+  it('takes over the entries a reload left at the depth they were rebuilt from, writing none', async () => {
+    const history = new FakeHistory();
+    history.entries = [
+      { depth: 0, hash: '#/', routes: ['old'] },
+      { depth: 1, hash: '#/a', routes: ['old'] },
+    ];
+    history.index = 1;
+    const { stack } = setUp(['/', { name: '/a', args: 1 }], { saveRoute, resumeDepth: 1 }, history);
+    expect(history.entries.map(({ hash, routes }) => [hash, routes])).toEqual([
+      ['#/', ['old']],
+      ['#/a', ['/:undefined', '/a:1']],
+    ]);
+    // Back closes the rebuilt page, as it would have before the reload.
+    history.back();
+    await settle();
+    expect(names(stack)).toEqual(['/']);
+  });
+
+  it('writes its pages anew when the entry shown is at another depth', () => {
+    const history = new FakeHistory();
+    const { stack } = setUp(['/', '/a'], { saveRoute, resumeDepth: 3 }, history);
+    expect([names(stack), history.hashes]).toEqual([
+      ['/', '/a'],
+      ['#/', '#/a'],
+    ]);
   });
 });
 

@@ -3,8 +3,9 @@ import type { AppNavigator, RouteSettings } from './app-navigator';
 
 /** The browser's session history as the stack drives it; tests give their own. */
 export interface HistoryPort {
-  push(depth: number, hash: string): void;
-  replace(depth: number, hash: string): void;
+  /** `routes`: what rebuilds the pages up to this one after a reload, bottom first. */
+  push(depth: number, hash: string, routes?: readonly unknown[]): void;
+  replace(depth: number, hash: string, routes?: readonly unknown[]): void;
   go(delta: number): void;
   /**
    * Called after the history moved to another entry, with the depth the stack recorded on it (null
@@ -43,6 +44,17 @@ export interface NavigationStackOptions {
   history: HistoryPort;
   /** What the address bar shows for a route; personal identifiers must not reach it. */
   hashOf: (settings: RouteSettings) => string;
+  /**
+   * What the history keeps of a route beside its address, so a reload can rebuild the page; like the
+   * address, it must hold no personal record.
+   */
+  saveRoute?: (settings: RouteSettings) => unknown;
+  /**
+   * The depth of the history entry shown when the pages were rebuilt from it and the entries under
+   * it (a reload): at that depth, the stack takes the entries over as they are instead of writing
+   * its pages anew.
+   */
+  resumeDepth?: number | null;
   /** Routes the browser's back button must not close (the access-code lock). */
   holdsBack?: (settings: RouteSettings) => boolean;
   /** A page that stays the only one: while it is on top, nothing covers, replaces or closes it. */
@@ -63,6 +75,12 @@ interface Traversal {
   readonly target: number;
   readonly then: (() => void) | null;
   readonly timer: ReturnType<typeof setTimeout>;
+}
+
+/** A history entry as the stack writes it. */
+interface Address {
+  readonly hash: string;
+  readonly routes: readonly unknown[] | undefined;
 }
 
 let nextId = 0;
@@ -104,7 +122,9 @@ export class NavigationStack implements AppNavigator {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.mirrorAll();
+    if (this.options.resumeDepth === this.topDepth)
+      this.write('replace', this.topDepth, this.address(this.top));
+    else this.mirrorAll();
     this.stopListening = this.options.history.onPop((depth, hash) => {
       this.onHistoryPop(depth, hash);
     });
@@ -176,7 +196,7 @@ export class NavigationStack implements AppNavigator {
         this.entries.push(entry);
       });
       const depth = this.topDepth;
-      const hash = this.options.hashOf(entry.settings);
+      const hash = this.address(entry);
       this.historyOp(() => {
         this.write('push', depth, hash);
       });
@@ -191,7 +211,7 @@ export class NavigationStack implements AppNavigator {
       this.entries.push(entry);
       replaced?.settle(result);
       const depth = this.topDepth;
-      const hash = this.options.hashOf(entry.settings);
+      const hash = this.address(entry);
       this.historyOp(() => {
         this.write('replace', depth, hash);
       });
@@ -211,7 +231,7 @@ export class NavigationStack implements AppNavigator {
       this.covering(() => {
         this.entries.push(entry);
       });
-      const hash = this.options.hashOf(entry.settings);
+      const hash = this.address(entry);
       const depth = this.topDepth;
       // Going back over the removed pages first leaves no stale entries behind the new page; when
       // every page went, the first page's entry is reused, since going back further would leave the app.
@@ -280,7 +300,7 @@ export class NavigationStack implements AppNavigator {
     // The history cannot drop entries under the one shown: step back to the page kept and put the
     // top page's entry over it again.
     const depth = this.topDepth;
-    const hash = this.options.hashOf(top.settings);
+    const hash = this.address(top);
     this.goBack(removed + 1, () => {
       this.write('push', depth, hash);
     });
@@ -350,7 +370,7 @@ export class NavigationStack implements AppNavigator {
   private rewriteTopIfStale(): void {
     const { top } = this;
     if (!this.staleAddresses.delete(top.id)) return;
-    this.write('replace', this.topDepth, this.options.hashOf(top.settings));
+    this.write('replace', this.topDepth, this.address(top));
   }
 
   private isFinalOnTop(): boolean {
@@ -406,19 +426,36 @@ export class NavigationStack implements AppNavigator {
     });
   }
 
-  private write(kind: 'push' | 'replace', depth: number, hash: string): void {
-    this.options.history[kind](depth, hash);
+  private write(kind: 'push' | 'replace', depth: number, { hash, routes }: Address): void {
+    this.options.history[kind](depth, hash, routes);
     this.position = depth;
+  }
+
+  /** The entry of a page: its address and, when the stack saves routes, the routes up to it. */
+  private address(entry: LiveEntry): Address {
+    const hash = this.options.hashOf(entry.settings);
+    const { saveRoute } = this.options;
+    if (saveRoute === undefined) return { hash, routes: undefined };
+    const index = this.entries.indexOf(entry);
+    const pages = index < 0 ? [entry] : this.entries.slice(0, index + 1);
+    return { hash, routes: pages.map((page) => this.savedOf(page, saveRoute)) };
+  }
+
+  private readonly saved = new WeakMap<RouteSettings, unknown>();
+
+  private savedOf(entry: LiveEntry, save: (settings: RouteSettings) => unknown): unknown {
+    if (!this.saved.has(entry.settings)) this.saved.set(entry.settings, save(entry.settings));
+    return this.saved.get(entry.settings);
   }
 
   /** Rewrites the entry shown as the floor or the first page and pushes the pages above it. */
   private mirrorAll(): void {
     this.staleAddresses.clear();
     const first = this.entries[0];
-    if (this.base === 1 && first !== undefined) this.write('replace', 0, this.options.hashOf(first.settings));
+    if (this.base === 1 && first !== undefined) this.write('replace', 0, this.address(first));
     this.entries.forEach((entry, index) => {
       const depth = index + this.base;
-      this.write(depth === 0 ? 'replace' : 'push', depth, this.options.hashOf(entry.settings));
+      this.write(depth === 0 ? 'replace' : 'push', depth, this.address(entry));
     });
   }
 
@@ -472,18 +509,18 @@ export class NavigationStack implements AppNavigator {
     this.position = depth;
     if (depth >= topDepth) {
       // Forward, or an entry the stack no longer has: show the address of the page that is open.
-      this.write('replace', topDepth, this.options.hashOf(this.top.settings));
+      this.write('replace', topDepth, this.address(this.top));
       return;
     }
     if (this.options.holdsBack?.(this.top.settings) === true || this.isFinalOnTop()) {
       // The page stays: put its entry back instead of closing it.
-      this.write('push', topDepth, this.options.hashOf(this.top.settings));
+      this.write('push', topDepth, this.address(this.top));
       return;
     }
     const page = this.top;
     if (page.guard?.active === true && depth >= this.base) {
       // The page stays until its guard agrees; then it closes as the app bar's arrow would.
-      this.write('push', topDepth, this.options.hashOf(page.settings));
+      this.write('push', topDepth, this.address(page));
       const steps = topDepth - depth;
       this.askThen(page, () => {
         this.closeTop(steps);
@@ -495,7 +532,7 @@ export class NavigationStack implements AppNavigator {
     else {
       // Back past the first page onto the floor: put the page's entry back and leave the app from
       // there, which does nothing when the tab has no page before it.
-      this.write('push', this.topDepth, this.options.hashOf(this.top.settings));
+      this.write('push', this.topDepth, this.address(this.top));
       this.options.history.go(-2);
     }
   }
@@ -506,7 +543,7 @@ export class NavigationStack implements AppNavigator {
     const request = this.addressRequest;
     const putBack = () => {
       this.historyOp(() => {
-        this.write('replace', this.topDepth, this.options.hashOf(this.top.settings));
+        this.write('replace', this.topDepth, this.address(this.top));
       });
     };
     const { openAddress } = this.options;

@@ -22,18 +22,19 @@ export function routeNameOfHash(hash: string): string | null {
   }
 }
 
-const depthOf = (state: unknown): number | null =>
+/** The depth the stack recorded on a history entry; null for an entry it did not write. */
+export const depthOf = (state: unknown): number | null =>
   typeof state === 'object' && state !== null && 'navDepth' in state && Number.isInteger(state.navDepth)
     ? (state.navDepth as number)
     : null;
 
 /** The window's session history. */
 export const browserHistory: HistoryPort = {
-  push: (depth, hash) => {
-    history.pushState({ navDepth: depth }, '', hash);
+  push: (depth, hash, routes) => {
+    history.pushState({ navDepth: depth, routes }, '', hash);
   },
-  replace: (depth, hash) => {
-    history.replaceState({ navDepth: depth }, '', hash);
+  replace: (depth, hash, routes) => {
+    history.replaceState({ navDepth: depth, routes }, '', hash);
   },
   go: (delta) => {
     history.go(delta);

@@ -1,0 +1,155 @@
+import { locator } from '../../core/registry/service-registry';
+import type { ClinicEntity } from '../../domain/models/clinic-entity';
+import type { RecommendationAllTypeModel } from '../../domain/models/recommendation/recommendation-all-type-model';
+import type { RouteSettings } from './app-navigator';
+import { type RouteFlags, generateRoute } from './generate-route';
+import { type RouteArgumentReaders, recognises, routeArgumentReaders } from './route-parsing';
+import { type ProtocolTypeName, protocolTypeNames } from './route-target';
+
+/**
+ * A page's route as the session history keeps it: its name and what rebuilds its arguments. Only
+ * plain values and the ids of records go in, never a person's record: a reload re-reads those.
+ */
+export interface SavedRoute {
+  readonly name: string;
+  readonly args?: SavedArgument;
+  /** The page had arguments that cannot be kept; its name alone may not rebuild it. */
+  readonly lost?: true;
+}
+
+type Plain = null | boolean | number | string;
+
+export type SavedArgument =
+  | { readonly value: Plain }
+  | { readonly list: readonly SavedArgument[] }
+  | { readonly kind: keyof RouteArgumentReaders; readonly ids: Readonly<Record<string, Plain>> };
+
+/** How a record that travels as an argument is kept: by its ids, and re-read from them. */
+interface RecordState {
+  save(value: unknown): Readonly<Record<string, Plain>> | null;
+  restore(ids: Readonly<Record<string, Plain>>): Promise<unknown>;
+}
+
+const text = (value: Plain | undefined): string | null => (typeof value === 'string' ? value : null);
+const whole = (value: Plain | undefined): number | null =>
+  Number.isSafeInteger(value) ? (value as number) : null;
+
+// Restores fetch their repositories' code only when a reload needs them.
+const recordStates: Partial<Record<keyof RouteArgumentReaders, RecordState>> = {
+  ProtocolEntity: {
+    save: (value) => routeArgumentReaders().ProtocolEntity(value),
+    async restore(ids) {
+      const id = text(ids.id);
+      // The request's type id is the kind's position plus one.
+      const typeId = protocolTypeNames.indexOf(text(ids.type) as ProtocolTypeName) + 1;
+      if (id === null || typeId === 0) return null;
+      const { ProtocolRepository } = await import('../../data/repositories/protocol-repository');
+      return (await locator.get(ProtocolRepository).getProtocol(id, typeId)).protocol;
+    },
+  },
+  ClinicEntity: {
+    save: (value) => ({ id: (value as ClinicEntity).id }),
+    async restore(ids) {
+      const id = whole(ids.id);
+      if (id === null) return null;
+      const { ClinicRepository } = await import('../../data/repositories/clinic-repository');
+      return locator.get(ClinicRepository).findOne(id);
+    },
+  },
+  RecommendationAllTypeModel: {
+    save: (value) => ({ id: (value as RecommendationAllTypeModel).id }),
+    async restore(ids) {
+      const { RecommendationRepository } = await import('../../data/repositories/recommendation-repository');
+      const types = await locator.get(RecommendationRepository).getTypeList();
+      return types.find((type) => type.id === ids.id) ?? null;
+    },
+  },
+};
+
+const isPlain = (value: unknown): value is Plain =>
+  value === null ||
+  typeof value === 'boolean' ||
+  typeof value === 'string' ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+function saveArgument(value: unknown): SavedArgument | null {
+  if (isPlain(value)) return { value };
+  if (Array.isArray(value)) {
+    const list: (SavedArgument | null)[] = value.map(saveArgument);
+    return list.every((item) => item !== null) ? { list } : null;
+  }
+  for (const [kind, state] of Object.entries(recordStates) as [keyof RouteArgumentReaders, RecordState][]) {
+    if (!recognises(kind)(value)) continue;
+    const ids = state.save(value);
+    return ids === null ? null : { kind, ids };
+  }
+  return null;
+}
+
+/** The route as the history keeps it. */
+export function saveRoute({ name, args }: RouteSettings): SavedRoute {
+  if (args === undefined) return { name };
+  const saved = saveArgument(args);
+  return saved === null ? { name, lost: true } : { name, args: saved };
+}
+
+class Gone extends Error {}
+
+async function restoreArgument(saved: SavedArgument): Promise<unknown> {
+  if ('value' in saved) return saved.value;
+  if ('list' in saved) return Promise.all(saved.list.map(restoreArgument));
+  const state = recordStates[saved.kind];
+  const value = state === undefined ? null : await state.restore(saved.ids);
+  if (value === null || value === undefined) throw new Gone();
+  return value;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isSavedArgument(value: unknown): value is SavedArgument {
+  if (!isRecord(value)) return false;
+  if ('value' in value) return isPlain(value.value);
+  if ('list' in value) return Array.isArray(value.list) && (value.list as unknown[]).every(isSavedArgument);
+  return typeof value.kind === 'string' && isRecord(value.ids) && Object.values(value.ids).every(isPlain);
+}
+
+/** The saved routes of a history entry's state, or null when it holds none (or not ours). */
+export function savedRoutesOf(state: unknown): readonly SavedRoute[] | null {
+  if (!isRecord(state) || !Array.isArray(state.routes)) return null;
+  const routes: SavedRoute[] = [];
+  for (const route of state.routes as unknown[]) {
+    if (!isRecord(route) || typeof route.name !== 'string') return null;
+    if (route.args !== undefined && !isSavedArgument(route.args)) return null;
+    routes.push(route as unknown as SavedRoute);
+  }
+  return routes.length === 0 ? null : routes;
+}
+
+/**
+ * The pages a reload rebuilds from the saved routes, bottom first. A page whose arguments cannot be
+ * rebuilt (kept nowhere, or their record is gone or cannot be read now) is left out when its name
+ * alone opens nothing, so the page it was opened from stands in its place; a page saved without
+ * arguments opens by its name, as it did before the reload.
+ */
+export async function restoreRoutes(
+  saved: readonly SavedRoute[],
+  flags: RouteFlags,
+): Promise<RouteSettings[]> {
+  const routes: RouteSettings[] = [];
+  for (const route of saved) {
+    if (route.args === undefined && route.lost !== true) {
+      routes.push({ name: route.name });
+      continue;
+    }
+    let args: unknown;
+    try {
+      args = route.args === undefined ? undefined : await restoreArgument(route.args);
+    } catch {
+      args = undefined;
+    }
+    if (generateRoute(route.name, args, flags).page === 'NavigationErrorPage') continue;
+    routes.push(args === undefined ? { name: route.name } : { name: route.name, args });
+  }
+  return routes;
+}
