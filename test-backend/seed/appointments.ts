@@ -34,6 +34,11 @@ export interface SeedAppointment {
   readonly doctorsReferral?: string;
   readonly specialityId?: string;
   readonly services?: readonly { readonly id: string; readonly title: string; readonly price: number }[];
+  /**
+   * A postponed request's window as the patient sent it: the city's wall time, without a zone. The
+   * service echoes it as the request's start and end.
+   */
+  readonly requestWindow?: { readonly from: string; readonly to: string };
 }
 
 export const UNPAID_BILL_ID = 'bill-2026-000231';

@@ -33,6 +33,11 @@ export function startOf(appointment: SeedAppointment, now: Date): Date {
   return new Date(wall - MOSCOW_OFFSET_MS);
 }
 
+/** When an appointment is over: a postponed request stays current until its window ends. */
+export function endOf(appointment: SeedAppointment, now: Date): Date {
+  return new Date(startOf(appointment, now).getTime() + appointment.minutes * 60_000);
+}
+
 /** What is left of an unpaid booking's time to pay, counted from when it was made. */
 function secondsToCancel({ secondsToCancel: total, createdAt }: SeedAppointment, now: Date): number | null {
   if (total === undefined) return null;
@@ -48,8 +53,8 @@ export function appointmentJson(
   now: Date,
 ): Record<string, unknown> {
   const start = startOf(appointment, now);
-  const end = new Date(start.getTime() + appointment.minutes * 60_000);
-  const { doctor, clinic } = appointment;
+  const end = endOf(appointment, now);
+  const { doctor, clinic, requestWindow } = appointment;
   const isVideo = appointment.appointmentType === 4;
   const total = appointment.services?.reduce((sum, service) => sum + service.price, 0) ?? 0;
   return {
@@ -57,8 +62,8 @@ export function appointmentJson(
       Id: appointment.id,
       AppointmentType: appointment.appointmentType,
       IdRoom: appointment.idRoom ?? null,
-      DateTime: start.toISOString(),
-      DateTimeTo: end.toISOString(),
+      DateTime: requestWindow?.from ?? start.toISOString(),
+      DateTimeTo: requestWindow?.to ?? end.toISOString(),
       Cabinet: appointment.cabinet ?? null,
       Price: appointment.price,
       Status: appointment.status,
@@ -66,8 +71,9 @@ export function appointmentJson(
       PaymentStatus: appointment.paymentStatus,
       IdBill: appointment.idBill ?? null,
       IdChatRoom: isVideo ? `chat-${String(appointment.id)}` : null,
-      IsAppointmentsAvailable: true,
-      AvialabilityCheckTime: now.toISOString(),
+      // The hub has found no ticket for a request yet.
+      IsAppointmentsAvailable: requestWindow === undefined,
+      AvialabilityCheckTime: requestWindow === undefined ? now.toISOString() : null,
       LpuId: clinic.id,
       SpecialityId: appointment.specialityId ?? null,
       SpecialityNote: null,
@@ -123,7 +129,11 @@ function listFor(ctx: BackendContext, user: User, onlyPast: boolean, now: Date) 
   const patients = [user.id, ...ctx.store.familyLinksOf(user.id).map((link) => link.memberId)];
   return currentAppointments(ctx)
     .filter((appointment) => patients.includes(appointment.patientId))
-    .filter((appointment) => startOf(appointment, now).getTime() < now.getTime() === onlyPast)
+    .filter((appointment) => {
+      const over =
+        appointment.requestWindow === undefined ? startOf(appointment, now) : endOf(appointment, now);
+      return over.getTime() < now.getTime() === onlyPast;
+    })
     .sort((a, b) => (startOf(a, now).getTime() - startOf(b, now).getTime()) * (onlyPast ? -1 : 1))
     .flatMap((appointment) => {
       const patient = ctx.store.findUser(appointment.patientId);

@@ -20,6 +20,7 @@ import type { SeedClinic } from '../../seed/medical-card';
 import {
   appointmentJson,
   currentAppointments,
+  endOf,
   findAppointment,
   startOf,
 } from '../appointments/appointment-list-routes';
@@ -482,7 +483,10 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
     if (!canActFor(getPrincipal(request), appointment.patientId)) throw new HttpError(403, NO_ACCESS);
     const now = ctx.clock.now();
     const refused = bookingData(ctx).cancelRefused || appointment.cancelationAvailable === false;
-    if (refused || startOf(appointment, now) <= now) return ok(false);
+    // A postponed request may be withdrawn until its window has passed.
+    const closes =
+      appointment.requestWindow === undefined ? startOf(appointment, now) : endOf(appointment, now);
+    if (refused || closes <= now) return ok(false);
     bookingData(ctx).cancelled.add(appointment.id);
     return ok(true);
   });

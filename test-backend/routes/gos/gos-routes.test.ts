@@ -453,6 +453,53 @@ describe('postponed requests', () => {
     });
   });
 
+  // Today 09:00 to 13:00 in Moscow: begun at noon, not over.
+  const today = {
+    RangeStartDateTime: '2026-03-10T09:00:00.000',
+    RangeEndDateTime: '2026-03-10T13:00:00.000',
+    EndDateTimeUtc: '2026-03-10T10:00:00.000Z',
+  };
+
+  it('gives a request back as asked: its window, any doctor and no ticket found yet, listed and by id', async () => {
+    const { IdPar } = await data<HubResult>(
+      annaIvanova,
+      'POST',
+      '/api/Netrika/registerPaRequest',
+      paRequest(today),
+    );
+    const id = Number(IdPar);
+    const expected = {
+      AppointmentModel: {
+        Id: id,
+        AppointmentType: 32,
+        DateTime: '2026-03-10T09:00:00.000',
+        DateTimeTo: '2026-03-10T13:00:00.000',
+        IsAppointmentsAvailable: false,
+        AvialabilityCheckTime: null,
+        Price: 0,
+      },
+      DoctorModel: { FIO: '', Specialities: 'Офтальмолог' },
+      ClinicModel: { Name: 'ГБУЗ «Городская поликлиника № 12 ДЗМ»' },
+    };
+    expect((await upcoming()).filter((item) => item.AppointmentModel.Id === id)).toMatchObject([expected]);
+    expect(await data(annaIvanova, 'GET', `/api/appointment/getbyid_v2?id=${String(id)}`)).toMatchObject(
+      expected,
+    );
+  });
+
+  it('lets a request be withdrawn while its window lasts', async () => {
+    const { IdPar } = await data<HubResult>(
+      annaIvanova,
+      'POST',
+      '/api/Netrika/registerPaRequest',
+      paRequest(today),
+    );
+    expect(
+      await data<boolean>(annaIvanova, 'POST', `/api/appointment/cancel?idAppointment=${IdPar ?? ''}`),
+    ).toBe(true);
+    expect((await upcoming()).some((item) => item.AppointmentModel.AppointmentType === 32)).toBe(false);
+  });
+
   it.each([
     ['an end before the start', { RangeEndDateTime: '2026-03-11T10:00:00.000' }],
     ['an end in UTC without its "Z"', { EndDateTimeUtc: '2026-03-20T08:00:00.000' }],

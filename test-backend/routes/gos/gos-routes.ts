@@ -526,7 +526,7 @@ export const gosRoutes: RouteModule = (app, ctx) => {
     const doctorId = textOf(wanted.IdDoc);
     const doctor = doctorsOf(clinic, specialty.id).find((candidate) => candidate.id === doctorId);
     const id = nextId(ctx, 8000);
-    // The home page lists the request among the appointments until the hub offers a slot.
+    // The home page lists the request among the appointments until its window has passed.
     bookingData(ctx).created.set(id, {
       id,
       patientId,
@@ -535,9 +535,10 @@ export const gosRoutes: RouteModule = (app, ctx) => {
       time: '00:00',
       at: start,
       minutes: Math.max(1, Math.round((end - start) / MINUTE_MS)),
+      // A request for any doctor of the specialty names none.
       doctor: {
         id: doctor === undefined ? 0 : Number(doctor.id),
-        name: doctor?.name.trim() ?? `Любой врач: ${specialty.name}`,
+        name: doctor?.name.trim() ?? '',
         experience: 0,
         specialties: specialty.name,
       },
@@ -546,6 +547,10 @@ export const gosRoutes: RouteModule = (app, ctx) => {
       status: 0,
       paymentStatus: 0,
       specialityId: specialty.id,
+      requestWindow: {
+        from: textOf(body.RangeStartDateTime).trim(),
+        to: textOf(body.RangeEndDateTime).trim(),
+      },
     });
     return hubAnswer(true, {
       // The hub's request ids are whole numbers; the app refuses any other.

@@ -5,6 +5,8 @@ import type { AppointModel } from '../../../../../domain/models/appoint-model';
 import type { ScheduleModel } from '../../../../../domain/models/schedule-model';
 import { useS } from '../../../../../generated/l10n-react';
 import { withAlpha } from '../../../../theme/color';
+import { AppointmentType, AppointmentTypes } from '../../../../../domain/models/appointment-type';
+import { AppClock } from '../../../../../domain/utils/app-clock';
 import { AppDateFormatter } from '../../../../utils/app-date-formatter';
 import { slotStart } from '../../time/day-of';
 
@@ -38,9 +40,14 @@ export function AppointmentDateOssen({
 }) {
   const s = useS();
   const cabinet = appointment.cabinet;
+  // A postponed request keeps the city's wall time the patient asked for; a visit's is UTC's.
+  const start =
+    AppointmentTypes.fromWire(appointment.appointmentType) === AppointmentType.postponedAppointment
+      ? AppClock.fromCityWall(schedule.dateFrom)
+      : slotStart(schedule.dateFrom);
   return (
     <Box component="ul" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, m: 0, p: 0, listStyle: 'none' }}>
-      <Chip text={AppDateFormatter.dateToDMHHMM(slotStart(schedule.dateFrom), { s })} />
+      <Chip text={AppDateFormatter.dateToDMHHMM(start, { s })} />
       {cabinet !== null && cabinet !== '' && cabinet !== 'null' && <Chip text={cabinet} />}
     </Box>
   );

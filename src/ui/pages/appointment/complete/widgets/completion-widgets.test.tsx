@@ -13,9 +13,9 @@ import { AppointmentDateOssen } from './appointment-date-ossen';
 import { MakeAppointButton } from './make-appoint-button';
 import { StatusBannerOssen } from './status-banner-ossen';
 
-const appointment = (idBill: string | null) =>
+const appointment = (idBill: string | null, appointmentType = 1) =>
   new AppointModel({
-    appointmentType: 1,
+    appointmentType,
     schedule: new ScheduleModel('12', localDateTime(new Date(2025, 2, 5, 9, 20))),
     status: AppointModelStatus.unConfirmed,
     bookedItemLifetime: 300,
@@ -168,8 +168,15 @@ describe('the main action of the completion page', () => {
 
 describe('the date chip', () => {
   // The user's city is Moscow; the device is at +05:00.
-  it.each<[string, BackendDateTime, string]>([
+  it.each<[string, BackendDateTime, string, number?]>([
     ['06:20 UTC', readBackendDateTime('2025-03-05T06:20:00Z'), '5 мар., 09:20, ср'],
+    [
+      "09:00 without a zone, a postponed request's wall time in the city",
+      readBackendDateTime('2025-03-05T09:00:00.000'),
+      '5 мар., 09:00, ср',
+      32,
+    ],
+    ['06:00 UTC, a postponed request', readBackendDateTime('2025-03-05T06:00:00Z'), '5 мар., 09:00, ср', 32],
     [
       "06:20 without a zone, UTC's wall clock",
       readBackendDateTime('2025-03-05T06:20:00'),
@@ -185,9 +192,9 @@ describe('the date chip', () => {
       readBackendDateTime('2025-03-05T20:30:00Z'),
       '5 мар., 23:30, ср',
     ],
-  ])('shows a slot at %s in the city time', async (_, start, text) => {
+  ])('shows a slot at %s in the city time', async (_, start, text, type = 1) => {
     const schedule = new ScheduleModel('12', start);
-    await renderWithApp(<AppointmentDateOssen schedule={schedule} appointment={appointment(null)} />, {
+    await renderWithApp(<AppointmentDateOssen schedule={schedule} appointment={appointment(null, type)} />, {
       locale: 'ru-RU',
     });
     expect(screen.getByRole('listitem')).toHaveTextContent(text);
