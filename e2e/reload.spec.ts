@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
-import { signInAsAnna } from './support/booking-steps';
+import { openDoctorSearch, searchAndOpenDoctor, signInAsAnna } from './support/booking-steps';
 import { expect, test } from './support/fixtures';
 import { openByAddress, openMenuEntry, signInAsDoctor } from './support/forms-steps';
 import { reloadPastSplash, signIn } from './support/session-steps';
@@ -21,9 +21,7 @@ interface ReloadCase {
   /** From the home page, through the menu, to the page to reload. */
   readonly open: (page: Page) => Promise<void>;
   /** What the page shows with its data: before the reload and after it. */
-  readonly shows?: (page: Page) => Promise<void>;
-  /** What a reload opens instead, when the page's arguments are not kept. */
-  readonly reopens?: (page: Page) => Promise<void>;
+  readonly shows: (page: Page) => Promise<void>;
   /** The page back leads to, after the reload. */
   readonly below: (page: Page) => Promise<void>;
 }
@@ -95,7 +93,7 @@ const cases: readonly ReloadCase[] = [
     },
   },
   {
-    name: 'adding a diary value: the value is not kept, so the indicator it was added to',
+    name: 'adding a diary value',
     signIn: signInAsAnna,
     open: async (page) => {
       await page
@@ -112,14 +110,13 @@ const cases: readonly ReloadCase[] = [
       await page
         .getByRole('button', { name: ru.pageHomeViewDiaryMeasureIndicatorPage_addMeasureTooltip })
         .click();
-      await expect(page.getByRole('button', { name: ru.buttonSave })).toBeVisible(wait);
     },
-    reopens: async (page) => {
-      await expect(title(page, 'Давление')).toBeVisible(wait);
-      await expect(page.getByRole('img', { name: 'Давление' })).toBeVisible(wait);
+    shows: async (page) => {
+      await expect(page.getByRole('button', { name: ru.buttonSave })).toBeVisible(wait);
+      await expect(page.getByText('мм рт. ст.').filter({ visible: true }).first()).toBeVisible();
     },
     below: async (page) => {
-      await expect(title(page, ru.pageHomeViewDiaryMeasureList_appBar)).toBeVisible(wait);
+      await expect(page.getByRole('img', { name: 'Давление' })).toBeVisible(wait);
     },
   },
 ];
@@ -130,14 +127,11 @@ for (const item of cases) {
   }, testInfo) => {
     await item.signIn(page);
     await item.open(page);
-    await item.shows?.(page);
+    await item.shows(page);
     const address = page.url();
     await reloadPastSplash(page);
-    if (item.shows !== undefined) {
-      await expect(page).toHaveURL(address);
-      await item.shows(page);
-    }
-    await item.reopens?.(page);
+    await expect(page).toHaveURL(address);
+    await item.shows(page);
     await expect(title(page, ru.navigationErrorTitle)).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('reloaded.png') });
     await expectAccessible(page);
@@ -169,4 +163,17 @@ test('the dynamics of a patient’s answers, opened from a group’s results, af
   await expect(dynamics).toBeVisible(wait);
   await expect(title(page, ru.navigationErrorTitle)).toHaveCount(0);
   await expectAccessible(page);
+});
+
+test('the doctor search for a family member, after a reload, still books for him', async ({ page }) => {
+  await signInAsAnna(page);
+  await openDoctorSearch(page, { patient: 'Иванов Михаил Дмитриевич' });
+  await reloadPastSplash(page);
+  await expect(page.getByRole('textbox', { name: 'Врач, специальность, клиника' })).toBeEditable(wait);
+  await expectAccessible(page);
+  await searchAndOpenDoctor(page);
+  await expect(page).toHaveURL(/doctorId=108&patientId=0b9e7d52-3c1a-4e86-a5f4-2e7c9d1b8a62$/, wait);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Иванов Михаил Дмитриевич', exact: true })).toBeVisible(wait);
 });

@@ -39,12 +39,16 @@ export interface LaunchPlan {
  * open that page anyway: the lock, sign-in or an update still come first. An address typed into
  * the bar carries no saved pages and opens by the rules alone.
  */
-async function rebuiltRoutes(ruled: readonly RouteSettings[], flags: RouteFlags): Promise<LaunchPlan | null> {
+async function rebuiltRoutes(
+  data: AppInitializationData,
+  ruled: readonly RouteSettings[],
+  flags: RouteFlags,
+): Promise<LaunchPlan | null> {
   const saved = savedRoutesOf(history.state);
   const top = ruled.at(-1);
   if (saved === null || top === undefined || saved.at(-1)?.name !== top.name || top.args !== undefined)
     return null;
-  const routes = await restoreRoutes(saved, flags);
+  const routes = await restoreRoutes(saved, flags, { profile: data.profile });
   if (routes.length === 0) return null;
   return { routes, resumeDepth: routes.length === saved.length ? depthOf(history.state) : null };
 }
@@ -56,7 +60,7 @@ async function rebuiltRoutes(ruled: readonly RouteSettings[], flags: RouteFlags)
 export async function prepareLaunch(data: AppInitializationData): Promise<LaunchPlan> {
   const flags = launchRouteFlags();
   const ruled = launchRoutes(data);
-  const plan = (await rebuiltRoutes(ruled, flags).catch((error: unknown) => {
+  const plan = (await rebuiltRoutes(data, ruled, flags).catch((error: unknown) => {
     Logger.warning(`pages not rebuilt: ${String(error)}`);
     return null;
   })) ?? { routes: ruled, resumeDepth: null };

@@ -1,5 +1,6 @@
 import { locator } from '../../core/registry/service-registry';
 import { RecommendationRepository } from '../../data/repositories/recommendation-repository';
+import { ShortFamilyProfile } from '../../domain/models/short-family-profile';
 import { RecommendationAllTypeModel } from '../../domain/models/recommendation/recommendation-all-type-model';
 import { RouteNames } from './home-navigator-route-names';
 import { restoreRoutes, saveRoute, savedRoutesOf } from './route-states';
@@ -32,6 +33,14 @@ describe('route states', () => {
     expect(JSON.stringify(saved)).not.toContain('Питание');
   });
 
+  it('keeps a person by the id alone', () => {
+    const son = new ShortFamilyProfile({ id: 'son-1', name: 'Михаил', surname: 'Иванов' });
+    expect(saveRoute({ name: RouteNames.appointmentDoctor, args: son })).toEqual({
+      name: RouteNames.appointmentDoctor,
+      args: { kind: 'ShortFamilyProfile', ids: { id: 'son-1' } },
+    });
+  });
+
   it.each([
     ['a record nobody keeps', { name: '/x', args: new Map([['a', 1]]) }],
     ['a list holding one', { name: '/x', args: [1, new Set()] }],
@@ -49,7 +58,7 @@ describe('route states', () => {
       getTypeList,
     } as unknown as RecommendationRepository);
     const saved = throughHistory([saveRoute({ name: '/' }), saveRoute(add)]);
-    expect(await restoreRoutes(saved ?? [], flags)).toEqual(expected);
+    expect(await restoreRoutes(saved ?? [], flags, { profile: null })).toEqual(expected);
   });
 
   it('leaves out a page whose name alone opens nothing, and keeps one saved without arguments', async () => {
@@ -58,6 +67,9 @@ describe('route states', () => {
       { name: RouteNames.recommendationsAdd, lost: true },
       { name: '/no-such-page' },
     ]);
-    expect(await restoreRoutes(saved ?? [], flags)).toEqual([{ name: '/' }, { name: '/no-such-page' }]);
+    expect(await restoreRoutes(saved ?? [], flags, { profile: null })).toEqual([
+      { name: '/' },
+      { name: '/no-such-page' },
+    ]);
   });
 });

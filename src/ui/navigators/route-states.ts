@@ -1,5 +1,7 @@
 import { locator } from '../../core/registry/service-registry';
 import type { ClinicEntity } from '../../domain/models/clinic-entity';
+import type { ProfileEntity } from '../../domain/models/profile-entity';
+import type { DiaryAddNewValueParams } from '../pages/health-diary/add-value/diary-add-new-value-params';
 import type { RecommendationAllTypeModel } from '../../domain/models/recommendation/recommendation-all-type-model';
 import type { RouteSettings } from './app-navigator';
 import { type RouteFlags, generateRoute } from './generate-route';
@@ -24,10 +26,23 @@ export type SavedArgument =
   | { readonly list: readonly SavedArgument[] }
   | { readonly kind: keyof RouteArgumentReaders; readonly ids: Readonly<Record<string, Plain>> };
 
+/** What the start-up already knows that a restore may need. */
+export interface RestoreContext {
+  /** The signed-in user's own profile. */
+  readonly profile: ProfileEntity | null;
+}
+
+/** A restore's context, with the name of the route being rebuilt. */
+interface RouteContext extends RestoreContext {
+  readonly name: string;
+}
+
+type Ids = Readonly<Record<string, Plain>>;
+
 /** How a record that travels as an argument is kept: by its ids, and re-read from them. */
 interface RecordState {
-  save(value: unknown): Readonly<Record<string, Plain>> | null;
-  restore(ids: Readonly<Record<string, Plain>>): Promise<unknown>;
+  save(value: unknown): Ids | null;
+  restore(ids: Ids, context: RouteContext): Promise<unknown>;
 }
 
 const text = (value: Plain | undefined): string | null => (typeof value === 'string' ? value : null);
@@ -36,8 +51,62 @@ const whole = (value: Plain | undefined): number | null =>
 
 // Restores fetch their repositories' code only when a reload needs them.
 const recordStates: Partial<Record<keyof RouteArgumentReaders, RecordState>> = {
+  ShortFamilyProfile: {
+    save(value) {
+      const person = routeArgumentReaders().ShortFamilyProfile(value);
+      return person === null ? null : { id: person.id };
+    },
+    async restore(ids, { profile }) {
+      const id = text(ids.id);
+      if (id === null) return null;
+      const { ShortFamilyProfile } = await import('../../domain/models/short-family-profile');
+      if (profile !== null && profile.id === id) return ShortFamilyProfile.fromProfile(profile);
+      const { FamilyRepository } = await import('../../data/repositories/family-repository');
+      const family = await locator.get(FamilyRepository).getMyFamilyProfiles();
+      return family.data.find((member) => member.id === id) ?? null;
+    },
+  },
+  DiaryAddNewValueParams: {
+    // An edited value is a measurement of the person's: not kept, the indicator's page stands in.
+    save(value) {
+      const { indicator, editIndicatorValue } = value as DiaryAddNewValueParams;
+      if (editIndicatorValue !== null || indicator.id === null) return null;
+      return { typeId: indicator.id, kind: indicator.measureKind };
+    },
+    async restore(ids, { name }) {
+      const typeId = whole(ids.typeId);
+      // "/health-diary?idUser=" + user id + "/…": the diary's owner.
+      const userId = name.split('/')[1]?.split('=')[1] ?? '';
+      if (typeId === null || userId === '') return null;
+      const [
+        { IndicatorRepository },
+        { DiaryAddNewValueParams },
+        { diaryPeriodBounds },
+        { FilterPeriod },
+        { measureKindNamed },
+      ] = await Promise.all([
+        import('../../data/repositories/indicator-repository'),
+        import('../pages/health-diary/add-value/diary-add-new-value-params'),
+        import('../../domain/utils/health-diary-period'),
+        import('../../domain/models/filter-period'),
+        import('../../domain/models/health-diary/measure-kind-enum'),
+      ]);
+      const { AppClock } = await import('../../domain/utils/app-clock');
+      const chart = await locator.get(IndicatorRepository).getUserDiaryMeasureChartData({
+        ...diaryPeriodBounds(AppClock.now(), FilterPeriod.day),
+        userId,
+        measureKind: measureKindNamed(text(ids.kind) ?? ''),
+        measureTypeId: typeId,
+        period: FilterPeriod.day,
+      });
+      return new DiaryAddNewValueParams(chart.indicator);
+    },
+  },
   ProtocolEntity: {
-    save: (value) => routeArgumentReaders().ProtocolEntity(value),
+    save(value) {
+      const record = routeArgumentReaders().ProtocolEntity(value);
+      return record === null ? null : { id: record.id, type: record.type };
+    },
     async restore(ids) {
       const id = text(ids.id);
       // The request's type id is the kind's position plus one.
@@ -81,7 +150,7 @@ function saveArgument(value: unknown): SavedArgument | null {
   for (const [kind, state] of Object.entries(recordStates) as [keyof RouteArgumentReaders, RecordState][]) {
     if (!recognises(kind)(value)) continue;
     const ids = state.save(value);
-    return ids === null ? null : { kind, ids };
+    return ids !== null && Object.values(ids).every(isPlain) ? { kind, ids } : null;
   }
   return null;
 }
@@ -95,11 +164,11 @@ export function saveRoute({ name, args }: RouteSettings): SavedRoute {
 
 class Gone extends Error {}
 
-async function restoreArgument(saved: SavedArgument): Promise<unknown> {
+async function restoreArgument(saved: SavedArgument, context: RouteContext): Promise<unknown> {
   if ('value' in saved) return saved.value;
-  if ('list' in saved) return Promise.all(saved.list.map(restoreArgument));
+  if ('list' in saved) return Promise.all(saved.list.map((item) => restoreArgument(item, context)));
   const state = recordStates[saved.kind];
-  const value = state === undefined ? null : await state.restore(saved.ids);
+  const value = state === undefined ? null : await state.restore(saved.ids, context);
   if (value === null || value === undefined) throw new Gone();
   return value;
 }
@@ -135,6 +204,7 @@ export function savedRoutesOf(state: unknown): readonly SavedRoute[] | null {
 export async function restoreRoutes(
   saved: readonly SavedRoute[],
   flags: RouteFlags,
+  context: RestoreContext,
 ): Promise<RouteSettings[]> {
   const routes: RouteSettings[] = [];
   for (const route of saved) {
@@ -144,7 +214,10 @@ export async function restoreRoutes(
     }
     let args: unknown;
     try {
-      args = route.args === undefined ? undefined : await restoreArgument(route.args);
+      args =
+        route.args === undefined
+          ? undefined
+          : await restoreArgument(route.args, { ...context, name: route.name });
     } catch {
       args = undefined;
     }
