@@ -93,6 +93,24 @@ const cases: readonly ReloadCase[] = [
     },
   },
   {
+    name: 'a stored questionnaire in the editor',
+    signIn: (page) => signIn(page, '9990000008'),
+    open: async (page) => {
+      await openMenuEntry(page, 'База анкет');
+      await page.getByRole('button', { name: /Анкета после приёма/ }).click(wait);
+    },
+    shows: async (page) => {
+      await expect(title(page, ru.surveyEditor)).toBeVisible(wait);
+      await expect(page.getByRole('textbox', { name: ru.surveyTitle })).toHaveValue(
+        'Анкета после приёма',
+        wait,
+      );
+    },
+    below: async (page) => {
+      await expect(title(page, ru.pageFormsBase_appbarText)).toBeVisible(wait);
+    },
+  },
+  {
     name: 'adding a diary value',
     signIn: signInAsAnna,
     open: async (page) => {
