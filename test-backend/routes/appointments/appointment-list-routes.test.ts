@@ -46,6 +46,15 @@ describe('POST /api/user/get-list-appointments', () => {
       unpaid?.AppointmentModel.IdBill,
       unpaid?.SecondsToCancel,
     ]).toEqual(['needToPay', UNPAID_BILL_ID, 299]);
+    // The seeded booking was made as the scope began: its time to pay runs down from then.
+    ctx.clock.set(new Date(NOW.getTime() + 61_000));
+    try {
+      const later = await list(annaIvanova, { userId: annaIvanova.id, onlyHistoricalAppointments: false });
+      const seconds = later.json<{ Data: Appointment[] }>().Data.map((a) => a.SecondsToCancel);
+      expect(seconds).toEqual([null, 238, null]);
+    } finally {
+      ctx.clock.set(NOW);
+    }
   });
 
   it.each([

@@ -141,10 +141,24 @@ function listFor(ctx: BackendContext, user: User, onlyPast: boolean, now: Date) 
     });
 }
 
+/**
+ * The seeded appointments and those made since. A seeded booking waiting for payment was made when
+ * the scope began, so its time to pay runs down from then, as a real booking's would.
+ */
+function allAppointments(ctx: BackendContext): SeedAppointment[] {
+  const { created, openedAt } = bookingData(ctx);
+  const seeded = seedAppointments.map((appointment) =>
+    appointment.secondsToCancel === undefined || appointment.createdAt !== undefined
+      ? appointment
+      : { ...appointment, createdAt: openedAt },
+  );
+  return [...seeded, ...seedHistory, ...created.values()];
+}
+
 /** The seeded appointments and those made since, as moved, without the cancelled ones. */
 export function currentAppointments(ctx: BackendContext): SeedAppointment[] {
-  const { created, moved, cancelled } = bookingData(ctx);
-  return [...seedAppointments, ...seedHistory, ...created.values()]
+  const { moved, cancelled } = bookingData(ctx);
+  return allAppointments(ctx)
     .filter((appointment) => !cancelled.has(appointment.id))
     .map((appointment) => {
       const at = moved.get(appointment.id);
@@ -154,10 +168,8 @@ export function currentAppointments(ctx: BackendContext): SeedAppointment[] {
 
 /** One appointment by id; a cancelled one stays readable with the cancelled status (-1). */
 export function findAppointment(ctx: BackendContext, id: number | null): SeedAppointment | undefined {
-  const { created, moved, cancelled } = bookingData(ctx);
-  const appointment = [...seedAppointments, ...seedHistory, ...created.values()].find(
-    (candidate) => candidate.id === id,
-  );
+  const { moved, cancelled } = bookingData(ctx);
+  const appointment = allAppointments(ctx).find((candidate) => candidate.id === id);
   if (appointment === undefined) return undefined;
   const at = moved.get(appointment.id);
   return {

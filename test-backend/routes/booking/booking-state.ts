@@ -38,9 +38,11 @@ interface BookingData {
   /** Every cancellation is answered false (test mode). */
   cancelRefused: boolean;
   counter: number;
+  /** When the scope began, epoch milliseconds: the seeded unpaid bookings were made then. */
+  readonly openedAt: number;
 }
 
-const fresh = (): BookingData => ({
+const fresh = (openedAt: number): BookingData => ({
   holds: new Map(),
   created: new Map(),
   moved: new Map(),
@@ -48,6 +50,7 @@ const fresh = (): BookingData => ({
   favourites: new Set(),
   cancelRefused: false,
   counter: 0,
+  openedAt,
 });
 
 const states = new WeakMap<BackendContext, Scoped<BookingData>>();
@@ -55,7 +58,7 @@ const states = new WeakMap<BackendContext, Scoped<BookingData>>();
 export function bookingData(ctx: BackendContext): BookingData {
   let state = states.get(ctx);
   if (state === undefined) {
-    state = new Scoped(fresh);
+    state = new Scoped(() => fresh(ctx.clock.now().getTime()));
     states.set(ctx, state);
   }
   return state.value;
