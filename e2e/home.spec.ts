@@ -3,7 +3,7 @@ import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { chooseBookingKind } from './support/booking-steps';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/session-steps';
+import { reloadPastSplash, signIn } from './support/session-steps';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -24,6 +24,16 @@ test('the patient signs in to her greeting, her appointments and the five places
   await expect(timer).toHaveText(/^Отмена через 0[0-4]:\d\d$/);
   const before = await timer.textContent();
   await expect(timer).not.toHaveText(before ?? '');
+  // The time to pay runs on through a reload: it does not start again at five minutes.
+  const seconds = (text: string | null) => {
+    const [minutes = 0, rest = 0] = (text ?? '').replace(/\D+/, '').split(':').map(Number);
+    return minutes * 60 + rest;
+  };
+  const beforeReload = seconds(await timer.textContent());
+  await page.waitForTimeout(1500);
+  await reloadPastSplash(page);
+  await expect(timer).toHaveText(/^Отмена через 0[0-4]:\d\d$/, { timeout: 15_000 });
+  expect(seconds(await timer.textContent())).toBeLessThan(beforeReload);
   for (const label of [
     ru.pageHomeViewTitle,
     ru.medcard,
