@@ -90,6 +90,31 @@ describe('the trailing part', () => {
   });
 });
 
+describe('a tap on the box around the input', () => {
+  it.each<[string, Props, () => HTMLElement]>([
+    ['its prefix text', { prefixText: '+7 ' }, () => screen.getByText('+7')],
+    [
+      'its prefix icon',
+      { prefixIcon: <span data-testid="prefix-icon" /> },
+      () => screen.getByTestId('prefix-icon'),
+    ],
+    [
+      'its suffix icon',
+      { suffixIcon: <span data-testid="suffix-icon" /> },
+      () => screen.getByTestId('suffix-icon'),
+    ],
+  ])('on %s puts the caret in the input, and keeps it there while typing', async (_case, props, part) => {
+    const { input, controller } = await field(props);
+    await userEvent.click(part());
+    expect(input).toHaveFocus();
+    await userEvent.keyboard('ab');
+    await userEvent.click(part());
+    expect(input).toHaveFocus();
+    await userEvent.keyboard('c');
+    expect(controller.text).toBe('abc');
+  });
+});
+
 describe('editing', () => {
   it('reports each user edit and submits the text from the keyboard', async () => {
     const onChanged = vi.fn();

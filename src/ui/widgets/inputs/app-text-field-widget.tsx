@@ -476,6 +476,16 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
         {...(mask !== undefined && { inputComponent: MaskedInput as never })}
         {...(mask === undefined && growsNatively && { inputComponent: 'textarea' })}
         inputProps={htmlInput}
+        onMouseDown={(event) => {
+          // A press on the box around the input (an adornment, the padding, the outline) would take
+          // the focus away, and the kit gives it back only for the box itself, not an adornment.
+          const target = event.target;
+          const input = inputRef.current;
+          if (!(target instanceof Element) || input === null || target === input) return;
+          if (target.closest('button, a[href]') !== null) return;
+          event.preventDefault();
+          input.focus();
+        }}
         sx={rootSx}
       />
       {hasHelper && (
