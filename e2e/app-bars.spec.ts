@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { hitsAround } from './support/touch-steps';
 
 const gallery = (mode: 'light' | 'dark') =>
   `http://127.0.0.1:${process.env.E2E_KIT_PORT ?? ''}/?section=app-bars&mode=${mode}`;
@@ -20,6 +21,23 @@ async function segmentX(page: Page, name: string): Promise<number> {
 
 test.describe('app bars and the tab bar', () => {
   test.use({ viewport: { width: 390, height: 844 } });
+
+  test('each icon button of a bar is a 48 px square of its own, beside its neighbours', async ({ page }) => {
+    await page.goto(gallery('light'));
+    await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+    const buttons = page.locator('header').getByRole('button');
+    await expect(buttons).toHaveCount(4);
+    for (const button of await buttons.all()) {
+      const name = await button.getAttribute('aria-label');
+      const { size, missed } = await hitsAround(button, 48);
+      expect({ name, size, missed }).toEqual({ name, size: [48, 48], missed: [] });
+    }
+    // The glyphs keep to the bar's edges: the start one 12 px in, the end one 12 px from the end.
+    const back = await buttons.first().boundingBox();
+    const favourite = await page.getByRole('button', { name: 'Избранное' }).boundingBox();
+    expect(back?.x).toBe(0);
+    expect((favourite?.x ?? 0) + (favourite?.width ?? 0)).toBe(390);
+  });
 
   test('the bars show their titles and controls', async ({ page }) => {
     await page.goto(gallery('light'));

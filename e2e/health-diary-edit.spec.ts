@@ -116,6 +116,11 @@ test('parameters: weight hidden, an own indicator added, opened and deleted', as
   ).toHaveCount(0);
   await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_fieldName).fill('Обхват бедра');
   await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_filedExt).fill('см');
+  // A phone offers its decimal mark for the target.
+  await expect(field(page, ru.pageHomeViewDiaryMeasureAddIndicator_fieldTargetValue)).toHaveAttribute(
+    'inputmode',
+    'decimal',
+  );
   await field(page, ru.pageHomeViewDiaryMeasureAddIndicator_fieldTargetValue).pressSequentially('95,5');
   await expect(field(page, ru.pageHomeViewDiaryMeasureAddIndicator_fieldTargetValue)).toHaveValue('95.5');
   // A lower bound above the upper one is refused, in the backend's words, and the form stays.
@@ -199,4 +204,80 @@ test('a record of the stored monitor is saved and shown as measured by it', asyn
   await expect(card(page, 'Давление')).toContainText('133');
   await expect(card(page, 'Давление')).toContainText('Измерено с помощью: Тонометр A&D');
   await look(page, testInfo, 'device-value-card');
+});
+
+test('a glucose value typed with a decimal comma is saved and shown with one', async ({ page }, testInfo) => {
+  await signIn(page, annaPhone);
+  await openDiary(page);
+  await card(page, 'Глюкоза').getByRole('button').first().click();
+  await expect(title(page, 'Глюкоза')).toBeVisible({ timeout: 15_000 });
+  await expect(history(page).first()).toBeVisible();
+  await page
+    .getByRole('button', { name: ru.pageHomeViewDiaryMeasureIndicatorPage_addMeasureTooltip })
+    .click();
+  const value = field(page, 'Глюкоза (ммоль/л)');
+  await expect(value).toBeVisible();
+  await expect(value).toHaveAttribute('inputmode', 'decimal');
+  // Either mark is taken; the field keeps the point it sends.
+  for (const typed of ['5.5', '5,5']) {
+    await value.clear();
+    await value.pressSequentially(typed);
+    await expect(value).toHaveValue('5.5');
+  }
+  await look(page, testInfo, 'glucose-value');
+  const create = page.waitForRequest((request) => request.url().includes('/create_measure'));
+  await save(page).click();
+  expect(((await create).postDataJSON() as { Value?: unknown }).Value).toBe(5.5);
+
+  await expect(title(page, 'Глюкоза')).toBeVisible();
+  await expect(history(page).filter({ hasText: '5,5' })).toHaveCount(1, { timeout: 15_000 });
+  // No value of the diary reads with a point in Russian.
+  await expect(history(page).filter({ hasText: /\d\.\d/ })).toHaveCount(0);
+  await look(page, testInfo, 'glucose-history');
+  await page.getByRole('button', { name: ru.back }).first().click();
+  await expect(diaryTitle(page)).toBeVisible();
+  await expect(card(page, 'Глюкоза')).toContainText('5,5');
+  await look(page, testInfo, 'glucose-card');
+});
+
+test('a decimal bound of glucose keeps its point while edited and is saved as typed', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, annaPhone);
+  await openDiary(page);
+  await page.getByRole('button', { name: ru.pageHomeViewDiaryMeasureList_parametersTooltip }).click();
+  await expect(title(page, ru.pageHomeViewDiaryMeasureParameters_appBar)).toBeVisible({ timeout: 15_000 });
+  const glucose = page.getByRole('button', { name: 'Глюкоза', exact: true });
+  await glucose.click();
+  await expect(title(page, 'Глюкоза')).toBeVisible();
+  const lower = field(page, ru.pageHomeViewDiaryMeasureAddIndicator_minValue);
+  const upper = field(page, ru.pageHomeViewDiaryMeasureAddIndicator_maxValue);
+  await expect(lower).toHaveValue('3.5');
+  for (const bound of [lower, upper]) await expect(bound).toHaveAttribute('inputmode', 'decimal');
+  // A digit typed after the stored decimal is refused (glucose keeps one), one in its place is kept.
+  await lower.click();
+  await lower.press('End');
+  await lower.pressSequentially('7');
+  await expect(lower).toHaveValue('3.5');
+  await lower.press('Backspace');
+  await lower.pressSequentially('8');
+  await expect(lower).toHaveValue('3.8');
+  await upper.clear();
+  await upper.pressSequentially('10,5');
+  await expect(upper).toHaveValue('10.5');
+  await look(page, testInfo, 'glucose-bounds');
+  const update = page.waitForRequest((request) => request.url().includes('/update_type'));
+  await save(page).click();
+  expect((await update).postDataJSON()).toMatchObject({
+    ID: 3,
+    MinCriticalValue: 3.8,
+    MaxCriticalValue: 10.5,
+  });
+
+  await expect(title(page, ru.pageHomeViewDiaryMeasureParameters_appBar)).toBeVisible();
+  await glucose.click();
+  await expect(title(page, 'Глюкоза')).toBeVisible();
+  await expect(lower).toHaveValue('3.8');
+  await expect(upper).toHaveValue('10.5');
+  await look(page, testInfo, 'glucose-bounds-saved');
 });

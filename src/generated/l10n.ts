@@ -21,6 +21,9 @@ type ArgumentKey =
   | 'formCurrentQuestionMaxValueWarning'
   | 'gosCheckPatientError'
   | 'gosCheckPatientError_family'
+  | 'healthDiaryParametersMove'
+  | 'healthDiaryParametersMoved'
+  | 'healthDiaryValueDelete'
   | 'healthSyncReceiveFrom'
   | 'measureDevices'
   | 'measureSourceType'
@@ -186,6 +189,15 @@ export class S {
   }
   deviceConnectionSuccessText(deviceName: Arg): string {
     return text('deviceConnectionSuccessText', { deviceName });
+  }
+  healthDiaryParametersMove(title: Arg): string {
+    return text('healthDiaryParametersMove', { title });
+  }
+  healthDiaryParametersMoved(title: Arg, position: Arg, count: Arg): string {
+    return text('healthDiaryParametersMoved', { title, position, count });
+  }
+  healthDiaryValueDelete(value: Arg): string {
+    return text('healthDiaryValueDelete', { value });
   }
   healthSyncReceiveFrom(platform: Arg): string {
     return text('healthSyncReceiveFrom', { platform });

@@ -19,6 +19,33 @@ describe('AppFormatter', () => {
     expect(AppFormatter.formatTime(time, locale).replace(/\s/g, ' ')).toBe(text);
   });
 
+  it.each([
+    ['5.5', 'ru', '5,5'],
+    ['5,5', 'ru', '5,5'],
+    ['5,5', 'en', '5.5'],
+    ['5.50', 'ru-RU', '5,50'],
+    ['-2.5', 'ru', '-2,5'],
+    [' 36.6 ', 'ru', '36,6'],
+    ['120', 'ru', '120'],
+    // Not one number: a range, a word, two marks, an exponent stay as written.
+    ['3.5-5.5', 'ru', '3.5-5.5'],
+    ['норма', 'ru', 'норма'],
+    ['1.234.5', 'ru', '1.234.5'],
+    ['1e-7', 'ru', '1e-7'],
+    ['', 'ru', ''],
+  ])('writes the number %j in %s as %j', (text, locale, shown) => {
+    expect(AppFormatter.localizeNumberText(text, locale)).toBe(shown);
+  });
+
+  it.each([
+    ['ru', ','],
+    ['en', '.'],
+    ['en-US', '.'],
+    ['ru-RU', ','],
+  ])('knows the decimal mark of %s', (locale, mark) => {
+    expect(AppFormatter.decimalMark(locale)).toBe(mark);
+  });
+
   it('replaces deprecated language codes', () => {
     expect(AppFormatter.currentLocale('iw')).toBe('he');
   });

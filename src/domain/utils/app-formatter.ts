@@ -2,8 +2,12 @@ import { AppClock } from './app-clock';
 import type { DateZone } from './date-zone';
 
 let currency: Intl.NumberFormat | null = null;
+const decimalMarks = new Map<string, string>();
 
-/** Money and time as the app writes them. */
+// A number as the backend or a field writes it: digits with one point or comma, nothing else.
+const plainNumber = /^([-+]?\d+)[.,](\d+)$/;
+
+/** Money, numbers and time as the app writes them. */
 export const AppFormatter = {
   /** "#,##0.00" in the Russian locale: grouped thousands, a decimal comma, no currency sign. */
   formatCurrency(amount: number): string {
@@ -13,6 +17,27 @@ export const AppFormatter = {
       useGrouping: true,
     });
     return currency.format(amount);
+  },
+
+  /** The locale's decimal mark: "," in Russian, "." in English. */
+  decimalMark(locale: string): string {
+    let mark = decimalMarks.get(locale);
+    if (mark === undefined) {
+      mark = new Intl.NumberFormat(locale).formatToParts(1.5).find((part) => part.type === 'decimal')?.value;
+      mark ??= '.';
+      decimalMarks.set(locale, mark);
+    }
+    return mark;
+  },
+
+  /**
+   * A number's text ("5.5", "5,5") with the locale's decimal mark, its digits as they were written;
+   * any other text (a word, a range) is left as it is.
+   */
+  localizeNumberText(text: string, locale: string): string {
+    const trimmed = text.trim();
+    const parts = plainNumber.exec(trimmed);
+    return parts === null ? text : `${parts[1] ?? ''}${AppFormatter.decimalMark(locale)}${parts[2] ?? ''}`;
   },
 
   /** A time of day on the city's clock unless told, as the locale writes it (24-hour or 12-hour). */

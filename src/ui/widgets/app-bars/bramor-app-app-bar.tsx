@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useScreenType } from '../../utils/use-screen-type';
 import { AppBackButton } from './app-back-button';
+import { leadingBox } from './app-app-bar';
 import { CustomAppBar } from './custom-app-bar';
 
 export interface BramorAppAppBarProps {
@@ -20,9 +21,8 @@ export function BramorAppAppBar({ title, actions, leading, onBack }: BramorAppAp
     <Box sx={{ borderRadius: '16px', overflow: 'hidden' }}>
       <CustomAppBar
         leading={
-          <Box sx={{ display: 'flex', alignItems: 'center', pl: '8px' }}>
-            {leading ?? <AppBackButton onPressed={onBack} />}
-          </Box>
+          // In the phone's lower bar a box flush with the edge would lose its corner to the bar's.
+          <Box sx={leadingBox(8, isMobile ? 4 : 8)}>{leading ?? <AppBackButton onPressed={onBack} />}</Box>
         }
         title={title}
         actions={actions}

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { Children, type ReactNode, isValidElement } from 'react';
 import { useScreenType } from '../../utils/use-screen-type';
 import { AppElevatedButton } from '../buttons/app-elevated-button';
+import { IconButtonTargetContext, fingerTarget, targetClassName } from '../buttons/icon-button-target';
 import { AppBarMenuButton } from './app-bar-menu-button';
 import { AppBarTitle } from './app-bar-title';
 import { useDrawerControl } from './drawer-control';
@@ -63,10 +64,20 @@ export function CustomAppBar({
       <AppBarMenuButton onPressed={drawers.openDrawer} />
     ) : undefined);
 
+  // The bar's icon buttons sit side by side: each box is a whole finger target, so none takes a
+  // neighbour's tap. The title's own controls (a search field's) keep their sizes.
   let end: ReactNode = null;
   if (actions !== undefined && actions.length > 0) {
     end = (
-      <Box sx={{ display: 'flex', alignItems: 'center', pr: endsWithWideButton(actions) ? 2 : 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          pr: endsWithWideButton(actions) ? 2 : 1,
+          // A last icon button's touch box already holds the end gap around its glyph.
+          [`& > .${targetClassName}:last-child`]: { mr: -1 },
+        }}
+      >
         {Children.toArray(actions)}
       </Box>
     );
@@ -93,7 +104,9 @@ export function CustomAppBar({
     >
       <Box sx={{ display: 'flex', alignItems: 'stretch', height }}>
         {start !== undefined && (
-          <Box sx={{ display: 'flex', alignItems: flexAlign[leadingAlignment], flexShrink: 0 }}>{start}</Box>
+          <Box sx={{ display: 'flex', alignItems: flexAlign[leadingAlignment], flexShrink: 0 }}>
+            <IconButtonTargetContext value={fingerTarget}>{start}</IconButtonTargetContext>
+          </Box>
         )}
         <Box
           sx={{
@@ -106,7 +119,11 @@ export function CustomAppBar({
         >
           {title !== undefined && <AppBarTitle>{title}</AppBarTitle>}
         </Box>
-        {end !== null && <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{end}</Box>}
+        {end !== null && (
+          <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+            <IconButtonTargetContext value={fingerTarget}>{end}</IconButtonTargetContext>
+          </Box>
+        )}
       </Box>
     </AppBar>
   );

@@ -2,10 +2,11 @@ import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { keyframes, useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { AppIcon } from '../app-icons';
 import { AppTooltip } from '../app-tooltip';
 import { elasticOutEasing } from './elastic-out';
+import { IconButtonTargetContext, targetClassName } from './icon-button-target';
 
 export interface AppIconButtonProps {
   /** A glyph of `AppIcons`. */
@@ -28,6 +29,11 @@ export interface AppIconButtonProps {
   'aria-label'?: string;
   /** For toggle buttons. */
   'aria-pressed'?: boolean;
+  /**
+   * The side of a square box that is both the button and its touch target, the glyph centred in
+   * it (absent: the surrounding bar's, if any).
+   */
+  touchTarget?: number;
 }
 
 // The toolkit's red.
@@ -83,7 +89,10 @@ export function AppIconButton({
   badgeColor = defaultBadgeColor,
   'aria-label': ariaLabel,
   'aria-pressed': ariaPressed,
+  touchTarget,
 }: AppIconButtonProps) {
+  const barTarget = useContext(IconButtonTargetContext);
+  const target = touchTarget ?? barTarget;
   const enabled = onPressed !== undefined;
   const glyph =
     iconWidget ??
@@ -110,8 +119,11 @@ export function AppIconButton({
     </Box>
   );
 
+  const outerClass = target === undefined ? undefined : targetClassName;
+  const withTooltip = tooltip !== undefined && tooltip !== '';
   const button = (
     <IconButton
+      className={withTooltip && !enabled ? undefined : outerClass}
       aria-label={ariaLabel ?? tooltip}
       aria-pressed={ariaPressed}
       disabled={!enabled}
@@ -122,28 +134,38 @@ export function AppIconButton({
         ...(hoverColor !== undefined && {
           '@media (hover: hover)': { '&:hover': { backgroundColor: hoverColor } },
         }),
-        // The glyph keeps its size; the pressable area reaches 40 × 40.
-        '&::after': {
-          content: '""',
-          position: 'absolute',
-          top: '50%',
-          left: '50%',
-          width: 'max(100%, 40px)',
-          height: 'max(100%, 40px)',
-          transform: 'translate(-50%, -50%)',
-        },
+        ...(target === undefined
+          ? {
+              // The glyph keeps its size; the pressable area reaches 40 × 40.
+              '&::after': {
+                content: '""',
+                position: 'absolute',
+                top: '50%',
+                left: '50%',
+                width: 'max(100%, 40px)',
+                height: 'max(100%, 40px)',
+                transform: 'translate(-50%, -50%)',
+              },
+            }
+          : {
+              // The box itself is the target, so neighbours laid out side by side never share a point;
+              // the square layer takes the corners that the round shape leaves out.
+              minWidth: target,
+              minHeight: target,
+              '&::after': { content: '""', position: 'absolute', inset: 0 },
+            }),
       }}
     >
       {badged}
     </IconButton>
   );
-  if (tooltip === undefined || tooltip === '') return button;
+  if (!withTooltip) return button;
   return (
     <AppTooltip title={tooltip}>
       {enabled ? (
         button
       ) : (
-        <Box component="span" sx={{ display: 'inline-flex' }}>
+        <Box component="span" className={outerClass} sx={{ display: 'inline-flex' }}>
           {button}
         </Box>
       )}

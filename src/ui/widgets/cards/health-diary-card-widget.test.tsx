@@ -131,14 +131,23 @@ describe('HealthDiaryCardWidget', () => {
     expect(pushed).toEqual([]);
   });
 
-  it.each<[string, boolean, boolean]>([
-    ['a refusal keeps the card', false, true],
-    ['a yes removes it and reports it', true, false],
-  ])('asks before a removal: %s', async (_, answer, stays) => {
+  // The swipe's question is asked the same way by the card's Delete key and by its delete button.
+  const byKey = () => {
+    fireEvent.keyDown(screen.getByRole('button', { name: /^Давление/ }), { key: 'Delete' });
+  };
+  const byButton = () =>
+    userEvent.click(screen.getByRole('button', { name: 'Удалить значение 120/80 мм рт. ст.' }));
+  it.each<[string, () => unknown, boolean, boolean]>([
+    ['a refusal by key keeps the card', byKey, false, true],
+    ['a yes by key removes it and reports it', byKey, true, false],
+    ['a refusal by button keeps the card', byButton, false, true],
+    ['a yes by button removes it and reports it', byButton, true, false],
+  ])('asks before a removal: %s', async (_, remove, answer, stays) => {
     const confirm = vi.fn(() => Promise.resolve(answer));
     const onDismissed = vi.fn();
-    await renderCard({}, { confirmDismiss: confirm, onDismissed, onTap: () => undefined });
-    fireEvent.keyDown(screen.getByRole('button'), { key: 'Delete' });
+    const onTap = vi.fn();
+    await renderCard({}, { confirmDismiss: confirm, onDismissed, onTap });
+    await remove();
     await vi.waitFor(() => {
       expect(confirm).toHaveBeenCalledOnce();
     });
@@ -146,5 +155,11 @@ describe('HealthDiaryCardWidget', () => {
       expect(screen.queryByText('120/80') !== null).toBe(stays);
     });
     expect(onDismissed).toHaveBeenCalledTimes(stays ? 0 : 1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('offers no delete button when it cannot be removed', async () => {
+    await renderCard({});
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 });

@@ -12,7 +12,10 @@ import { AppScopeContext } from '../../app/app-scope';
 import { HomeNavigatorRouteNames } from '../../navigators/home-navigator-route-names';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
 import { AppClock } from '../../../domain/utils/app-clock';
+import { AppFormatter } from '../../../domain/utils/app-formatter';
 import { usePageNavigator } from '../base/page-navigator';
+import { AppIconButton } from '../buttons/app-icon-button';
+import { fingerTarget } from '../buttons/icon-button-target';
 import { AppAdaptivePadding } from '../layout/app-adaptive-padding';
 import { AppCard } from '../layout/app-card';
 import { Insets } from '../layout/edge-insets';
@@ -41,11 +44,13 @@ const automaticMarkColor = '#006A65';
 export const hasValue = (indicator: IndicatorModel): boolean =>
   indicator.measure !== null && indicator.measureExt !== null;
 
-/** The value as the card shows it: two values of pressure joined by "/". */
-export const shownValue = (indicator: IndicatorModel): string =>
-  indicator.measure2 === null
-    ? (indicator.measure ?? '')
-    : `${indicator.measure ?? ''}/${indicator.measure2}`;
+/** The value as the card shows it, in the locale's decimal mark: two values of pressure joined by "/". */
+export const shownValue = (indicator: IndicatorModel, locale: string): string => {
+  const value = AppFormatter.localizeNumberText(indicator.measure ?? '', locale);
+  return indicator.measure2 === null
+    ? value
+    : `${value}/${AppFormatter.localizeNumberText(indicator.measure2, locale)}`;
+};
 
 /** "Измерено с помощью: Тонометр A&D" — what measured an automatic value. */
 export function measuredByText(indicator: IndicatorModel, s: ReturnType<typeof useS>): string {
@@ -120,7 +125,7 @@ export const HealthDiaryCardWidget = memo(function HealthDiaryCardWidget({
     <>
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 1 }}>
         <Box component="span" sx={valueStyle}>
-          {shownValue(indicator)}
+          {shownValue(indicator, s.language)}
         </Box>
         <Box component="span" sx={{ ...theme.typography.bodyMedium, color: theme.colorScheme.onSurface }}>
           {indicator.measureExt}
@@ -170,14 +175,19 @@ export const HealthDiaryCardWidget = memo(function HealthDiaryCardWidget({
                 {date === null ? null : <CardDateChipWidget text={date} />}
               </Box>
               <Box sx={{ height: 8 }} />
-              {body}
-              {indicator.note === null || indicator.note === '' ? null : (
-                <Box
-                  sx={{ ...theme.typography.bodyMedium, mt: 1, color: theme.colorScheme.onSurfaceVariant }}
-                >
-                  {indicator.note}
-                </Box>
-              )}
+              {/* The delete button sits at the end of the lines below the title. */}
+              <Box
+                sx={{ alignSelf: 'stretch', pr: onDismissed === undefined ? 0 : `${String(fingerTarget)}px` }}
+              >
+                {body}
+                {indicator.note === null || indicator.note === '' ? null : (
+                  <Box
+                    sx={{ ...theme.typography.bodyMedium, mt: 1, color: theme.colorScheme.onSurfaceVariant }}
+                  >
+                    {indicator.note}
+                  </Box>
+                )}
+              </Box>
             </Box>
           }
         />
@@ -186,7 +196,20 @@ export const HealthDiaryCardWidget = memo(function HealthDiaryCardWidget({
   );
   if (onDismissed === undefined) return card;
   return (
-    <SwipeToDismiss confirm={confirmDismiss} onDismissed={onDismissed}>
+    <SwipeToDismiss
+      confirm={confirmDismiss}
+      onDismissed={onDismissed}
+      deleteLabel={s.healthDiaryValueDelete(
+        [
+          hasValue(indicator)
+            ? `${shownValue(indicator, s.language)} ${indicator.measureExt ?? ''}`
+            : indicator.title,
+          date,
+        ]
+          .filter((part) => part !== null && part !== '')
+          .join(', '),
+      )}
+    >
       {card}
     </SwipeToDismiss>
   );
@@ -196,16 +219,19 @@ export const HealthDiaryCardWidget = memo(function HealthDiaryCardWidget({
 export const dismissThreshold = 0.4;
 
 /**
- * Lets its child be swiped from the end towards the start; the Delete key asks the same, for the
- * keyboard. A card pulled less than the threshold, or whose removal is refused, slides back.
+ * Lets its child be swiped from the end towards the start; its delete button, and the Delete key,
+ * ask the same for the mouse and the keyboard. A card pulled less than the threshold, or whose
+ * removal is refused, slides back.
  */
 function SwipeToDismiss({
   confirm,
   onDismissed,
+  deleteLabel,
   children,
 }: {
   confirm: (() => Promise<boolean>) | undefined;
   onDismissed: () => void;
+  deleteLabel: string;
   children: ReactNode;
 }) {
   const theme = useTheme();
@@ -306,6 +332,21 @@ function SwipeToDismiss({
         }}
       >
         {children}
+        <Box sx={{ position: 'absolute', right: 4, bottom: 4 }}>
+          <AppIconButton
+            iconWidget={
+              <DeleteOutlineOutlined
+                aria-hidden
+                sx={{ fontSize: 24, color: theme.colorScheme.onSurfaceVariant }}
+              />
+            }
+            aria-label={deleteLabel}
+            touchTarget={fingerTarget}
+            onPressed={() => {
+              void ask();
+            }}
+          />
+        </Box>
       </Box>
     </Box>
   );

@@ -17,4 +17,15 @@ describe('getDotValue', () => {
   ])('%d with maxRound %s reads %s', (value, maxRound, expected) => {
     expect(getDotValue(value, maxRound)).toBe(expected);
   });
+
+  it.each<[number, number | undefined, string, string]>([
+    [5.5, undefined, 'ru', '5,5'],
+    [5.5, undefined, 'en', '5.5'],
+    [0.125, 2, 'ru', '0,13'],
+    [-2.5, undefined, 'ru', '-2,5'],
+    [120, undefined, 'ru', '120'],
+    [2.0004, 2, 'ru', '2'],
+  ])('%d with maxRound %s reads in %s as %s', (value, maxRound, locale, expected) => {
+    expect(getDotValue(value, maxRound, locale)).toBe(expected);
+  });
 });

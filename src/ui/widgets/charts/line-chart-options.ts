@@ -35,6 +35,13 @@ export interface LineChartOptionsInput {
   readonly animate: boolean;
 }
 
+/** How much larger a hovered dot is drawn. */
+export const hoverGrowth = 2;
+
+/** How far a dot reaches from its centre at its largest, when hovered, outline included. */
+const dotReach = (dotRadius: number, dotStrokeWidth: number): number =>
+  Math.ceil(dotRadius + hoverGrowth + dotStrokeWidth / 2);
+
 const reducedMotion = (): boolean =>
   typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -70,6 +77,7 @@ export function lineChartOptions({
       ? undefined
       : LineChartRules.yRange(minY, maxY, yStep);
   const font = { family: theme.typography.fontFamily, size: 12 };
+  const reach = dotReach(dotRadius, dotStrokeWidth);
   const lineColor = (datasetIndex: number): string => {
     const line = lines[datasetIndex];
     return line === undefined ? colors.caption : line.type === 'max' ? maxColor : minColor;
@@ -87,7 +95,10 @@ export function lineChartOptions({
     normalized: true,
     animation: animate && !reducedMotion() ? { duration: 300, easing: 'linear' } : false,
     interaction: { mode: 'nearestXPerLine', intersect: false },
-    layout: { padding: { top: dotRadius + dotStrokeWidth, left: 1 } },
+    // The axes end at the lowest and highest value, so those dots sit on the plot's edges: they
+    // are drawn past the plot, into room kept for them, rather than cut in half there.
+    layout: { padding: { top: reach, left: reach } },
+    datasets: { line: { clip: reach } },
     scales: {
       x: {
         type: 'linear',
@@ -136,7 +147,12 @@ export function lineChartOptions({
           callback: (value) =>
             minY === undefined || maxY === undefined || yStep === undefined
               ? ''
-              : LineChartRules.rightTitle(Number(value), { minY, maxY, step: yStep }),
+              : LineChartRules.rightTitle(
+                  Number(value),
+                  { minY, maxY, step: yStep },
+                  String(value),
+                  s.language,
+                ),
         },
         grid: { drawTicks: false, lineWidth: 1, color: colors.grid },
         border: { display: false, dash: [3, 3] },

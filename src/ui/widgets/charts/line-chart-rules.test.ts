@@ -181,6 +181,16 @@ describe('y range, steps and right captions', () => {
     expect(LineChartRules.rightTitle(value, { minY, maxY, step })).toBe(caption);
   });
 
+  it.each<[number, string, string]>([
+    [0.5, 'ru', '0,5'],
+    [0.333, 'ru', '0,33'],
+    [0.5, 'en', '0.5'],
+  ])('a caption of %d in %s reads %s', (value, locale, caption) => {
+    expect(LineChartRules.rightTitle(value, { minY: 0, maxY: 1, step: 0.25 }, String(value), locale)).toBe(
+      caption,
+    );
+  });
+
   it('shows a text the library could not read as a number as it is', () => {
     expect(LineChartRules.rightTitle(1500, { minY: 0, maxY: 2000, step: 500 }, '1.5K')).toBe('1.5K');
   });
@@ -349,6 +359,23 @@ describe('tooltip', () => {
     expect(LineChartRules.tooltipItems(touched, text(FilterPeriod.week))).toEqual([
       { lineIndex: 1, header: 'Wednesday', label: '36.6' },
     ]);
+  });
+
+  it('writes the value in the decimal mark of the language', async () => {
+    const ru = await S.load('ru-RU');
+    try {
+      const lines = LineChartRules.generateLines(
+        [single(at(5, 15, 9), 5.5)],
+        FilterPeriod.week,
+        at(5, 13),
+        zone,
+      );
+      expect(LineChartRules.tooltipItems(touch(lines), { period: FilterPeriod.week, zone, s: ru })).toEqual([
+        { lineIndex: 1, header: 'среда', label: '5,5' },
+      ]);
+    } finally {
+      await S.load('en');
+    }
   });
 
   it.each<[FilterPeriod, Date, string]>([

@@ -235,16 +235,17 @@ export const LineChartRules = {
     return ticks;
   },
 
-  /** The right caption of a tick; `formatted` is the tick's own text. */
+  /** The right caption of a tick; `formatted` is the tick's own text, `locale` gives the decimal mark. */
   rightTitle(
     value: number,
     range: { minY: number; maxY: number; step: number },
     formatted = String(value),
+    locale?: string,
   ): string {
     const { minY, maxY, step } = range;
     if (value !== minY && value > minY && value - minY < step / 2) return '';
     if (value !== maxY && value < maxY && maxY - value < step / 2) return '';
-    if (String(value).startsWith('0')) return getDotValue(value, 2);
+    if (String(value).startsWith('0')) return getDotValue(value, 2, locale);
     const number = Number(formatted);
     return formatted.trim() === '' || Number.isNaN(number) ? formatted : String(Math.trunc(number));
   },
@@ -304,7 +305,7 @@ export const LineChartRules = {
       }
       const title = spot.position === 'first' ? firstTitle : secondTitle;
       if (title != null) words.push(title);
-      words.push(getDotValue(spot.y));
+      words.push(getDotValue(spot.y, undefined, s.language));
       return {
         lineIndex: line.index,
         header: line.index === lowest ? LineChartRules.tooltipHeader(model.date, options) : null,

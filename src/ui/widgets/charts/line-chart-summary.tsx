@@ -39,6 +39,7 @@ export const LineChartSummary = memo(function LineChartSummary({
     [lines, hasMax, firstTitle, secondTitle, s],
   );
   const rows = useMemo(() => LineChartRules.summaryRows(lines), [lines]);
+  const value = (x: number) => getDotValue(x, undefined, s.language);
   return (
     <div style={visuallyHidden}>
       <table>
@@ -62,8 +63,8 @@ export const LineChartSummary = memo(function LineChartSummary({
                   {range === null
                     ? ''
                     : range.min === range.max
-                      ? getDotValue(range.min)
-                      : `${getDotValue(range.min)}–${getDotValue(range.max)}`}
+                      ? value(range.min)
+                      : `${value(range.min)}–${value(range.max)}`}
                 </td>
               ))}
             </tr>
@@ -77,7 +78,7 @@ export const LineChartSummary = memo(function LineChartSummary({
               <dt>
                 {limit.label ?? (limit.kind === 'target' ? s.lineChartTargetLimit : s.lineChartCriticalLimit)}
               </dt>
-              <dd>{getDotValue(limit.value)}</dd>
+              <dd>{value(limit.value)}</dd>
             </div>
           ))}
         </dl>

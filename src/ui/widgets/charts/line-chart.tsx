@@ -7,7 +7,7 @@ import { useS } from '../../../generated/l10n-react';
 import { AppClock } from '../../../domain/utils/app-clock';
 import type { FilterPeriod } from '../../../domain/models/filter-period';
 import { lineChartColors } from './line-chart-colors';
-import { lineChartOptions } from './line-chart-options';
+import { hoverGrowth, lineChartOptions } from './line-chart-options';
 import { type LineChartLimit, type LineChartPoint, LineChartRules, type MyFlSpot } from './line-chart-rules';
 import { setUpLineChart } from './line-chart-setup';
 import { LineChartSummary } from './line-chart-summary';
@@ -86,7 +86,7 @@ export function LineChart({
         pointBorderWidth: dotStrokeWidth,
         pointBackgroundColor: lineChartColors(theme).dotFill,
         pointBorderColor: colorOf(line.type),
-        pointHoverRadius: dotRadius + 2,
+        pointHoverRadius: dotRadius + hoverGrowth,
         pointHoverBorderWidth: dotStrokeWidth,
         pointHoverBackgroundColor: lineChartColors(theme).dotFill,
       })),

@@ -87,15 +87,14 @@ export function SearchAppBar<T>({
     else input.current?.blur();
   };
 
+  // In the bar its box is a whole touch target, clear of the neighbouring actions'.
   const searchButton = (
-    // Its 40-wide pressable area stays clear of the neighbouring actions'.
-    <Box key="search" sx={{ display: 'inline-flex', px: 1 }}>
-      <AppIconButton
-        iconWidget={<Search sx={{ fontSize: 24, color: theme.palette.action.active }} aria-hidden />}
-        tooltip={s.toStartSearching}
-        onPressed={toggleSearch}
-      />
-    </Box>
+    <AppIconButton
+      key="search"
+      iconWidget={<Search sx={{ fontSize: 24, color: theme.palette.action.active }} aria-hidden />}
+      tooltip={s.toStartSearching}
+      onPressed={toggleSearch}
+    />
   );
   const { bodyLarge, bodyMedium, titleLarge } = theme.typography;
 

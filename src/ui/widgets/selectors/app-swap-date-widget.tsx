@@ -10,6 +10,7 @@ import { AppClock } from '../../../domain/utils/app-clock';
 import { useScreenType } from '../../utils/use-screen-type';
 import { AppChipWidget } from '../buttons/app-chip-widget';
 import { AppIconButton } from '../buttons/app-icon-button';
+import { fingerTarget } from '../buttons/icon-button-target';
 import { AppAdaptivePadding } from '../layout/app-adaptive-padding';
 import { SwapDateCalendarDialog } from './swap-date-calendar-dialog';
 import { type StepDirection, canStep, dialogRange, stepWithinBounds } from './period-steps';
@@ -54,6 +55,7 @@ function ArrowWidget({
     <AppIconButton
       iconWidget={<Icon sx={{ fontSize: 18 }} />}
       tooltip={tooltip}
+      touchTarget={fingerTarget}
       onPressed={onTap ?? undefined}
     />
   );

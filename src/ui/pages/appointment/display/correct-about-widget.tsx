@@ -7,6 +7,7 @@ import type { AboutDoctorModel } from '../../../../domain/models/about-doctor-mo
 import { useS } from '../../../../generated/l10n-react';
 import { withAlpha } from '../../../theme/color';
 import { AppIcon } from '../../../widgets/app-icons';
+import { AppTooltip } from '../../../widgets/app-tooltip';
 import { FitText } from './fit-text';
 
 export interface CorrectAboutWidgetProps {
@@ -33,9 +34,8 @@ export function CorrectAboutWidget({ about, isWide }: CorrectAboutWidgetProps) {
           const isSelected = index === selected;
           const title = block.getTitle(s);
           const flex = isWide ? (isSelected ? '3 1 0' : '1 1 0') : isSelected ? '0 1 auto' : '1 1 0';
-          return (
+          const tab = (
             <ButtonBase
-              key={block.type}
               aria-pressed={isSelected}
               aria-controls={isSelected ? panelId : undefined}
               aria-label={title}
@@ -53,6 +53,8 @@ export function CorrectAboutWidget({ about, isWide }: CorrectAboutWidgetProps) {
                 backgroundColor: withAlpha(primary, isSelected ? 0.16 : 0.08),
                 border: `1px solid ${isSelected ? primary : 'transparent'}`,
                 '&.Mui-focusVisible': theme.applyFocusVisible('outset'),
+                // The tab keeps its 38 px look; its target reaches 48 px into the gaps around the row.
+                '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -6, bottom: -6 },
               }}
             >
               <AppIcon glyph={block.icon} size={20} style={{ flexShrink: 0 }} />
@@ -62,6 +64,20 @@ export function CorrectAboutWidget({ about, isWide }: CorrectAboutWidgetProps) {
                 </Box>
               )}
             </ButtonBase>
+          );
+          // A tab showing only its icon names itself on hover, as the open one does in words.
+          return (
+            <AppTooltip
+              key={block.type}
+              title={title}
+              // Above, so that it never covers the block it opens.
+              placement="top"
+              disableHoverListener={isSelected}
+              disableFocusListener={isSelected}
+              disableTouchListener={isSelected}
+            >
+              {tab}
+            </AppTooltip>
           );
         })}
       </Box>

@@ -18,6 +18,7 @@ import { RoleEnum } from '../../../../domain/models/role-enum';
 import { renderPage } from '../../../../test/render-page';
 import { type AppScope, AppScopeContext } from '../../../app/app-scope';
 import { type AppNavigator, navigatorKey, type RouteSettings } from '../../../navigators/app-navigator';
+import { PopGuards, PopGuardsContext } from '../../../widgets/layout/pop-guards';
 import { FormCurrentPage } from './form-current-page';
 import { returnToFormList } from './return-to-form-list';
 
@@ -73,12 +74,15 @@ const putFormCompleted = vi.fn((form: FormEntity) =>
   Promise.resolve(new PutFormCompletedResponse(completed({ id: form.id, answers: [] }))),
 );
 
-async function open(form: FormEntity, role = RoleEnum.patient) {
+/** `guards`: what the navigator asks before the user's own back. */
+async function open(form: FormEntity, role = RoleEnum.patient, guards = new PopGuards()) {
   getFormCurrent.mockResolvedValue(new GetFormResponse(form));
   const rendered = await renderPage(
-    <AppScopeContext value={scopeOf(role)}>
-      <FormCurrentPage resultId={form.id ?? 0} formId={form.idSurvey} closeAfterSave={false} />
-    </AppScopeContext>,
+    <PopGuardsContext value={guards}>
+      <AppScopeContext value={scopeOf(role)}>
+        <FormCurrentPage resultId={form.id ?? 0} formId={form.idSurvey} closeAfterSave={false} />
+      </AppScopeContext>
+    </PopGuardsContext>,
   );
   await act(async () => {
     await Promise.resolve();
@@ -229,5 +233,46 @@ describe('filling', () => {
     await open(new FormEntity({ idSurvey: 9, id: 90, status: FormModelStatus.unComplete, questions: [] }));
     expect(screen.getByText('В этой анкете пока нет вопросов.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Продолжить' })).not.toBeInTheDocument();
+  });
+});
+
+describe("the user's own back", () => {
+  const leave = async (guards: PopGuards, answer: string | null) => {
+    let allowed: boolean | undefined;
+    let asked: Promise<unknown> = Promise.resolve();
+    // The question opens the dialog: a React update, made inside act.
+    act(() => {
+      asked = guards.mayPop().then((value) => (allowed = value));
+    });
+    if (answer !== null) {
+      const dialog = await screen.findByRole('dialog', { name: 'Выйти из анкеты?' });
+      expect(dialog).toHaveTextContent('Ответы ещё не отправлены. Если выйти сейчас, они не сохранятся.');
+      await userEvent.click(within(dialog).getByRole('button', { name: answer }));
+      await waitForElementToBeRemoved(dialog);
+    }
+    await act(() => asked);
+    return allowed;
+  };
+
+  it('leaves an untouched questionnaire and a result without asking', async () => {
+    const guards = new PopGuards();
+    const { unmount } = await open(filling(), RoleEnum.patient, guards);
+    expect(await leave(guards, null)).toBe(true);
+    unmount();
+    await open(completed(), RoleEnum.patient, guards);
+    expect(await leave(guards, null)).toBe(true);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('asks once answers are given: cancelling keeps the page and its answers, "Выйти" leaves', async () => {
+    const guards = new PopGuards();
+    await open(filling(), RoleEnum.patient, guards);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Что вас беспокоит?' }), 'Сон{Enter}');
+    expect(await leave(guards, 'Отменить')).toBe(false);
+    expect(screen.getByRole('heading', { level: 2, name: 'Какие симптомы?' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    expect(screen.getByRole('textbox', { name: 'Что вас беспокоит?' })).toHaveValue('Сон');
+    expect(await leave(guards, 'Выйти')).toBe(true);
+    expect(putFormCompleted).not.toHaveBeenCalled();
   });
 });

@@ -18,11 +18,15 @@ import { AppElevatedButton } from '../../../widgets/buttons/app-elevated-button'
 import { AppOutlinedButton } from '../../../widgets/buttons/app-outlined-button';
 import { AppOutlinedButtonStates } from '../../../widgets/buttons/app-outlined-button-states';
 import { AppExceptionWidget } from '../../../widgets/feedback/app-exception-widget';
+import { AppInformationDialog } from '../../../widgets/feedback/app-information-dialog';
+import { useFeedback } from '../../../widgets/feedback/feedback-host';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
 import { AppEmptyPage } from '../../../widgets/layout/app-empty-page';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
+import { PlatformWillPopScope } from '../../../widgets/layout/platform-will-pop-scope';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
 import { useOwnWidth } from '../../../widgets/page/use-own-width';
+import { destructiveButtonColors } from '../editor/destructive-button-colors';
 import { FormProgressAppBar } from './form-progress-app-bar';
 import { FormResultView } from './form-result-view';
 import { FormSaveErrorView } from './form-save-error-view';
@@ -177,6 +181,7 @@ export function FormCurrentPage({ resultId, formId, closeAfterSave }: FormCurren
   const theme = useTheme();
   const scope = useAppScope();
   const role = useRole();
+  const feedback = useFeedback();
   const sides = useAdaptivePadding({});
   const navigator = useCurrentNavigator();
   const cubit = useOwnedInstance(
@@ -254,18 +259,37 @@ export function FormCurrentPage({ resultId, formId, closeAfterSave }: FormCurren
     );
   }
 
+  // Answers live only in this page until they are sent: the user's own back asks before dropping them.
+  const mayLeave = async (): Promise<boolean> => {
+    if (!cubit.hasUnsentAnswers) return true;
+    const leave = await AppInformationDialog.show(feedback, {
+      title: s.formCurrentLeaveTitle,
+      description: s.formCurrentLeaveText,
+      noText: s.textCancelButton,
+      yesText: s.buttonExit,
+      isRedNoButton: false,
+      ...destructiveButtonColors(theme.colorScheme),
+    });
+    return leave === true;
+  };
+
   return (
-    <PageWrapper
-      title={title}
-      titleWidget={titleWidget}
-      showDrawer={false}
-      floatingButton={floatingButton}
-      floatingButtonLocation="centerFloat"
-      backgroundColor={theme.palette.background.default}
-      body={
-        <Box ref={ref} sx={{ width: '100%', minHeight: '100%' }}>
-          <PageBody cubit={cubit} state={state} wide={wide} />
-        </Box>
+    <PlatformWillPopScope
+      onWillPop={mayLeave}
+      child={
+        <PageWrapper
+          title={title}
+          titleWidget={titleWidget}
+          showDrawer={false}
+          floatingButton={floatingButton}
+          floatingButtonLocation="centerFloat"
+          backgroundColor={theme.palette.background.default}
+          body={
+            <Box ref={ref} sx={{ width: '100%', minHeight: '100%' }}>
+              <PageBody cubit={cubit} state={state} wide={wide} />
+            </Box>
+          }
+        />
       }
     />
   );

@@ -418,3 +418,52 @@ describe('FormsCurrentCubit: the answers sent', () => {
     ]);
   });
 });
+
+describe('FormsCurrentCubit: whether leaving would lose answers', () => {
+  it('follows the answers given on this page, not those stored before, until they are sent', async () => {
+    const first = text();
+    const second = several();
+    const { cubit } = setUp(formOf([first, second], FormModelStatus.inProgress), { failPuts: 1 });
+    const whileSending: boolean[] = [];
+    cubit.subscribe((state) => {
+      if (state instanceof FormsCurrentLoading) whileSending.push(cubit.hasUnsentAnswers);
+    });
+    const steps: [string, () => unknown, boolean][] = [
+      ['opened, with an answer stored before', () => cubit.load(), false],
+      [
+        'a text typed',
+        () => {
+          type(cubit, first, 'Сон');
+        },
+        true,
+      ],
+      [
+        'the text cleared',
+        () => {
+          type(cubit, first, '');
+        },
+        false,
+      ],
+      [
+        'typed again and passed',
+        () => {
+          type(cubit, first, 'Сон');
+          return cubit.nextQuestion();
+        },
+        true,
+      ],
+      ['a tick on the second question', () => cubit.onTapChoice(second, 0), true],
+      ['the save failed: the answers are still here only', () => cubit.nextQuestion(), true],
+      ['sent again', () => cubit.sendAgain(), false],
+    ];
+    const seen: [string, boolean][] = [];
+    for (const [step, act] of steps) {
+      await act();
+      seen.push([step, cubit.hasUnsentAnswers]);
+    }
+    expect(seen).toEqual(steps.map(([step, , unsent]) => [step, unsent]));
+    expect(cubit.state).toBeInstanceOf(FormsCurrentCompleted);
+    // The first load and both saves: nothing to ask about while the answers are on their way.
+    expect(whileSending).toEqual([false, false, false]);
+  });
+});

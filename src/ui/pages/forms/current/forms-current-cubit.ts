@@ -105,6 +105,17 @@ export class FormsCurrentCubit extends BaseCubit<FormsCurrentState> {
     this.checkNextButton();
   }
 
+  /**
+   * Whether leaving now would lose answers the user gave here: filling has begun (an answer, or a
+   * question passed) and nothing is being sent; a failed save still holds them.
+   */
+  get hasUnsentAnswers(): boolean {
+    const state = this.state;
+    if (state instanceof FormsCurrentSaveError) return true;
+    if (!(state instanceof FormsCurrentInProgress)) return false;
+    return state.index > 0 || (state.form.questions ?? []).some(isAnswered);
+  }
+
   /** Sets the Next flag for the current question. */
   checkNextButton(): void {
     const question = this.currentQuestion();

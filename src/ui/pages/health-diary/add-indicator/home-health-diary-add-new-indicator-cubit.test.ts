@@ -122,6 +122,27 @@ describe('the own indicator form', () => {
     });
   });
 
+  const measure = (decimals: number | null, minTargetValue: number | null) =>
+    new IndicatorModel({
+      id: 3,
+      title: 'Глюкоза',
+      targetValue: 5.5,
+      minTargetValue,
+      measureValueDecimalPlaces: decimals,
+    });
+
+  it.each([
+    ['a new type', null, 0],
+    ['a whole-number measure', measure(0, 45), 0],
+    ['a measure with one decimal', measure(1, 3.5), 1],
+    ['a measure with two decimals and a whole bound', measure(2, 10), 2],
+    // A stored fraction must survive editing even where the measure names no decimals.
+    ['a measure without decimals but a fractional bound', measure(null, 3.25), 2],
+    ['blood pressure, whole metrics', pressure, 0],
+  ])('bounds of %s take %s decimals', (_case, indicator, decimals) => {
+    expect(open(indicator).cubit.boundDecimals).toBe(decimals);
+  });
+
   it('keeps Save disabled for a type with metrics but no target of its own', () => {
     const { cubit } = open(new IndicatorModel({ ...pressureFields, targetValue: null }));
     cubit.metric1Target.setText('125');

@@ -58,6 +58,12 @@ export function fieldNumber(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/** The decimals a field's text carries: "3.5" has one, "120" none. */
+const decimalsOf = (text: string): number => {
+  const point = text.indexOf('.');
+  return point === -1 ? 0 : text.length - point - 1;
+};
+
 /**
  * The form of an own indicator type, or of any type of the diary to change its target and critical
  * values. Types with advanced metrics (blood pressure) are edited per metric.
@@ -75,6 +81,11 @@ export class HomeHealthDiaryAddNewIndicatorCubit extends Cubit<HomeHealthDiaryAd
   readonly metric2Upper = new TextEditingController();
   readonly metric2Lower = new TextEditingController();
   readonly metric2Target = new TextEditingController();
+  /**
+   * How many decimals the lower and upper bounds take: the measure's own, or more when a stored bound
+   * already has them, so that editing never drops its point; none makes them whole-number fields.
+   */
+  readonly boundDecimals: number;
 
   constructor(
     private readonly hooks: AddNewIndicatorPageHooks,
@@ -100,6 +111,11 @@ export class HomeHealthDiaryAddNewIndicatorCubit extends Cubit<HomeHealthDiaryAd
         this.metric2Target.setText(numberFieldText(second?.targetValue));
       }
     }
+    this.boundDecimals = Math.max(
+      0,
+      indicator?.measureValueDecimalPlaces ?? 0,
+      ...this.boundFields.map((field) => decimalsOf(field.text)),
+    );
     // Nothing is judged at opening, so an edited type can be saved only once something changed.
     for (const field of this.fields) field.addListener(this.checkFieldToAccessSave);
   }
@@ -118,6 +134,12 @@ export class HomeHealthDiaryAddNewIndicatorCubit extends Cubit<HomeHealthDiaryAd
       this.metric2Lower,
       this.metric2Target,
     ];
+  }
+
+  private get boundFields(): TextEditingController[] {
+    return this.hasMetrics
+      ? [this.metric1Upper, this.metric1Lower, this.metric2Upper, this.metric2Lower]
+      : [this.upper, this.lower];
   }
 
   /** The first two metrics of the edited type; none for a new type or a type without them. */

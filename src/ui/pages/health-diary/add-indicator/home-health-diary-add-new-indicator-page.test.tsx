@@ -10,6 +10,7 @@ import { DiaryAddNewIndicatoryParams } from './diary-add-new-indicatory-params';
 import { HomeHealthDiaryAddNewIndicatorPage } from './home-health-diary-add-new-indicator-page';
 
 const deleteMeasureType = vi.fn((_id: number) => Promise.resolve());
+const updateMeasureType = vi.fn((_fields: unknown) => Promise.resolve());
 const own = new IndicatorModel({
   id: 41,
   title: 'Объём талии',
@@ -18,6 +19,26 @@ const own = new IndicatorModel({
   isSystem: false,
 });
 const weight = new IndicatorModel({ id: 4, title: 'Вес', measureExt: 'кг', targetValue: 70, isSystem: true });
+const glucose = new IndicatorModel({
+  id: 3,
+  title: 'Глюкоза',
+  measureExt: 'ммоль/л',
+  targetValue: 5.5,
+  minTargetValue: 3.5,
+  maxTargetValue: 11,
+  isSystem: true,
+  measureValueDecimalPlaces: 1,
+});
+const pulse = new IndicatorModel({
+  id: 2,
+  title: 'Пульс',
+  measureExt: 'уд/мин',
+  targetValue: 70,
+  minTargetValue: 45,
+  isSystem: true,
+  measureValueDecimalPlaces: 0,
+});
+const bound = (name: string) => screen.getByRole('textbox', { name });
 
 async function openPage(indicator: IndicatorModel | null) {
   const { navigator } = await renderPage(
@@ -31,7 +52,11 @@ async function openPage(indicator: IndicatorModel | null) {
 
 beforeEach(() => {
   deleteMeasureType.mockClear();
-  locator.registerSingleton(IndicatorRepository, { deleteMeasureType } as unknown as IndicatorRepository);
+  updateMeasureType.mockClear();
+  locator.registerSingleton(IndicatorRepository, {
+    deleteMeasureType,
+    updateMeasureType,
+  } as unknown as IndicatorRepository);
 });
 afterEach(async () => {
   await locator.unregister(IndicatorRepository);
@@ -81,5 +106,46 @@ describe('the own indicator page', () => {
     expect(await screen.findByRole('alert')).toBeInTheDocument();
     expect(navigator.pop).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Удалить' })).toBeEnabled();
+  });
+
+  it.each([
+    ['a measure with decimals', glucose, 'decimal'],
+    ['a whole-number measure', pulse, 'numeric'],
+    ['a new type', null, 'numeric'],
+  ])('offers bounds of %s on the fitting keyboard', async (_case, indicator, keyboard) => {
+    await openPage(indicator);
+    for (const name of ['Максимальное значение', 'Минимальное значение']) {
+      expect(bound(name)).toHaveAttribute('inputmode', keyboard);
+    }
+  });
+
+  it('edits a decimal bound without losing its point and saves the decimals', async () => {
+    const { user } = await openPage(glucose);
+    const lower = bound('Минимальное значение');
+    expect(lower).toHaveValue('3.5');
+    // A second decimal is more than the measure keeps.
+    await user.type(lower, '7');
+    expect(lower).toHaveValue('3.5');
+    await user.type(lower, '{Backspace}8');
+    expect(lower).toHaveValue('3.8');
+    await user.type(lower, '1', { initialSelectionStart: 0, initialSelectionEnd: 0 });
+    expect(lower).toHaveValue('13.8');
+    const upper = bound('Максимальное значение');
+    await user.clear(upper);
+    await user.type(upper, '20,5');
+    expect(upper).toHaveValue('20.5');
+    await user.click(screen.getByRole('button', { name: 'Сохранить' }));
+    await vi.waitFor(() => {
+      expect(updateMeasureType).toHaveBeenCalledWith(
+        expect.objectContaining({ measureTypeId: 3, minCriticalValue: 13.8, maxCriticalValue: 20.5 }),
+      );
+    });
+  });
+
+  it('keeps a whole-number bound whole', async () => {
+    const { user } = await openPage(pulse);
+    const lower = bound('Минимальное значение');
+    await user.type(lower, ',5');
+    expect(lower).toHaveValue('455');
   });
 });

@@ -24,8 +24,27 @@ import { HomeHealthDiaryAddNewIndicatorCubit } from './home-health-diary-add-new
 
 const required = (s: S) => (text: string) => AppValidators.baseEmptyValidator(s.pleaseEnterValue, text);
 
-function WholeField({ controller, label }: { controller: TextEditingController; label: string }) {
-  return <AppTextFieldGeneralWidget type="int" isFormField controller={controller} labelText={label} />;
+/** A lower or upper bound: a decimal field where the measure has decimals, else a whole-number one. */
+function BoundField({
+  controller,
+  label,
+  decimals,
+}: {
+  controller: TextEditingController;
+  label: string;
+  decimals: number;
+}) {
+  return decimals > 0 ? (
+    <AppTextFieldGeneralWidget
+      type="double"
+      isFormField
+      controller={controller}
+      labelText={label}
+      decimalRange={decimals}
+    />
+  ) : (
+    <AppTextFieldGeneralWidget type="int" isFormField controller={controller} labelText={label} />
+  );
 }
 
 /** A user's own indicator type: a new one, or any type of the diary with its target and critical values. */
@@ -58,7 +77,7 @@ export function HomeHealthDiaryAddNewIndicatorPage({
     (owned) => void owned.close(),
   );
   const state = useCubitState(cubit);
-  const { indicator, metrics } = cubit;
+  const { indicator, metrics, boundDecimals } = cubit;
   const unit = indicator?.measureExt ?? '';
   const metricLabel = (name: string | null, bound: string) => `${name ?? ''}, ${bound} (${unit})`;
   return (
@@ -122,20 +141,30 @@ export function HomeHealthDiaryAddNewIndicatorPage({
                     : [cubit.metric2Upper, cubit.metric2Lower];
                 return (
                   <Box key={metric.name ?? i} sx={{ display: 'contents' }}>
-                    <WholeField controller={upper} label={metricLabel(metric.name, s.maximalTitle)} />
-                    <WholeField controller={lower} label={metricLabel(metric.name, s.minimalTitle)} />
+                    <BoundField
+                      controller={upper}
+                      label={metricLabel(metric.name, s.maximalTitle)}
+                      decimals={boundDecimals}
+                    />
+                    <BoundField
+                      controller={lower}
+                      label={metricLabel(metric.name, s.minimalTitle)}
+                      decimals={boundDecimals}
+                    />
                   </Box>
                 );
               })
             ) : (
               <>
-                <WholeField
+                <BoundField
                   controller={cubit.upper}
                   label={s.pageHomeViewDiaryMeasureAddIndicator_maxValue}
+                  decimals={boundDecimals}
                 />
-                <WholeField
+                <BoundField
                   controller={cubit.lower}
                   label={s.pageHomeViewDiaryMeasureAddIndicator_minValue}
+                  decimals={boundDecimals}
                 />
               </>
             )}

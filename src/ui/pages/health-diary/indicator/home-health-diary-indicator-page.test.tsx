@@ -68,9 +68,11 @@ describe('HomeHealthDiaryIndicatorPage', () => {
   it('takes the only value off at once and reports the deletion once the server answers', async () => {
     const { answerDelete } = await renderPage();
     const history = await screen.findByRole('list', { name: 'История показаний' });
-    fireEvent.keyDown(within(history).getByRole('button'), { key: 'Delete' });
+    // The server writes a point; Russian reads a decimal comma.
+    expect(within(history).getByText('62,5')).toBeInTheDocument();
+    fireEvent.keyDown(within(history).getAllByRole('button')[0] as HTMLElement, { key: 'Delete' });
     const question = await screen.findByRole('dialog', { name: 'Уведомление' });
-    expect(question).toHaveTextContent('Вы уверены что хотите удалить показатель - Вес 62.5 кг');
+    expect(question).toHaveTextContent('Вы уверены что хотите удалить показатель - Вес 62,5 кг');
     await userEvent.click(within(question).getByRole('button', { name: 'Да' }));
     expect(await screen.findByText('Нет данных')).toBeInTheDocument();
     expect(screen.queryByText('Показатель удален')).toBeNull();

@@ -10,6 +10,7 @@ import { IndicatorRepository } from '../../../../data/repositories/indicator-rep
 import { FilterPeriod } from '../../../../domain/models/filter-period';
 import type { IndicatorModel } from '../../../../domain/models/health-diary/indicator-model';
 import { MeasureKindEnum } from '../../../../domain/models/health-diary/measure-kind-enum';
+import { AppFormatter } from '../../../../domain/utils/app-formatter';
 import { AggregatedListMeasureChartDataModel } from '../../../../domain/utils/aggregated-list-measure-chart-data-model';
 import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/l10n-react';
@@ -77,9 +78,17 @@ export function seriesCaptions(indicator: IndicatorModel | null, s: S): [string 
       ];
 }
 
-/** How the removal question names a value: title, value (" / " and the second one) and unit. */
-export function deletedValueText(value: IndicatorModel): string {
-  const measure = value.measure2 === null ? value.measure : `${value.measure ?? ''} / ${value.measure2}`;
+/**
+ * How the removal question names a value: title, value (" / " and the second one) and unit, the
+ * value in the locale's decimal mark.
+ */
+export function deletedValueText(value: IndicatorModel, locale: string): string {
+  const number = (text: string | null) =>
+    text === null ? null : AppFormatter.localizeNumberText(text, locale);
+  const measure =
+    value.measure2 === null
+      ? number(value.measure)
+      : `${number(value.measure) ?? ''} / ${number(value.measure2) ?? ''}`;
   return [value.title, measure, value.measureExt].filter((part) => part !== null && part !== '').join(' ');
 }
 
@@ -342,7 +351,9 @@ function History({
         confirmDismiss: async () =>
           (await AppInformationDialog.show(feedback, {
             title: s.pageHomeViewDiaryMeasureAddIndicator_alertTitle,
-            description: s.pageHomeViewDiaryMeasureAddIndicator_alertText(deletedValueText(value)),
+            description: s.pageHomeViewDiaryMeasureAddIndicator_alertText(
+              deletedValueText(value, s.language),
+            ),
             yesText: s.pageHomeViewDiaryMeasureAddIndicator_alertYesText,
           })) === true,
         onDismissed: () => {

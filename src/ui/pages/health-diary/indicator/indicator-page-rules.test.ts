@@ -47,12 +47,13 @@ describe('the indicator page’s rules', () => {
     expect(seriesCaptions(indicator(fields), s)).toEqual([first, second]);
   });
 
-  it.each<[Partial<IndicatorModelFields>, string]>([
-    [{ measure: '120', measure2: '80', measureExt: 'мм рт. ст.' }, 'Давление 120 / 80 мм рт. ст.'],
-    [{ title: 'Вес', measure: '62.5', measureExt: 'кг' }, 'Вес 62.5 кг'],
-    [{ title: 'Сон', measure: '7', measureExt: null }, 'Сон 7'],
-  ])('names the value to delete: %j', (fields, text) => {
-    expect(deletedValueText(indicator(fields))).toBe(text);
+  it.each<[Partial<IndicatorModelFields>, string, string]>([
+    [{ measure: '120', measure2: '80', measureExt: 'мм рт. ст.' }, 'ru', 'Давление 120 / 80 мм рт. ст.'],
+    [{ title: 'Вес', measure: '62.5', measureExt: 'кг' }, 'ru', 'Вес 62,5 кг'],
+    [{ title: 'Вес', measure: '62,5', measureExt: 'kg' }, 'en', 'Вес 62.5 kg'],
+    [{ title: 'Сон', measure: '7', measureExt: null }, 'ru', 'Сон 7'],
+  ])('names the value to delete: %j in %s', (fields, locale, text) => {
+    expect(deletedValueText(indicator(fields), locale)).toBe(text);
   });
 
   it.each<[string, MeasureKindEnum | null, FilterPeriod, readonly IndicatorModel[], [number, number][]]>([

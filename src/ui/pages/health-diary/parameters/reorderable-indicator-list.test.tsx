@@ -21,11 +21,11 @@ describe('moving a row with the keys of its handle', () => {
   );
 
   it.each([
-    ['Вес', 'ArrowUp', [1, 0]],
-    ['Вес', 'ArrowDown', [1, 3]],
-    ['Давление', 'ArrowUp', null],
-    ['Шаги', 'ArrowDown', null],
-  ])('%s with %s moves to %j', async (title, key, move) => {
+    ['Вес', 'ArrowUp', [1, 0], '“Вес”: place 1 of 3'],
+    ['Вес', 'ArrowDown', [1, 3], '“Вес”: place 3 of 3'],
+    ['Давление', 'ArrowUp', null, ''],
+    ['Шаги', 'ArrowDown', null, ''],
+  ])('%s with %s moves to %j and says so', async (title, key, move, said) => {
     const onReorder = vi.fn();
     await renderWithApp(
       <ReorderableIndicatorList
@@ -35,7 +35,10 @@ describe('moving a row with the keys of its handle', () => {
         onOpen={vi.fn()}
       />,
     );
-    fireEvent.keyDown(screen.getByRole('button', { name: `Change the order: ${title}` }), { key });
+    const handle = screen.getByRole('button', { name: `Move “${title}”` });
+    expect(handle).toHaveAccessibleDescription('The up and down arrow keys move the indicator by one place');
+    fireEvent.keyDown(handle, { key });
     expect(onReorder.mock.calls).toEqual(move === null ? [] : [move]);
+    expect(screen.getByRole('status')).toHaveTextContent(said);
   });
 });

@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
+import { visuallyHidden } from '@mui/utils';
+import { type KeyboardEvent, type PointerEvent, useEffect, useId, useRef, useState } from 'react';
 import type { IndicatorModel } from '../../../../domain/models/health-diary/indicator-model';
 import { useS } from '../../../../generated/l10n-react';
 import { AppSwitchWidget } from '../../../widgets/buttons/app-switch-widget';
@@ -31,6 +32,9 @@ interface Drag {
   active: boolean;
 }
 
+const rowKey = (indicator: IndicatorModel | undefined, index: number): string =>
+  indicator?.idInternal ?? String(index);
+
 /** The drop position, in positions before the move: the first row whose middle lies below the pointer. */
 export function dropPosition(middles: readonly number[], y: number): number {
   const below = middles.findIndex((middle) => y < middle);
@@ -53,6 +57,17 @@ export function ReorderableIndicatorList({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dragged = useRef(false);
   const [drag, setDrag] = useState<Drag | null>(null);
+  // What the last keyboard move did, for a screen reader; a drag shows it instead.
+  const [moved, setMoved] = useState('');
+  const hintId = useId();
+  const handles = useRef(new Map<string, HTMLElement>());
+  // A row moved down is put back into the page, which takes the focus from its handle.
+  const refocus = useRef<string | null>(null);
+  useEffect(() => {
+    const key = refocus.current;
+    refocus.current = null;
+    if (key !== null) handles.current.get(key)?.focus();
+  }, [indicators]);
 
   const clearTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -107,93 +122,119 @@ export function ReorderableIndicatorList({
   };
 
   const onHandleKey = (index: number) => (event: KeyboardEvent<HTMLElement>) => {
+    const title = indicators[index]?.title ?? '';
+    const count = indicators.length;
+    refocus.current = rowKey(indicators[index], index);
     if (event.key === 'ArrowUp' && index > 0) {
       event.preventDefault();
       onReorder(index, index - 1);
-    } else if (event.key === 'ArrowDown' && index < indicators.length - 1) {
+      setMoved(s.healthDiaryParametersMoved(title, index, count));
+    } else if (event.key === 'ArrowDown' && index < count - 1) {
       event.preventDefault();
       onReorder(index, index + 2);
+      setMoved(s.healthDiaryParametersMoved(title, index + 2, count));
     }
   };
 
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {indicators.map((indicator, index) => {
-        const lifted = drag?.active === true && drag.from === index;
-        const nameId = `diary-parameter-${indicator.idInternal ?? String(index)}`;
-        return (
-          <Box
-            component="li"
-            key={indicator.idInternal ?? index}
-            ref={(element: HTMLElement | null) => {
-              rows.current[index] = element;
-            }}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              minHeight: 56,
-              position: 'relative',
-              zIndex: lifted ? 1 : 'auto',
-              transform: lifted ? `translateY(${String(drag.dy)}px)` : undefined,
-              bgcolor: lifted ? theme.palette.background.paper : undefined,
-              boxShadow: lifted ? theme.shadows[4] : undefined,
-              borderRadius: 1,
-            }}
-          >
-            <ButtonBase
-              onClick={() => {
-                // The release of a drag is not a tap.
-                if (dragged.current) {
-                  dragged.current = false;
-                  return;
-                }
-                onOpen(indicator);
+    <>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {indicators.map((indicator, index) => {
+          const lifted = drag?.active === true && drag.from === index;
+          const key = rowKey(indicator, index);
+          const nameId = `diary-parameter-${key}`;
+          return (
+            <Box
+              component="li"
+              key={key}
+              ref={(element: HTMLElement | null) => {
+                rows.current[index] = element;
               }}
-              onPointerDown={(event) => {
-                begin(index, event, false);
-              }}
-              onPointerMove={move}
-              onPointerUp={end}
-              onPointerCancel={cancel}
               sx={{
-                flex: 1,
-                minWidth: 0,
-                justifyContent: 'flex-start',
-                gap: 1.5,
-                py: 1.5,
-                px: 1,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                minHeight: 56,
+                position: 'relative',
+                zIndex: lifted ? 1 : 'auto',
+                transform: lifted ? `translateY(${String(drag.dy)}px)` : undefined,
+                bgcolor: lifted ? theme.palette.background.paper : undefined,
+                boxShadow: lifted ? theme.shadows[4] : undefined,
                 borderRadius: 1,
               }}
             >
-              <HealthDiaryKindIcon kind={indicator.measureKind} size={20} />
-              <Typography id={nameId} variant="bodyLarge" noWrap sx={{ minWidth: 0 }}>
-                {indicator.title}
-              </Typography>
-            </ButtonBase>
-            <AppSwitchWidget
-              value={!indicator.hidden}
-              onToggle={() => {
-                onToggle(indicator);
-              }}
-              aria-labelledby={nameId}
-            />
-            <IconButton
-              aria-label={`${s.healthDiaryParametersReorder}: ${indicator.title}`}
-              onKeyDown={onHandleKey(index)}
-              onPointerDown={(event) => {
-                begin(index, event, true);
-              }}
-              onPointerMove={move}
-              onPointerUp={end}
-              onPointerCancel={cancel}
-              sx={{ touchAction: 'none', cursor: 'grab' }}
-            >
-              <DragIndicator />
-            </IconButton>
-          </Box>
-        );
-      })}
-    </Box>
+              <ButtonBase
+                onClick={() => {
+                  // The release of a drag is not a tap.
+                  if (dragged.current) {
+                    dragged.current = false;
+                    return;
+                  }
+                  onOpen(indicator);
+                }}
+                onPointerDown={(event) => {
+                  begin(index, event, false);
+                }}
+                onPointerMove={move}
+                onPointerUp={end}
+                onPointerCancel={cancel}
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  justifyContent: 'flex-start',
+                  gap: 1.5,
+                  py: 1.5,
+                  px: 1,
+                  borderRadius: 1,
+                }}
+              >
+                <HealthDiaryKindIcon kind={indicator.measureKind} size={20} />
+                <Typography id={nameId} variant="bodyLarge" noWrap sx={{ minWidth: 0 }}>
+                  {indicator.title}
+                </Typography>
+              </ButtonBase>
+              <AppSwitchWidget
+                value={!indicator.hidden}
+                onToggle={() => {
+                  onToggle(indicator);
+                }}
+                aria-labelledby={nameId}
+              />
+              <IconButton
+                aria-label={s.healthDiaryParametersMove(indicator.title)}
+                aria-describedby={hintId}
+                ref={(element: HTMLButtonElement | null) => {
+                  if (element === null) handles.current.delete(key);
+                  else handles.current.set(key, element);
+                }}
+                onKeyDown={onHandleKey(index)}
+                onPointerDown={(event) => {
+                  begin(index, event, true);
+                }}
+                onPointerMove={move}
+                onPointerUp={end}
+                onPointerCancel={cancel}
+                sx={{
+                  width: 48,
+                  height: 48,
+                  touchAction: 'none',
+                  cursor: 'grab',
+                  // Square, so the corners of its 48 px box take a finger too.
+                  '&::after': { content: '""', position: 'absolute', inset: 0 },
+                }}
+              >
+                <DragIndicator />
+              </IconButton>
+            </Box>
+          );
+        })}
+      </Box>
+      <Box id={hintId} hidden>
+        {s.healthDiaryParametersMoveHint}
+      </Box>
+      <Box role="status" sx={visuallyHidden}>
+        {moved}
+      </Box>
+    </>
   );
 }

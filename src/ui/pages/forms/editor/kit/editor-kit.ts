@@ -32,6 +32,7 @@ const classNames = [
   'select',
   'open',
   'swatchPicker',
+  'swatchField',
   'clear',
   'swatch',
   'swatchGood',
@@ -193,6 +194,10 @@ ${f('swatchPicker')}${f('clear')}::before{background-color:transparent}
 ${f('swatchPicker')}:focus::before,${f('swatchPicker')}${f('open')}::before{border-color:${accent};background-color:${surface}}
 ${f('swatchPicker')}:focus::after,${f('swatchPicker')}${f('open')}::after{content:"";position:absolute;left:1px;top:3px;width:46px;height:42px;outline:2px solid ${primary};outline-offset:-2px;pointer-events:none}
 ${f('swatchPicker')}:focus-visible{outline:2px solid ${primary};outline-offset:-2px}
+/* The picker over its caption: a swatch alone would not say what it picks. The caption is drawn, not
+   written, so the rows' text stays the answers' own; the picker's name already says it to a reader. */
+${f('swatchField')}{display:flex;flex-direction:column;align-items:center;flex-shrink:0;width:48px}
+${f('swatchField')}::after{content:attr(data-caption) / "";margin-top:-2px;${font(theme, 'bodySmall')};color:${onSurfaceVariant};white-space:nowrap;user-select:none}
 ${f('swatch')}{position:relative;width:32px;height:32px;flex-shrink:0;box-sizing:border-box;border:1.5px solid;border-radius:10px;display:flex;align-items:center;justify-content:center}
 ${f('swatch')}::after{content:"";width:20px;height:20px;border-radius:6px}
 ${shadeStatuses.map(([shade, status]) => `${f(shade)}{border-color:${colorStatusSwatch(status)}}${f(shade)}::after{background-color:${withAlpha(colorStatusSwatch(status), 0.3)}}`).join('\n')}

@@ -121,8 +121,9 @@ export const ColorStatusDropdownWidget = memo(function ColorStatusDropdownWidget
     look,
     inset: fieldInFrame,
   });
+  // The caption names the picker on screen; its word is in the fuller name a screen reader reads.
   return (
-    <>
+    <div className={kit.swatchField} data-caption={s.colorStatusLabel}>
       <div
         {...chooser.trigger}
         className={classes(kit.swatchPicker, transparent && kit.clear, chooser.open && kit.open)}
@@ -131,6 +132,6 @@ export const ColorStatusDropdownWidget = memo(function ColorStatusDropdownWidget
         {options[chosen]?.content}
       </div>
       {chooser.menu}
-    </>
+    </div>
   );
 });
