@@ -143,7 +143,7 @@ export class AppointmentRepository {
     return items.map(wholeNumber);
   }
 
-  /** True when synchronised at once; false when the backend only accepted the request. */
+  /** True for any 2xx answer, a request only accepted (202) included; error statuses throw. */
   syncAppointments(): Promise<boolean> {
     return this.apiUtil.syncAppointments();
   }

@@ -631,9 +631,11 @@ export const formsRoutes: RouteModule = (app, ctx) => {
         row.result?.status === 3 && row.result.scores !== null ? row.result.scores : '',
         row.result?.status === 3 ? (row.result.result ?? '') : '',
       ]);
-      const bytes = workbook(template?.name ?? group.name, [
-        ['ФИО', 'Дата прохождения', 'Баллы', 'Результат'],
-        ...rows,
+      const bytes = workbook([
+        {
+          name: template?.name ?? group.name,
+          rows: [['ФИО', 'Дата прохождения', 'Баллы', 'Результат'], ...rows],
+        },
       ]);
       return reply
         .type(XLSX_TYPE)

@@ -1,6 +1,6 @@
 import { crc32 } from 'node:zlib';
 
-// The smallest workbook spreadsheet programs open: one sheet of inline texts in an uncompressed zip.
+// The smallest workbook spreadsheet programs open: sheets of inline texts in an uncompressed zip.
 
 const escapeXml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -38,7 +38,49 @@ function sheetXml(rows: readonly (readonly (string | number)[])[]): string {
 const XML = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
 const REL = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
 
-function parts(sheetName: string, rows: readonly (readonly (string | number)[])[]): [string, string][] {
+/** One sheet of a workbook: its name as the data has it, and its rows of texts and numbers. */
+export interface Sheet {
+  readonly name: string;
+  readonly rows: readonly (readonly (string | number)[])[];
+}
+
+const SHEET_NAME_MAX = 31;
+
+/** The longest start of `text` within `max` UTF-16 units that does not split a surrogate pair. */
+function cut(text: string, max: number): string {
+  let out = '';
+  for (const char of text) {
+    if (out.length + char.length > max) break;
+    out += char;
+  }
+  return out;
+}
+
+/**
+ * Names a spreadsheet program accepts for the sheets, in order: a name holding : \ / ? * [ ] or a
+ * control character, longer than 31, empty, starting or ending with an apostrophe, or equal to an
+ * earlier one regardless of case makes it report the workbook as damaged.
+ */
+export function sheetNames(names: readonly string[]): string[] {
+  const taken = new Set<string>();
+  const ends = (text: string) => text.replace(/^['\s]+|['\s]+$/g, '');
+  return names.map((raw, index) => {
+    // eslint-disable-next-line no-control-regex -- control characters are among those replaced
+    const replaced = raw.replace(/[:\\/?*[\]\u0000-\u001f\u007f]/g, '-');
+    const base = ends(cut(replaced, SHEET_NAME_MAX)) || `Лист${String(index + 1)}`;
+    let name = base;
+    for (let n = 2; taken.has(name.toLocaleLowerCase('ru')); n += 1) {
+      const suffix = ` (${String(n)})`;
+      name = ends(cut(base, SHEET_NAME_MAX - suffix.length)) + suffix;
+    }
+    taken.add(name.toLocaleLowerCase('ru'));
+    return name;
+  });
+}
+
+function parts(sheets: readonly Sheet[]): [string, string][] {
+  const names = sheetNames(sheets.map((sheet) => sheet.name));
+  const numbers = sheets.map((_, i) => String(i + 1));
   return [
     [
       '[Content_Types].xml',
@@ -47,7 +89,12 @@ function parts(sheetName: string, rows: readonly (readonly (string | number)[])[
         '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>' +
         '<Default Extension="xml" ContentType="application/xml"/>' +
         '<Override PartName="/xl/workbook.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml"/>' +
-        '<Override PartName="/xl/worksheets/sheet1.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml"/>' +
+        numbers
+          .map(
+            (n) =>
+              `<Override PartName="/xl/worksheets/sheet${n}.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml"/>`,
+          )
+          .join('') +
         '</Types>',
     ],
     [
@@ -60,17 +107,30 @@ function parts(sheetName: string, rows: readonly (readonly (string | number)[])[
     [
       'xl/workbook.xml',
       XML +
-        `<workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" xmlns:r="${REL}">` +
-        `<sheets><sheet name="${escapeXml(sheetName.slice(0, 31))}" sheetId="1" r:id="rId1"/></sheets></workbook>`,
+        `<workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" xmlns:r="${REL}"><sheets>` +
+        names
+          .map(
+            (name, i) =>
+              `<sheet name="${escapeXml(name)}" sheetId="${numbers[i] ?? ''}" r:id="rId${numbers[i] ?? ''}"/>`,
+          )
+          .join('') +
+        '</sheets></workbook>',
     ],
     [
       'xl/_rels/workbook.xml.rels',
       XML +
         '<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">' +
-        `<Relationship Id="rId1" Type="${REL}/worksheet" Target="worksheets/sheet1.xml"/>` +
+        numbers
+          .map(
+            (n) => `<Relationship Id="rId${n}" Type="${REL}/worksheet" Target="worksheets/sheet${n}.xml"/>`,
+          )
+          .join('') +
         '</Relationships>',
     ],
-    ['xl/worksheets/sheet1.xml', sheetXml(rows)],
+    ...sheets.map((sheet, i): [string, string] => [
+      `xl/worksheets/sheet${String(i + 1)}.xml`,
+      sheetXml(sheet.rows),
+    ]),
   ];
 }
 
@@ -122,6 +182,5 @@ export function storedZip(entries: readonly [string, string][]): Buffer {
 
 export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/** A workbook of one sheet holding `rows` (texts and numbers). */
-export const workbook = (sheetName: string, rows: readonly (readonly (string | number)[])[]): Buffer =>
-  storedZip(parts(sheetName, rows));
+/** A workbook of the sheets, in order. */
+export const workbook = (sheets: readonly Sheet[]): Buffer => storedZip(parts(sheets));

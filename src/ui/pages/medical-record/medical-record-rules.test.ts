@@ -4,7 +4,6 @@ import { DoctorModel } from '../../../domain/models/doctor-model';
 import { ProtocolEntity, type ProtocolEntityFields } from '../../../domain/models/protocol-entity';
 import { ProtocolTypeEnum } from '../../../domain/models/protocol-type-enum';
 import { RoleEnum } from '../../../domain/models/role-enum';
-import { S } from '../../../generated/l10n';
 import { MedicalRecordRules, type Viewer } from './medical-record-rules';
 
 const doctor = new DoctorModel({ id: 101, name: 'Петрова Елена Игоревна' });
@@ -62,55 +61,21 @@ describe('MedicalRecordRules', () => {
   const own = record({ isManuallyCreated: true, doctor: doctor });
   const report = record({ isDoctorCreated: true });
   const clinicRecord = record();
-  it.each<
-    [string, ProtocolEntity, RoleEnum, { editable: boolean; alwaysShowDelete: boolean }, string | null]
-  >([
-    [
-      'a patient, her own record',
-      own,
-      RoleEnum.patient,
-      { editable: true, alwaysShowDelete: true },
-      S.current.loadedByPatientInApp,
-    ],
-    [
-      'a doctor, a patient’s own record',
-      own,
-      RoleEnum.doctor,
-      { editable: false, alwaysShowDelete: false },
-      S.current.loadedByPatientInApp,
-    ],
-    [
-      'a doctor, a doctor’s report',
-      report,
-      RoleEnum.doctor,
-      { editable: true, alwaysShowDelete: false },
-      null,
-    ],
-    [
-      'a patient, a doctor’s report',
-      report,
-      RoleEnum.patient,
-      { editable: false, alwaysShowDelete: false },
-      null,
-    ],
+  it.each<[string, ProtocolEntity, RoleEnum, { editable: boolean; alwaysShowDelete: boolean }]>([
+    ['a patient, her own record', own, RoleEnum.patient, { editable: true, alwaysShowDelete: true }],
+    ['a doctor, a patient’s own record', own, RoleEnum.doctor, { editable: false, alwaysShowDelete: false }],
+    ['a doctor, a doctor’s report', report, RoleEnum.doctor, { editable: true, alwaysShowDelete: false }],
+    ['a patient, a doctor’s report', report, RoleEnum.patient, { editable: false, alwaysShowDelete: false }],
     [
       'a patient, a clinic record',
       clinicRecord,
       RoleEnum.patient,
       { editable: false, alwaysShowDelete: false },
-      null,
     ],
-    [
-      'a nurse, her own record',
-      own,
-      RoleEnum.nurse,
-      { editable: false, alwaysShowDelete: false },
-      S.current.loadedByPatientInApp,
-    ],
-  ])('file rights and origin line for %s', (_, protocol, role, rights, origin) => {
+    ['a nurse, her own record', own, RoleEnum.nurse, { editable: false, alwaysShowDelete: false }],
+  ])('file rights for %s', (_, protocol, role, rights) => {
     const got = MedicalRecordRules.documentRights(protocol, role);
     expect({ editable: got.editable, alwaysShowDelete: got.alwaysShowDelete }).toEqual(rights);
-    expect(MedicalRecordRules.originText(protocol, S.current)).toBe(origin);
     expect(MedicalRecordRules.showDeleteButton(protocol, { role, profileId: 'anna' })).toBe(
       role === RoleEnum.patient && protocol === own,
     );

@@ -1,7 +1,6 @@
 import type { ProtocolEntity } from '../../../domain/models/protocol-entity';
 import { ProtocolTypeEnum } from '../../../domain/models/protocol-type-enum';
 import { RoleEnum } from '../../../domain/models/role-enum';
-import type { S } from '../../../generated/l10n';
 
 /** Lines the laboratory text shows while folded. */
 export const laboratoryFoldedLines = 8;
@@ -60,10 +59,6 @@ export const MedicalRecordRules = {
       alwaysShowDelete: ownForPatient,
     };
   },
-
-  /** The origin line of an own record; other records show their doctor instead. */
-  originText: (protocol: ProtocolEntity, s: S): string | null =>
-    MedicalRecordRules.isOwnRecord(protocol) ? s.loadedByPatientInApp : null,
 
   /** Whether a text of `lines` lines needs folding. */
   laboratoryFolds: (lines: number): boolean => lines > laboratoryFoldedLines,

@@ -28,6 +28,14 @@ describe('groupResultsFileName', () => {
       'ru-RU',
       'Группа-2_Анкета 1-2_05.03.2024.xlsx',
     ],
+    [
+      'every character some system refuses',
+      'Группа <1> | "А"',
+      'HADS: тревога? *\tповтор',
+      'ru-RU',
+      'Группа -1- - -А-_HADS- тревога- --повтор_05.03.2024.xlsx',
+    ],
+    ['dots and spaces closing a name', 'Группа 1. ', 'Анкета...', 'ru-RU', 'Группа 1_Анкета_05.03.2024.xlsx'],
     ['empty names', '', '', 'ru-RU', '__05.03.2024.xlsx'],
   ])('%s', async (_, group, form, locale, name) => {
     expect(groupResultsFileName(group, form, fifthOfMarch, await S.load(locale))).toBe(name);
