@@ -4,6 +4,16 @@ import { expectAccessible } from './support/a11y';
 import { openDoctorSearch, searchAndOpenDoctor, signInAsAnna } from './support/booking-steps';
 import { expect, test } from './support/fixtures';
 import { openByAddress, openMenuEntry, signInAsDoctor } from './support/forms-steps';
+import {
+  chooseClinic,
+  chooseDistrict,
+  chooseDoctor,
+  chooseSpecialty,
+  gosClinicCard,
+  gosDoctorCard,
+  gosSearchField,
+  openGosStart,
+} from './support/gos-steps';
 import { reloadPastSplash, signIn } from './support/session-steps';
 
 // Pages opened with arguments a name cannot carry: a reload rebuilds them from the history entry,
@@ -24,6 +34,34 @@ interface ReloadCase {
   readonly shows: (page: Page) => Promise<void>;
   /** The page back leads to, after the reload. */
   readonly below: (page: Page) => Promise<void>;
+}
+
+const gosClinic = 'ГБУЗ «Городская поликлиника № 12 ДЗМ»';
+const gosDoctor = 'Смирнова Ольга Петровна';
+
+/** Booking for oneself in a state clinic, from "Запись" up to the step given. */
+async function toGosStep(page: Page, last: 'clinic' | 'doctor' | 'time' | 'confirmation'): Promise<void> {
+  await openGosStart(page);
+  await page.getByRole('button', { name: 'Свободная запись', exact: true }).click();
+  await chooseDistrict(page, 'Юго-Западный');
+  if (last === 'clinic') return;
+  await chooseClinic(page, gosClinic, { section: 'Клиники с прикреплением' });
+  await chooseSpecialty(page, 'Терапевт');
+  if (last === 'doctor') return;
+  await chooseDoctor(page, gosDoctor);
+  if (last === 'time') return;
+  await gosSlot(page, '10:00').click();
+  await expect(page).toHaveURL(/#\/appointment-gos-appoint$/, wait);
+}
+
+const gosSlot = (page: Page, time: string) =>
+  page.getByRole('listitem').getByRole('button', { name: time, exact: true });
+
+/** "Выберите время" for the therapist Смирнова, her first day's slots shown. */
+async function showsGosTime(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Выберите время' })).toBeVisible(wait);
+  await expect(page.getByText(gosDoctor, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(gosSlot(page, '10:00')).toBeVisible(wait);
 }
 
 const cases: readonly ReloadCase[] = [
@@ -136,6 +174,46 @@ const cases: readonly ReloadCase[] = [
     below: async (page) => {
       await expect(page.getByRole('img', { name: 'Давление' })).toBeVisible(wait);
     },
+  },
+  {
+    name: 'the clinic choice of a state-clinic booking',
+    signIn: signInAsAnna,
+    open: (page) => toGosStep(page, 'clinic'),
+    shows: async (page) => {
+      const attached = page.getByRole('region', { name: 'Клиники с прикреплением' });
+      await expect(gosClinicCard(page, gosClinic, attached)).toBeVisible(wait);
+      await expect(page.getByRole('heading', { name: 'Клиники без прикрепления' })).toBeVisible();
+    },
+    below: async (page) => {
+      await expect(
+        page
+          .getByRole('list', { name: 'Выбрать город' })
+          .getByRole('button', { name: 'Юго-Западный', exact: true }),
+      ).toBeVisible(wait);
+    },
+  },
+  {
+    name: 'the time choice of a state-clinic booking',
+    signIn: signInAsAnna,
+    open: (page) => toGosStep(page, 'time'),
+    shows: showsGosTime,
+    below: async (page) => {
+      await expect(gosSearchField(page, 'Записаться на прием')).toBeVisible(wait);
+      await expect(gosDoctorCard(page, gosDoctor).getByText(gosClinic)).toBeVisible(wait);
+    },
+  },
+  {
+    name: 'the confirmation of a state-clinic slot',
+    signIn: signInAsAnna,
+    open: (page) => toGosStep(page, 'confirmation'),
+    shows: async (page) => {
+      await expect(page.getByRole('button', { name: 'Подтвердить запись', exact: true })).toBeVisible(wait);
+      await expect(page.getByRole('listitem').getByText(/^\d+ [а-я]+\., 10:00, [а-я]{2}$/)).toBeVisible();
+      await expect(page.getByText(gosDoctor, { exact: true }).filter({ visible: true })).toBeVisible();
+      // Booked for oneself: no patient card, also once the page is rebuilt before the profile loads.
+      await expect(page.getByText('Пациент', { exact: true })).toHaveCount(0);
+    },
+    below: showsGosTime,
   },
 ];
 

@@ -1,6 +1,26 @@
 import { locator } from '../../core/registry/service-registry';
+import { readBackendDateTime, utcDateTime } from '../../data/api/json/backend-date';
+import { GetMyFamilyProfilesResponse } from '../../data/api/responses/family/get-my-family-profiles-response';
+import {
+  GetGosDistrictsResponse,
+  GetGosDoctorsResponse,
+  GetGosLpuClinicsResponse,
+  GetGosSchedulesResponse,
+  GetGosSpecialtiesResponse,
+} from '../../data/api/responses/gos/gos-list-responses';
+import { FamilyRepository } from '../../data/repositories/family-repository';
+import { GosAppointmentRepository } from '../../data/repositories/gos-appointment-repository';
 import { RecommendationRepository } from '../../data/repositories/recommendation-repository';
+import { GosDistrictModel } from '../../domain/models/gos-district-model';
+import { GosDoctorModel } from '../../domain/models/gos-doctor-model';
+import { GosLpuClinicGroupModel, GosLpuClinicModel } from '../../domain/models/gos-lpu-clinic-model';
+import { GosScheduleModel } from '../../domain/models/gos-schedule-model';
+import { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
+import { GosSelectClinicParams } from '../../domain/models/gos-select-clinic-params';
+import { GosSpecialtiesModel } from '../../domain/models/gos-specialties-model';
+import { ScheduleListModel } from '../../domain/models/schedule-list-model';
 import { ShortFamilyProfile } from '../../domain/models/short-family-profile';
+import { appointmentOfSlot } from '../pages/appointment-gos/select-time/appointment-gos-select-time-cubit';
 import { RecommendationAllTypeModel } from '../../domain/models/recommendation/recommendation-all-type-model';
 import { RouteNames } from './home-navigator-route-names';
 import { restoreRoutes, saveRoute, savedRoutesOf } from './route-states';
@@ -13,11 +33,13 @@ const add = { name: RouteNames.recommendationsAdd, args: [nutrition, 'patient-1'
 const throughHistory = (routes: readonly unknown[]) =>
   savedRoutesOf({ routes: JSON.parse(JSON.stringify(routes)) as unknown });
 
-describe('route states', () => {
-  afterEach(async () => {
-    await locator.unregister(RecommendationRepository);
-  });
+afterEach(async () => {
+  await locator.unregister(RecommendationRepository);
+  await locator.unregister(GosAppointmentRepository);
+  await locator.unregister(FamilyRepository);
+});
 
+describe('route states', () => {
   it('keeps plain arguments as they are and records by their ids only', () => {
     const saved = saveRoute(add);
     expect(saved).toEqual({
@@ -45,6 +67,10 @@ describe('route states', () => {
     ['a record nobody keeps', { name: '/x', args: new Map([['a', 1]]) }],
     ['a list holding one', { name: '/x', args: [1, new Set()] }],
     ['a number that JSON cannot hold', { name: '/x', args: Number.NaN }],
+    [
+      'a booking whose postponed request is no plain value',
+      { name: '/x', args: new GosSelectAppointmentParams({ appointmentIdFromPar: { id: 1 } }) },
+    ],
   ])('marks %s as lost', (_, route) => {
     expect(saveRoute(route)).toEqual({ name: '/x', lost: true });
   });
@@ -71,5 +97,167 @@ describe('route states', () => {
       { name: '/' },
       { name: '/no-such-page' },
     ]);
+  });
+});
+
+describe('route states of a state-clinic booking', () => {
+  const son = new ShortFamilyProfile({ id: 'son-1', name: 'Михаил', surname: 'Иванов' });
+  const district = new GosDistrictModel('Юго-Западный', 4);
+  const clinic = new GosLpuClinicModel({ id: 12, name: 'ГП № 12', shortName: 'ГП № 12', description: '' });
+  const therapist = new GosSpecialtiesModel('Терапевт', 'sp-1', 'Натощак', 3);
+  const day = utcDateTime(new Date('2025-03-10T00:00:00Z'));
+  // The hub's answer trims nothing; the doctor choice hands the name on trimmed.
+  const doctor = new GosDoctorModel('doc-7', day, '  Кузьмина Татьяна ', day, { countFreeParticipantIE: 2 });
+  const slot = new GosScheduleModel('g-1', readBackendDateTime('2025-03-10T10:00:00'), null, 'slot-5');
+
+  const clinicParams = new GosSelectClinicParams(false, son, district);
+  const atService = new GosSelectAppointmentParams({ patient: son, selectedClinic: clinic });
+  const atDoctor = atService.copyWith({ selectedSpeciality: therapist });
+  const atTime = atDoctor.copyWith({
+    selectedDoctor: doctor.copyWith({ name: doctor.name.trim(), clinics: [clinic] }),
+  });
+  const atConfirm = atTime.copyWith({ selectedAppointment: appointmentOfSlot(atTime, slot) });
+  const stack = [
+    { name: '/' },
+    { name: RouteNames.appointmentGosStart, args: son },
+    { name: RouteNames.appointmentGosSelectCity, args: son },
+    { name: RouteNames.appointmentGosSelectClinic, args: clinicParams },
+    { name: RouteNames.appointmentGosSelectService, args: atService },
+    { name: RouteNames.appointmentGosSelectDoctor, args: atDoctor },
+    { name: RouteNames.appointmentGosSelectTime, args: atTime },
+    { name: RouteNames.appointmentGosAppoint, args: atConfirm },
+  ];
+  const names = stack.map((route) => route.name);
+
+  /** The hub as the pages read it; `change` takes a part away or makes a read fail. */
+  function hub(change: Partial<Record<keyof GosAppointmentRepository, () => Promise<unknown>>> = {}) {
+    const fake = {
+      getGosDistricts: vi.fn(() => Promise.resolve(new GetGosDistrictsResponse([district]))),
+      getGosClinics: vi.fn(() =>
+        Promise.resolve(new GetGosLpuClinicsResponse([new GosLpuClinicGroupModel(null, [clinic])], [])),
+      ),
+      getGosSpecialties: vi.fn(() => Promise.resolve(new GetGosSpecialtiesResponse([therapist]))),
+      getGosDoctors: vi.fn(() => Promise.resolve(new GetGosDoctorsResponse([doctor]))),
+      getGosSchedules: vi.fn(() =>
+        Promise.resolve(new GetGosSchedulesResponse([new ScheduleListModel([slot], day.date)])),
+      ),
+      ...change,
+    };
+    locator.registerSingleton(GosAppointmentRepository, fake as unknown as GosAppointmentRepository);
+    const family = vi.fn(() => Promise.resolve(new GetMyFamilyProfilesResponse([son])));
+    locator.registerSingleton(FamilyRepository, {
+      getMyFamilyProfiles: family,
+    } as unknown as FamilyRepository);
+    return { ...fake, family };
+  }
+
+  const reload = async (routes: readonly { name: string; args?: unknown }[]) =>
+    restoreRoutes(throughHistory(routes.map((route) => saveRoute(route))) ?? [], flags, { profile: null });
+
+  it('keeps the choices by their ids, never a name', () => {
+    const saved = saveRoute({ name: RouteNames.appointmentGosAppoint, args: atConfirm });
+    expect(saved.args).toEqual({
+      kind: 'GosSelectAppointmentParams',
+      ids: {
+        patient: 'son-1',
+        clinic: 12,
+        speciality: 'sp-1',
+        doctor: 'doc-7',
+        slot: 'slot-5',
+        slotStart: '2025-03-10T10:00:00.000',
+        paRequest: false,
+        fromPar: null,
+        rangeStart: null,
+        rangeEnd: null,
+      },
+    });
+    expect(saveRoute({ name: RouteNames.appointmentGosSelectClinic, args: clinicParams }).args).toEqual({
+      kind: 'GosSelectClinicParams',
+      ids: { patient: 'son-1', paRequest: false, district: 4 },
+    });
+    for (const shown of ['Михаил', 'ГП', 'Терапевт', 'Натощак', 'Кузьмина', 'Юго'])
+      expect(JSON.stringify(stack.map((route) => saveRoute(route)))).not.toContain(shown);
+  });
+
+  it('rebuilds every step with its choices, reading each list once', async () => {
+    const reads = hub();
+    const routes = await reload(stack);
+    expect(routes.map((route) => route.name)).toEqual(names);
+    const [, , , city, service, doctorStep, time, confirm] = routes.map((route) => route.args);
+    expect(city).toEqual(clinicParams);
+    expect(service).toEqual(atService);
+    expect(doctorStep).toEqual(atDoctor);
+    expect(time).toEqual(atTime);
+    expect(confirm).toEqual(atConfirm);
+    for (const read of [
+      reads.family,
+      reads.getGosDistricts,
+      reads.getGosClinics,
+      reads.getGosSpecialties,
+      reads.getGosDoctors,
+    ])
+      expect(read).toHaveBeenCalledTimes(1);
+    expect(reads.getGosClinics).toHaveBeenCalledWith(4, 'son-1');
+    expect(reads.getGosSchedules).toHaveBeenCalledWith(
+      expect.anything(),
+      'doc-7',
+      12,
+      expect.anything(),
+      'son-1',
+    );
+  });
+
+  const none =
+    <T>(response: T) =>
+    () =>
+      Promise.resolve(response);
+  it.each([
+    ['the district is gone', { getGosDistricts: none(new GetGosDistrictsResponse([])) }, 3],
+    [
+      'the clinic is gone',
+      { getGosClinics: none(new GetGosLpuClinicsResponse([], [])) },
+      RouteNames.appointmentGosSelectClinic,
+    ],
+    [
+      'the specialty is gone',
+      { getGosSpecialties: none(new GetGosSpecialtiesResponse([])) },
+      RouteNames.appointmentGosSelectService,
+    ],
+    [
+      'the doctors cannot be read',
+      { getGosDoctors: () => Promise.reject(new Error('offline')) },
+      RouteNames.appointmentGosSelectDoctor,
+    ],
+    [
+      'the slot was taken',
+      { getGosSchedules: none(new GetGosSchedulesResponse([])) },
+      RouteNames.appointmentGosSelectTime,
+    ],
+  ] as const)('when %s, ends on the step before it', async (_, change, last) => {
+    hub(change);
+    const routes = await reload(stack);
+    const end = typeof last === 'number' ? last : names.indexOf(last) + 1;
+    expect(routes.map((route) => route.name)).toEqual(names.slice(0, end));
+  });
+
+  it('keeps the path, the postponed request it answers and its preferred range as they were written', async () => {
+    hub();
+    const start = readBackendDateTime('2025-03-11T09:00:00');
+    const end = readBackendDateTime('2025-03-11T12:00:00Z');
+    const offered = new GosSelectAppointmentParams({
+      patient: null,
+      selectedClinic: clinic,
+      selectedSpeciality: therapist,
+      isPaRequest: true,
+      appointmentIdFromPar: 81,
+      preferredRangeStart: start,
+      preferredRangeEnd: end,
+    });
+    const below = new GosSelectClinicParams(true, null, district);
+    const routes = await reload([
+      { name: RouteNames.appointmentGosSelectClinic, args: below },
+      { name: RouteNames.appointmentGosPaRequestFinale, args: offered },
+    ]);
+    expect(routes.map((route) => route.args)).toEqual([below, offered]);
   });
 });

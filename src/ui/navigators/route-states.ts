@@ -1,7 +1,16 @@
 import { locator } from '../../core/registry/service-registry';
+import {
+  type BackendDateTime,
+  tryReadBackendDateTime,
+  writeIsoDateTime,
+} from '../../data/api/json/backend-date';
 import type { ClinicEntity } from '../../domain/models/clinic-entity';
+import type { GosDistrictModel } from '../../domain/models/gos-district-model';
+import type { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
+import type { GosSelectClinicParams } from '../../domain/models/gos-select-clinic-params';
 import type { ProfileEntity } from '../../domain/models/profile-entity';
 import type { DiaryAddNewValueParams } from '../pages/health-diary/add-value/diary-add-new-value-params';
+import type { ShortFamilyProfile } from '../../domain/models/short-family-profile';
 import type { RecommendationAllTypeModel } from '../../domain/models/recommendation/recommendation-all-type-model';
 import type { RouteSettings } from './app-navigator';
 import { type RouteFlags, generateRoute } from './generate-route';
@@ -35,6 +44,10 @@ export interface RestoreContext {
 /** A restore's context, with the name of the route being rebuilt. */
 interface RouteContext extends RestoreContext {
   readonly name: string;
+  /** The arguments of the pages rebuilt under this one, bottom first. */
+  readonly below: readonly unknown[];
+  /** The reads of this reload by what they read, so the pages of one booking share them. */
+  readonly reads: Map<string, Promise<unknown>>;
 }
 
 type Ids = Readonly<Record<string, Plain>>;
@@ -49,23 +62,149 @@ const text = (value: Plain | undefined): string | null => (typeof value === 'str
 const whole = (value: Plain | undefined): number | null =>
   Number.isSafeInteger(value) ? (value as number) : null;
 
+/** A record, or a part of one, that cannot be rebuilt: the page is left out. */
+class Gone extends Error {}
+
+const found = <T>(value: T | null | undefined): T => {
+  if (value === null || value === undefined) throw new Gone();
+  return value;
+};
+
+const flag = (value: Plain | undefined): boolean => found(typeof value === 'boolean' ? value : null);
+
+/** One read per reload: the pages of a booking re-read the same lists. */
+function once<T>(context: RouteContext, key: string, read: () => Promise<T>): Promise<T> {
+  const known = context.reads.get(key) as Promise<T> | undefined;
+  if (known !== undefined) return known;
+  const reading = read();
+  context.reads.set(key, reading);
+  return reading;
+}
+
+const isoOrNull = (value: BackendDateTime | null): string | null =>
+  value === null ? null : writeIsoDateTime(value);
+
+/** A saved time as it was written, with or without its zone; a text that reads as none is gone. */
+const timeOrNull = (value: Plain | undefined): BackendDateTime | null =>
+  value === null || value === undefined ? null : found(tryReadBackendDateTime(text(value) ?? ''));
+
+/** The district chosen, or null before the district choice. */
+function districtOf(params: GosSelectClinicParams): GosDistrictModel | null {
+  try {
+    return params.city;
+  } catch {
+    return null;
+  }
+}
+
 // Restores fetch their repositories' code only when a reload needs them.
-const recordStates: Partial<Record<keyof RouteArgumentReaders, RecordState>> = {
-  ShortFamilyProfile: {
-    save(value) {
-      const person = routeArgumentReaders().ShortFamilyProfile(value);
-      return person === null ? null : { id: person.id };
-    },
-    async restore(ids, { profile }) {
-      const id = text(ids.id);
-      if (id === null) return null;
-      const { ShortFamilyProfile } = await import('../../domain/models/short-family-profile');
-      if (profile !== null && profile.id === id) return ShortFamilyProfile.fromProfile(profile);
-      const { FamilyRepository } = await import('../../data/repositories/family-repository');
-      const family = await locator.get(FamilyRepository).getMyFamilyProfiles();
-      return family.data.find((member) => member.id === id) ?? null;
-    },
+
+/** The person a booking is for: none when none was chosen. */
+async function restorePatient(
+  id: Plain | undefined,
+  context: RouteContext,
+): Promise<ShortFamilyProfile | null> {
+  if (id === null) return null;
+  return found((await patientState.restore({ id: found(id) }, context)) as ShortFamilyProfile | null);
+}
+
+const gosRepository = async () => {
+  const { GosAppointmentRepository } = await import('../../data/repositories/gos-appointment-repository');
+  return locator.get(GosAppointmentRepository);
+};
+
+const patientState: RecordState = {
+  save(value) {
+    const person = routeArgumentReaders().ShortFamilyProfile(value);
+    return person === null ? null : { id: person.id };
   },
+  async restore(ids, context) {
+    const id = text(ids.id);
+    if (id === null) return null;
+    const { ShortFamilyProfile } = await import('../../domain/models/short-family-profile');
+    const { profile } = context;
+    if (profile !== null && profile.id === id) return ShortFamilyProfile.fromProfile(profile);
+    const { FamilyRepository } = await import('../../data/repositories/family-repository');
+    const family = await once(context, 'family', () => locator.get(FamilyRepository).getMyFamilyProfiles());
+    return family.data.find((member) => member.id === id) ?? null;
+  },
+};
+
+/**
+ * The clinic, specialty, doctor and slot of a state-clinic booking, each found again in the list
+ * its page reads it from. The clinic list is that of the district chosen on the page below.
+ */
+async function restoreBooking(ids: Ids, context: RouteContext): Promise<GosSelectAppointmentParams> {
+  const [{ GosSelectAppointmentParams }, { GosSelectClinicParams }, repository] = await Promise.all([
+    import('../../domain/models/gos-select-appointment-params'),
+    import('../../domain/models/gos-select-clinic-params'),
+    gosRepository(),
+  ]);
+  const patient = await restorePatient(ids.patient, context);
+  const userGuid = patient?.id ?? null;
+  const district = districtOf(
+    found(context.below.findLast((args) => args instanceof GosSelectClinicParams) as GosSelectClinicParams),
+  );
+  const idDistrict = found(district).idDistrict;
+  const clinicId = found(whole(ids.clinic));
+  const clinics = await once(context, `gos-clinics:${idDistrict}:${userGuid}`, () =>
+    repository.getGosClinics(idDistrict, userGuid ?? ''),
+  );
+  const clinic = found(clinics.clinics.find((item) => item.id === clinicId));
+
+  let speciality = null;
+  if (ids.speciality !== null) {
+    const id = found(text(ids.speciality));
+    const list = await once(context, `gos-specialties:${clinic.id}:${userGuid}`, () =>
+      repository.getGosSpecialties(clinic.id, { userGuid }),
+    );
+    speciality = found(list.data.find((item) => item.id === id));
+  }
+
+  let doctor = null;
+  if (ids.doctor !== null) {
+    const id = found(text(ids.doctor));
+    const { sortDoctors } =
+      await import('../pages/appointment-gos/select-doctor/appointment-gos-select-doctor-cubit');
+    const answer = await once(context, `gos-doctors:${clinic.id}:${found(speciality).id}:${userGuid}`, () =>
+      repository.getGosDoctors(clinic.id, found(speciality).id, userGuid),
+    );
+    // As the doctor choice hands them on: the name trimmed, the clinic as the only one.
+    const doctors = sortDoctors(answer.doctors.map((item) => item.copyWith({ clinics: [clinic] })));
+    doctor = found(doctors.find((item) => item.idDoc === id));
+  }
+
+  const params = new GosSelectAppointmentParams({
+    patient,
+    selectedClinic: clinic,
+    selectedSpeciality: speciality,
+    selectedDoctor: doctor,
+    isPaRequest: flag(ids.paRequest),
+    appointmentIdFromPar: ids.fromPar,
+    preferredRangeStart: timeOrNull(ids.rangeStart),
+    preferredRangeEnd: timeOrNull(ids.rangeEnd),
+  });
+  if (ids.slot === null) return params;
+  // Only the confirmation carries a slot, and it has nothing to show without one: a slot taken
+  // since leaves it out, and the time choice below stands in.
+  const slotId = found(text(ids.slot));
+  const [{ scheduleWindow }, { appointmentOfSlot }] = await Promise.all([
+    import('../pages/appointment-gos/select-time/appointment-gos-select-time-schedule-cubit'),
+    import('../pages/appointment-gos/select-time/appointment-gos-select-time-cubit'),
+  ]);
+  const withDoctor = found(doctor);
+  const { start, end } = scheduleWindow(withDoctor.nearestDate, withDoctor.lastDate);
+  const answer = await repository.getGosSchedules(end, withDoctor.idDoc, clinic.id, start, userGuid);
+  const slot = found(
+    answer.schedules
+      .flatMap((day) => day.slots)
+      .find((item) => item.idAppointment === slotId && writeIsoDateTime(item.dateFrom) === ids.slotStart),
+  );
+  return params.copyWith({ selectedAppointment: appointmentOfSlot(params, slot) });
+}
+
+const recordStates: Partial<Record<keyof RouteArgumentReaders, RecordState>> = {
+  ShortFamilyProfile: patientState,
   DiaryAddNewValueParams: {
     // An edited value is a measurement of the person's: not kept, the indicator's page stands in.
     save(value) {
@@ -133,6 +272,48 @@ const recordStates: Partial<Record<keyof RouteArgumentReaders, RecordState>> = {
       return types.find((type) => type.id === ids.id) ?? null;
     },
   },
+  GosSelectClinicParams: {
+    save(value) {
+      const params = value as GosSelectClinicParams;
+      return {
+        patient: params.patient?.id ?? null,
+        paRequest: params.isPaRequest,
+        district: districtOf(params)?.idDistrict ?? null,
+      };
+    },
+    async restore(ids, context) {
+      // Only the clinic choice takes these, and it needs the district.
+      const id = found(whole(ids.district));
+      const [{ GosSelectClinicParams }, repository] = await Promise.all([
+        import('../../domain/models/gos-select-clinic-params'),
+        gosRepository(),
+      ]);
+      const patient = await restorePatient(ids.patient, context);
+      const districts = await once(context, 'gos-districts', () => repository.getGosDistricts());
+      const district = found(districts.districts.find((item) => item.idDistrict === id));
+      return new GosSelectClinicParams(flag(ids.paRequest), patient, district);
+    },
+  },
+  GosSelectAppointmentParams: {
+    save(value) {
+      const params = value as GosSelectAppointmentParams;
+      const appointment = params.selectedAppointment;
+      return {
+        patient: params.patient?.id ?? null,
+        clinic: params.selectedClinic?.id ?? null,
+        speciality: params.selectedSpeciality?.id ?? null,
+        doctor: params.selectedDoctor?.idDoc ?? null,
+        slot: appointment?.idAppointment ?? null,
+        slotStart: appointment === null ? null : writeIsoDateTime(appointment.schedule.dateFrom),
+        paRequest: params.isPaRequest,
+        // Not a plain value: the route is not kept.
+        fromPar: params.appointmentIdFromPar as Plain,
+        rangeStart: isoOrNull(params.preferredRangeStart),
+        rangeEnd: isoOrNull(params.preferredRangeEnd),
+      };
+    },
+    restore: restoreBooking,
+  },
 };
 
 const isPlain = (value: unknown): value is Plain =>
@@ -161,8 +342,6 @@ export function saveRoute({ name, args }: RouteSettings): SavedRoute {
   const saved = saveArgument(args);
   return saved === null ? { name, lost: true } : { name, args: saved };
 }
-
-class Gone extends Error {}
 
 async function restoreArgument(saved: SavedArgument, context: RouteContext): Promise<unknown> {
   if ('value' in saved) return saved.value;
@@ -207,6 +386,7 @@ export async function restoreRoutes(
   context: RestoreContext,
 ): Promise<RouteSettings[]> {
   const routes: RouteSettings[] = [];
+  const reads = new Map<string, Promise<unknown>>();
   for (const route of saved) {
     if (route.args === undefined && route.lost !== true) {
       routes.push({ name: route.name });
@@ -217,7 +397,12 @@ export async function restoreRoutes(
       args =
         route.args === undefined
           ? undefined
-          : await restoreArgument(route.args, { ...context, name: route.name });
+          : await restoreArgument(route.args, {
+              ...context,
+              name: route.name,
+              below: routes.map((below) => below.args),
+              reads,
+            });
     } catch {
       args = undefined;
     }

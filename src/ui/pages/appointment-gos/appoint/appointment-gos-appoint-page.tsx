@@ -92,7 +92,8 @@ function AppointContent({ params }: { params: GosSelectAppointmentParams }) {
     goHomeAndRefresh(scope.listAppointmentsCubit);
   };
   const patient = params.patient;
-  const ownId = scope.profileCubit.state.data.profile.id;
+  // Followed as it loads: after a reload the page may be built before the user's own profile.
+  const ownId = useCubitState(scope.profileCubit).data.profile.id;
   const showPatient = patient !== null && patient.id !== ownId && !RoleUtil.isDoctor(role);
 
   const body = (
