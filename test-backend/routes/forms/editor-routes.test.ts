@@ -709,6 +709,79 @@ describe('a stored form changed as the editor changes it', () => {
   });
 });
 
+describe('a move saved in one press: transitions sent before the form write that renumbers', () => {
+  const anxiety = FORM_IDS.anxiety;
+  const base = `/api/surveys/${String(anxiety)}`;
+  // An answer of each question: 401 and 402 have one choice, 403 one per row.
+  const answers: Record<number, Json> = {
+    401: value(4014),
+    402: value(4024),
+    403: value(4037, 4032),
+  };
+  const numberedAs = (read: EditorForm, order: readonly number[]) =>
+    order.map((id, i) => ({ ...questionOf(read, id), SortOrder: i + 1 }));
+
+  /** What the editor sends: the source's record with its new number and transition, then the write. */
+  async function saveMove(order: readonly number[], from: number, to: number) {
+    const read = await form(anxiety);
+    const numbered = numberedAs(read, order);
+    const source = numbered.find((question) => question.ID === from);
+    if (source === undefined) throw new Error(`no question ${String(from)}`);
+    const next = await admin<Next[]>(
+      'PUT',
+      `${base}/item_next`,
+      full(source, { Next: [jump(to, [answers[from] ?? {}])] }),
+    );
+    const write = {
+      ...read,
+      Questions: numbered.map((question) => (question.ID === from ? { ...question, Next: next } : question)),
+    };
+    return { read, next, write: await call(administrator, 'PUT', base, write) };
+  }
+
+  it.each<[string, number[], number, number]>([
+    ['the last question moved up leads to the one it passed', [401, 403, 402], 403, 402],
+    ['the first question moved last is led to from the new first', [402, 403, 401], 402, 401],
+    ['the first question moved last is led to from the middle', [402, 403, 401], 403, 401],
+    ['a move that leaves the transition forward all along', [403, 401, 402], 403, 402],
+  ])('%s', async (_, order, from, to) => {
+    const { next, write } = await saveMove(order, from, to);
+    expect(write.statusCode, write.body).toBe(200);
+    const saved = await form(anxiety);
+    expect(saved.Questions.map((question) => [question.ID, question.SortOrder])).toEqual(
+      order.map((id, i) => [id, i + 1]),
+    );
+    expect(questionOf(saved, from).Next).toEqual(next);
+    expect(next.map((transition) => [transition.IdFromQuestion, transition.IdNextQuestion])).toEqual([
+      [from, to],
+    ]);
+    // Filters the editor does not send stay.
+    expect([saved.GenderFilter, saved.MinAge, saved.MaxAge]).toEqual([2, 18, 65]);
+  });
+
+  it('refuses a form write whose numbers leave a sent transition leading back, and drops it', async () => {
+    const { read, write } = await saveMove([401, 402, 403], 403, 401);
+    expect(write.statusCode, write.body).toBe(400);
+    expect(await form(anxiety)).toEqual(read);
+    // Dropped: the next write is not held up by it.
+    await admin('PUT', base, read);
+    expect(await form(anxiety)).toEqual(read);
+  });
+
+  it('lets a waiting transition go with the question it leads to', async () => {
+    const read = await form(anxiety);
+    await admin(
+      'PUT',
+      `${base}/item_next`,
+      full(questionOf(read, 403), { Next: [jump(401, [answers[403] ?? {}])] }),
+    );
+    await admin('DELETE', `${base}/item`, full(questionOf(read, 401)));
+    const rest = numberedAs(read, [403, 402]);
+    await admin('PUT', base, { ...read, Questions: rest });
+    expect(questionOf(await form(anxiety), 403).Next).toEqual([]);
+  });
+});
+
 describe('refused requests change nothing', () => {
   const risk = FORM_IDS.riskScreening;
   const base = `/api/surveys/${String(risk)}`;
@@ -798,11 +871,6 @@ describe('refused requests change nothing', () => {
     [
       'deleting a question of another form',
       () => ['DELETE', `${base}/item`, questionRecord({ ID: 105 })],
-      400,
-    ],
-    [
-      'a transition to an earlier question',
-      () => ['PUT', `${base}/item_next`, full(seeded(905), { Next: [jump(901, [value(9055, 9051)])] })],
       400,
     ],
     [

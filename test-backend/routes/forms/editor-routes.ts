@@ -384,22 +384,26 @@ function stillValid(question: FormQuestion, next: readonly FormTransition[]): Fo
     .filter((transition) => transition.values.length > 0);
 }
 
-/** The transitions of a body, resolved by id or else by key, to later questions of the same form. */
+/**
+ * The transitions of a body, resolved by id or else by key, to other questions of the same form.
+ * Whether they lead forward is for the caller: that depends on the numbers the save ends with.
+ */
 function transitionsOf(
   ctx: BackendContext,
   template: FormTemplate,
   question: FormQuestion,
   body: Json,
+  waitingNext: readonly FormTransition[] = [],
 ): FormTransition[] {
   const sent = optObjects(body, 'Next') ?? [];
   if (sent.length > 0 && !CHOICE_TYPES.includes(question.type)) throw invalid('Next');
-  const number = numberOf(template, question);
   const seen = new Set<string>();
   // Values sent back with their stored id keep it.
   const storedValues = new Set(
-    template.questions
-      .find((candidate) => candidate.id === question.id)
-      ?.next?.flatMap((transition) => transition.values.map((value) => value.id)),
+    [
+      ...(template.questions.find((candidate) => candidate.id === question.id)?.next ?? []),
+      ...waitingNext,
+    ].flatMap((transition) => transition.values.map((value) => value.id)),
   );
   return sent.map((raw) => {
     const from = optInt(raw, 'IdFromQuestion');
@@ -418,7 +422,7 @@ function transitionsOf(
         [...formsData(ctx).templates.values()].some((form) => form.questions.some((q) => q.id === idNext));
       throw new HttpError(400, elsewhere ? OTHER_FORM : 'Вопрос перехода не найден');
     }
-    if (target.id === question.id || numberOf(template, target) <= number) throw new HttpError(400, BACKWARD);
+    if (target.id === question.id) throw new HttpError(400, BACKWARD);
     const values = (optObjects(raw, 'Value') ?? []).map((value) => {
       const made = valueOf(question, value);
       const id = optInt(value, 'IdQuestionNextCombination');
@@ -466,16 +470,44 @@ function valueOf(question: FormQuestion, raw: Json): Omit<FormTransitionValue, '
   };
 }
 
+const leadsForward = (
+  template: FormTemplate,
+  question: FormQuestion,
+  transition: FormTransition,
+): boolean => {
+  const target = template.questions.find((candidate) => candidate.id === transition.idNext);
+  return target !== undefined && numberOf(template, target) > numberOf(template, question);
+};
+
 /** Every transition leads to a later question. */
 function checkDirections(template: FormTemplate): void {
   for (const question of template.questions) {
-    for (const transition of question.next ?? []) {
-      const target = template.questions.find((candidate) => candidate.id === transition.idNext);
-      if (target === undefined || numberOf(template, target) <= numberOf(template, question)) {
-        throw new HttpError(400, BACKWARD);
-      }
+    if (!(question.next ?? []).every((transition) => leadsForward(template, question, transition))) {
+      throw new HttpError(400, BACKWARD);
     }
   }
+}
+
+/**
+ * Transitions that wait for the form write, by form and question id. The editor sends a moved
+ * question's transitions before the write that renumbers the questions, so they are checked
+ * against the numbers that write leaves, not the stored ones. Kept per data set: a reset drops them.
+ */
+const waitingSets = new WeakMap<ReturnType<typeof formsData>, Map<number, Map<number, FormTransition[]>>>();
+
+function waitingOf(ctx: BackendContext, formId: number): Map<number, FormTransition[]> {
+  const data = formsData(ctx);
+  let forms = waitingSets.get(data);
+  if (forms === undefined) {
+    forms = new Map();
+    waitingSets.set(data, forms);
+  }
+  let waiting = forms.get(formId);
+  if (waiting === undefined) {
+    waiting = new Map();
+    forms.set(formId, waiting);
+  }
+  return waiting;
 }
 
 // ---- routes
@@ -542,12 +574,31 @@ export const formEditorRoutes: RouteModule = (app, ctx) => {
       if (number !== null && number < 1) throw invalid('SortOrder');
       numbers.set(question.id, number);
     }
-    const updated: FormTemplate = {
+    const renumbered: FormTemplate = {
       ...template,
       ...formFields(ctx, body, template),
       questions: template.questions.map((question) => {
         const number = numbers.get(question.id);
         return number === undefined || number === null ? question : { ...question, sortOrder: number };
+      }),
+    };
+    const waiting = waitingOf(ctx, template.id);
+    const backward = [...waiting].filter(([id, next]) => {
+      const question = renumbered.questions.find((candidate) => candidate.id === id);
+      return (
+        question !== undefined && !next.every((transition) => leadsForward(renumbered, question, transition))
+      );
+    });
+    if (backward.length > 0) {
+      // A save that ends leading back fails; what it sent must not hold up the next one.
+      for (const [id] of backward) waiting.delete(id);
+      throw new HttpError(400, BACKWARD);
+    }
+    const updated: FormTemplate = {
+      ...renumbered,
+      questions: renumbered.questions.map((question) => {
+        const next = waiting.get(question.id);
+        return next === undefined ? question : { ...question, next: stillValid(question, next) };
       }),
     };
     checkDirections(updated);
@@ -556,6 +607,7 @@ export const formEditorRoutes: RouteModule = (app, ctx) => {
       throw new HttpError(400, 'Нельзя опубликовать анкету без вопросов');
     }
     saveFormTemplate(ctx, updated);
+    waiting.clear();
     return ok(formJson(updated));
   });
 
@@ -611,6 +663,14 @@ export const formEditorRoutes: RouteModule = (app, ctx) => {
     (request) => {
       const template = templateOf(request.params.formId);
       const stored = storedQuestion(template, bodyOf(request.body));
+      const waiting = waitingOf(ctx, template.id);
+      waiting.delete(stored.id);
+      for (const [id, next] of waiting) {
+        waiting.set(
+          id,
+          next.filter((transition) => transition.idNext !== stored.id),
+        );
+      }
       saveFormTemplate(ctx, {
         ...template,
         // Transitions to it go with it.
@@ -636,10 +696,14 @@ export const formEditorRoutes: RouteModule = (app, ctx) => {
       // Without "Options" the record is the one made from a just-stored question: no rows, step or bounds.
       const content = questionOf(ctx, body, stored.id, stored, !('Options' in body));
       const withContent = replaced(template, content);
-      const next = transitionsOf(ctx, withContent, content, body);
-      const question: FormQuestion = { ...content, next };
-      const updated = replaced(template, question);
-      saveFormTemplate(ctx, updated);
+      const waiting = waitingOf(ctx, template.id);
+      const next = transitionsOf(ctx, withContent, content, body, waiting.get(stored.id));
+      // Leading back by the stored numbers, they wait for the form write and its numbers.
+      const forward = next.every((transition) => leadsForward(withContent, content, transition));
+      if (forward) waiting.delete(stored.id);
+      else waiting.set(stored.id, next);
+      const question: FormQuestion = forward ? { ...content, next } : content;
+      saveFormTemplate(ctx, replaced(template, question));
       return ok(next.map(transitionJson(question)));
     },
   );

@@ -153,6 +153,44 @@ describe('storing a questionnaire on the local backend', () => {
     await cubit.close();
   });
 
+  // The seeded anxiety scale: 401 and 402 with one choice each, 403 with a choice per row.
+  it.each<[string, number[], number, number]>([
+    ['the last question moved up leads to the one it passed', [401, 403, 402], 403, 402],
+    ['the first question moved last is led to from the middle', [402, 403, 401], 403, 401],
+  ])('saves in one go a move where %s', async (_, order, from, to) => {
+    const repository = await signInAs(igor);
+    const loaded = (await repository.getFormForEdit(4)).formEditorEntity;
+    const byId = (id: number) => {
+      const found = loaded.questions.find((entry) => entry.id === id);
+      if (found === undefined) throw new Error(`no question ${String(id)}`);
+      return found;
+    };
+    const source = byId(from);
+    const answer = new FormEditorNextQuestionValueEntity({
+      idVariant: source.variants?.at(-1)?.id ?? null,
+      idOption: source.options?.at(-1)?.id ?? null,
+    });
+    const transition = new FormEditorNextQuestionEntity({ idNextQuestion: to, value: [answer] });
+    const edited = loaded.copyWith({
+      questions: order.map((id) => (id === from ? byId(id).copyWith({ next: [transition] }) : byId(id))),
+    });
+    const before = (await editorCalls()).length;
+
+    const cubit = new FormSaveButtonCubit(repository, loaded);
+    expect(await cubit.update(edited, [])).toBe(true);
+    expect((await editorCalls()).slice(before)).toEqual([
+      'PUT /api/surveys/{id}/item_next 200',
+      'PUT /api/surveys/{id} 200',
+    ]);
+    const stored = (await repository.getFormForEdit(4)).formEditorEntity;
+    expect(stored.questions.map((entry) => entry.id)).toEqual(order);
+    const next = stored.questions.find((entry) => entry.id === from)?.next;
+    expect(next?.map((entry) => entry.idNextQuestion)).toEqual([to]);
+    // The filters the editor does not show stay as they were.
+    expect([stored.kept.genderFilter, stored.kept.minAge, stored.kept.maxAge]).toEqual([2, 18, 65]);
+    await cubit.close();
+  });
+
   it('stores nothing for a doctor: the refusal ends the save', async () => {
     const repository = await signInAs(petrova);
     const cubit = new FormSaveButtonCubit(repository, FormEditorEntity.empty);

@@ -326,6 +326,22 @@ describe('updating a stored form', () => {
     ]);
   });
 
+  it('writes back the loaded filters and flags, with "Status" 0', async () => {
+    const loaded = storedForm.copyWith({
+      kept: { ...storedForm.kept, genderFilter: 2, minAge: 18, maxAge: 65, idUser: 'u-8', status: 1 },
+    });
+    const { repository, cubit } = setUp(loaded);
+    expect(await cubit.update(loaded.copyWith({ name: 'Сон взрослых' }), [])).toBe(true);
+    expect(repository.of('updateForm')[0]?.body).toMatchObject({
+      Name: 'Сон взрослых',
+      GenderFilter: 2,
+      MinAge: 18,
+      MaxAge: 65,
+      IdUser: 'u-8',
+      Status: 0,
+    });
+  });
+
   it('sends again an earlier question’s transition to a question stored anew for its type', async () => {
     const { repository, cubit } = setUp(storedForm);
     await cubit.update(edited([s1, s2, s3.copyWith({ type: FormEditorQuestionType.chooseMany })]), []);

@@ -40,6 +40,8 @@ export type FormStoringRepository = Pick<
 
 const published = 2;
 const draft = 0;
+/** The form write always says "Status" 0, whatever the loaded form said; the backend keeps its own. */
+const writtenStatus = 0;
 
 /** An answer whose envelope says "IsSuccess" false is a failed request too. */
 async function succeeded<T extends AppBaseResponse<unknown>>(call: Promise<T>): Promise<T> {
@@ -151,7 +153,7 @@ export class FormSaveButtonCubit extends BaseCubit<FormSaveButtonState> {
       questions: attached.questions.map((question) =>
         question.copyWith({ next: (question.id === null ? null : this.stored.get(question.id)?.next) ?? [] }),
       ),
-      kept: this.createdSettings ?? form.kept,
+      kept: { ...(this.createdSettings ?? form.kept), status: writtenStatus },
     });
     const record = FormEditorMapper.toApi(written);
     return (await this.writeForm(record)) ? record : null;
