@@ -103,7 +103,7 @@ test('a patient asks to be told of tickets for any doctor of a specialty, then r
   await expect(page.getByRole('heading', { level: 1, name: 'Здравствуйте, Анна!' })).toBeVisible(wait);
 });
 
-test('a refused request names the hub errors and keeps the form to send again', async ({
+test('a refused request names the hub errors and keeps the form, but sends nothing again', async ({
   page,
   backend,
 }, testInfo) => {
@@ -119,13 +119,19 @@ test('a refused request names the hub errors and keeps the form to send again', 
   ).toBeVisible(wait);
   await expect(field(times(page), 'с')).toHaveValue('09:00');
   await expect(field(times(page), 'до')).toHaveValue('12:00');
-  await expect(sendButton(page)).toBeEnabled();
+  await expect(doctorField(page)).toHaveText('Любой врач по специальности');
+  // The hub may have registered what it refused to confirm; a second send could register it twice.
+  await expect(sendButton(page)).toBeDisabled();
+  const sends = (await backend.requests()).filter((r) => r.path === '/api/Netrika/registerPaRequest');
+  expect(sends).toHaveLength(1);
   await look(page, testInfo, 'refused');
 
-  // The step's choices are not kept in the history, so a reload opens the first step they came from.
+  // A reload rebuilds the step from its choices, kept by id, as a fresh form that may be sent.
   await expect(page).toHaveURL(/#\/appointment-gos-pa-request-finale$/);
   await reloadPastSplash(page);
-  await expect(page.getByRole('list', { name: 'Выбрать город' })).toBeVisible(wait);
+  await expect(page).toHaveURL(/#\/appointment-gos-pa-request-finale$/);
+  await expect(doctorField(page)).toBeEnabled(wait);
+  await expect(sendButton(page)).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: ru.navigationErrorTitle })).toHaveCount(0);
 });
 

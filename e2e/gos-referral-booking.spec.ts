@@ -91,3 +91,46 @@ test('a patient books on a referral: referral, address, doctor and slot; the hub
   await toAppointments.click();
   await expect(title(page, 'Здравствуйте, Анна!')).toBeVisible(wait);
 });
+
+/** From the home page along the referral path to the practitioner's slots, with few stops to look. */
+async function openReferralSlots(page: Page): Promise<void> {
+  await signInAsAnna(page);
+  await openGosStart(page);
+  await page.getByRole('button', { name: 'Запись по направлению', exact: true }).click();
+  await list(page, 'Запись по направлению')
+    .getByRole('button')
+    .filter({ hasText: '№7712-2026-000184' })
+    .click();
+  await list(page, 'Выберите адрес').getByRole('button', { name: address }).click(wait);
+  await list(page, 'Выберите врача').getByRole('button', { name: practitioner }).click(wait);
+  await expect(title(page, 'Выберите время')).toBeVisible(wait);
+}
+
+test('a double tap on a referral slot opens one confirmation, and back leads to the slots again', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await openReferralSlots(page);
+  const slot = page.getByRole('button', { name: '11:40', exact: true });
+  // Both taps land before the page has drawn the confirmation, as on a busy phone; the test's own
+  // double click arrives after React has already shown it.
+  await slot.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+  const confirm = page.getByRole('button', { name: 'Подтвердить запись', exact: true });
+  await expect(confirm).toBeVisible(wait);
+  await look(page, testInfo, 'confirmation');
+
+  // A second confirmation stacked under the first would open here instead of the slots.
+  await page.goBack();
+  await expect(title(page, 'Выберите время')).toBeVisible(wait);
+  await expect(confirm).toHaveCount(0);
+  await slot.click();
+  await expect(confirm).toBeVisible(wait);
+  await page.goBack();
+  await expect(title(page, 'Выберите время')).toBeVisible(wait);
+  const bookings = (await backend.requests()).filter((r) => r.path === '/api/Netrika/setAppointment');
+  expect(bookings).toEqual([]);
+  await look(page, testInfo, 'slots-again');
+});

@@ -87,6 +87,45 @@ test('a new weekly recommendation asks for its days, then sends the schedule in 
   ]);
 });
 
+test('typing over a whole time gives the typed time, and a fifth digit never makes one', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await signIn(page, '9990000001');
+  await openNewNutrition(page);
+  await page.getByRole('textbox', { name: ru.recommendationEditName }).fill('Чай с мятой');
+  const time = page.getByRole('textbox', { name: ru.recommendationEditTime });
+  await time.click();
+  await time.pressSequentially('0900');
+  await expect(time).toHaveValue('09:00');
+  // A tap leaves the caret at the end of the whole time instead of selecting it.
+  await time.press('End');
+  await time.pressSequentially('0815');
+  await expect(time).toHaveValue('08:15');
+  await time.press('ControlOrMeta+a');
+  await time.pressSequentially('1030');
+  await expect(time).toHaveValue('10:30');
+  await time.press('End');
+  await time.pressSequentially('12345');
+  await expect(time).toHaveValue('2-:--');
+  await page.getByRole('button', { name: ru.recommendationEditSave }).click();
+  await expect(page.getByText(ru.recommendationEditEnterText)).toBeVisible();
+  expect((await backend.requests()).filter((r) => r.path === createPath)).toEqual([]);
+
+  await time.press('ControlOrMeta+a');
+  await time.pressSequentially('0745');
+  await expect(time).toHaveValue('07:45');
+  await expect(page.getByText(ru.recommendationEditEnterText)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('typed-over-time.png') });
+  await expectAccessible(page);
+  const created = page.waitForRequest((request) => new URL(request.url()).pathname === createPath);
+  await page.getByRole('button', { name: ru.recommendationEditSave }).click();
+  // Moscow is three hours ahead of UTC.
+  expect(((await created).postDataJSON() as { schedulerCron: string }).schedulerCron).toBe('0 45 4 ? * * *');
+  await expect(listHeading(page)).toBeVisible();
+  await expectAccessible(page);
+});
+
 test('the interval steps stay within 1..99 and two equal times are refused', async ({
   page,
   backend,

@@ -95,6 +95,50 @@ describe('TimeInputFormatter', () => {
   });
 });
 
+/**
+ * Types each key as a browser field does (replacing the selection, else at the caret) and runs the
+ * edit through the formatter, starting from a whole time with the caret at its end or all selected.
+ */
+function typeOverTime(start: string, keys: string, selected: boolean): string {
+  const formatter = new TimeInputFormatter();
+  let value: TextEditingValue = selected
+    ? { text: start, selection: { base: 0, extent: start.length }, composing: null }
+    : editingValue(start);
+  for (const key of keys) {
+    const from = Math.min(value.selection.base, value.selection.extent);
+    const to = Math.max(value.selection.base, value.selection.extent);
+    const typedValue = editingValue(value.text.slice(0, from) + key + value.text.slice(to), from + 1);
+    value = formatter.formatEditUpdate(value, typedValue);
+  }
+  return value.text;
+}
+
+describe('TimeInputFormatter typing over a whole time', () => {
+  it.each<[string, string, string]>([
+    ['0815', '08:15', '08:15'],
+    ['1030', '10:30', '10:30'],
+    ['7', '2-:--', '2-:--'],
+    // The fifth digit starts a new time, never a time made of the last four.
+    ['12345', '2-:--', '2-:--'],
+    ['123456', '23:--', '23:--'],
+  ])('%j over "09:00" gives %j with the caret at the end, %j when selected', (keys, atEnd, overSelected) => {
+    expect(typeOverTime('09:00', keys, false)).toBe(atEnd);
+    expect(typeOverTime('09:00', keys, true)).toBe(overSelected);
+  });
+
+  it.each<[string, string, string]>([
+    ['09:00', '09:001', '1-:--'],
+    ['09:00', '109:00', '1-:--'],
+    ['09:00', '09:0012', '12:--'],
+    ['09:00', '0915:00', '15:--'],
+    ['12:3-', '12:3-45', '12:34'],
+  ])('an edit of %j into %j gives %j', (oldText, newText, result) => {
+    expect(new TimeInputFormatter().formatEditUpdate(editingValue(oldText), editingValue(newText)).text).toBe(
+      result,
+    );
+  });
+});
+
 describe('capitalising formatters', () => {
   it.each([
     ['анна', 'Анна'],

@@ -182,19 +182,24 @@ describe('AppointmentGosPostponedCubit', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
-  it('after a failed send keeps what was typed and sends it again on the next tap', async () => {
-    const register = vi
-      .fn()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(answer(true, new RegisterParResponse(null, false, hubErrors(3, 7))));
+  it.each<[string, () => Promise<BaseResponse<RegisterParResponse>>, string]>([
+    ['a failed send', () => Promise.reject(new Error('offline')), failed],
+    [
+      'a refusal',
+      () => Promise.resolve(answer(true, new RegisterParResponse(null, false, hubErrors(3, 7)))),
+      `${refused.trimEnd()} (ID 3,7)`,
+    ],
+  ])('after %s keeps what was typed and never sends again', async (_, reply, message) => {
+    // A lost answer may hide a registered request; a second send could register it twice.
+    const register = vi.fn(reply);
     const { cubit } = setUp({ register });
     await cubit.load();
     type(cubit, typed);
     await cubit.continueClickHandler();
-    expect(cubit.state).toEqual(new AppointmentGosPostponedError(failed, [doctor]));
+    expect(cubit.state).toEqual(new AppointmentGosPostponedError(message, [doctor]));
     expect([cubit.dateFrom.text, cubit.dateTo.text, cubit.timeFrom.text, cubit.timeTo.text]).toEqual(typed);
     await cubit.continueClickHandler();
-    expect(register).toHaveBeenCalledTimes(2);
-    expect(cubit.state).toEqual(new AppointmentGosPostponedError(`${refused.trimEnd()} (ID 3,7)`, [doctor]));
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toEqual(new AppointmentGosPostponedError(message, [doctor]));
   });
 });

@@ -20,7 +20,6 @@ import {
   AppointmentGosPostponedNavigateToHome,
   AppointmentGosPostponedStateInitial,
   type AppointmentGosPostponedState,
-  doctorsOf,
 } from './appointment-gos-postponed-state';
 import {
   type PostponedFieldKind,
@@ -107,10 +106,9 @@ export class AppointmentGosPostponedCubit extends Cubit<AppointmentGosPostponedS
       this.emit(new AppointmentGosPostponedNavigateToHome());
       return;
     }
-    const doctors = doctorsOf(state);
-    if (doctors === null) return;
-    if (state instanceof AppointmentGosPostponedLoaded && state.isSending) return;
-    await this.send(doctors);
+    // Only the loaded form sends: never twice at once, and never again after an error.
+    if (!(state instanceof AppointmentGosPostponedLoaded) || state.isSending) return;
+    await this.send(state.doctors);
   }
 
   private async send(doctors: readonly GosDoctorModel[]): Promise<void> {

@@ -146,9 +146,12 @@ describe('AppointmentGosPostponedPage', () => {
     expect(pushAndRemoveUntil).toHaveBeenCalledWith(RouteNames.main, undefined, expect.any(Function));
   });
 
-  it('shows a refusal and keeps the form as typed, ready to send again', async () => {
+  it('shows a refusal and keeps the form as typed, with no way to send it again', async () => {
     registerPaRequest.mockResolvedValueOnce(new BaseResponse(true, new RegisterParResponse(null, false, [])));
     await open();
+    const doctors = screen.getByRole('combobox', { name: 'Выберите специалиста' });
+    await userEvent.click(doctors);
+    await userEvent.click(screen.getByRole('option', { name: 'Орлова Мария' }));
     await pickToday('с');
     await pickToday('по');
     await typeTime('с', '0900');
@@ -158,7 +161,10 @@ describe('AppointmentGosPostponedPage', () => {
       await screen.findByText('Ошибка при создании заявки в журнале отложенной записи, попробуйте позже'),
     ).toBeInTheDocument();
     expect(field(times(), 'с')).toHaveValue('09:00');
-    expect(field(times(), 'до')).toBeEnabled();
-    expect(button('Сформировать заявку')).toBeEnabled();
+    expect(field(times(), 'до')).toHaveValue('12:00');
+    expect(doctors).toHaveTextContent('Орлова Мария');
+    expect(doctors).toHaveAttribute('aria-disabled', 'true');
+    expect(button('Сформировать заявку')).toBeDisabled();
+    expect(registerPaRequest).toHaveBeenCalledTimes(1);
   });
 });

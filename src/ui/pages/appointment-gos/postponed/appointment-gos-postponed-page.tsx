@@ -75,13 +75,14 @@ function DoctorField({
     ],
     [doctors, s],
   );
-  const sending = state instanceof AppointmentGosPostponedLoaded && state.isSending;
+  // Chosen only in the loaded form; after an error the choice made stays in view.
+  const choosing = state instanceof AppointmentGosPostponedLoaded && !state.isSending;
   return (
     <AppDropdownButtonFormField<DoctorChoice>
       items={items}
       value={choice}
       isExpanded
-      enabled={doctors !== null && !sending}
+      enabled={choosing}
       labelText={
         state instanceof AppointmentGosPostponedLoading
           ? s.pageAppointmentGosPostponedLoadingDoctorList
@@ -162,6 +163,8 @@ export function AppointmentGosPostponedPage({ params }: { readonly params: GosSe
   const created =
     state instanceof AppointmentGosPostponedCreated || state instanceof AppointmentGosPostponedNavigateToHome;
   const sending = state instanceof AppointmentGosPostponedLoaded && state.isSending;
+  // After an error the page sends nothing again; the patient leaves it with the back action.
+  const failed = state instanceof AppointmentGosPostponedError;
   const clinic = params.selectedClinic;
   return (
     <PageWrapper
@@ -214,9 +217,13 @@ export function AppointmentGosPostponedPage({ params }: { readonly params: GosSe
             <AppElevatedButton
               textStyle={{ fontSize: 18 }}
               loadingIndicator={sending ? <AppProgressWidget size={18} useOnPrimaryColor /> : undefined}
-              onPressed={() => {
-                void cubit.continueClickHandler();
-              }}
+              onPressed={
+                failed
+                  ? undefined
+                  : () => {
+                      void cubit.continueClickHandler();
+                    }
+              }
             >
               {created ? s.pageAppointmentAppointButtonToHome : s.pageAppointmentAppointButtonCreatePar}
             </AppElevatedButton>

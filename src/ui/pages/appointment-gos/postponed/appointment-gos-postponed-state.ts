@@ -17,8 +17,9 @@ export class AppointmentGosPostponedLoaded {
 }
 
 /**
- * Loading or sending failed. After a failed send the doctors stay, so the patient can send the
- * form again as typed; after a failed load there are none and nothing can be sent.
+ * Loading or sending failed; nothing is sent from the page after it. The hub may have registered a
+ * request whose answer was lost, so a second send could register it twice. After a failed send the
+ * doctors stay so the form still shows the choice as made; after a failed load there are none.
  */
 export class AppointmentGosPostponedError {
   constructor(
@@ -43,7 +44,7 @@ export type AppointmentGosPostponedState =
   | AppointmentGosPostponedCreated
   | AppointmentGosPostponedNavigateToHome;
 
-/** The doctors a state offers for the choice; none while loading, after a failed load or once sent. */
+/** The doctors a state shows in the field; none while loading, after a failed load or once sent. */
 export function doctorsOf(state: AppointmentGosPostponedState): readonly GosDoctorModel[] | null {
   if (state instanceof AppointmentGosPostponedLoaded || state instanceof AppointmentGosPostponedError) {
     return state.doctors;

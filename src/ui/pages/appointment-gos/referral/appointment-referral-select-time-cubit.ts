@@ -32,7 +32,10 @@ export class AppointmentReferralSelectTimeScheduleCubit extends Cubit<Appointmen
   }
 }
 
-/** The tap on a slot: it opens the confirmation with the practitioner's slot of that id. */
+/**
+ * The tap on a slot: it opens the confirmation with the practitioner's slot of that id, one at a
+ * time, until that confirmation is closed again.
+ */
 export class AppointmentReferralSelectTimeCubit extends Cubit<AppointmentReferralSelectTimeState> {
   constructor(
     readonly params: GosSelectAppointmentByReferralParams,
@@ -44,10 +47,15 @@ export class AppointmentReferralSelectTimeCubit extends Cubit<AppointmentReferra
   /** Bound, so the slot grid keeps one handler. */
   onSelectTime = (schedule: ScheduleModel): void => {
     if (!(this.state instanceof AppointmentReferralSelectTimeInitial)) return;
-    this.emit(new AppointmentReferralSelectTimeBooking(schedule));
-    this.emit(AppointmentReferralSelectTimeInitial.instance);
     const slot = this.params.selectedDoctor?.slots.find((each) => each.localSlotId === schedule.id);
     if (slot === undefined) return;
-    void this.push(RouteNames.appointmentGosReferralAppoint, this.params.copyWith({ selectedSlot: slot }));
+    this.emit(new AppointmentReferralSelectTimeBooking(schedule));
+    // A second tap while the confirmation opens would stack a second one over it.
+    void this.push(
+      RouteNames.appointmentGosReferralAppoint,
+      this.params.copyWith({ selectedSlot: slot }),
+    ).finally(() => {
+      this.emit(AppointmentReferralSelectTimeInitial.instance);
+    });
   };
 }
