@@ -9,6 +9,7 @@ import type { GosDistrictModel } from '../../domain/models/gos-district-model';
 import type { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
 import type { GosSelectClinicParams } from '../../domain/models/gos-select-clinic-params';
 import type { ProfileEntity } from '../../domain/models/profile-entity';
+import type { DiaryAddNewIndicatoryParams } from '../pages/health-diary/add-indicator/diary-add-new-indicatory-params';
 import type { DiaryAddNewValueParams } from '../pages/health-diary/add-value/diary-add-new-value-params';
 import type { ShortFamilyProfile } from '../../domain/models/short-family-profile';
 import type { RecommendationAllTypeModel } from '../../domain/models/recommendation/recommendation-all-type-model';
@@ -203,8 +204,36 @@ async function restoreBooking(ids: Ids, context: RouteContext): Promise<GosSelec
   return params.copyWith({ selectedAppointment: appointmentOfSlot(params, slot) });
 }
 
+/** The owner of the diary a route name opens: "/health-diary?idUser=" + user id + "/…". */
+const diaryOwner = (name: string): string => name.split('/')[1]?.split('=')[1] ?? '';
+
 const recordStates: Partial<Record<keyof RouteArgumentReaders, RecordState>> = {
   ShortFamilyProfile: patientState,
+  DiaryAddNewIndicatoryParams: {
+    // A new own type has no record yet; a type to edit is kept by its id.
+    save(value): Ids | null {
+      const { indicator } = value as DiaryAddNewIndicatoryParams;
+      if (indicator === null) return {};
+      return indicator.id === null ? null : { typeId: indicator.id };
+    },
+    async restore(ids, { name }) {
+      const { DiaryAddNewIndicatoryParams } =
+        await import('../pages/health-diary/add-indicator/diary-add-new-indicatory-params');
+      if (ids.typeId === undefined) return new DiaryAddNewIndicatoryParams();
+      const typeId = whole(ids.typeId);
+      const userId = diaryOwner(name);
+      if (typeId === null || userId === '') return null;
+      const [{ IndicatorRepository }, { AppClock }] = await Promise.all([
+        import('../../data/repositories/indicator-repository'),
+        import('../../domain/utils/app-clock'),
+      ]);
+      const { indicators } = await locator
+        .get(IndicatorRepository)
+        .getUserDiaryMeasure(AppClock.now(), userId);
+      const indicator = indicators.find((candidate) => candidate.id === typeId);
+      return indicator === undefined ? null : new DiaryAddNewIndicatoryParams(indicator);
+    },
+  },
   DiaryAddNewValueParams: {
     // An edited value is a measurement of the person's: not kept, the indicator's page stands in.
     save(value) {
@@ -214,8 +243,7 @@ const recordStates: Partial<Record<keyof RouteArgumentReaders, RecordState>> = {
     },
     async restore(ids, { name }) {
       const typeId = whole(ids.typeId);
-      // "/health-diary?idUser=" + user id + "/…": the diary's owner.
-      const userId = name.split('/')[1]?.split('=')[1] ?? '';
+      const userId = diaryOwner(name);
       if (typeId === null || userId === '') return null;
       const [
         { IndicatorRepository },
