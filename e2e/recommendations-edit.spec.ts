@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { openRecommendationEditor } from './support/recommendation-steps';
 import { signIn } from './support/session-steps';
 
 test.describe.configure({ timeout: 120_000 });
@@ -192,19 +193,8 @@ test('a self-added walk is changed from its occurrence, and deleted only after t
 }, testInfo) => {
   const updatePath = '/api/recommendations/update_v2';
   const archivePath = '/api/recommendations/archive_v2';
-  const openWalkEditor = async () => {
-    await page
-      .getByRole('list', { name: ru.recommendations_recommendations })
-      .getByRole('button')
-      .filter({ hasText: 'Прогулка 30 минут' })
-      // After the change the day holds the done 09:00 one and the new 08:15 one.
-      .first()
-      .click();
-    await page.getByRole('button', { name: ru.edit }).click();
-    await expect(page.getByRole('textbox', { name: ru.recommendationEditName })).toHaveValue(
-      'Прогулка 30 минут',
-    );
-  };
+  // After the change the day holds the done 09:00 one and the new 08:15 one: the first is opened.
+  const openWalkEditor = () => openRecommendationEditor(page, 'Прогулка 30 минут');
   await signIn(page, '9990000001');
   await expect(page.getByRole('heading', { level: 1, name: 'Здравствуйте, Анна!' })).toBeVisible();
   const menuButton = page.getByRole('button', { name: ru.openNavigationMenu });

@@ -6,6 +6,7 @@ import type { FieldCase } from './field-taps';
 import { expect } from './fixtures';
 import { openByAddress, openMenuEntry, signInAsDoctor } from './forms-steps';
 import { chooseClinic, chooseDistrict, chooseSpecialty, openGosStart } from './gos-steps';
+import { openRecommendationEditor } from './recommendation-steps';
 import { signIn, signInHeading } from './session-steps';
 
 // The landed pages that hold text fields, each reached as its user reaches it, with its fields.
@@ -79,6 +80,19 @@ const openGroups = async (page: Page) => {
   await expect(title(page, ru.surveysGroups)).toBeVisible(wait);
 };
 
+/** The fields of a person's profile, one's own or a family member's. */
+const profileFields: readonly FieldCase[] = [
+  'E-mail',
+  'Фамилия',
+  'Имя',
+  'Отчество',
+  'СНИЛС',
+  'Серия и номер документа',
+  'Кем выдан документ',
+  'Адрес постоянной регистрации',
+  'Фактический адрес проживания',
+].map((name) => ({ name }));
+
 export const landedPages: readonly PageCase[] = [
   {
     page: 'sign-in',
@@ -107,17 +121,7 @@ export const landedPages: readonly PageCase[] = [
     page: 'profile',
     signIn: signInAsAnna,
     reach: openProfile,
-    fields: [
-      { name: 'E-mail' },
-      { name: 'Фамилия' },
-      { name: 'Имя' },
-      { name: 'Отчество' },
-      { name: 'СНИЛС' },
-      { name: 'Серия и номер документа' },
-      { name: 'Кем выдан документ' },
-      { name: 'Адрес постоянной регистрации' },
-      { name: 'Фактический адрес проживания' },
-    ],
+    fields: profileFields,
   },
   {
     page: 'family member form',
@@ -143,17 +147,7 @@ export const landedPages: readonly PageCase[] = [
         wait,
       );
     },
-    fields: [
-      { name: 'E-mail' },
-      { name: 'Фамилия' },
-      { name: 'Имя' },
-      { name: 'Отчество' },
-      { name: 'СНИЛС' },
-      { name: 'Серия и номер документа' },
-      { name: 'Кем выдан документ' },
-      { name: 'Адрес постоянной регистрации' },
-      { name: 'Фактический адрес проживания' },
-    ],
+    fields: profileFields,
   },
   {
     page: 'medical card search and filter',
@@ -286,17 +280,7 @@ export const landedPages: readonly PageCase[] = [
     signIn: signInAsAnna,
     reach: async (page) => {
       await openRecommendations(page);
-      await page
-        .getByRole('list', { name: ru.recommendations_recommendations })
-        .getByRole('button')
-        .filter({ hasText: 'Прогулка 30 минут' })
-        .first()
-        .click();
-      await page.getByRole('button', { name: ru.edit }).click();
-      await expect(page.getByRole('textbox', { name: ru.recommendationEditName })).toHaveValue(
-        'Прогулка 30 минут',
-        wait,
-      );
+      await openRecommendationEditor(page, 'Прогулка 30 минут');
     },
     fields: [
       { name: new RegExp(`^${ru.recommendationEditName}\\s*\\*?$`) },
