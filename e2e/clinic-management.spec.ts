@@ -44,6 +44,14 @@ test('an administrator changes a head clinic’s e-mail and managers', async ({ 
 
   await page.getByRole('button', { name: ru.gosClinicManagementManagerFieldTitle, exact: true }).click();
   await expect(title(page, ru.gosClinicManagerSelectionPageTitle)).toBeVisible({ timeout: 15_000 });
+  // The shared table page: every manager on its one page, the wide e-mail column scrolled sideways.
+  const switcher = page.getByRole('navigation', { name: new RegExp(`^${ru.linesPerPage}: \\d+$`) });
+  await expect(switcher).toContainText(`1 ${ru.fromTitle} 1`);
+  await expect(switcher.getByRole('button', { name: ru.nextPage })).toBeDisabled();
+  const emailHeading = page.getByRole('columnheader', { name: ru.gosClinicManagerTableEmailColumn });
+  expect((await emailHeading.boundingBox())?.width).toBeGreaterThanOrEqual(1000);
+  const tableRegion = page.getByRole('region', { name: ru.gosClinicManagerSelectionPageTitle });
+  expect(await tableRegion.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
   const morozov = page.getByRole('checkbox', { name: 'Морозов Дмитрий Андреевич' });
   await expect(morozov).not.toBeChecked();
   await morozov.check();

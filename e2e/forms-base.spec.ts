@@ -78,6 +78,9 @@ test('Петрова assigns a questionnaire to a patient from the patient’s l
   await expect(baseHeading(page)).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(new RegExp(`#/forms\\?idPatient=${annaId}/base$`));
   await expect(page.getByRole('note')).toHaveText(ru.apgeFormBase_helperTextDoctor);
+  // What is offered suits the doctor's own profile, even when assigning: nothing for men to her.
+  await expect(templateCard(page, 'Профилактический осмотр')).toBeVisible();
+  await expect(templateCard(page, 'Мужское здоровье')).toHaveCount(0);
   await look(page, testInfo, 'doctor-base');
 
   await templateCard(page, 'Профилактический осмотр').click();
