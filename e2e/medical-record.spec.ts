@@ -78,6 +78,46 @@ test('a visit is rated with four stars and the button goes', async ({ page }, te
   await expect(page.getByRole('button', { name: 'Оставить отзыв' })).toHaveCount(0);
 });
 
+test('a low rating needs a comment, and back closes the rating before the record', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, annaPhone);
+  await page
+    .getByRole('navigation', { name: ru.pageHomeViewTitle })
+    .getByRole('button', { name: ru.medcard, exact: true })
+    .click();
+  await expect(cardTitle(page)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('listitem').filter({ hasText: 'Приём терапевта, повторный' }).first().click();
+  const open = page.getByRole('button', { name: ru.feedback });
+  await expect(open).toBeVisible({ timeout: 15_000 });
+  await open.click();
+  const dialog = page.getByRole('dialog', { name: ru.feedback });
+  await expect(dialog.getByRole('heading', { name: ru.rateReception })).toBeVisible();
+  await dialog.getByRole('button', { name: '2 / 5' }).click();
+  await dialog.getByRole('button', { name: ru.feedback }).click();
+  const comment = dialog.getByRole('textbox');
+  await expect(comment).toHaveAttribute('aria-invalid', 'true');
+  await expect(comment).toHaveAccessibleDescription(ru.yourOpinion);
+  await expect(comment).toBeFocused();
+  await page.screenshot({ path: testInfo.outputPath('rating-invalid.png') });
+  await expectAccessible(page);
+  await comment.pressSequentially('долго ждала в очереди');
+  await expect(comment).toHaveValue('Долго ждала в очереди');
+  await expect(comment).toHaveAttribute('aria-invalid', 'false');
+
+  // The browser's back takes the rating away and leaves the record open.
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('heading', { name: ru.documents })).toBeVisible();
+  await expect(open).toBeVisible();
+  await expect(cardTitle(page)).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('rating-closed-by-back.png') });
+  await expectAccessible(page);
+  // The next back closes the record.
+  await page.goBack();
+  await expect(cardTitle(page)).toBeVisible({ timeout: 15_000 });
+});
+
 test('the diagnoses page lists the newest first', async ({ page }, testInfo) => {
   await signIn(page, annaPhone);
   await page.goto(`/#${encodeURI(`${card}/diagnoses`)}`);
@@ -113,7 +153,10 @@ test('an own record is added with a document, which is deleted, and then the rec
   await add.click();
   await expect(page.getByText(ru.createProtocolSpecifyEntryName)).toBeVisible();
   const name = 'Осмотр терапевта в поликлинике';
-  await page.getByRole('textbox', { name: ru.documentsName }).fill(name);
+  // The first letter is raised as it is typed.
+  const nameField = page.getByRole('textbox', { name: ru.documentsName });
+  await nameField.pressSequentially('осмотр терапевта в поликлинике');
+  await expect(nameField).toHaveValue(name);
   await page.getByRole('textbox', { name: ru.documentIssueDate }).click();
   const wheels = page.getByRole('dialog', { name: ru.documentIssueDate });
   const year = wheels.getByRole('spinbutton', { name: ru.datePickerYearLabel });
@@ -126,7 +169,9 @@ test('an own record is added with a document, which is deleted, and then the rec
   await expect(page.getByRole('textbox', { name: ru.documentIssueDate })).toHaveValue(
     new RegExp(`^\\d\\d\\.\\d\\d\\.${String(thisYear - 1)}$`),
   );
-  await page.getByRole('textbox', { name: ru.nameOfIssuingInstitution }).fill('Городская поликлиника № 3');
+  const clinicField = page.getByRole('textbox', { name: ru.nameOfIssuingInstitution });
+  await clinicField.pressSequentially('городская поликлиника № 3');
+  await expect(clinicField).toHaveValue('Городская поликлиника № 3');
   await page.getByRole('textbox', { name: ru.commentTitle }).fill('Принести на следующий приём');
   await expect(page.getByText(ru.createProtocolSpecifyEntryName)).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('create.png') });

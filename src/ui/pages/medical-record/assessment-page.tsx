@@ -7,12 +7,13 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { locator } from '../../../core/registry/service-registry';
 import { ProtocolRepository } from '../../../data/repositories/protocol-repository';
 import type { ProtocolEntity } from '../../../domain/models/protocol-entity';
 import { useS } from '../../../generated/l10n-react';
 import { withAlpha } from '../../theme/color';
+import { CapitalizedWordTextInputFormatter } from '../../utils/capitalized-word-text-input-formatter';
 import { useOwnedInstance } from '../../widgets/base/use-owned-instance';
 import { useStateNotifier } from '../../widgets/base/use-state-notifier';
 import { AppInformationDialog } from '../../widgets/feedback/app-information-dialog';
@@ -20,6 +21,8 @@ import { AppSnackBar } from '../../widgets/feedback/app-snack-bar';
 import { type FeedbackController, type ModalRoute, useFeedback } from '../../widgets/feedback/feedback-host';
 import { AppTextFieldGeneralWidget } from '../../widgets/inputs/app-text-field-general-widget';
 import { useAdaptivePadding } from '../../widgets/layout/app-adaptive-padding';
+import { PlatformWillPopScope } from '../../widgets/layout/platform-will-pop-scope';
+import { type PopGuards, PopGuardsContext } from '../../widgets/layout/pop-guards';
 import { AssessmentWidgetModel } from './assessment-widget-model';
 
 function RateWidget({ model }: { model: AssessmentWidgetModel }) {
@@ -53,6 +56,8 @@ function RateWidget({ model }: { model: AssessmentWidgetModel }) {
   );
 }
 
+const capitalised = [new CapitalizedWordTextInputFormatter()];
+
 function AssessmentWidget({ protocol, route }: { protocol: ProtocolEntity; route: ModalRoute<boolean> }) {
   const s = useS();
   const theme = useTheme();
@@ -69,9 +74,15 @@ function AssessmentWidget({ protocol, route }: { protocol: ProtocolEntity; route
   const enabled = useStateNotifier(model.buttonEnabled);
   const showError = useStateNotifier(model.showError);
   const sending = useStateNotifier(model.sending);
+  const commentInput = useRef<HTMLInputElement | null>(null);
+  const sent = useRef(false);
   const send = async () => {
     const result = await model.send();
-    if (result === 'sent') {
+    if (result === 'invalid') {
+      // The field then tells what it lacks.
+      commentInput.current?.focus();
+    } else if (result === 'sent') {
+      sent.current = true;
       await AppInformationDialog.show(feedback, {
         description: s.thanksForSharing,
         enableNoButton: false,
@@ -79,98 +90,120 @@ function AssessmentWidget({ protocol, route }: { protocol: ProtocolEntity; route
         barrierDismissible: true,
       });
       route.close(true);
-    } else if (result === 'refused' || result === 'failed') {
+    } else {
       AppSnackBar.showErrorSnackBar(feedback, s.medicalRecordFeedbackFailed);
     }
   };
+  // The browser's back closes the rating before the record page under it.
+  const onWillPop = () => {
+    if (!route.open) return Promise.resolve(true);
+    route.close(sent.current ? true : undefined);
+    return Promise.resolve(false);
+  };
   return (
-    <Dialog
-      fullScreen
-      open={route.open}
-      onClose={() => {
-        route.close();
-      }}
-      aria-labelledby={titleId}
-      slotProps={{ transition: { onExited: route.onExited } }}
-    >
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-        <IconButton
-          aria-label={s.back}
-          onClick={() => {
+    <PlatformWillPopScope
+      onWillPop={onWillPop}
+      child={
+        <Dialog
+          fullScreen
+          open={route.open}
+          onClose={() => {
             route.close();
           }}
+          aria-labelledby={titleId}
+          slotProps={{ transition: { onExited: route.onExited } }}
         >
-          <ArrowBackRounded />
-        </IconButton>
-        <Typography id={titleId} component="h1" variant="titleLarge">
-          {s.feedback}
-        </Typography>
-      </Box>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          px: `${String(sides.left)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          pb: 2,
-        }}
-      >
-        <Typography component="h2" variant="titleMedium">
-          {s.rateReception}
-        </Typography>
-        <RateWidget model={model} />
-        <Typography component="h2" variant="titleMedium" sx={{ mt: 2 }}>
-          {s.howItWent}
-        </Typography>
-        <AppTextFieldGeneralWidget
-          type="text"
-          controller={model.comment}
-          labelText={s.howItWent}
-          hintText={s.inputText}
-          textCapitalization="sentences"
-          minLines={6}
-          maxLines={10}
-          style={showError ? { color: theme.colorScheme.error } : undefined}
-          onChanged={() => {
-            model.onChanged();
-          }}
-        />
-        {showError && (
-          <Typography role="alert" variant="bodyMedium" sx={{ color: theme.colorScheme.primary }}>
-            {s.yourOpinion}
-          </Typography>
-        )}
-        <Button
-          fullWidth
-          disabled={!enabled || sending}
-          onClick={() => {
-            void send();
-          }}
-          sx={{
-            mt: 'auto',
-            fontSize: 18,
-            py: 1.5,
-            borderRadius: '16px',
-            textTransform: 'none',
-            color: theme.colorScheme.onPrimary,
-            backgroundColor: theme.colorScheme.primary,
-            '&.Mui-disabled': {
-              color: withAlpha(theme.colorScheme.onSurface, 0.6),
-              backgroundColor: withAlpha(theme.colorScheme.onSurface, 0.08),
-            },
-          }}
-        >
-          {s.feedback}
-        </Button>
-      </Box>
-    </Dialog>
+          <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
+            <IconButton
+              aria-label={s.back}
+              onClick={() => {
+                route.close();
+              }}
+            >
+              <ArrowBackRounded />
+            </IconButton>
+            <Typography id={titleId} component="h1" variant="titleLarge">
+              {s.feedback}
+            </Typography>
+          </Box>
+          <Box
+            component="main"
+            sx={{
+              flex: 1,
+              overflowY: 'auto',
+              px: `${String(sides.left)}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 2,
+              pb: 2,
+            }}
+          >
+            <Typography component="h2" variant="titleMedium">
+              {s.rateReception}
+            </Typography>
+            <RateWidget model={model} />
+            <Typography component="h2" variant="titleMedium" sx={{ mt: 2 }}>
+              {s.howItWent}
+            </Typography>
+            <AppTextFieldGeneralWidget
+              type="text"
+              controller={model.comment}
+              labelText={s.howItWent}
+              hintText={s.inputText}
+              textCapitalization="sentences"
+              inputFormatters={capitalised}
+              focusNode={commentInput}
+              minLines={6}
+              maxLines={10}
+              style={showError ? { color: theme.colorScheme.error } : undefined}
+              // The notice is the field's error text, so assistive technology hears it with the field.
+              errorText={showError ? s.yourOpinion : undefined}
+              errorStyle={{ ...theme.typography.bodyMedium, color: theme.colorScheme.primary }}
+              onChanged={() => {
+                model.onChanged();
+              }}
+            />
+            <Button
+              fullWidth
+              disabled={!enabled || sending}
+              onClick={() => {
+                void send();
+              }}
+              sx={{
+                mt: 'auto',
+                fontSize: 18,
+                py: 1.5,
+                borderRadius: '16px',
+                textTransform: 'none',
+                color: theme.colorScheme.onPrimary,
+                backgroundColor: theme.colorScheme.primary,
+                '&.Mui-disabled': {
+                  color: withAlpha(theme.colorScheme.onSurface, 0.6),
+                  backgroundColor: withAlpha(theme.colorScheme.onSurface, 0.08),
+                },
+              }}
+            >
+              {s.feedback}
+            </Button>
+          </Box>
+        </Dialog>
+      }
+    />
   );
 }
 
-/** The rating page of one visit, over the record page; resolves with true once a rating was sent. */
-export function showAssessmentPage(feedback: FeedbackController, protocol: ProtocolEntity) {
-  return feedback.openModal<boolean>((route) => <AssessmentWidget protocol={protocol} route={route} />);
+/**
+ * The rating page of one visit, over the record page; resolves with true once a rating was sent.
+ * `guards`: the record page's back guards, through which the back button closes the rating first.
+ */
+export function showAssessmentPage(
+  feedback: FeedbackController,
+  protocol: ProtocolEntity,
+  guards: PopGuards | null,
+) {
+  return feedback.openModal<boolean>((route) => (
+    <PopGuardsContext value={guards}>
+      <AssessmentWidget protocol={protocol} route={route} />
+    </PopGuardsContext>
+  ));
 }

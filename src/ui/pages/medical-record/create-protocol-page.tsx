@@ -13,6 +13,7 @@ import { AppClock } from '../../../domain/utils/app-clock';
 import { useS } from '../../../generated/l10n-react';
 import { HomeNavigatorRouteNames } from '../../navigators/home-navigator-route-names';
 import { AppValidators } from '../../utils/app-validators';
+import { CapitalizedWordTextInputFormatter } from '../../utils/capitalized-word-text-input-formatter';
 import { DateSkeletons } from '../../utils/date-skeleton';
 import { usePageNavigator } from '../../widgets/base/page-navigator';
 import { useCubitState } from '../../widgets/base/use-cubit-state';
@@ -33,6 +34,9 @@ import {
   AddProtocolLoading,
   CreateProtocolRules,
 } from './add-protocol-cubit';
+
+// The keyboard's capitalisation hint is not honoured everywhere, so the first letter is raised as typed.
+const capitalised = [new CapitalizedWordTextInputFormatter()];
 
 /** The form of an own record; the new record's page replaces it once the record exists. */
 export function CreateProtocolPage({ entity }: { entity: CreateProtocolEntity }) {
@@ -100,6 +104,7 @@ export function CreateProtocolPage({ entity }: { entity: CreateProtocolEntity })
               controller={form.name}
               labelText={s.documentsName}
               textCapitalization="sentences"
+              inputFormatters={capitalised}
               suffixIcon={nameInfo}
               validator={(value) => CreateProtocolRules.nameValidator(value, s)}
             />
@@ -125,6 +130,7 @@ export function CreateProtocolPage({ entity }: { entity: CreateProtocolEntity })
               controller={form.clinic}
               labelText={s.nameOfIssuingInstitution}
               textCapitalization="sentences"
+              inputFormatters={capitalised}
             />
             <AppTextFieldGeneralWidget
               type="text"

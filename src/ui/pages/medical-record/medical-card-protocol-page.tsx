@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { locator } from '../../../core/registry/service-registry';
 import { ProtocolRepository } from '../../../data/repositories/protocol-repository';
 import { DeleteProtocolEntity } from '../../../domain/models/delete-protocol-entity';
@@ -34,6 +34,7 @@ import { useFeedback } from '../../widgets/feedback/feedback-host';
 import { useAdaptivePadding } from '../../widgets/layout/app-adaptive-padding';
 import { AppProgressWidget } from '../../widgets/layout/app-progress-widget';
 import { AppRefreshIndicator } from '../../widgets/layout/app-refresh-indicator';
+import { PopGuardsContext } from '../../widgets/layout/pop-guards';
 import { PageWrapper } from '../../widgets/page/page-wrapper';
 import { showAssessmentPage } from './assessment-page';
 import { LaboratoryResearchExpansionList } from './laboratory-research-expansion-list';
@@ -88,6 +89,7 @@ function FeedbackButton({ protocol, onRated }: { protocol: ProtocolEntity; onRat
   const s = useS();
   const theme = useTheme();
   const feedback = useFeedback();
+  const guards = useContext(PopGuardsContext);
   const sides = useAdaptivePadding({});
   // Only the last press within half a second acts.
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -104,7 +106,7 @@ function FeedbackButton({ protocol, onRated }: { protocol: ProtocolEntity; onRat
         onClick={() => {
           if (timer.current !== null) clearTimeout(timer.current);
           timer.current = setTimeout(() => {
-            void showAssessmentPage(feedback, protocol).then((rated) => {
+            void showAssessmentPage(feedback, protocol, guards).then((rated) => {
               if (rated === true) onRated();
             });
           }, 500);

@@ -11,6 +11,7 @@ import { usePageNavigator } from '../../widgets/base/page-navigator';
 import { useCubitState } from '../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../widgets/base/use-owned-instance';
 import { AppIconButton } from '../../widgets/buttons/app-icon-button';
+import { AppTextButton } from '../../widgets/buttons/app-text-button';
 import { AppInformationDialog } from '../../widgets/feedback/app-information-dialog';
 import { AppSnackBar } from '../../widgets/feedback/app-snack-bar';
 import { useFeedback } from '../../widgets/feedback/feedback-host';
@@ -19,23 +20,42 @@ import { ProtocolDeleteButtonCubit, ProtocolDeleteButtonLoading } from './protoc
 export interface DeleteButtonProps {
   loading: boolean;
   onPressed?: () => void;
+  /** True: the glyph as an icon button; false: the word as a text button. */
+  isIcon: boolean;
 }
 
-/** The face of a record's delete control: the glyph, or its progress while the deletion runs. */
-export function DeleteButton({ loading, onPressed }: DeleteButtonProps) {
+/** The face of a record's delete control: the glyph or the word, or its progress while the deletion runs. */
+export function DeleteButton({ loading, onPressed, isIcon }: DeleteButtonProps) {
   const s = useS();
   const theme = useTheme();
+  const error = theme.colorScheme.error;
+  const progress = <CircularProgress size={24} thickness={2} sx={{ color: error }} aria-hidden />;
+  const action = loading ? undefined : onPressed;
+  if (!isIcon) {
+    return (
+      <AppTextButton
+        tooltip={s.deleteEntryTitle}
+        overlayColor={theme.opacityColors.error12}
+        onPressed={action}
+      >
+        {loading ? (
+          // The spinner is the button's only content, so it carries the name the word gave.
+          <span role="img" aria-label={s.deleteEntryTitle} style={{ display: 'flex' }}>
+            {progress}
+          </span>
+        ) : (
+          <span style={{ ...theme.typography.bodyLarge, color: error }}>{s.recommendationEditDelete}</span>
+        )}
+      </AppTextButton>
+    );
+  }
   return (
     <AppIconButton
       icon={loading ? undefined : AppIcons.deleteFile}
-      iconWidget={
-        loading ? (
-          <CircularProgress size={24} thickness={2} sx={{ color: theme.colorScheme.error }} aria-hidden />
-        ) : undefined
-      }
-      color={theme.colorScheme.error}
+      iconWidget={loading ? progress : undefined}
+      color={error}
       tooltip={s.deleteEntryTitle}
-      onPressed={loading ? undefined : onPressed}
+      onPressed={action}
     />
   );
 }
@@ -75,6 +95,7 @@ export function ProtocolDeleteButton({ entity }: { entity: DeleteProtocolEntity 
   };
   return (
     <DeleteButton
+      isIcon
       loading={state instanceof ProtocolDeleteButtonLoading}
       onPressed={() => {
         void deleteProtocol();
