@@ -11,6 +11,10 @@ describe('deviceFromUserAgent', () => {
       { release: '18.2', brand: 'Safari', model: 'iPhone' },
     ],
     [
+      'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+      { release: '17.5', brand: 'Safari', model: 'iPad' },
+    ],
+    [
       'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36 Edg/156.0.0.0',
       { release: '10.0', brand: 'Edg', model: 'Windows' },
     ],

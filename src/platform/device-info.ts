@@ -24,7 +24,10 @@ export function deviceFromUserAgent(userAgent: string): DeviceInfo {
   const browserName = found === 'Version' ? 'Safari' : (found ?? 'Browser');
   if (android)
     return { release: android[1] ?? '', brand: browserName, model: android[2]?.trim() ?? 'Android' };
-  if (apple) return { release: (apple[1] ?? '').replaceAll('_', '.'), brand: browserName, model: 'iPhone' };
+  if (apple) {
+    const model = userAgent.includes('iPad') ? 'iPad' : 'iPhone';
+    return { release: (apple[1] ?? '').replaceAll('_', '.'), brand: browserName, model };
+  }
   if (windows) return { release: windows[1] ?? '', brand: browserName, model: 'Windows' };
   if (mac) return { release: (mac[1] ?? '').replaceAll('_', '.'), brand: browserName, model: 'Mac' };
   return { release: '', brand: browserName, model: /Linux/.test(userAgent) ? 'Linux' : 'unknown' };

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { ApiAppVersion } from '../../../data/api/responses/version/api-app-version';
+import type { VersionUtil } from '../../../data/api/util/version-util';
 import { NeedUpdateStatus } from '../../../core/utils/need-update-status';
 import { UpdateData } from '../../../core/utils/update-data';
 import { UpdateUtil } from '../../../core/utils/update-util';
@@ -112,18 +113,31 @@ describe('UpdateDialog.offer', () => {
     });
   });
 
-  it.each<[string, ApiAppVersion | null, string | null]>([
-    ['the backend now offers nothing', null, null],
-    ['the version was offered meanwhile', new ApiAppVersion('3.0.0', true), '3.0.0'],
-  ])('shows nothing when %s', async (_case, answer, lastOffered) => {
-    await UpdateUtil.setLastCheckVersion(lastOffered);
-    const { open, result } = await renderOpener((feedback) =>
-      UpdateDialog.offer(feedback, answering(answer)),
-    );
-    await open();
-    await waitFor(() => {
-      expect(result()).toBe('none');
-    });
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+  it.each<[string, Pick<VersionUtil, 'getLatestAppVersion'>, string | null, string[], string | null]>([
+    ['the backend now offers nothing', answering(null), null, [], null],
+    ['the check fails', { getLatestAppVersion: () => Promise.reject(new Error('offline')) }, null, [], null],
+    [
+      'the version was offered meanwhile',
+      answering(new ApiAppVersion('3.0.0', true, null, playMarketUrl)),
+      '3.0.0',
+      [playMarketUrl],
+      '3.0.0',
+    ],
+  ])(
+    'still offers the update when %s, and "Update" opens only a link it has',
+    async (_case, api, lastOffered, opened, remembered) => {
+      await UpdateUtil.setLastCheckVersion(lastOffered);
+      const { open, user, result } = await renderOpener((feedback) => UpdateDialog.offer(feedback, api));
+      await open();
+      const offer = await screen.findByRole('dialog');
+      expect(offer).toHaveAccessibleName('A new version of the app is available. An update is required.');
+      await user.click(within(offer).getByRole('button', { name: 'Update' }));
+      await closed();
+      await waitFor(() => {
+        expect(result()).toBe('none');
+      });
+      expect(launcher.opened.map((link) => link.url)).toEqual(opened);
+      expect(await UpdateUtil.getLastCheckVersion()).toBe(remembered);
+    },
+  );
 });

@@ -1,6 +1,5 @@
 import { useTheme } from '@mui/material/styles';
 import type { VersionUtil } from '../../../data/api/util/version-util';
-import { NeedUpdateStatus } from '../../../core/utils/need-update-status';
 import type { UpdateData } from '../../../core/utils/update-data';
 import { UpdateUtil } from '../../../core/utils/update-util';
 import { S } from '../../../generated/l10n';
@@ -47,15 +46,15 @@ export const UpdateDialog = {
   },
 
   /**
-   * Asks the backend again and offers what it answers now. An answer that offers nothing (the check
-   * failed, or the version was offered meanwhile) shows no dialog, since its button would lead nowhere.
+   * Asks the backend again for the store links and offers the update the start-up found. The offer
+   * stands even when this answer says no update (the check failed, or the version was offered
+   * meanwhile): "Update" then opens only a link the launcher accepts.
    */
   async offer(
     feedback: FeedbackController,
     api: Pick<VersionUtil, 'getLatestAppVersion'>,
     s: S = S.current,
   ): Promise<void> {
-    const updateData = await UpdateUtil.getIsNeedUpdate(api);
-    if (updateData.updateStatus !== NeedUpdateStatus.noNeed) await UpdateDialog.show(feedback, updateData, s);
+    await UpdateDialog.show(feedback, await UpdateUtil.getIsNeedUpdate(api), s);
   },
 };

@@ -4,12 +4,17 @@ import type { S } from '../../../../generated/l10n';
 import { HomeNavigatorRouteNames, RouteNames } from '../../../navigators/home-navigator-route-names';
 import { ProfileFromAppointNeedFillParams } from '../../profile/fields/profile-from-appoint-need-fill-params';
 
-/** What of the profile a booking of the given type still lacks. */
-export interface ProfileGaps {
+interface ProfileItems {
   readonly personalData: boolean;
   readonly documents: boolean;
   readonly addresses: boolean;
   readonly agreements: boolean;
+}
+
+/** What of the profile a booking of the given type still lacks: the dialog's items. */
+export interface ProfileGaps extends ProfileItems {
+  /** The items the profile page's notice is to check. */
+  readonly forProfilePage: ProfileItems;
 }
 
 function hasAllAgreements(profile: ProfileEntity): boolean {
@@ -41,20 +46,32 @@ export function isFullFillCondition(
   return documentsComplete(profile);
 }
 
-/** The items to fill, for a profile that failed `isFullFillCondition`. */
+/**
+ * The items to fill, for a profile that failed `isFullFillCondition`. A clinic visit asks only for
+ * the personal data; any other booking lists every missing document, whether or not the network's
+ * agreements apply. `forProfilePage` marks the documents the profile page's notice is to point at:
+ * only those of a non-clinic booking under the agreements.
+ */
 export function profileGaps(profile: ProfileEntity, type: AppointmentType): ProfileGaps {
   const personalData = !profile.hasMainFields;
-  // A clinic visit asks only for the personal data, unless that is in place and the profile still
-  // failed: then the documents are what it lacks, and an empty list would tell the user nothing.
-  const documentsApply =
-    profile.agreementAvailable &&
-    (type !== AppointmentType.clinic || (!personalData && !documentsComplete(profile)));
-  return {
-    personalData,
-    documents: documentsApply && !profile.isFillDocuments,
-    addresses: documentsApply && !profile.isFillAddresses,
-    agreements: documentsApply && !hasAllAgreements(profile),
+  const missing = {
+    documents: !profile.isFillDocuments,
+    addresses: !profile.isFillAddresses,
+    agreements: !hasAllAgreements(profile),
   };
+  const none = { documents: false, addresses: false, agreements: false };
+  if (type !== AppointmentType.clinic) {
+    return {
+      personalData,
+      ...missing,
+      forProfilePage: { personalData, ...(profile.agreementAvailable ? missing : none) },
+    };
+  }
+  // The user's own clinic visit without a phone fails on the agreement documents alone; an empty
+  // list would tell the user nothing, so it names them, and the profile page points at them too.
+  const documentsOnly = !personalData && !documentsComplete(profile);
+  const documents = documentsOnly ? missing : none;
+  return { personalData, ...documents, forProfilePage: { personalData, ...documents } };
 }
 
 /** The dialog's lines, in the order the profile page shows its sections. */
@@ -67,12 +84,12 @@ export function getNeedFillFields(gaps: ProfileGaps, s: S): string[] {
   return lines.map((line) => `- ${line}`);
 }
 
-export function needFillParams(gaps: ProfileGaps): ProfileFromAppointNeedFillParams {
+export function needFillParams({ forProfilePage: page }: ProfileGaps): ProfileFromAppointNeedFillParams {
   return new ProfileFromAppointNeedFillParams(
-    gaps.personalData,
-    gaps.addresses,
-    gaps.documents,
-    gaps.agreements,
+    page.personalData,
+    page.addresses,
+    page.documents,
+    page.agreements,
   );
 }
 

@@ -9,7 +9,7 @@ import { FeedbackHost, useFeedback } from '../../../widgets/feedback/feedback-ho
 import { ProfileFromAppointNeedFillParams } from '../../profile/fields/profile-from-appoint-need-fill-params';
 import { fakeNavigator, patient } from '../../profile/profile/profile-test-support';
 import { type NeedFillRequest, showNeedFillProfileDialog } from './need-fill-profile-dialog';
-import { getNeedFillFields, isFullFillCondition, profileGaps } from './profile-fill-rule';
+import { getNeedFillFields, isFullFillCondition, needFillParams, profileGaps } from './profile-fill-rule';
 
 const { clinic, teleconsultation } = AppointmentType;
 
@@ -124,16 +124,24 @@ describe('the missing items and the flags for the profile page', () => {
       [false, false, true, false],
     ],
     [
-      'online without agreements: the documents are not asked for',
+      // The list does not look at whether the agreements apply; the profile page's checks do.
+      'online without agreements: every missing item, the profile page checks the personal data only',
       { ...noAgreements, agreementAvailable: false, dateOfBirth: null },
       teleconsultation,
-      ['- заполнить персональные данные в профиле'],
+      [
+        '- заполнить персональные данные в профиле',
+        '- заполнить паспортные данные',
+        '- заполнить адрес постоянной регистрации и фактический адрес проживания',
+        '- подписать договор и соглашения',
+      ],
       [true, false, false, false],
     ],
   ])('%s', (_name, changes, type, lines, [personal, addresses, documents, agreements]) => {
     const gaps = profileGaps(patient(changes), type);
     expect(getNeedFillFields(gaps, ru)).toEqual(lines);
-    expect({ ...gaps }).toEqual({ personalData: personal, addresses, documents, agreements });
+    expect(needFillParams(gaps)).toEqual(
+      new ProfileFromAppointNeedFillParams(personal, addresses, documents, agreements),
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { keyframes, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useS } from '../../../../../generated/l10n-react';
+import { deviceInfoService } from '../../../../../platform/device-info';
 import type { EntityStateNotifier } from '../../../../widgets/base/entity-state-notifier';
 import { useStateNotifier } from '../../../../widgets/base/use-state-notifier';
 import { AppElevatedButton } from '../../../../widgets/buttons/app-elevated-button';
@@ -50,6 +51,9 @@ function CancelButton({ progress, onTap }: ActionButtonProps) {
   );
 }
 
+// An iPad's home indicator overlaps the bottom edge: resume keeps clear of it.
+const isIpad = () => deviceInfoService().device().model.toLowerCase().includes('ipad');
+
 const full = { display: 'flex', flexDirection: 'column', '& > button': { width: '100%' } } as const;
 
 export interface RecommendationCurrentButtonsProps {
@@ -76,7 +80,7 @@ export function RecommendationCurrentButtons({
   let content: ReactNode;
   if (finished) {
     content = (
-      <Box sx={full}>
+      <Box sx={{ ...full, mb: isIpad() ? 2 : 0 }}>
         <MainButton progress={resetProgress} onTap={onReset} label={s.resumeTitle} />
       </Box>
     );
