@@ -19,6 +19,7 @@ import { GosClinicsSection } from './gos-clinics-section';
 import { GroupResultsSection } from './group-results-section';
 import { AvatarSection, DocumentsSection } from './files-section';
 import { HealthDiarySection } from './health-diary-section';
+import { HomeBlocksSection } from './home-blocks-section';
 import { InputsSection } from './inputs-section';
 import { LayoutSection } from './layout-section';
 import { MedicalCardSection } from './medical-card-section';
@@ -50,6 +51,7 @@ const sections: Record<string, () => ReactNode> = {
   'gos-clinics': () => <GosClinicsSection />,
   'group-results': () => <GroupResultsSection />,
   'health-diary': () => <HealthDiarySection />,
+  'home-blocks': () => <HomeBlocksSection />,
   inputs: () => <InputsSection />,
   layout: () => <LayoutSection />,
   'medical-card': () => <MedicalCardSection />,

@@ -2,9 +2,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
+import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import { useEffect, useRef } from 'react';
 import { AppBaseException } from '../../../core/exceptions/app-base-exception';
+import { AppSettings } from '../../../core/settings/app-settings';
 import { AuthUtil } from '../../../core/utils/auth-util';
 import { RoleEnum } from '../../../domain/models/role-enum';
 import { ListLoadError, ListLoadLoaded } from '../../../domain/state/list-load-state';
@@ -16,8 +18,10 @@ import { RouteNames } from '../../navigators/home-navigator-route-names';
 import { useScrollContainerRef } from '../../widgets/app-bars/scroll-container';
 import { usePageNavigator } from '../../widgets/base/page-navigator';
 import { useCubitState } from '../../widgets/base/use-cubit-state';
+import { AppIconButton } from '../../widgets/buttons/app-icon-button';
 import { AppExceptionWidget } from '../../widgets/feedback/app-exception-widget';
 import { AppRefreshIndicator } from '../../widgets/layout/app-refresh-indicator';
+import { LinkLauncher } from '../../utils/link-launcher';
 import { useScreenType } from '../../utils/use-screen-type';
 import { AppointmentErrorNotice, AppointmentWidget } from './appointment-widget';
 import type { HomeBaseView } from './home-base-view';
@@ -43,15 +47,29 @@ function MainActions() {
   const theme = useTheme();
   const role = useRole();
   const navigator = usePageNavigator();
+  const { isMobile } = useScreenType();
   if (role !== RoleEnum.patient) return null;
+  const supportPhone = AppSettings.callCenterPhone;
   return (
-    <IconButton
-      aria-label={s.notifications}
-      sx={{ color: theme.colorScheme.primary }}
-      onClick={() => void navigator.pushNamed(RouteNames.notificationsPage)}
-    >
-      <NotificationsOutlined />
-    </IconButton>
+    <>
+      {/* Phones reach the messenger from the bottom bar's chat place. */}
+      {!isMobile && (
+        <AppIconButton
+          iconWidget={<ChatOutlined sx={{ color: theme.colorScheme.primary }} />}
+          tooltip={s.chat}
+          onPressed={() => {
+            if (supportPhone !== null) LinkLauncher.launchWhatsApp(supportPhone);
+          }}
+        />
+      )}
+      <IconButton
+        aria-label={s.notifications}
+        sx={{ color: theme.colorScheme.primary }}
+        onClick={() => void navigator.pushNamed(RouteNames.notificationsPage)}
+      >
+        <NotificationsOutlined />
+      </IconButton>
+    </>
   );
 }
 

@@ -1,5 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppBaseException } from '../../../../core/exceptions/app-base-exception';
+import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import { UserDiaryMeasureCurrentResponse } from '../../../../data/api/responses/health-diary/user-diary-measure-current-response';
 import { UserDiaryMeasureDataResponse } from '../../../../data/api/responses/health-diary/user-diary-measure-data-response';
 import type { CityRepository } from '../../../../data/repositories/city-repository';
@@ -27,12 +29,15 @@ const only = new IndicatorModel({
   date: new Date(),
 });
 
-async function renderPage() {
+async function renderPage({ failCurrent = false } = {}) {
   let answerDelete: (() => void) | null = null;
   const repository = {
     stream: new EventChannel<IndicatorRepositoryEvents>(),
     getUserDiaryMeasureChartData: () => Promise.resolve(new UserDiaryMeasureDataResponse([], weight)),
-    getUserDiaryMeasureCurrent: () => Promise.resolve(new UserDiaryMeasureCurrentResponse([only])),
+    getUserDiaryMeasureCurrent: () =>
+      failCurrent
+        ? Promise.reject(new AppBaseException(ExceptionType.noInternet, ''))
+        : Promise.resolve(new UserDiaryMeasureCurrentResponse([only])),
     deleteMeasure: () =>
       new Promise<void>((resolve) => {
         answerDelete = resolve;
@@ -78,5 +83,12 @@ describe('HomeHealthDiaryIndicatorPage', () => {
     expect(screen.queryByText('Показатель удален')).toBeNull();
     answerDelete();
     expect(await screen.findByText('Показатель удален')).toBeInTheDocument();
+  });
+
+  it('shows the block error line in place of a history it could not read', async () => {
+    await renderPage({ failCurrent: true });
+    const line = await screen.findByRole('alert');
+    expect(line).toHaveTextContent('Ошибка. Проверьте подключение к интернету');
+    expect(line).toHaveClass('MuiTypography-titleSmall');
   });
 });

@@ -26,6 +26,7 @@ import type { LineChartPoint } from '../../../widgets/charts/line-chart-rules';
 import { AppBottomSheet } from '../../../widgets/feedback/app-bottom-sheet';
 import { AppInformationDialog } from '../../../widgets/feedback/app-information-dialog';
 import { AppSnackBar } from '../../../widgets/feedback/app-snack-bar';
+import { TextErrorOfBlockWidget } from '../../../widgets/feedback/text-error-of-block-widget';
 import { type FeedbackController, useFeedback } from '../../../widgets/feedback/feedback-host';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
@@ -398,9 +399,7 @@ function History({
   if (state instanceof HomeHealthDiaryIndicatorError) {
     return (
       <Centred>
-        <Box sx={{ ...theme.typography.bodyMedium, color: theme.colorScheme.error }}>
-          {s.pageHomeViewMainErrorLoadingMessage}
-        </Box>
+        <TextErrorOfBlockWidget />
       </Centred>
     );
   }

@@ -136,7 +136,30 @@ describe('the embedded list block', () => {
       await screen.findByText('Имеются пропущенные рекомендации, нажмите чтобы посмотреть.'),
     ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Add a recommendation' })).toBeInTheDocument();
+    // Staff add from the header; the rest of it, named by the title, opens all of them.
+    expect(screen.getByRole('button', { name: 'Recommendations' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'All recommendations' })).toBeNull();
     expect(screen.queryByText('Прогулка')).toBeNull();
+  });
+
+  it('offers a patient without recommendations the home banner', async () => {
+    const { scope } = setUp(RoleEnum.patient);
+    await renderWithApp(
+      <AppScopeContext value={scope}>
+        <FeedbackHost>
+          <RecommendationListWidget
+            patientId="p-1"
+            currentDate={null}
+            isEmbedded
+            refreshNotifier={null}
+            items={[]}
+          />
+        </FeedbackHost>
+      </AppScopeContext>,
+    );
+    const banner = await screen.findByRole('button', { name: /^Recall the most important/ });
+    expect(banner).toHaveStyle({ height: '150px' });
+    expect(banner.querySelectorAll('img')).toHaveLength(2);
   });
 });
 

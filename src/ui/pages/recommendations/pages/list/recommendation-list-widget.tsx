@@ -18,11 +18,12 @@ import { useStateNotifier } from '../../../../widgets/base/use-state-notifier';
 import { useWidgetModel } from '../../../../widgets/base/use-widget-model';
 import type { WidgetModelContext } from '../../../../widgets/base/widget-model-context';
 import { AppIconButton } from '../../../../widgets/buttons/app-icon-button';
-import { AppTextButton } from '../../../../widgets/buttons/app-text-button';
 import { AppExceptionWidget } from '../../../../widgets/feedback/app-exception-widget';
 import { AppDividerWidget } from '../../../../widgets/layout/app-divider-widget';
 import { AppEmptyPage } from '../../../../widgets/layout/app-empty-page';
+import { BannerWidget } from '../../../../widgets/layout/banner-widget';
 import { type EdgeInsets, Insets } from '../../../../widgets/layout/edge-insets';
+import { HeaderOfBlockWidget } from '../../../../widgets/layout/header-of-block-widget';
 import { AppNotificationWidget } from '../../../../widgets/layout/app-notification-widget';
 import { AppProgressWidget } from '../../../../widgets/layout/app-progress-widget';
 import { UIPresets } from '../../../../widgets/page/ui-presets';
@@ -240,19 +241,18 @@ function ItemList({
 function BlockHeader({ model, isStaff }: { model: RecommendationListWidgetModel; isStaff: boolean }) {
   const s = useS();
   const theme = useTheme();
+  const openAll = () => {
+    model.onAllPressed();
+  };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, py: 1 }}>
-      <Typography variant="titleLarge" component="h2">
-        {s.recommendations_recommendations}
-      </Typography>
-      {isStaff ? (
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <AppTextButton
-            text={s.allRecommendationsTitle}
-            onPressed={() => {
-              model.onAllPressed();
-            }}
-          />
+    <HeaderOfBlockWidget
+      title={s.recommendations_recommendations}
+      padding={Insets.symmetric({ vertical: 8 })}
+      onTap={openAll}
+      // Staff add from the header; the rest of the row still opens all of them.
+      actionText={isStaff ? undefined : s.allRecommendationsTitle}
+      iconButton={
+        isStaff ? (
           <AppIconButton
             iconWidget={<Add sx={{ color: theme.colorScheme.primary }} />}
             tooltip={s.addRecommendation}
@@ -260,16 +260,9 @@ function BlockHeader({ model, isStaff }: { model: RecommendationListWidgetModel;
               model.onAddPressed();
             }}
           />
-        </Box>
-      ) : (
-        <AppTextButton
-          text={s.allRecommendationsTitle}
-          onPressed={() => {
-            model.onAllPressed();
-          }}
-        />
-      )}
-    </Box>
+        ) : undefined
+      }
+    />
   );
 }
 
@@ -296,37 +289,7 @@ function MissedNotice({ onTap }: { onTap: () => void }) {
 function EmptyBanner({ onTap }: { onTap: () => void }) {
   const s = useS();
   const theme = useTheme();
-  const banner = UIPresets.bannerFirst(s);
   return (
-    <Box
-      component="button"
-      type="button"
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        width: '100%',
-        p: 2,
-        border: 'none',
-        borderRadius: '16px',
-        cursor: 'pointer',
-        textAlign: 'start',
-        font: 'inherit',
-        backgroundColor: theme.customColors.bannerColor,
-        backgroundImage: `url(${banner.backgroundImage})`,
-        backgroundSize: 'cover',
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" sx={{ color: banner.textColor }}>
-          {banner.title}
-        </Typography>
-        <Typography variant="bodyMedium" sx={{ color: banner.textColor }}>
-          {banner.text}
-        </Typography>
-      </Box>
-      <Box component="img" src={banner.contentImage} alt="" sx={{ width: 96, flexShrink: 0 }} />
-    </Box>
+    <BannerWidget model={UIPresets.bannerFirst(s)} onTap={onTap} color={theme.customColors.bannerColor} />
   );
 }
