@@ -75,6 +75,48 @@ test('a patient finds a clinic by part of its address and reads how to get there
   await expect(search).toHaveValue('марксист');
 });
 
+test('the clinic photos wrap round both ways under the leader of the clinic', async ({ page }, testInfo) => {
+  await signInAsAnna(page);
+  await openDirectoryFromMenu(page);
+  await cards(page).getByRole('button', { name: 'Клиника Оссен на Профсоюзной' }).click();
+  await expect(clinicPageTitle(page)).toBeVisible({ timeout: 15_000 });
+
+  const carousel = page.getByRole('region', { name: 'Клиника Оссен на Профсоюзной' });
+  const photo = (n: number) =>
+    carousel.getByRole('img', { name: `Клиника Оссен на Профсоюзной, ${String(n)} / 2` });
+  const dot = (n: number) => carousel.getByRole('button', { name: `${ru.clinicPicture} ${String(n)}` });
+  const showing = async (n: number) => {
+    await expect(dot(n)).toHaveAttribute('aria-current', 'true');
+    // The picture in view is the one that is read out, not a look-alike kept for the wrap.
+    await expect(photo(n)).toBeInViewport({ ratio: 1 });
+    await expect(photo(n === 1 ? 2 : 1)).not.toBeInViewport();
+  };
+  await showing(1);
+
+  await photo(1).click();
+  await page.keyboard.press('ArrowRight');
+  await showing(2);
+  // Past the last photo comes the first again…
+  await page.keyboard.press('ArrowRight');
+  await showing(1);
+  await page.screenshot({ path: testInfo.outputPath('carousel-wrapped.png') });
+  // …and before the first, the last.
+  await page.keyboard.press('ArrowLeft');
+  await showing(2);
+  await page.keyboard.press('ArrowLeft');
+  await showing(1);
+  await page.keyboard.press('ArrowLeft');
+  await showing(2);
+  await dot(1).click();
+  await showing(1);
+
+  await expect(page.getByRole('heading', { name: ru.clinicLeaderTitle, exact: true })).toHaveText(
+    'Руководитель клиники "Оссен"',
+  );
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('clinic-leader.png'), fullPage: true });
+});
+
 test('a clinic page opens by its address and shows a failed load with a retry', async ({
   page,
   backend,
