@@ -139,7 +139,11 @@ describe('the medical card over HTTP', () => {
   it('lists the upcoming appointments with the son’s and the ICD-10 entries a search finds', async () => {
     const { appointments } = await locator.get(AppointmentRepository).getListAppointments();
     expect(appointments.map((a) => a.patient.id)).toEqual([annaId, annaId, mishaId]);
-    expect(appointments.map((a) => a.secondsToCancel)).toEqual([null, 299, null]);
+    // The unpaid visit's time to pay runs from when the backend's scope began.
+    const [first, unpaid, third] = appointments.map((a) => a.secondsToCancel);
+    expect([first, third]).toEqual([null, null]);
+    expect(unpaid).toBeGreaterThan(280);
+    expect(unpaid).toBeLessThanOrEqual(299);
     const { data } = await locator.get(PatientsRepository).getSearchMkb('гипертензия');
     expect(data.map((entry) => entry.mkbCode)).toContain('I10');
   });
