@@ -153,3 +153,44 @@ test('a 09:00 slot in Moscow reads 09:00 on its button, on the confirmation and 
   await page.screenshot({ path: testInfo.outputPath('nine-home.png'), fullPage: true });
   await expectAccessible(page);
 });
+
+test('a reload over a held slot gives it back and goes on from the time choice of that service', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await signInAsAnna(page);
+  await openDoctorSearch(page);
+  await searchAndOpenDoctor(page, cardiologySearch);
+  await chooseService(page, /^Приём кардиолога, первичный/);
+  await firstDayWithSlots(page);
+  const label = (await slots(page).first().textContent()) ?? '';
+  await slots(page).first().click();
+  await continueButton(page).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Запись на прием' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByRole('timer')).toBeVisible();
+
+  await page.reload();
+  // Past the splash: the time choice of this doctor and service, the held slot given back.
+  await expect(page.getByRole('heading', { level: 1, name: 'Выберите время' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('heading', { level: 1, name: 'Запись на прием' })).toBeHidden();
+  await expect
+    .poll(async () =>
+      (await backend.requests()).some(
+        (call) => call.method === 'DELETE' && call.path === '/api/appointment/deleteExpireBookedScheduleItem',
+      ),
+    )
+    .toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('after-reload.png') });
+  await expectAccessible(page);
+
+  // The slot is free again for anyone, this patient included.
+  await firstDayWithSlots(page);
+  await expect(slots(page).first()).toHaveText(label);
+  // Back leads to the service choice it came from.
+  await page.goBack();
+  await expect(page.getByRole('textbox', { name: 'Выберите услугу' })).toBeVisible({ timeout: 15_000 });
+});

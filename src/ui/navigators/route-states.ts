@@ -12,6 +12,7 @@ import type { ProfileEntity } from '../../domain/models/profile-entity';
 import type { DiaryAddNewIndicatoryParams } from '../pages/health-diary/add-indicator/diary-add-new-indicatory-params';
 import type { DiaryAddNewValueParams } from '../pages/health-diary/add-value/diary-add-new-value-params';
 import type { ShortFamilyProfile } from '../../domain/models/short-family-profile';
+import type { AppointmentDoctorChoiceTimeOssenParams } from '../pages/appointment/time/appointment-doctor-choice-time-ossen-params';
 import type { RecommendationAllTypeModel } from '../../domain/models/recommendation/recommendation-all-type-model';
 import type { RouteSettings } from './app-navigator';
 import { type RouteFlags, generateRoute } from './generate-route';
@@ -209,6 +210,32 @@ const diaryOwner = (name: string): string => name.split('/')[1]?.split('=')[1] ?
 
 const recordStates: Partial<Record<keyof RouteArgumentReaders, RecordState>> = {
   ShortFamilyProfile: patientState,
+  AppointmentDoctorChoiceTimeOssenParams: {
+    // An appointment being moved is not kept: its page opens by the doctor's name instead.
+    save(value) {
+      const { doctor, service, person, transfer } = value as AppointmentDoctorChoiceTimeOssenParams;
+      return transfer === null ? { doctor: doctor.id, service: service.id, person: person.id } : null;
+    },
+    async restore(ids, context) {
+      const doctorId = whole(ids.doctor);
+      const serviceId = text(ids.service);
+      const person = await restorePatient(ids.person, context);
+      if (doctorId === null || serviceId === null || person === null) return null;
+      const [{ AppointmentRepository }, { AppointmentDoctorChoiceTimeOssenParams }] = await Promise.all([
+        import('../../data/repositories/appointment-repository'),
+        import('../pages/appointment/time/appointment-doctor-choice-time-ossen-params'),
+      ]);
+      const repository = locator.get(AppointmentRepository);
+      const [doctor, services] = await Promise.all([
+        repository.getAppointmentDoctor(null, doctorId, person.id),
+        repository.getServices(doctorId, person.id),
+      ]);
+      const service = services.find((candidate) => candidate.id === serviceId);
+      return service === undefined
+        ? null
+        : new AppointmentDoctorChoiceTimeOssenParams(doctor, service, person);
+    },
+  },
   DiaryAddNewIndicatoryParams: {
     // A new own type has no record yet; a type to edit is kept by its id.
     save(value): Ids | null {

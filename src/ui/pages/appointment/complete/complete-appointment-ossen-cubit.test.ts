@@ -14,6 +14,7 @@ import { ScheduleModel } from '../../../../domain/models/schedule-model';
 import { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
 import { answeringServer } from '../../../../test/answering-server';
 import { CompleteAppointmentOssenCubit } from './complete-appointment-ossen-cubit';
+import { HeldSlotStore } from './held-slot-store';
 import { StatusAppointment } from './status-appointment';
 
 const { answers, seen } = answeringServer();
@@ -66,9 +67,30 @@ const bodyOf = (path: string) => {
 };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** A tab's session storage; a new store over it is the next load of the tab. */
+function memoryStorage(): Storage {
+  const items = new Map<string, string>();
+  return {
+    get length() {
+      return items.size;
+    },
+    clear: () => {
+      items.clear();
+    },
+    getItem: (key) => items.get(key) ?? null,
+    key: (index) => [...items.keys()][index] ?? null,
+    removeItem: (key) => {
+      items.delete(key);
+    },
+    setItem: (key, value) => {
+      items.set(key, value);
+    },
+  };
+}
+
 function setUp(
   appointment = heldSlot(),
-  { transfer = null }: { transfer?: AppointTransferModel | null } = {},
+  { transfer = null, heldSlots }: { transfer?: AppointTransferModel | null; heldSlots?: HeldSlotStore } = {},
 ) {
   const refreshed = vi.fn(() => Promise.resolve());
   const leadBackHome = vi.fn();
@@ -82,6 +104,7 @@ function setUp(
     transfer,
     appointments: { refreshCubit: refreshed },
     leadBackHome,
+    heldSlots,
   });
   void cubit.load();
   return { cubit, refreshed, leadBackHome };
@@ -229,6 +252,58 @@ describe('the hold', () => {
     cubit.onLeavePage();
     await settle();
     expect(paths()).toEqual([]);
+    await cubit.close();
+  });
+});
+
+describe('the hold across a reload of the tab', () => {
+  beforeEach(() => {
+    answers.set('/api/appointment/create', { body: createdAnswer });
+    answers.set('/api/appointment/getbyid_v2', { body: byIdAnswer(1) });
+    answers.set('/api/Doctors/is_favorite/101', { body: '{"IsSuccess": true, "Data": true}' });
+  });
+
+  const releases = () => paths().filter((path) => path.includes('deleteExpireBookedScheduleItem'));
+
+  it.each<[string, (cubit: CompleteAppointmentOssenCubit) => Promise<void>, string[]]>([
+    ['a reload while the slot waits gives it back on the next load', () => Promise.resolve(), ['key-7']],
+    ['a confirmed slot is the appointment: nothing to give back', (cubit) => cubit.toMakeAnAppointment(), []],
+    [
+      'a slot already given back is not given back twice',
+      (cubit) => {
+        cubit.onLeavePage();
+        return Promise.resolve();
+      },
+      [],
+    ],
+  ])('%s', async (_, before, released) => {
+    const storage = memoryStorage();
+    const { cubit } = setUp(heldSlot(), { heldSlots: new HeldSlotStore(() => storage) });
+    await before(cubit);
+    await settle();
+    const alreadySent = releases().length;
+    // The reload: no page closes, the next load reads the tab's session.
+    const next = new HeldSlotStore(() => storage);
+    next.releaseLeftover(new AppointmentRepository(api()));
+    next.releaseLeftover(new AppointmentRepository(api()));
+    await settle();
+    const sent = seen().filter((request) => request.url.includes('deleteExpireBookedScheduleItem'));
+    expect(
+      sent
+        .slice(alreadySent)
+        .map((request) => new URL(request.url, 'http://x').searchParams.get('idempotencyKey')),
+    ).toEqual(released);
+    await cubit.close();
+  });
+
+  it('a slot held in this load is not taken for one left behind', async () => {
+    const storage = memoryStorage();
+    const store = new HeldSlotStore(() => storage);
+    const { cubit } = setUp(heldSlot(), { heldSlots: store });
+    store.releaseLeftover(new AppointmentRepository(api()));
+    await settle();
+    expect(releases()).toEqual([]);
+    expect(store.isStandIn(101, 'child-1')).toBe(false);
     await cubit.close();
   });
 });

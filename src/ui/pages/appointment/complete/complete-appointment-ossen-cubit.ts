@@ -16,6 +16,7 @@ import { BaseState } from '../../../../domain/state/base-state';
 import { AppClock } from '../../../../domain/utils/app-clock';
 import { type TickSubscription, tick } from '../../../../domain/utils/tick';
 import { StateNotifier } from '../../../widgets/base/state-notifier';
+import { type HeldSlotStore, heldSlots } from './held-slot-store';
 import { StatusAppointment, isBooked } from './status-appointment';
 
 export abstract class CompleteAppointmentOssenState extends BaseState {}
@@ -43,6 +44,8 @@ export interface CompleteAppointmentOssenCubitOptions {
   /** Closes every page between this one and the main page, so back leads home. */
   readonly leadBackHome: () => void;
   readonly now?: () => Date;
+  /** Where the hold waits to be released should the tab be reloaded over it. */
+  readonly heldSlots?: HeldSlotStore;
 }
 
 /** The held slot: its countdown, its confirmation (new or moved) and what follows it. */
@@ -58,12 +61,14 @@ export class CompleteAppointmentOssenCubit extends BaseCubit<CompleteAppointment
   private bookingStartTime: Date | null = null;
   private readonly options: CompleteAppointmentOssenCubitOptions;
   private readonly now: () => Date;
+  private readonly heldSlots: HeldSlotStore;
 
   constructor(options: CompleteAppointmentOssenCubitOptions) {
     super(new CompleteAppointmentOssenInitial());
     this.options = options;
     this.appointment = options.appointment;
     this.now = options.now ?? (() => AppClock.now());
+    this.heldSlots = options.heldSlots ?? heldSlots;
   }
 
   get transfer(): AppointTransferModel | null {
@@ -83,6 +88,7 @@ export class CompleteAppointmentOssenCubit extends BaseCubit<CompleteAppointment
       case AppointModelStatus.unConfirmed:
         this.status.accept(StatusAppointment.appointmentDoctorAppointWaitingToComplete);
         this.bookingStartTime = this.now();
+        this.keepHold();
         this.onBookingTimerStart();
         return;
       case AppointModelStatus.success:
@@ -100,6 +106,18 @@ export class CompleteAppointmentOssenCubit extends BaseCubit<CompleteAppointment
       case AppointModelStatus.notVisited:
         return;
     }
+  }
+
+  private keepHold(): void {
+    const { appointmentRepository, patient, service } = this.options;
+    // A slot an earlier load of the tab left behind goes back before this one is kept in its place.
+    this.heldSlots.releaseLeftover(appointmentRepository);
+    this.heldSlots.keep({
+      key: this.appointment.idempotencyKey,
+      doctorId: this.appointment.doctor?.id ?? null,
+      patientId: patient.id,
+      network: service !== null,
+    });
   }
 
   private onBookingTimerStart(): void {
@@ -150,6 +168,8 @@ export class CompleteAppointmentOssenCubit extends BaseCubit<CompleteAppointment
               transfer.appointmentId ?? 0,
               this.appointment.idempotencyKey,
             );
+      // The hold became the appointment.
+      this.heldSlots.forget(this.appointment.idempotencyKey);
       if (!this.isClosed) void this.options.appointments.refreshCubit();
       const newId = created.appointment.id;
       if (newId === null) throw new Error('The new appointment has no id');
@@ -188,6 +208,7 @@ export class CompleteAppointmentOssenCubit extends BaseCubit<CompleteAppointment
   onLeavePage(): void {
     if (this.status.value !== StatusAppointment.appointmentDoctorAppointWaitingToComplete) return;
     this.status.accept(StatusAppointment.appointmentDoctorAppointWaitingToCompleteCancel);
+    this.heldSlots.forget(this.appointment.idempotencyKey);
     this.options.appointmentRepository.deleteBookedItem(this.appointment.idempotencyKey).catch(() => {
       // The hold runs out on the server anyway.
     });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { Fragment, useEffect, useMemo } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { locator } from '../../../../core/registry/service-registry';
 import { AppointmentRepository } from '../../../../data/repositories/appointment-repository';
 import { ProfileRepository } from '../../../../data/repositories/profile-repository';
@@ -11,10 +11,14 @@ import { HomeNavigatorRouteNames } from '../../../navigators/home-navigator-rout
 import { BaseCubitPage } from '../../../widgets/base/base-cubit-page';
 import { usePageNavigator } from '../../../widgets/base/page-navigator';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
+import { useRouteAware } from '../../../widgets/base/use-route-aware';
 import { AppSnackBar } from '../../../widgets/feedback/app-snack-bar';
 import { useFeedback } from '../../../widgets/feedback/feedback-host';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
+import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
+import { PageWrapper } from '../../../widgets/page/page-wrapper';
 import { AppointmentDoctorSelectedAppointParams } from '../appointment-doctor-selected-appoint-params';
+import { heldSlots } from '../complete/held-slot-store';
 import { AboutInfoDoctorOssen } from '../display/about-info-doctor-ossen';
 import { DoctorCardOssen } from '../display/doctor-card-ossen';
 import { type ProfileFillGate, useProfileFillGate } from '../profile-fill/need-fill-profile-dialog';
@@ -36,11 +40,39 @@ export interface AppointmentDoctorChoiceTimePageProps {
 }
 
 /** One doctor's clinics, days and free slots for one patient; a tapped slot is held and confirmed next. */
-export function AppointmentDoctorChoiceTimePage({
-  doctorId,
-  patientId,
-  gate,
-}: AppointmentDoctorChoiceTimePageProps) {
+export function AppointmentDoctorChoiceTimePage(props: AppointmentDoctorChoiceTimePageProps) {
+  const s = useS();
+  const navigator = usePageNavigator();
+  const { doctorId, patientId } = props;
+  // A reload over the network's completion page lands here, by the completion's route name alone.
+  const [standIn] = useState(() => heldSlots.isStandIn(doctorId, patientId));
+  useEffect(() => {
+    const repository = locator.get(AppointmentRepository);
+    heldSlots.releaseLeftover(repository);
+    if (!standIn || !heldSlots.claimStandIn(doctorId, patientId)) return;
+    // The booking goes on from the page below (its start with this doctor), not this generic choice.
+    if (navigator.canPop()) navigator.pop();
+    else
+      void navigator.pushReplacementNamed(
+        HomeNavigatorRouteNames.appointmentDoctorSelectedWithoutArgs(doctorId, patientId),
+      );
+  }, [standIn, doctorId, patientId, navigator]);
+  if (standIn) {
+    return (
+      <PageWrapper
+        title={s.pageAppointmentAppointmentTitle}
+        body={
+          <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240 }}>
+            <AppProgressWidget />
+          </Box>
+        }
+      />
+    );
+  }
+  return <DoctorTimeChoice {...props} />;
+}
+
+function DoctorTimeChoice({ doctorId, patientId, gate }: AppointmentDoctorChoiceTimePageProps) {
   const s = useS();
   const cubit = useOwnedInstance(
     () =>
@@ -83,6 +115,12 @@ function ChoiceScreen({
   const appGate = useProfileFillGate();
   const gate = givenGate ?? appGate;
   const padding = useAdaptivePadding({});
+  // Once laid out, and whenever a page above closes, the doctor is read again (a slot may be gone).
+  useRouteAware({
+    onEnterScreen: () => {
+      void cubit.load();
+    },
+  });
   const timeButtonCubit = useOwnedInstance(
     () => new TimeButtonCubit(cubit.appointmentRepository, cubit.profileRepository, doctor, cubit.patientId),
     (owned) => void owned.close(),
@@ -135,18 +173,21 @@ function ChoiceScreen({
       {clinics.length === 0 ? (
         <ScheduleEmptyInfo />
       ) : (
-        clinics.map((clinic, index) => (
-          <Fragment key={clinic.id}>
-            {index > 0 && <Divider sx={{ my: 1 }} />}
-            <ScheduleBlock
-              doctor={doctor}
-              clinic={clinic}
-              patient={patient}
-              timeButtonCubit={timeButtonCubit}
-              effects={effects}
-            />
-          </Fragment>
-        ))
+        // The blocks are spaced by their dividers alone.
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          {clinics.map((clinic, index) => (
+            <Fragment key={clinic.id}>
+              {index > 0 && <Divider sx={{ my: 3 }} />}
+              <ScheduleBlock
+                doctor={doctor}
+                clinic={clinic}
+                patient={patient}
+                timeButtonCubit={timeButtonCubit}
+                effects={effects}
+              />
+            </Fragment>
+          ))}
+        </Box>
       )}
     </Box>
   );

@@ -96,6 +96,14 @@ describe('ScheduleBlock', () => {
     if (shown) expect(screen.getByText(/1\s500\s₽/)).toBeTruthy();
   });
 
+  it('days that fail to load say so, and no slots are asked for', async () => {
+    const repo = schedules(1500);
+    repo.getDoctorActiveDays.mockImplementation(() => Promise.reject(new Error('offline')));
+    await renderBlock(new DoctorModel({ id: 101, name: 'Петрова', price: 1500.75, clinics: [clinic] }));
+    expect(await screen.findByText('Ошибка при загрузке активных дат для записи')).toBeTruthy();
+    expect(repo.getDoctorSchedule).not.toHaveBeenCalled();
+  });
+
   it('a day whose slots are all taken shows the server note', async () => {
     schedules(1500, [at(10, 'busy')]);
     await renderBlock(new DoctorModel({ id: 101, name: 'Петрова', price: 1500.75, clinics: [clinic] }));

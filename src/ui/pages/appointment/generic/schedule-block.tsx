@@ -153,7 +153,7 @@ function DayStrip({ model }: { model: ScheduleBlockModel }) {
   if (state instanceof SwapDateError) {
     return (
       <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>
-        {s.activeDatesLoadError}
+        {s.activeDatesLoadFailed}
       </Typography>
     );
   }

@@ -26,6 +26,7 @@ import { MinimalFamilyPatientAppointCardWidget } from '../../../widgets/cards/mi
 import { AppExceptionWidget } from '../../../widgets/feedback/app-exception-widget';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
+import { AppRefreshIndicator } from '../../../widgets/layout/app-refresh-indicator';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
 import { ButtonAppointmentOssen } from '../display/button-appointment-ossen';
 import { CurrentServiceListOssen } from '../display/current-service-list-ossen';
@@ -189,7 +190,7 @@ export function PreviewAppointmentOssenPage({ appointmentId }: { appointmentId: 
     ? getTitleByAppointmentType(AppointmentTypes.fromWire(appointment.appointmentType), s)
     : s.pageAppointmentAppointTitle;
 
-  const body =
+  const content =
     state instanceof PreviewAppointmentOssenError ? (
       <AppExceptionWidget
         exception={new AppBaseException(state.type, state.message)}
@@ -202,6 +203,8 @@ export function PreviewAppointmentOssenPage({ appointmentId }: { appointmentId: 
         <AppProgressWidget />
       </Box>
     );
+  // A pull reloads the appointment in every state, the failed one included.
+  const body = <AppRefreshIndicator onRefresh={() => cubit.load()} child={content} />;
 
   return (
     <PageWrapper

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { locator } from '../../../../core/registry/service-registry';
 import type { ApiService } from '../../../../data/api/models/appointment/api-service';
 import { AppointmentRepository } from '../../../../data/repositories/appointment-repository';
@@ -23,6 +23,7 @@ import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
 import { AppointmentDoctorSelectedAppointParams } from '../appointment-doctor-selected-appoint-params';
+import { heldSlots } from '../complete/held-slot-store';
 import { DisclaimerOssen } from '../complete/widgets/disclaimer-ossen';
 import { AboutInfoDoctorOssen } from '../display/about-info-doctor-ossen';
 import { ButtonAppointmentOssen } from '../display/button-appointment-ossen';
@@ -82,6 +83,10 @@ export function AppointmentDoctorChoiceTimeOssenPage({
     (owned) => void owned.close(),
     (owned) => void owned.load(),
   );
+  // A slot a reload left held goes back before another is chosen.
+  useEffect(() => {
+    heldSlots.releaseLeftover(locator.get(AppointmentRepository));
+  }, []);
   const state = useCubitState(cubit);
   const doctor = givenDoctor ?? cubit.doctor;
   const service = givenService ?? cubit.service;
