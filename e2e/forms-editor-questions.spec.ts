@@ -92,9 +92,9 @@ test('choice editors: rows, scores capped by the scale, colours and answer count
     .click();
   await variant.getByRole('button', { name: 'Проверить' }).click();
   await expect(variant.getByRole('status')).toHaveText('Есть ошибки');
-  await expect(variant.getByText('Необходимо указать название варианта')).toBeVisible();
+  await expect(variant.getByText('Необходимо указать название вариант')).toBeVisible();
   await page.keyboard.type('Нет');
-  await expect(variant.getByText('Необходимо указать название варианта')).toHaveCount(0);
+  await expect(variant.getByText('Необходимо указать название вариант')).toHaveCount(0);
 
   await page.screenshot({ path: testInfo.outputPath('choice-editors.png'), fullPage: true });
   await expectAccessible(page);

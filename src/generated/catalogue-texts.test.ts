@@ -23,8 +23,7 @@ const fixedTexts: readonly (readonly [key: string, russian: string, english: str
   ['withAnAnswerOption', 'С вариантом ответа', 'With an answer option'],
   ['withAnAnswerOptions', 'С вариантами ответа', 'With an answer options'],
   ['inItem', 'В пункте', 'In item'],
-  // Only the English is given; the Russian follows "название" in the genitive.
-  ['variant', 'варианта', 'variant'],
+  ['variant', 'вариант', 'variant'],
 ];
 
 describe('fixed catalogue texts', () => {

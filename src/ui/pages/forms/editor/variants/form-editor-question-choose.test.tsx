@@ -89,7 +89,7 @@ describe('FormEditorQuestionChoose', () => {
     );
     expect(screen.getByRole('list', { name: s.questions })).toBeInTheDocument();
     expect(validateNow(controller)).toBe(false);
-    expect(screen.getByText('Необходимо указать название варианта')).toBeInTheDocument();
+    expect(screen.getByText('Необходимо указать название вариант')).toBeInTheDocument();
     expect(screen.getByText(s.specifyQuestionTitle)).toBeInTheDocument();
     view.unmount();
     // The rows themselves decide: taken off screen they are still blank.
