@@ -42,7 +42,9 @@ export function endOf(appointment: SeedAppointment, now: Date): Date {
 function secondsToCancel({ secondsToCancel: total, createdAt }: SeedAppointment, now: Date): number | null {
   if (total === undefined) return null;
   if (createdAt === undefined) return total;
-  return Math.max(0, total - Math.floor((now.getTime() - createdAt) / 1000));
+  // A scope begun while the request was read counts as begun at its time, not after it.
+  const elapsed = Math.max(0, now.getTime() - createdAt);
+  return Math.max(0, total - Math.floor(elapsed / 1000));
 }
 
 const fullName = (user: User): string => `${user.surname} ${user.name} ${user.patronymic}`;
