@@ -2,7 +2,7 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n-react';
 import { AppProgressWidget } from '../../widgets/layout/app-progress-widget';
 
@@ -128,13 +128,27 @@ export function ImageCarousel({ urls, label }: { urls: readonly string[]; label:
       const next = Math.round(element.scrollLeft / width) % count;
       if (next !== indexRef.current) show(next);
     }
-    // Browsers without a scroll-end event settle once scrolling pauses.
-    if (!('onscrollend' in window)) {
-      clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => {
-        settle(element, count);
-      }, 150);
-    }
+    // Settles once scrolling pauses too: some browsers send no scroll-end event, and a scroll cut
+    // short by the next key or swipe may end without one.
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settle(element, count);
+    }, 150);
+  };
+  // The arrow keys step one picture from the one at rest, so a quick second press is never lost
+  // to a scroll still under way.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const element = row.current;
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (element === null || step === 0 || count < 2) return;
+    event.preventDefault();
+    const width = slideWidthOf(element);
+    if (width === 0) return;
+    clearTimeout(settleTimer.current);
+    settle(element, count);
+    const slot = Math.round(element.scrollLeft / width) + step;
+    element.scrollTo({ left: slot * width, behavior: 'smooth' });
+    show(((slot % count) + count) % count);
   };
   const moveTo = (next: number) => {
     const element = row.current;
@@ -148,6 +162,7 @@ export function ImageCarousel({ urls, label }: { urls: readonly string[]; label:
       <Box
         ref={row}
         onScroll={onScroll}
+        onKeyDown={onKeyDown}
         tabIndex={0}
         sx={{
           display: 'flex',
