@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
@@ -9,6 +9,7 @@ import {
   signInAsAnna,
 } from './support/booking-steps';
 import { expect, test } from './support/fixtures';
+import { dragVertically } from './support/touch-steps';
 import { signIn } from './support/session-steps';
 
 test.describe.configure({ timeout: 120_000 });
@@ -34,24 +35,6 @@ async function openVisitFromHome(page: Page) {
   await expect(page.getByText(visit.doctor).filter({ visible: true })).toHaveCount(1);
 }
 
-/** A finger pulling down from `target`, held still before it lifts. */
-async function pullDown(page: Page, target: Locator, distance: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('not laid out');
-  const cdp = await page.context().newCDPSession(page);
-  const x = Math.round(box.x + box.width / 2);
-  let y = Math.round(box.y + box.height / 2);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 10; i += 1) {
-    y += distance / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(200);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('pulling the appointment down reads it again', async ({ page, backend }, testInfo) => {
   await openVisitFromHome(page);
   const reads = async () =>
@@ -60,7 +43,8 @@ test('pulling the appointment down reads it again', async ({ page, backend }, te
   expect(before).toBeGreaterThan(0);
   // Slowed down, so the reload shows its progress.
   await backend.delay('/api/appointment/getbyid_v2', 800);
-  await pullDown(page, page.getByText(visit.doctor).filter({ visible: true }), 200);
+  // A finger pulling down, held still before it lifts.
+  await dragVertically(page, page.getByText(visit.doctor).filter({ visible: true }), 200, 200);
   await expect(page.getByRole('progressbar').filter({ visible: true }).first()).toBeVisible();
   await expect.poll(reads).toBe(before + 1);
   await expect(infoHeading(page)).toBeVisible();

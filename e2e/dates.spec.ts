@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { dragVertically } from './support/touch-steps';
 
 // The user's city is Moscow (+3), whatever the browser's zone: the fields keep its days, the
 // calendar dialogs work on the browser's.
@@ -21,23 +22,8 @@ async function tap(page: Page, target: Locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** A finger drawn up (negative `dy`) or down over an element, held still before it lifts, so it does not fling. */
-async function swipe(page: Page, target: Locator, dy: number) {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('not laid out');
-  const cdp = await page.context().newCDPSession(page);
-  const x = Math.round(box.x + box.width / 2);
-  let y = Math.round(box.y + box.height / 2);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 10; i += 1) {
-    y += dy / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(300);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A finger drawn up (negative `dy`) or down over an element, held still before it lifts. */
+const swipe = (page: Page, target: Locator, dy: number) => dragVertically(page, target, dy, 300);
 
 test('a date field takes the date turned on the wheels by the mouse wheel, dragging and keys', async ({
   page,

@@ -51,3 +51,24 @@ export async function tapEdge(page: Page, button: Locator, edge: 'left' | 'right
   const x = edge === 'left' ? Math.ceil(box.x) : Math.ceil(box.x + box.width) - 1;
   await page.mouse.click(x, box.y + box.height / 2);
 }
+
+/**
+ * A finger drawn down (positive `dy`) or up over an element in ten steps, held still for `holdMs`
+ * before it lifts, so it does not fling.
+ */
+export async function dragVertically(page: Page, target: Locator, dy: number, holdMs: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('not laid out');
+  const cdp = await page.context().newCDPSession(page);
+  const x = Math.round(box.x + box.width / 2);
+  let y = Math.round(box.y + box.height / 2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 10; i += 1) {
+    y += dy / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
