@@ -15,18 +15,24 @@ const recordAddress = (id: string, typeIndex: number) =>
 const doctorPhone = '9990000005';
 const cardTitle = (page: Page) =>
   page.getByRole('heading', { level: 1, name: ru.pageHomeViewMedicalTitle, exact: true });
-const reportAddress = `/#${encodeURI(`/addProtocolBramor/${annaIvanova.id}`)}`;
 
-// The phone project runs these at 390×844, the tablet one at its own size.
-test.describe.configure({ timeout: 120_000 });
-
-test('a laboratory record folds its text and lists its documents', async ({ page }, testInfo) => {
+/** Анна signs in and opens her card from the bottom bar. */
+async function openCardAsAnna(page: Page): Promise<void> {
   await signIn(page, annaPhone);
   await page
     .getByRole('navigation', { name: ru.pageHomeViewTitle })
     .getByRole('button', { name: ru.medcard, exact: true })
     .click();
   await expect(cardTitle(page)).toBeVisible({ timeout: 15_000 });
+}
+
+const reportAddress = `/#${encodeURI(`/addProtocolBramor/${annaIvanova.id}`)}`;
+
+// The phone project runs these at 390×844, the tablet one at its own size.
+test.describe.configure({ timeout: 120_000 });
+
+test('a laboratory record folds its text and lists its documents', async ({ page }, testInfo) => {
+  await openCardAsAnna(page);
   // The newest blood count is the one with the long text.
   await page.getByRole('listitem').filter({ hasText: 'Общий анализ крови' }).first().click();
   await expect(page.getByRole('heading', { name: 'Лабораторное исследование', level: 2 })).toBeVisible({
@@ -81,12 +87,7 @@ test('a visit is rated with four stars and the button goes', async ({ page }, te
 test('a low rating needs a comment, and back closes the rating before the record', async ({
   page,
 }, testInfo) => {
-  await signIn(page, annaPhone);
-  await page
-    .getByRole('navigation', { name: ru.pageHomeViewTitle })
-    .getByRole('button', { name: ru.medcard, exact: true })
-    .click();
-  await expect(cardTitle(page)).toBeVisible({ timeout: 15_000 });
+  await openCardAsAnna(page);
   await page.getByRole('listitem').filter({ hasText: 'Приём терапевта, повторный' }).first().click();
   const open = page.getByRole('button', { name: ru.feedback });
   await expect(open).toBeVisible({ timeout: 15_000 });
@@ -136,12 +137,7 @@ test('the diagnoses page lists the newest first', async ({ page }, testInfo) => 
 test('an own record is added with a document, which is deleted, and then the record itself', async ({
   page,
 }, testInfo) => {
-  await signIn(page, annaPhone);
-  await page
-    .getByRole('navigation', { name: ru.pageHomeViewTitle })
-    .getByRole('button', { name: ru.medcard, exact: true })
-    .click();
-  await expect(cardTitle(page)).toBeVisible({ timeout: 15_000 });
+  await openCardAsAnna(page);
   await page.getByRole('button', { name: ru.add, exact: true }).click();
   const types = page.getByRole('dialog', { name: ru.selectMedcardDocumentType });
   await expect(types).toBeVisible();
