@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
-import { chooseBookingKind } from './support/booking-steps';
+import {
+  cardiologySearch,
+  chooseBookingKind,
+  doctorSearchField,
+  patientChoiceHeading,
+  searchAndOpenDoctor,
+  tapBottomBarBooking,
+} from './support/booking-steps';
 import { expect, test } from './support/fixtures';
 import { reloadPastSplash, signIn } from './support/session-steps';
 
@@ -175,4 +182,52 @@ test('back on the first page asks first, closes an open menu, and on a wide scre
   await expect(page.getByRole('article').first()).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('wide-back.png'), animations: 'disabled' });
+});
+
+test('the daughter’s home lists none of the visits her father, who linked himself, booked', async ({
+  browser,
+  page,
+}, testInfo) => {
+  // The father books a clinic visit for himself, in a browser of his own on the same backend scope.
+  const context = await browser.newContext({
+    viewport: testInfo.project.use.viewport,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+    baseURL: testInfo.project.use.baseURL,
+  });
+  await context.setExtraHTTPHeaders({ 'x-test-scope': testInfo.testId });
+  const father = await context.newPage();
+  await signIn(father, '9990000013');
+  await expect(greeting(father)).toHaveText('Здравствуйте, Сергей!', { timeout: 15_000 });
+  await tapBottomBarBooking(father);
+  await chooseBookingKind(father, 'Телеконсультация');
+  await expect(patientChoiceHeading(father).or(doctorSearchField(father))).toBeVisible({ timeout: 15_000 });
+  if (await patientChoiceHeading(father).isVisible()) {
+    await father.getByRole('button', { name: 'Себя', exact: true }).click();
+  }
+  await searchAndOpenDoctor(father, cardiologySearch);
+  await father.getByRole('radio', { name: /^Приём кардиолога, первичный/ }).check();
+  await father.getByRole('button', { name: 'Продолжить' }).click();
+  const slots = father.getByTestId('schedule-grid').getByRole('button');
+  for (let step = 0; step < 8; step += 1) {
+    await expect(father.getByTestId('schedule-grid').getByRole('progressbar')).toHaveCount(0, {
+      timeout: 15_000,
+    });
+    if ((await slots.count()) > 0) break;
+    await father.getByRole('button', { name: 'Следующая дата' }).click();
+  }
+  await slots.first().click();
+  await father.getByRole('button', { name: 'Продолжить' }).click();
+  await father.getByRole('button', { name: 'Записаться' }).click();
+  await expect(father.getByText('Вы успешно записаны')).toBeVisible({ timeout: 15_000 });
+  await context.close();
+
+  // She sees him in her family but may not act for him: her list keeps her own and her son's visits.
+  await signIn(page, patientPhone);
+  await expect(greeting(page)).toHaveText('Здравствуйте, Анна!');
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(3);
+  await expect(page.getByRole('article').filter({ hasText: cardiologySearch.doctor })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('daughter-home.png') });
+  await expectAccessible(page);
 });

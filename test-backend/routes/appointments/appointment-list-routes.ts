@@ -1,5 +1,6 @@
-import { canActFor } from '../../auth/can-act-for';
+import { canActFor, membersActedForBy } from '../../auth/can-act-for';
 import { getPrincipal, requireRole } from '../../auth/guard';
+import type { Principal } from '../../auth/principal';
 import type { BackendContext } from '../../context';
 import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
@@ -126,9 +127,12 @@ const wholeOrNull = (value: unknown, name: string, least = 1): number | null => 
   return value;
 };
 
-/** The appointments of the user and of everyone the user acts for, soonest first, or the past ones. */
-function listFor(ctx: BackendContext, user: User, onlyPast: boolean, now: Date) {
-  const patients = [user.id, ...ctx.store.familyLinksOf(user.id).map((link) => link.memberId)];
+/**
+ * The appointments of the user and of everyone the user acts for, soonest first, or the past ones;
+ * only those of patients the caller may act for.
+ */
+function listFor(ctx: BackendContext, principal: Principal, user: User, onlyPast: boolean, now: Date) {
+  const patients = [user.id, ...membersActedForBy(ctx, user.id)].filter((id) => canActFor(principal, id));
   return currentAppointments(ctx)
     .filter((appointment) => patients.includes(appointment.patientId))
     .filter((appointment) => {
@@ -195,7 +199,7 @@ export const appointmentListRoutes: RouteModule = (app, ctx) => {
       const size = wholeOrNull(body.size, 'size');
       // The app counts pages from 0.
       const page = wholeOrNull(body.page, 'page', 0);
-      const all = listFor(ctx, user, body.onlyHistoricalAppointments === true, ctx.clock.now());
+      const all = listFor(ctx, principal, user, body.onlyHistoricalAppointments === true, ctx.clock.now());
       if (size === null) return ok(all);
       const start = (page ?? 0) * size;
       return ok(all.slice(start, start + size));

@@ -52,6 +52,8 @@ function doctorOf(user: User): SeedDoctor {
       name: `${user.surname} ${user.name} ${user.patronymic}`,
       experience: 0,
       specialties: user.position ?? 'Врач',
+      // The report's author: only they change it later.
+      userId: user.id,
     }
   );
 }

@@ -1,5 +1,6 @@
 import { canActFor } from '../../auth/can-act-for';
 import type { Principal } from '../../auth/principal';
+import { hasRight } from '../../auth/role-rights';
 import type { BackendContext } from '../../context';
 import type { CardRecord } from './medical-card-state';
 
@@ -7,15 +8,10 @@ import type { CardRecord } from './medical-card-state';
 
 export const isPatient = (principal: Principal): boolean => principal.role.name === 'Пациент';
 
-export const isDoctor = (principal: Principal): boolean => principal.role.name === 'Врач';
-
-/** Doctors, nurses, managers and administrators look at patients' cards in their work. */
-export const isStaff = (principal: Principal): boolean => !isPatient(principal);
-
-/** Cards, records, their files and diagnoses: the owner, a family member acting for them, staff. */
+/** Cards, records, their files and diagnoses: the owner, a family member acting for them, clinical staff. */
 export function mayRead(ctx: BackendContext, principal: Principal, ownerId: string): boolean {
   if (ctx.store.findUser(ownerId) === undefined) return false;
-  return canActFor(principal, ownerId) || isStaff(principal);
+  return canActFor(principal, ownerId) || hasRight(principal, 'clinicalData');
 }
 
 /** Own records and their files change only for a patient acting for the card. */
@@ -26,9 +22,13 @@ export const mayChangeOwn = (principal: Principal, record: CardRecord): boolean 
 export const mayAddOwn = (principal: Principal, ownerId: string): boolean =>
   isPatient(principal) && canActFor(principal, ownerId);
 
-/** Doctors' reports and their files are written by doctors only. */
+/** The account that wrote a report: its doctor's, when that doctor works in the app. */
+const authorOf = (record: CardRecord): string | undefined => record.doctor?.userId;
+
+/** A report is written by a doctor, and then changed only by the doctor who wrote it. */
 export const mayWriteReport = (principal: Principal, record?: CardRecord): boolean =>
-  isDoctor(principal) && (record === undefined || record.isDoctorCreated);
+  hasRight(principal, 'medicalReports') &&
+  (record === undefined || (record.isDoctorCreated && authorOf(record) === principal.user.id));
 
 /**
  * A visit is rated by a patient acting for the card, when it names a doctor, is no laboratory test

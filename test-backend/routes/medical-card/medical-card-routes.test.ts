@@ -116,7 +116,8 @@ describe('who may do what with a medical card', () => {
     ['a stranger may not read it', alexey, 'GET', pageUrl(annaIvanova.id), undefined, 403],
     ['a doctor reads a patient’s card', doctor, 'GET', pageUrl(annaIvanova.id), undefined, 200],
     ['a nurse reads it', nurse, 'GET', pageUrl(annaIvanova.id), undefined, 200],
-    ['a manager reads it', manager, 'GET', pageUrl(annaIvanova.id), undefined, 200],
+    ['a manager may not read it', manager, 'GET', pageUrl(annaIvanova.id), undefined, 403],
+    ['an administrator may not read it', admin, 'GET', pageUrl(annaIvanova.id), undefined, 403],
     [
       'an unknown card is refused as any other',
       doctor,
@@ -174,7 +175,15 @@ describe('who may do what with a medical card', () => {
       403,
     ],
     ['a record’s file downloaded by the owner', anna, 'GET', `/api/rfsa/file/${visitFile}`, undefined, 200],
-    ['a record’s file downloaded by staff', admin, 'GET', `/api/rfsa/file/${visitFile}`, undefined, 200],
+    ['a record’s file downloaded by a nurse', nurse, 'GET', `/api/rfsa/file/${visitFile}`, undefined, 200],
+    [
+      'a record’s file downloaded by an administrator',
+      admin,
+      'GET',
+      `/api/rfsa/file/${visitFile}`,
+      undefined,
+      403,
+    ],
     [
       'a record’s file downloaded by a stranger',
       alexey,

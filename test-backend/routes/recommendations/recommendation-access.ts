@@ -1,5 +1,6 @@
 import { canActFor } from '../../auth/can-act-for';
 import type { Principal } from '../../auth/principal';
+import { hasRight } from '../../auth/role-rights';
 import type { BackendContext } from '../../context';
 import { HttpError } from '../../http/http-error';
 import { ROLES } from '../../seed/roles';
@@ -14,15 +15,14 @@ export const refused = (): HttpError => new HttpError(403, NO_RECOMMENDATION_ACC
 const isPatientRole = (principal: Principal): boolean => principal.role.name === ROLES.patient.name;
 
 /** Doctors and nurses give recommendations; their own count as given by a doctor. */
-export const isGiver = (principal: Principal): boolean =>
-  principal.role.name === ROLES.doctor.name || principal.role.name === ROLES.nurse.name;
+export const isGiver = (principal: Principal): boolean => hasRight(principal, 'recommendations');
 
 const isPatient = (ctx: BackendContext, id: string): boolean =>
   ctx.store.findUser(id)?.roles.some((role) => role.name === ROLES.patient.name) === true;
 
-/** The patient, a family member acting for them, and staff in their work (the monitoring pages). */
+/** The patient, a family member acting for them, and clinical staff in their work (the monitoring pages). */
 export const mayRead = (ctx: BackendContext, principal: Principal, patientId: string): boolean =>
-  isPatient(ctx, patientId) && (canActFor(principal, patientId) || !isPatientRole(principal));
+  isPatient(ctx, patientId) && (canActFor(principal, patientId) || hasRight(principal, 'clinicalData'));
 
 /** Done, cancelled and resumed by the patient or a family member acting for them, never by staff. */
 export const mayMark = (ctx: BackendContext, principal: Principal, patientId: string): boolean =>
