@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UNPAID_BILL_ID } from '../../seed/appointments';
 import { BOOKING_DOCTORS } from '../../seed/booking';
+import { MAX_HOLDS_PER_ACCOUNT } from './booking-state';
 import { alexeyKuznetsov, annaIvanova, elenaPetrova, mikhailIvanov } from '../../seed/people';
 import { ROLES } from '../../seed/roles';
 import type { Role, User } from '../../seed/types';
@@ -37,6 +38,15 @@ interface Group {
 }
 
 const PETROVA = 101;
+const SOLOVYOV = 102;
+const ORLOVA = 103;
+const LEBEDEVA = 105;
+const KRAVTSOVA = 106;
+const ZAITSEV = 107;
+const NIKITINA = 110;
+const PROFSOYUZNAYA = 1;
+const TAGANKA = 2;
+const SOKOL = 3;
 const find = (body: object) => data<Doctor[]>(annaIvanova, 'POST', '/api/elasticDoctorSearch/Find', body);
 const schedule = (doctorId: number, clinicId: number, day: string) =>
   data<{ schedules: Group[]; price: number | null }>(
@@ -55,13 +65,26 @@ const freeStarts = (groups: Group[]) =>
 const TOMORROW = '2026-03-11 00:00:00.000';
 const TOMORROW_0940 = '2026-03-11T06:40:00.000Z';
 
-async function hold(user: User, body: Record<string, unknown>) {
+/** A slot as the app picks it: the doctor's schedule in a clinic, a day, a start and a kind of visit. */
+interface Target {
+  doctorId: number;
+  clinicId: number;
+  day: string;
+  start: string;
+  type?: number;
+}
+const PETROVA_TOMORROW: Target = { doctorId: PETROVA, clinicId: 1, day: TOMORROW, start: TOMORROW_0940 };
+
+async function hold(user: User, body: Record<string, unknown>, target: Target = PETROVA_TOMORROW) {
   const key = await data<string>(user, 'GET', '/api/guid/generate');
-  const { schedules } = await schedule(PETROVA, 1, TOMORROW);
+  const { schedules } = await schedule(target.doctorId, target.clinicId, target.day);
+  const group = schedules.find((candidate) =>
+    candidate.TimeItems.some((item) => item.DateFromScheduleItem === target.start),
+  );
   const response = await call(user, 'POST', '/api/appointment/createBookedItem', {
-    appointmentType: 1,
-    datetime: TOMORROW_0940,
-    idSchedule: schedules[0]?.ID,
+    appointmentType: target.type ?? 1,
+    datetime: target.start,
+    idSchedule: group?.ID,
     idempotencykey: key,
     userId: annaIvanova.id,
     ...body,
@@ -117,7 +140,9 @@ describe('doctor search', () => {
 describe('working days and schedules', () => {
   it.each([
     ['a clinic doctor', PETROVA, 1, [13, 1, 4, 5, 8, 1, 13, 4]],
-    ['an online-only doctor', 103, 0, [13, 4, 13, 4]],
+    // Each day offers only the kinds of visit the doctor gives; the app skips chat days (8) itself.
+    ['an online-only doctor', ORLOVA, 0, [4, 4, 4, 8, 4, 4]],
+    ['a doctor who gives no online visits', SOLOVYOV, 1, [1, 1, 1, 8, 1, 1]],
     ['a clinic the doctor does not work in', PETROVA, 3, []],
   ])('gives the days of %s in order', async (_case, doctorId, clinicId, kinds) => {
     const days = await data<{ Date: string; AppointmentType: number }[]>(
@@ -284,7 +309,11 @@ describe('booking a slot', () => {
   });
 
   it('moves an appointment to the slot held for it and answers a free one with status 20', async () => {
-    const { key } = await hold(mikhailIvanov, { userId: mikhailIvanov.id, transferAppointmentId: 5103 });
+    const { key } = await hold(
+      mikhailIvanov,
+      { userId: mikhailIvanov.id, transferAppointmentId: 5103 },
+      { ...PETROVA_TOMORROW, doctorId: KRAVTSOVA, clinicId: TAGANKA },
+    );
     const moved = await data<{ ID: number; FROM: string }>(mikhailIvanov, 'POST', '/api/appointment/shift', {
       idScheduleItem: 5103,
       idempotencyKey: key,
@@ -480,5 +509,230 @@ describe('who may book, move, cancel and read', () => {
       'text/calendar; charset=utf-8',
       true,
     ]);
+  });
+});
+
+const confirm = (user: User, key: string) =>
+  call(user, 'POST', '/api/appointment/create', { appointmentType: 1, idempotencyKey: key });
+const freeAt = async (target: Target) =>
+  freeStarts((await schedule(target.doctorId, target.clinicId, target.day)).schedules).includes(target.start);
+const errorOf = (response: Awaited<ReturnType<typeof call>>) => [
+  response.statusCode,
+  response.json<{ ErrorMessage: string }>().ErrorMessage,
+];
+const SLOT_TAKEN = 'Выбранное время уже занято, выберите другое';
+const TOMORROW_1040: Target = { ...PETROVA_TOMORROW, start: '2026-03-11T07:40:00.000Z' };
+
+describe('whose a hold is', () => {
+  it.each([
+    ['her key for her slot', true, PETROVA_TOMORROW],
+    ['his own key for her slot', false, PETROVA_TOMORROW],
+    ['her key for a free slot', true, TOMORROW_1040],
+  ])('refuses another patient sending %s, and she still books it', async (_case, herKey, target) => {
+    const hers = await hold(annaIvanova, {});
+    const his = await hold(
+      alexeyKuznetsov,
+      { userId: alexeyKuznetsov.id, ...(herKey ? { idempotencykey: hers.key } : {}) },
+      target,
+    );
+    expect(errorOf(his.response)).toEqual([400, SLOT_TAKEN]);
+    const made = await confirm(annaIvanova, hers.key);
+    expect([made.statusCode, made.json<{ Data: { FROM: string } }>().Data.FROM]).toEqual([
+      200,
+      TOMORROW_0940,
+    ]);
+  });
+
+  it.each([
+    ['for herself: the new one replaces the first', annaIvanova.id, false],
+    ['for her son: each keeps his own', mikhailIvanov.id, true],
+  ])('holds a second time with the doctor the same day %s', async (_case, patientId, firstKept) => {
+    const first = await hold(annaIvanova, {});
+    const second = await hold(annaIvanova, { userId: patientId }, TOMORROW_1040);
+    expect(second.response.statusCode).toBe(200);
+    expect(await freeAt(PETROVA_TOMORROW)).toBe(!firstKept);
+    expect((await confirm(annaIvanova, first.key)).statusCode).toBe(firstKept ? 200 : 400);
+    expect((await confirm(annaIvanova, second.key)).statusCode).toBe(200);
+  });
+
+  it('holds no more than a few slots at a time however many free ones it asks for', async () => {
+    const days = ['2026-03-11 00:00:00.000', '2026-03-13 00:00:00.000'];
+    const doctors = [
+      [PETROVA, PROFSOYUZNAYA],
+      [SOLOVYOV, PROFSOYUZNAYA],
+      [LEBEDEVA, SOKOL],
+      [KRAVTSOVA, TAGANKA],
+      [ZAITSEV, PROFSOYUZNAYA],
+    ] as const;
+    const targets: Target[] = [];
+    for (const [doctorId, clinicId] of doctors) {
+      for (const day of days) {
+        for (const start of freeStarts((await schedule(doctorId, clinicId, day)).schedules)) {
+          targets.push({ doctorId, clinicId, day, start });
+        }
+      }
+    }
+    const answers = [];
+    for (const target of targets) answers.push((await hold(annaIvanova, {}, target)).response);
+    let held = 0;
+    for (const target of targets) if (!(await freeAt(target))) held += 1;
+    expect(held).toBe(MAX_HOLDS_PER_ACCOUNT);
+    expect(answers.at(-1)?.statusCode).toBe(400);
+    expect(answers.at(-1)?.json<{ ErrorMessage: string }>().ErrorMessage).toMatch(/не больше 3/);
+  });
+});
+
+describe('what a visit costs', () => {
+  const petrovaOnline: Target = {
+    ...PETROVA_TOMORROW,
+    day: '2026-03-12 00:00:00.000',
+    start: '2026-03-12T06:40:00.000Z',
+    type: 4,
+  };
+  // Friday 13 March takes both kinds of visit.
+  const solovyovOnline: Target = {
+    doctorId: SOLOVYOV,
+    clinicId: PROFSOYUZNAYA,
+    day: '2026-03-13 00:00:00.000',
+    start: '2026-03-13T06:40:00.000Z',
+    type: 4,
+  };
+  const orlovaInClinic: Target = {
+    doctorId: ORLOVA,
+    clinicId: 0,
+    day: '2026-03-17 00:00:00.000',
+    start: '2026-03-17T06:40:00.000Z',
+    type: 1,
+  };
+  const nikitinaOnline: Target = { ...solovyovOnline, doctorId: NIKITINA };
+
+  it.each([
+    ['an online visit with a doctor who gives none', solovyovOnline, {}],
+    ['a clinic visit with a doctor who only consults online', orlovaInClinic, {}],
+    ['an unknown kind of visit', PETROVA_TOMORROW, { appointmentType: -1 }],
+    ['two kinds at once', PETROVA_TOMORROW, { appointmentType: 3 }],
+    ['a service of another doctor', PETROVA_TOMORROW, { serviceId: 'srv-neuro-first' }],
+    ['an online service as a clinic visit', PETROVA_TOMORROW, { serviceId: 'srv-cardio-tm' }],
+    ['a clinic service online', petrovaOnline, { serviceId: 'srv-cardio-first' }],
+  ])('refuses %s', async (_case, target, body) => {
+    const { response } = await hold(annaIvanova, body, target);
+    expect(response.statusCode).toBe(400);
+    expect(await freeAt(target)).toBe(true);
+  });
+
+  it.each([
+    ['a clinic visit at the doctor’s price', PETROVA_TOMORROW, {}, 1500.75, 'needToPay'],
+    ['an online visit at the doctor’s online price', petrovaOnline, {}, 500.5, 'needToPay'],
+    ['a free service', PETROVA_TOMORROW, { serviceId: 'srv-therapist-dms' }, 0, 20],
+    ['an online visit by the doctor’s free online service', nikitinaOnline, {}, 0, 20],
+  ])('books %s', async (_case, target, body, price, status) => {
+    const { key } = await hold(annaIvanova, body, target);
+    const made = await data<{ ID: number }>(annaIvanova, 'POST', '/api/appointment/create', {
+      idempotencyKey: key,
+    });
+    const read = await data<{ AppointmentModel: { Price: number; Status: unknown } }>(
+      annaIvanova,
+      'GET',
+      `/api/appointment/getbyid_v2?id=${String(made.ID)}`,
+    );
+    expect(read.AppointmentModel).toMatchObject({ Price: price, Status: status });
+  });
+});
+
+describe('where a visit takes place', () => {
+  it.each([TAGANKA, SOKOL])('books a doctor of two clinics in the one chosen: %i', async (clinicId) => {
+    const target = { ...PETROVA_TOMORROW, doctorId: KRAVTSOVA, clinicId };
+    const { key } = await hold(annaIvanova, {}, target);
+    const made = await data<{ CLINIC: { ID: number } }>(annaIvanova, 'POST', '/api/appointment/create', {
+      idempotencyKey: key,
+    });
+    expect(made.CLINIC.ID).toBe(clinicId);
+    // The doctor is in one place at a time.
+    expect(await freeAt({ ...target, clinicId: clinicId === SOKOL ? TAGANKA : SOKOL })).toBe(false);
+  });
+});
+
+describe('moving an appointment', () => {
+  const kravtsovaTaganka: Target = { ...PETROVA_TOMORROW, doctorId: KRAVTSOVA, clinicId: TAGANKA };
+  const orlovaOnline: Target = {
+    doctorId: ORLOVA,
+    clinicId: 0,
+    day: '2026-03-12 00:00:00.000',
+    start: '2026-03-12T06:40:00.000Z',
+    type: 4,
+  };
+  const solovyovAt1000: Target = {
+    doctorId: SOLOVYOV,
+    clinicId: PROFSOYUZNAYA,
+    day: TOMORROW,
+    start: '2026-03-11T07:00:00.000Z',
+  };
+  const seeded = (id: number) => () => Promise.resolve(id);
+  // A second visit with Dr Petrova tomorrow; she already sees the patient at 10:00.
+  const bookedWithPetrova = async () => {
+    const { key } = await hold(annaIvanova, {});
+    return (
+      await data<{ ID: number }>(annaIvanova, 'POST', '/api/appointment/create', { idempotencyKey: key })
+    ).ID;
+  };
+  const cancelled = async () => {
+    await call(annaIvanova, 'POST', '/api/appointment/cancel?idAppointment=5101');
+    return 5101;
+  };
+
+  it.each([
+    ['to another time with its doctor in its clinic', mikhailIvanov, seeded(5103), kravtsovaTaganka, 200],
+    ['an unpaid consultation, with its online-only doctor', annaIvanova, seeded(5102), orlovaOnline, 200],
+    [
+      'to another doctor’s time its own doctor has taken',
+      annaIvanova,
+      bookedWithPetrova,
+      solovyovAt1000,
+      400,
+    ],
+    [
+      'to its doctor’s time in another clinic',
+      mikhailIvanov,
+      seeded(5103),
+      { ...kravtsovaTaganka, clinicId: SOKOL },
+      400,
+    ],
+    ['once cancelled', annaIvanova, cancelled, PETROVA_TOMORROW, 409],
+    ['a past visit', annaIvanova, seeded(5090), PETROVA_TOMORROW, 409],
+  ])('%s', async (_case, user, appointmentOf, target, status) => {
+    const id = await appointmentOf();
+    const readAt = async () =>
+      (
+        await data<{ AppointmentModel: { DateTime: string } }>(
+          user,
+          'GET',
+          `/api/appointment/getbyid_v2?id=${String(id)}`,
+        )
+      ).AppointmentModel.DateTime;
+    const before = await readAt();
+    const { key } = await hold(user, { userId: user.id, transferAppointmentId: id }, target);
+    const moved = await call(user, 'POST', '/api/appointment/shift', {
+      idScheduleItem: id,
+      idempotencyKey: key,
+    });
+    expect(moved.statusCode).toBe(status);
+    expect(await readAt()).toBe(status === 200 ? target.start : before);
+    // A refused move leaves the held time to its holder, not to the appointment.
+    expect(await freeAt(target)).toBe(false);
+  });
+
+  it('refuses a held time that has begun', async () => {
+    ctx.clock.set(new Date('2026-03-10T11:27:00Z'));
+    const { key } = await hold(
+      annaIvanova,
+      { transferAppointmentId: 5101 },
+      { ...PETROVA_TOMORROW, day: '2026-03-10 00:00:00.000', start: '2026-03-10T11:30:00.000Z' },
+    );
+    ctx.clock.set(new Date('2026-03-10T11:31:00Z'));
+    const moved = await call(annaIvanova, 'POST', '/api/appointment/shift', {
+      idScheduleItem: 5101,
+      idempotencyKey: key,
+    });
+    expect(moved.statusCode).toBe(409);
   });
 });

@@ -32,14 +32,30 @@ import {
   daySlots,
   findDoctor,
   localDayText,
+  moscowDayOf,
   nearestFree,
   slotOf,
 } from './booking-schedule';
-import { bookingData, HOLD_SECONDS, liveHolds, nextId } from './booking-state';
+import {
+  bookingData,
+  HOLD_SECONDS,
+  type Hold,
+  liveHolds,
+  MAX_HOLDS_PER_ACCOUNT,
+  nextId,
+} from './booking-state';
 
 const PAGE_SIZE = 10;
 const SLOT_TAKEN = 'Выбранное время уже занято, выберите другое';
 const NO_ACCESS = 'Нет доступа к записи на приём';
+const TOO_MANY_HOLDS = `Можно выбрать не больше ${String(MAX_HOLDS_PER_ACCOUNT)} времён сразу: подтвердите запись или отмените выбранное время`;
+
+const CLINIC_VISIT = 1;
+const ONLINE_VISIT = 4;
+/** The kinds of visit a doctor's slot is booked as; the others are the hub's or not booked online. */
+const BOOKABLE_TYPES: readonly number[] = [CLINIC_VISIT, ONLINE_VISIT];
+/** Waiting to be confirmed, confirmed, booked, waiting for payment: not yet visited, missed or cancelled. */
+const MOVABLE_STATUSES: readonly SeedAppointment['status'][] = [0, 10, 20, 'needToPay'];
 
 /** Where online consultations take place, for doctors without a clinic. */
 const ONLINE_CLINIC: SeedClinic = {
@@ -109,6 +125,30 @@ const required = (value: unknown, name: string): number => {
   if (number === null) throw new HttpError(400, `Некорректное значение ${name}`);
   return number;
 };
+
+/**
+ * What a visit of the kind costs with the doctor: the named service, which must be one of the
+ * doctor's of that kind, or else the doctor's price for the kind, or else the doctor's first
+ * service of the kind. A visit the doctor does not offer is refused rather than given away free.
+ */
+function offerOf(
+  doctor: BookingDoctor,
+  appointmentType: number,
+  serviceId: string,
+): { service: SeedService | undefined; price: number } {
+  const online = appointmentType === ONLINE_VISIT;
+  if (serviceId !== '') {
+    const service = doctor.services.find((candidate) => candidate.id === serviceId);
+    if (service === undefined) throw new HttpError(400, 'Врач не оказывает эту услугу');
+    if (service.online !== online) throw new HttpError(400, 'Эта услуга не оказывается в таком виде приёма');
+    return { service, price: service.price };
+  }
+  const price = online ? doctor.teleconsultationPrice : doctor.primaryPrice;
+  if (price !== undefined) return { service: undefined, price };
+  const service = doctor.services.find((candidate) => candidate.online === online);
+  if (service === undefined) throw new HttpError(400, 'Врач не ведёт приём такого вида');
+  return { service, price: service.price };
+}
 
 function doctorOr404(id: number): BookingDoctor {
   const doctor = findDoctor(id);
@@ -333,18 +373,37 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
       const moving = appointmentOr404(ctx, transferId);
       if (!canActFor(principal, moving.patientId)) throw new HttpError(403, NO_ACCESS);
     }
+    const appointmentType = required(body.appointmentType, 'appointmentType');
+    if (!BOOKABLE_TYPES.includes(appointmentType))
+      throw new HttpError(400, 'Некорректное значение appointmentType');
     const start = typeof body.datetime === 'string' ? Date.parse(body.datetime) : NaN;
     const found = slotOf(ctx, required(body.idSchedule, 'idSchedule'), start);
-    // The same key may hold its own slot again.
-    const own = bookingData(ctx).holds.get(key);
+    const now = ctx.clock.now().getTime();
+    const live = liveHolds(ctx, now);
+    // The same key may hold its own slot again; someone else's key holds nothing for the caller.
+    const own = live.find((candidate) => candidate.key === key);
+    if (own !== undefined && own.byUserId !== principal.user.id) throw new HttpError(400, SLOT_TAKEN);
     const isOwn = own !== undefined && own.groupId === found?.slot.groupId && own.start === start;
     if (found === undefined || (!found.slot.free && !isOwn)) throw new HttpError(400, SLOT_TAKEN);
-    const appointmentType = required(body.appointmentType, 'appointmentType');
     // The day's kind is a set of bits: 13 and 5 take clinic visits (1) and online ones (4).
     if ((found.dayType & appointmentType) === 0)
       throw new HttpError(400, 'На этот день нет записи такого вида');
-    const serviceId = textOf(body.serviceId);
-    const hold = {
+    const offer = offerOf(found.doctor, appointmentType, textOf(body.serviceId));
+    // A new slot with the doctor that day takes the place of the patient's earlier one.
+    const day = moscowDayOf(found.slot.start);
+    const mine = live.filter(
+      (candidate) => candidate.byUserId === principal.user.id && candidate.key !== key,
+    );
+    const replaced = mine.filter(
+      (candidate) =>
+        candidate.patientId === patientId &&
+        candidate.doctorId === found.doctor.id &&
+        moscowDayOf(candidate.start) === day,
+    );
+    if (mine.length - replaced.length >= MAX_HOLDS_PER_ACCOUNT) throw new HttpError(400, TOO_MANY_HOLDS);
+    const { holds } = bookingData(ctx);
+    for (const candidate of replaced) holds.delete(candidate.key);
+    holds.set(key, {
       id: nextId(ctx, 70_000),
       key,
       byUserId: principal.user.id,
@@ -355,11 +414,11 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
       clinicId: found.clinicId,
       start: found.slot.start,
       end: found.slot.end,
-      serviceId: serviceId === '' ? null : serviceId,
+      serviceId: offer.service?.id ?? null,
+      price: offer.price,
       transferAppointmentId: transferId,
-      expiresAt: ctx.clock.now().getTime() + HOLD_SECONDS * 1000,
-    };
-    bookingData(ctx).holds.set(key, hold);
+      expiresAt: now + HOLD_SECONDS * 1000,
+    });
     // "Data" is how long the slot stays held, in seconds: the app counts it down.
     return ok(HOLD_SECONDS);
   });
@@ -377,6 +436,27 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
       return ok(true);
     },
   );
+
+  /** Whether the appointment may move to the held slot; a refusal says why. */
+  const checkShift = (appointment: SeedAppointment, hold: Hold, now: Date): void => {
+    if (hold.transferAppointmentId !== appointment.id)
+      throw new HttpError(400, 'Бронь сделана не для этой записи');
+    if (hold.doctorId !== appointment.doctor.id)
+      throw new HttpError(400, 'Запись можно перенести только к тому же врачу');
+    // A doctor without clinics consults online: any of the doctor's times will do.
+    if (hold.clinicId !== null && hold.clinicId !== appointment.clinic.id)
+      throw new HttpError(400, 'Запись можно перенести только в ту же клинику');
+    if (!MOVABLE_STATUSES.includes(appointment.status) || startOf(appointment, now) <= now)
+      throw new HttpError(409, 'Эту запись уже нельзя перенести');
+    const clash = currentAppointments(ctx).some(
+      (other) =>
+        other.id !== appointment.id &&
+        other.doctor.id === hold.doctorId &&
+        startOf(other, now).getTime() < hold.end &&
+        endOf(other, now).getTime() > hold.start,
+    );
+    if (clash || hold.start <= now.getTime()) throw new HttpError(409, SLOT_TAKEN);
+  };
 
   /** The caller's live hold under the key; someone else's is refused. */
   const takeHold = (principal: Principal, key: string) => {
@@ -402,8 +482,8 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
       const hold = takeHold(principal, key);
       const doctor = doctorOr404(hold.doctorId);
       const service = doctor.services.find((candidate) => candidate.id === hold.serviceId);
-      const online = hold.appointmentType === 4;
-      const price = service?.price ?? (online ? doctor.teleconsultationPrice : doctor.primaryPrice) ?? 0;
+      const online = hold.appointmentType === ONLINE_VISIT;
+      const { price } = hold;
       const id = nextId(ctx, 6000);
       const appointment: SeedAppointment = {
         id,
@@ -448,9 +528,11 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
       const appointment = appointmentOr404(ctx, intOf(request.body?.idScheduleItem));
       if (!canActFor(principal, appointment.patientId)) throw new HttpError(403, NO_ACCESS);
       const key = textOf(request.body?.idempotencyKey);
-      const pending = liveHolds(ctx, ctx.clock.now().getTime()).find((hold) => hold.key === key);
-      if (pending !== undefined && pending.transferAppointmentId !== appointment.id) {
-        throw new HttpError(400, 'Бронь сделана не для этой записи');
+      const now = ctx.clock.now();
+      const pending = liveHolds(ctx, now.getTime()).find((hold) => hold.key === key);
+      // Someone else's hold or none at all is refused as before; the rest is checked before it is spent.
+      if (pending !== undefined && pending.byUserId === principal.user.id) {
+        checkShift(appointment, pending, now);
       }
       const hold = takeHold(principal, key);
       bookingData(ctx).moved.set(appointment.id, hold.start);

@@ -5,6 +5,12 @@ import { Scoped } from '../../store/test-scope';
 /** How long a held slot waits for its appointment. */
 export const HOLD_SECONDS = 300;
 
+/**
+ * How many slots one account may hold at a time, for itself and its family together: enough to book
+ * a few visits in a row, too few to block a doctor's day for everyone else.
+ */
+export const MAX_HOLDS_PER_ACCOUNT = 3;
+
 /** A slot held under an idempotency key while the patient confirms. */
 export interface Hold {
   readonly id: number;
@@ -21,6 +27,8 @@ export interface Hold {
   readonly start: number;
   readonly end: number;
   readonly serviceId: string | null;
+  /** What the appointment costs: the service's price or the doctor's for the kind of visit. */
+  readonly price: number;
   readonly transferAppointmentId: number | null;
   /** Epoch milliseconds. */
   readonly expiresAt: number;

@@ -347,6 +347,39 @@ describe('booking a slot', () => {
     ).toEqual(['ref-slot-601', 'ref-slot-501']);
   });
 
+  // The same practitioner's slot is offered by her referral and by her son's.
+  const byReferral = (code: string, patient: User) => ({
+    IdAppointment: 'ref-slot-701',
+    IdLpu: null,
+    LPUShortName: null,
+    IdDoc: '0',
+    DoctorsReferral: code,
+    UserGuid: patient.id,
+  });
+  const referralSlots = async (code: string) =>
+    (
+      await data<{ Locations: { Practitioners: { Slots: { LocalSlotId: string }[] }[] }[] }>(
+        annaIvanova,
+        'GET',
+        `/api/Netrika/getSlotsByReferral?referral=${code}`,
+      )
+    ).Locations.flatMap((l) => l.Practitioners.flatMap((p) => p.Slots.map((s) => s.LocalSlotId)));
+  it.each([
+    ['hers, then her son’s', ['7712-2026-000219', annaIvanova], ['7707-2026-000057', mikhailIvanov]],
+    ['her son’s, then hers', ['7707-2026-000057', mikhailIvanov], ['7712-2026-000219', annaIvanova]],
+  ] as const)(
+    'books a slot shared by two referrals once: %s',
+    async (_case, [firstCode, firstPatient], [secondCode, secondPatient]) => {
+      expect((await book(byReferral(firstCode, firstPatient))).Success).toBe(true);
+      expect(await referralSlots(secondCode)).not.toContain('ref-slot-701');
+      expect(await book(byReferral(secondCode, secondPatient))).toMatchObject({
+        Success: false,
+        AppointmentId: null,
+        ErrorList: [{ Id: 12 }],
+      });
+    },
+  );
+
   it.each([
     [
       'her son’s referral for herself',

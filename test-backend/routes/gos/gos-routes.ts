@@ -119,6 +119,9 @@ interface FreeSlot {
 
 const slotKey = (scope: string, id: string): string => `${scope}>${id}`;
 
+/** A referral's slot is one slot of the practitioner's, whichever referral shows or books it. */
+const referralSlotKey = (id: string): string => slotKey('referral', id);
+
 /** Booked and not cancelled since. */
 function isBooked(ctx: BackendContext, key: string): boolean {
   const appointmentId = gosData(ctx).booked.get(key);
@@ -287,7 +290,7 @@ function bookingOf(ctx: BackendContext, body: AppointmentBody, patientId: string
         const clinic = clinicOf(practitioner.lpuId);
         if (slot === undefined || clinic === undefined) continue;
         const start = moscowInstant(now, slot.dayOffset, slot.time);
-        const key = slotKey(`referral-${code}`, slot.id);
+        const key = referralSlotKey(slot.id);
         if (start <= now.getTime() || isBooked(ctx, key)) return undefined;
         return {
           key,
@@ -466,7 +469,7 @@ export const gosRoutes: RouteModule = (app, ctx) => {
           LpuId: String(practitioner.lpuId),
           Slots: practitioner.slots.flatMap((slot) => {
             const start = moscowInstant(now, slot.dayOffset, slot.time);
-            if (start <= now.getTime() || isBooked(ctx, slotKey(`referral-${code}`, slot.id))) return [];
+            if (start <= now.getTime() || isBooked(ctx, referralSlotKey(slot.id))) return [];
             return [
               {
                 Start: moscowText(start),
