@@ -153,6 +153,8 @@ const benches = [
   'bench-form-editor.mjs',
   // The recommendation list block: a day of 100 occurrences mapped and its summary re-derived, per tick.
   'bench-recommendation-day.mjs',
+  // The local backend: 500 card list reads at once, then floods of the client log and of schedules.
+  'bench-backend-load.mjs',
 ];
 const failed = [];
 if (!(fcpPhoneAfterHtml <= targets.fcpAfterHtml)) failed.push('first contentful paint, phone');

@@ -5,7 +5,7 @@ import { annaIvanova, elenaPetrova, mikhailIvanov, seedUsers } from '../seed/peo
 import { ROLES } from '../seed/roles';
 import { stateIdentityOnlyPeople } from '../seed/state-identity-people';
 import { Clock } from './clock';
-import { CLIENT_LOG_LIMIT, Store } from './store';
+import { CLIENT_LOG_CHARACTERS, CLIENT_LOG_LIMIT, Store } from './store';
 
 describe('Store', () => {
   it('goes back to the seed on reset, leaving the seed itself untouched', () => {
@@ -83,6 +83,15 @@ describe('Store session state', () => {
     }
     const numbers = store.clientLog().map((entry) => entry.sequenceNumber);
     expect([numbers[0], numbers.at(-1), numbers.length]).toEqual([1, CLIENT_LOG_LIMIT, CLIENT_LOG_LIMIT]);
+  });
+
+  it('drops the oldest client-log lines once their texts outweigh the budget', () => {
+    const store = new Store(defaultSeed);
+    const message = 'x'.repeat(CLIENT_LOG_CHARACTERS / 4);
+    for (let sequenceNumber = 0; sequenceNumber < 6; sequenceNumber += 1) {
+      store.addClientLogEntry({ sequenceNumber, sessionId: null, level: '', message, time: '' });
+    }
+    expect(store.clientLog().map((entry) => entry.sequenceNumber)).toEqual([2, 3, 4, 5]);
   });
 
   it('forgets passwords, main roles and the client log on reset', () => {

@@ -59,6 +59,11 @@ export interface IdentitySession {
 
 /** The app logs freely; a long local session must not grow the process without bound. */
 export const CLIENT_LOG_LIMIT = 1000;
+/** Characters of all kept lines' texts together; the oldest lines go first beyond it. */
+export const CLIENT_LOG_CHARACTERS = 1024 * 1024;
+
+const entrySize = (entry: ClientLogEntry): number =>
+  entry.message.length + entry.level.length + (entry.sessionId?.length ?? 0);
 
 interface StoreState {
   users: User[];
@@ -72,6 +77,8 @@ interface StoreState {
   /** "from>to": the first user lets the second see their location. */
   geolocationGrants: Set<string>;
   clientLog: ClientLogEntry[];
+  /** What the kept lines weigh, by `entrySize`. */
+  clientLogCharacters: number;
   /** Epoch milliseconds of the SMS codes sent, by phone digits, oldest first. */
   smsSends: Map<string, number[]>;
   /** By client token; a used token stays, so it cannot be brought back a second time. */
@@ -107,6 +114,7 @@ export class Store {
       mainRoleIds: new Map(),
       geolocationGrants: new Set(),
       clientLog: [],
+      clientLogCharacters: 0,
       smsSends: new Map(),
       stateIdentityReturns: new Map(),
       stateIdentityCodes: new Map(),
@@ -247,9 +255,20 @@ export class Store {
   }
 
   addClientLogEntry(entry: ClientLogEntry): void {
-    const log = this.state.clientLog;
+    const { state } = this;
+    const log = state.clientLog;
     log.push(entry);
-    if (log.length > CLIENT_LOG_LIMIT) log.splice(0, log.length - CLIENT_LOG_LIMIT);
+    state.clientLogCharacters += entrySize(entry);
+    let drop = 0;
+    // The newest line always stays: its own length is bounded where it arrives.
+    while (
+      drop < log.length - 1 &&
+      (log.length - drop > CLIENT_LOG_LIMIT || state.clientLogCharacters > CLIENT_LOG_CHARACTERS)
+    ) {
+      state.clientLogCharacters -= entrySize(log[drop] as ClientLogEntry);
+      drop += 1;
+    }
+    if (drop > 0) log.splice(0, drop);
   }
 
   clientLog(): readonly ClientLogEntry[] {

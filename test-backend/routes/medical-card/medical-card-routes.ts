@@ -1,5 +1,6 @@
 import type { RouteModule } from '../route-module';
 import { cardInfoRoutes } from './card-info-routes';
+import { serializeAnswer } from './protocol-json';
 import { recordFileRoutes } from './record-file-routes';
 import { recordRoutes } from './record-routes';
 import { acceptMultipart } from './upload';
@@ -10,6 +11,8 @@ import { acceptMultipart } from './upload';
  */
 export const medicalCardRoutes: RouteModule = (app, ctx) => {
   void app.register((scope, _options, done) => {
+    // Card pages put in each record's text as it was first made: a read serialises only what changed.
+    scope.setReplySerializer(serializeAnswer);
     acceptMultipart(scope);
     recordRoutes(scope, ctx);
     recordFileRoutes(scope, ctx);

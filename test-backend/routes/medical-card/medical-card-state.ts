@@ -50,6 +50,8 @@ export interface CardRecord {
 
 interface CardData {
   readonly records: Map<string, CardRecord>;
+  /** Each owner's records newest first, as the last read sorted them; a change drops the owner's. */
+  readonly sorted: Map<string, readonly CardRecord[]>;
   /** "userId>recordId": the user marked the record. */
   readonly favourites: Set<string>;
   /** Epoch milliseconds until which a reload from the clinics' systems runs, by card owner. */
@@ -103,6 +105,7 @@ function cardRecord(seed: SeedRecord): CardRecord {
 
 const fresh = (): CardData => ({
   records: new Map(seedRecords.map((seed) => [seed.id, cardRecord(seed)])),
+  sorted: new Map(),
   favourites: new Set(),
   updatesUntil: new Map(),
   feedback: new Map(),
@@ -138,11 +141,16 @@ export class MedicalCards {
     this.data = dataOf(ctx);
   }
 
-  /** A card owner's records, newest first. */
-  recordsOf(ownerId: string): CardRecord[] {
-    return [...this.data.records.values()]
-      .filter((record) => record.ownerId === ownerId)
-      .sort((a, b) => b.date.localeCompare(a.date) || a.id.localeCompare(b.id));
+  /** A card owner's records, newest first; sorted once per change of the card, not on every read. */
+  recordsOf(ownerId: string): readonly CardRecord[] {
+    let sorted = this.data.sorted.get(ownerId);
+    if (sorted === undefined) {
+      sorted = [...this.data.records.values()]
+        .filter((record) => record.ownerId === ownerId)
+        .sort((a, b) => b.date.localeCompare(a.date) || a.id.localeCompare(b.id));
+      this.data.sorted.set(ownerId, sorted);
+    }
+    return sorted;
   }
 
   find(id: string): CardRecord | undefined {
@@ -159,10 +167,15 @@ export class MedicalCards {
   }
 
   put(record: CardRecord): void {
+    const before = this.data.records.get(record.id);
+    if (before !== undefined) this.data.sorted.delete(before.ownerId);
+    this.data.sorted.delete(record.ownerId);
     this.data.records.set(record.id, record);
   }
 
   remove(id: string): void {
+    const before = this.data.records.get(id);
+    if (before !== undefined) this.data.sorted.delete(before.ownerId);
     this.data.records.delete(id);
   }
 

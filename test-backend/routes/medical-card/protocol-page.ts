@@ -78,17 +78,41 @@ function texts(record: CardRecord): (string | undefined)[] {
   ];
 }
 
+/** What the filter reads of a record, worked out once: records are immutable, a change replaces them. */
+interface Searchable {
+  readonly time: number;
+  /** The texts, lower-cased. */
+  readonly texts: readonly string[];
+  /** The texts and the files' contents, lower-cased. */
+  readonly withFiles: readonly string[];
+}
+
+const searchables = new WeakMap<CardRecord, Searchable>();
+
+function searchableOf(record: CardRecord): Searchable {
+  let searchable = searchables.get(record);
+  if (searchable === undefined) {
+    const lower = (list: readonly (string | undefined)[]) =>
+      list.filter((text) => text !== undefined).map((text) => text.toLowerCase());
+    const own = lower(texts(record));
+    searchable = {
+      time: Date.parse(record.date),
+      texts: own,
+      withFiles: [...own, ...lower(record.files.map((file) => file.content))],
+    };
+    searchables.set(record, searchable);
+  }
+  return searchable;
+}
+
 function matches(record: CardRecord, filter: PageFilter): boolean {
   if (!filter.types.includes(record.type)) return false;
-  const time = Date.parse(record.date);
-  if (filter.from !== null && time < filter.from) return false;
-  if (filter.to !== null && time > filter.to) return false;
+  const searchable = searchableOf(record);
+  if (filter.from !== null && searchable.time < filter.from) return false;
+  if (filter.to !== null && searchable.time > filter.to) return false;
   const word = filter.keyWord;
   if (word === null) return true;
-  const searched = filter.inFiles
-    ? [...texts(record), ...record.files.map((file) => file.content)]
-    : texts(record);
-  return searched.some((text) => text?.toLowerCase().includes(word) === true);
+  return (filter.inFiles ? searchable.withFiles : searchable.texts).some((text) => text.includes(word));
 }
 
 /** The page asked for of the records that pass the filter, and how many pages they make (at least one). */

@@ -1,6 +1,6 @@
 import { HttpError } from '../../http/http-error';
 import { RECOMMENDATION_TYPES } from '../../seed/recommendations';
-import { parseDiaryTime } from '../health-diary/diary-time';
+import { DAY_MS, parseDiaryTime, startOfDay } from '../health-diary/diary-time';
 
 // The editor's create and update body, checked key by key before anything is stored.
 
@@ -16,6 +16,14 @@ const CREATE_KEYS = [
 const UPDATE_KEYS = ['id', ...CREATE_KEYS] as const;
 const MAX_NAME = 200;
 const MAX_INSTRUCTIONS = 2000;
+/** Times of day one schedule may hold; each is an entry of its text. */
+export const MAX_SCHEDULE_TIMES = 24;
+// The longest entry, a weekly one naming all seven days, is 41 characters.
+const MAX_SCHEDULE_TEXT = MAX_SCHEDULE_TIMES * 64;
+/** How far before today a start may lie, in days: a year, whichever its length. */
+export const MAX_START_DAYS_BACK = 366;
+// The editor offers dates up to 1 January a hundred years on.
+const MAX_START_DAYS_ON = 101 * 366;
 
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
 
@@ -61,6 +69,11 @@ export function readRecommendationBody(body: unknown, update: boolean): Recommen
   if (type === undefined || type.isDeleted) throw badRequest('Неизвестный вид рекомендации');
   const schedulerCron = body.schedulerCron;
   if (typeof schedulerCron !== 'string') throw badRequest('Не указано поле schedulerCron');
+  if (schedulerCron.length > MAX_SCHEDULE_TEXT) throw badRequest('Слишком длинное поле schedulerCron');
+  const times = schedulerCron.split(';').filter((entry) => entry.trim() !== '').length;
+  if (times > MAX_SCHEDULE_TIMES) {
+    throw badRequest(`В расписании больше ${String(MAX_SCHEDULE_TIMES)} времён в день`);
+  }
   return {
     ...(update ? { id: requiredText(body, 'id') } : {}),
     typeId: type.id,
@@ -73,9 +86,19 @@ export function readRecommendationBody(body: unknown, update: boolean): Recommen
   };
 }
 
-/** The first moment of the recommendation; a text without a zone is the patient's wall clock. */
-export function startOf(text: string, offsetMinutes: number): number {
+/**
+ * The first moment of the recommendation; a text without a zone is the patient's wall clock. It lies
+ * from a year before today up to the editor's last date, unless it is `kept`: the start an update
+ * leaves as it was.
+ */
+export function startOf(text: string, offsetMinutes: number, now: number, kept?: number): number {
   const start = parseDiaryTime(text, offsetMinutes);
   if (start === undefined) throw badRequest('Некорректное поле startDate');
+  if (start === kept) return start;
+  const today = startOfDay(now, offsetMinutes);
+  if (start < today - MAX_START_DAYS_BACK * DAY_MS) {
+    throw badRequest('Дата начала раньше чем за год до сегодняшнего дня');
+  }
+  if (start >= today + MAX_START_DAYS_ON * DAY_MS) throw badRequest('Дата начала слишком далеко в будущем');
   return start;
 }

@@ -172,7 +172,7 @@ describe('a day of occurrences', () => {
       FactTime: '2026-03-18T06:10:00.000Z',
       CancellationTime: null,
     });
-    // Stored on the first read, an occurrence keeps its id.
+    // Every read gives an occurrence the same id.
     expect((await day('2026-03-18')).map((item) => item.Id)).toEqual(today.map((item) => item.Id));
   });
 
@@ -223,7 +223,8 @@ describe('who reads a patient’s recommendations', () => {
     ['her mother, who acts for her', galina, 200],
     ['a doctor', doctor, 200],
     ['a nurse', nurse, 200],
-    ['an administrator', administrator, 200],
+    ['an administrator, who has no clinical work', administrator, 403],
+    ['a manager, who has no clinical work', manager, 403],
     ['her son, who may not act for her', misha, 403],
     ['a patient asking for access', alexey, 403],
     ['her father, who linked himself', sergey, 403],
@@ -265,7 +266,7 @@ describe('one occurrence', () => {
     ['a stored one', IDS.walk, '2026-03-18T06:00:00.000Z', SEED_WALK_OCCURRENCE_ID, 1],
     ['a later day’s, computed', IDS.medication, '2026-03-19T05:00:00.000Z', NIL, 0],
     ['one without a zone, on Moscow’s clock', IDS.medication, '2026-03-19T08:00:00.000', NIL, 0],
-    ['a passed day’s not read before, stored now', IDS.medication, '2026-03-10T05:00:00.000Z', 'stored', 3],
+    ['a passed day’s not read before, with its id', IDS.medication, '2026-03-10T05:00:00.000Z', 'stored', 3],
   ])('reads %s by planned time', async (_case, recommendationId, plannedTime, id, status) => {
     const url = `${BASE}/itembytime_v2?recommendationId=${recommendationId}&plannedTime=${plannedTime}`;
     const { Data } = await answer<Occurrence>(anna, 'GET', url);

@@ -73,6 +73,8 @@ function giverOf(principal: Principal): RecommendationDoctor {
 /** Recommendations' day lists, occurrences and changes; every call is checked against the patient. */
 export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
   const signedIn = { preHandler: requireRole(ctx) };
+  // These take the id as a bare JSON string.
+  const signedInWithId = { ...signedIn, config: { scalarBody: true } };
   const now = (): number => ctx.clock.now().getTime();
 
   const offsetOf = (patientId: string): number => {
@@ -81,9 +83,9 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
   };
 
   /**
-   * The day's occurrences of one recommendation, the day being one of its patient's city. Days up to
-   * today are stored as they are first read, so each has an id to mark; later days are computed and
-   * carry the nil id.
+   * The day's occurrences of one recommendation, the day being one of its patient's city: the marked
+   * ones, and the rest computed from the schedule. On days up to today each carries an id to mark it
+   * by; later days' carry the nil id. A read stores nothing.
    */
   function dayOccurrences(
     recommendations: Recommendations,
@@ -91,14 +93,33 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
     dayStart: number,
     offset: number,
   ): (StoredOccurrence | number)[] {
-    const times = scheduledTimes(item, dayStart, offset);
-    if (dayStart <= startOfDay(now(), offset)) {
-      for (const time of times) recommendations.store(item.id, time);
-      return recommendations.occurrencesBetween(item.id, dayStart, dayStart + DAY_MS);
-    }
     const stored = recommendations.occurrencesBetween(item.id, dayStart, dayStart + DAY_MS);
-    const computed = times.filter((time) => !stored.some((occurrence) => occurrence.plannedTime === time));
-    return [...stored, ...computed];
+    const marked = new Set(stored.map((occurrence) => occurrence.plannedTime));
+    const times = scheduledTimes(item, dayStart, offset).filter((time) => !marked.has(time));
+    const come = dayStart <= startOfDay(now(), offset);
+    return [...stored, ...times.map((time) => (come ? recommendations.computed(item.id, time) : time))];
+  }
+
+  /** A stored occurrence, or an unmarked one by the id a read gave it while its time is still scheduled. */
+  function occurrenceById(
+    recommendations: Recommendations,
+    id: string,
+  ): { item: Recommendation; occurrence: StoredOccurrence } | undefined {
+    if (id === NIL_GUID) return undefined;
+    const stored = recommendations.occurrence(id);
+    if (stored !== undefined) {
+      const item = recommendations.recommendation(stored.recommendationId);
+      return item && { item, occurrence: stored };
+    }
+    const slot = recommendations.computedSlot(id);
+    const item = slot && recommendations.recommendation(slot.recommendationId);
+    if (slot === undefined || item === undefined) return undefined;
+    const offset = offsetOf(item.patientId);
+    const dayStart = startOfDay(slot.plannedTime, offset);
+    if (dayStart > startOfDay(now(), offset)) return undefined;
+    if (recommendations.occurrenceAt(item.id, slot.plannedTime) !== undefined) return undefined;
+    if (!scheduledTimes(item, dayStart, offset).includes(slot.plannedTime)) return undefined;
+    return { item, occurrence: recommendations.computed(item.id, slot.plannedTime) };
   }
 
   const plannedTimeOf = (occurrence: StoredOccurrence | number): number =>
@@ -111,12 +132,10 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
   /** The recommendation of a stored occurrence named by a body of its id as a JSON string. */
   function markedOccurrence(request: FastifyRequest): { item: Recommendation; occurrence: StoredOccurrence } {
     if (typeof request.body !== 'string' || request.body === '') throw badRequest('Не указана рекомендация');
-    const recommendations = new Recommendations(ctx);
-    const occurrence = request.body === NIL_GUID ? undefined : recommendations.occurrence(request.body);
-    const item = occurrence && recommendations.recommendation(occurrence.recommendationId);
-    if (occurrence === undefined || item === undefined) throw notFound();
-    if (!mayMark(ctx, getPrincipal(request), item.patientId)) throw refused();
-    return { item, occurrence };
+    const found = occurrenceById(new Recommendations(ctx), request.body);
+    if (found === undefined) throw notFound();
+    if (!mayMark(ctx, getPrincipal(request), found.item.patientId)) throw refused();
+    return found;
   }
 
   app.get('/api/recommendation_types/all', signedIn, () => ok(RECOMMENDATION_TYPES.map(typeJson)));
@@ -151,15 +170,13 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
   app.get<{ Querystring: Query }>(`${BASE}/itembyid_v2`, signedIn, (request) => {
     const { id } = request.query;
     if (id === undefined || id === '') throw badRequest('Не указана рекомендация');
-    const recommendations = new Recommendations(ctx);
-    const occurrence = id === NIL_GUID ? undefined : recommendations.occurrence(id);
-    const item = occurrence && recommendations.recommendation(occurrence.recommendationId);
-    if (occurrence === undefined || item === undefined) throw notFound();
-    readable(request, item.patientId);
-    return ok(occurrenceJson(item, occurrence, now()));
+    const found = occurrenceById(new Recommendations(ctx), id);
+    if (found === undefined) throw notFound();
+    readable(request, found.item.patientId);
+    return ok(occurrenceJson(found.item, found.occurrence, now()));
   });
 
-  // An occurrence the list computed: the stored one at that time, stored now when its day has come.
+  // An occurrence the list computed: the stored one at that time, else as the schedule gives it.
   app.get<{ Querystring: Query }>(`${BASE}/itembytime_v2`, signedIn, (request) => {
     const { recommendationId, plannedTime } = request.query;
     if (recommendationId === undefined || recommendationId === '')
@@ -175,7 +192,7 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
     const stored = recommendations.occurrenceAt(item.id, time);
     if (stored !== undefined) return ok(occurrenceJson(item, stored, now()));
     if (!scheduledTimes(item, dayStart, offset).includes(time)) throw notFound();
-    const occurrence = dayStart <= startOfDay(now(), offset) ? recommendations.store(item.id, time) : time;
+    const occurrence = dayStart <= startOfDay(now(), offset) ? recommendations.computed(item.id, time) : time;
     return ok(occurrenceJson(item, occurrence, now()));
   });
 
@@ -185,19 +202,19 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
     // Done and cancelled are final until resumed; resuming needs one of them.
     const open = occurrence.status === 0;
     if (status === 0 ? open : !open) return failure(status === 0 ? NOT_MARKED : ALREADY_MARKED);
-    new Recommendations(ctx).setStatus(occurrence.id, status, now());
+    new Recommendations(ctx).setStatus(occurrence, status, now());
     return ok(null);
   };
 
-  app.post(`${BASE}/done_v2`, signedIn, mark(1));
-  app.post(`${BASE}/cancel_v2`, signedIn, mark(2));
-  app.post(`${BASE}/reset_v2`, signedIn, mark(0));
+  app.post(`${BASE}/done_v2`, signedInWithId, mark(1));
+  app.post(`${BASE}/cancel_v2`, signedInWithId, mark(2));
+  app.post(`${BASE}/reset_v2`, signedInWithId, mark(0));
 
   app.post(`${BASE}/create_v2`, signedIn, (request) => {
     const body = readRecommendationBody(request.body, false);
     const principal = getPrincipal(request);
     if (body.creatorId !== principal.user.id || !mayCreate(ctx, principal, body.patientId)) throw refused();
-    const start = startOf(body.startDate, offsetOf(body.patientId));
+    const start = startOf(body.startDate, offsetOf(body.patientId), now());
     if (parseSchedule(body.schedulerCron) === undefined) return failure(BAD_SCHEDULE);
     const byDoc = isGiver(principal);
     const item: Recommendation = {
@@ -226,7 +243,7 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
     if (body.creatorId !== principal.user.id || !mayUpdate(ctx, principal, current)) throw refused();
     // A recommendation stays with its patient.
     if (body.patientId !== current.patientId) throw badRequest('Рекомендация другого пациента');
-    const start = startOf(body.startDate, offsetOf(current.patientId));
+    const start = startOf(body.startDate, offsetOf(current.patientId), now(), current.start);
     if (current.archivedAt !== null) return failure(ARCHIVED);
     if (parseSchedule(body.schedulerCron) === undefined) return failure(BAD_SCHEDULE);
     if (body.schedulerCron !== current.cron || start !== current.start) {
@@ -244,7 +261,7 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
     return ok(current.id);
   });
 
-  app.post(`${BASE}/archive_v2`, signedIn, (request) => {
+  app.post(`${BASE}/archive_v2`, signedInWithId, (request) => {
     if (typeof request.body !== 'string' || request.body === '') throw badRequest('Не указана рекомендация');
     const recommendations = new Recommendations(ctx);
     const item = recommendations.recommendation(request.body);
