@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { calendarDay } from './calendar-date';
+import { calendarDay, calendarInstant } from './calendar-date';
 
 describe('calendarDay', () => {
   it.each([
@@ -29,5 +29,35 @@ describe('calendarDay', () => {
     ['an empty text', ''],
   ])('refuses %s', (_case, text) => {
     expect(calendarDay(text)).toBeUndefined();
+  });
+});
+
+describe('calendarInstant', () => {
+  const MOSCOW = 180;
+
+  it.each([
+    [
+      'a time without a zone, as Moscow wall-clock time',
+      '2025-12-01T10:15:00.000',
+      '2025-12-01T07:15:00.000Z',
+    ],
+    ['a time in UTC', '2025-12-01T10:15:00Z', '2025-12-01T10:15:00.000Z'],
+    ['a time with a zone behind UTC', '2025-12-01T10:15:30.1234567-05:30', '2025-12-01T15:45:30.123Z'],
+    ['a day alone, from its Moscow midnight', '2024-02-29', '2024-02-28T21:00:00.000Z'],
+    // Read as years of the first century, not of the twentieth.
+    ['a year below 100', '0050-06-15T12:00:00Z', '0050-06-15T12:00:00.000Z'],
+  ])('reads %s', (_case, text, iso) => {
+    expect(new Date(calendarInstant(text, MOSCOW) ?? Number.NaN).toISOString()).toBe(iso);
+  });
+
+  it.each([
+    ['fields past their ranges', '9999-99-99T99:99:99'],
+    ['year 0', '0000-01-01'],
+    ['a 31st of a 30-day month', '2025-04-31T10:00:00'],
+    ['a moment that falls before year 1 in UTC', '0001-01-01T01:00:00'],
+    ['a moment that falls after year 9999 in UTC', '9999-12-31T23:00:00-05:00'],
+    ['a text that is no date', 'вчера'],
+  ])('refuses %s', (_case, text) => {
+    expect(calendarInstant(text, MOSCOW)).toBeUndefined();
   });
 });

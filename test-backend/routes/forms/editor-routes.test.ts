@@ -8,6 +8,7 @@ import {
   app,
   call,
   type Caller,
+  ctx,
   data,
   doctor,
   manager,
@@ -15,6 +16,7 @@ import {
   nurse,
   otherPatient,
 } from './forms-test-support';
+
 const admin = <T>(method: Method, url: string, payload?: unknown) =>
   data<T>(administrator, method, url, payload);
 
@@ -935,5 +937,91 @@ describe('refused requests change nothing', () => {
     const response = await call(administrator, method, url, body);
     expect(response.statusCode, response.body).toBe(status);
     expect(await forms()).toEqual(kept);
+  });
+});
+
+describe('numeric scales the editor refuses are refused here too', () => {
+  const risk = FORM_IDS.riskScreening;
+  const base = `/api/surveys/${String(risk)}`;
+  const numeric = (fields: Json): Json => questionRecord({ QuestionType: 'Number', ...fields });
+  const tapped = (min: number, max: number, step: number): Json =>
+    numeric({ MinValue: min, MaxValue: max, Step: step, ViewType: 1 });
+  const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+  /** The record as JSON text, so that numbers JSON.stringify cannot write reach the backend too. */
+  const post = (text: string) =>
+    app.inject({
+      method: 'POST',
+      url: `${base}/item?fisrt=false`,
+      headers: {
+        authorization: `Bearer ${ctx.tokens.issueAccessToken(...administrator, 600)}`,
+        'content-type': 'application/json',
+      },
+      payload: text,
+    });
+
+  it.each<[string, string, string]>([
+    [
+      'a tapped scale of 100 001 values',
+      JSON.stringify(tapped(0, 100_000, 1)),
+      'Слишком много значений шкалы: не больше 200',
+    ],
+    [
+      'a tapped scale of 201 values',
+      JSON.stringify(tapped(0, 200, 1)),
+      'Слишком много значений шкалы: не больше 200',
+    ],
+    [
+      'a tapped scale of the largest whole numbers',
+      JSON.stringify(tapped(-MAX_SAFE, MAX_SAFE, 1)),
+      'Слишком большой разброс значений',
+    ],
+    [
+      'a typed number between the largest whole numbers',
+      JSON.stringify(numeric({ MinValue: -MAX_SAFE, MaxValue: MAX_SAFE, ViewType: 0 })),
+      'Слишком большой разброс значений',
+    ],
+    [
+      'a tapped scale without bounds',
+      JSON.stringify(numeric({ Step: 1, ViewType: 1 })),
+      'Для шкалы нужны наименьшее и наибольшее значения',
+    ],
+    [
+      'a tapped scale without a step',
+      JSON.stringify(numeric({ MinValue: 0, MaxValue: 10, Step: null, ViewType: 1 })),
+      'Для шкалы нужен шаг',
+    ],
+    ['a step below 1', JSON.stringify(tapped(0, 10, -1)), 'Шаг должен быть не меньше 1'],
+    ['a fractional step', JSON.stringify(tapped(0, 10, 0.5)), 'Некорректное значение Step'],
+    [
+      'a bound past the exact whole numbers',
+      JSON.stringify(tapped(0, 1e20, 1)),
+      'Некорректное значение MaxValue',
+    ],
+    [
+      'a bound that reads as infinity',
+      JSON.stringify(tapped(0, 10, 1)).replace('"MaxValue":10', '"MaxValue":1e400'),
+      'Некорректное значение MaxValue',
+    ],
+  ])('refuses %s with its reason', async (_, text, reason) => {
+    const response = await post(text);
+    expect(response.statusCode, response.body).toBe(400);
+    expect(response.json<{ ErrorMessage: string }>().ErrorMessage).toBe(reason);
+    expect((await form(risk)).Questions.length).toBe(7);
+  });
+
+  it.each<[string, Json]>([
+    ['a tapped scale of exactly 200 values', tapped(0, 199, 1)],
+    ['a tapped scale whose last step passes the maximum', tapped(0, 399, 2)],
+    ['a typed number of a wide range', numeric({ MinValue: 0, MaxValue: 100_000, ViewType: 0 })],
+  ])('stores %s', async (_, record) => {
+    const response = await post(JSON.stringify(record));
+    expect(response.statusCode, response.body).toBe(200);
+  });
+
+  it('refuses turning a stored scale into one too long to tap', async () => {
+    const stored = questionOf(await form(risk), 906);
+    const response = await call(administrator, 'PUT', `${base}/item`, full(stored, { MaxValue: 100_000 }));
+    expect(response.statusCode, response.body).toBe(400);
+    expect(questionOf(await form(risk), 906).MaxValue).toBe(5);
   });
 });

@@ -302,6 +302,36 @@ function storedChoices(
   });
 }
 
+/** A scale to tap offers at most this many values, as the editor allows: more would stall the filling page. */
+const MAX_SCALE_VALUES = 200;
+/** The least step of a numeric question, as the editor allows. */
+const MIN_SCALE_STEP = 1;
+
+/** The bounds and step of a numeric question, refused where the editor refuses them. */
+function checkScale(
+  min: number | undefined,
+  max: number | undefined,
+  step: number | undefined,
+  viewType: number | undefined,
+): void {
+  // Every value between the bounds, and their distance, must stay exact whole numbers.
+  if (min !== undefined && max !== undefined && !Number.isSafeInteger(max - min)) {
+    throw new HttpError(400, 'Слишком большой разброс значений');
+  }
+  if (step !== undefined && step < MIN_SCALE_STEP) {
+    throw new HttpError(400, `Шаг должен быть не меньше ${String(MIN_SCALE_STEP)}`);
+  }
+  if (viewType !== 1) return;
+  // A scale to tap is made from the minimum in steps up to the maximum.
+  if (step === undefined) throw new HttpError(400, 'Для шкалы нужен шаг');
+  if (min === undefined || max === undefined) {
+    throw new HttpError(400, 'Для шкалы нужны наименьшее и наибольшее значения');
+  }
+  if (Math.floor((max - min) / step) + 1 > MAX_SCALE_VALUES) {
+    throw new HttpError(400, `Слишком много значений шкалы: не больше ${String(MAX_SCALE_VALUES)}`);
+  }
+}
+
 /**
  * The question a body describes. `stored` is the version it replaces (undefined for a new one);
  * with `partial` the keys the body leaves out, and a null "ViewType", keep the stored values: the
@@ -331,9 +361,7 @@ function questionOf(
   if (viewType !== undefined && viewType !== 0 && viewType !== 1) throw invalid('ViewType');
   if (sortOrder !== undefined && sortOrder < 1) throw invalid('SortOrder');
   if (minValue !== undefined && maxValue !== undefined && minValue > maxValue) throw invalid('MinValue');
-  if (type === 'Number' && step !== undefined && step < 1) throw invalid('Step');
-  // A scale to tap needs a step, else its values never end.
-  if (type === 'Number' && viewType === 1 && step === undefined) throw invalid('Step');
+  if (type === 'Number') checkScale(minValue, maxValue, step, viewType);
   if (type === 'Several' && ((minValue ?? 0) < 0 || (maxValue ?? 0) < 0)) throw invalid('MinValue');
 
   const choice = CHOICE_TYPES.includes(type);

@@ -25,7 +25,10 @@ import {
   type Method,
   nurse,
   otherPatient,
+  putBody,
+  wellBeingAnswers,
 } from './forms-test-support';
+import { formsData } from './forms-state';
 
 interface ListItem {
   ID: number;
@@ -84,37 +87,58 @@ const question = (questions: Question[], id: number): Question => {
   return found;
 };
 
-describe('staff endpoints are for doctors and administrators only', () => {
-  const staffCalls: [string, Method, string, unknown?][] = [
-    ['the SNILS look-up', 'GET', '/api/patient-clinic-attachment/internal_id?snils=14522337840'],
-    ['the groups', 'GET', '/api/surveys/assign_to_user_group'],
-    ['deleting groups', 'DELETE', '/api/Groups', [FORM_GROUP_IDS.archive2023]],
+describe('staff endpoints: group work for doctors and administrators, a patient’s results for clinical staff', () => {
+  const groupWork = [doctor, administrator];
+  const staffCalls: [string, Method, string, unknown, Caller[]][] = [
+    [
+      'the SNILS look-up',
+      'GET',
+      '/api/patient-clinic-attachment/internal_id?snils=14522337840',
+      undefined,
+      groupWork,
+    ],
+    ['the groups', 'GET', '/api/surveys/assign_to_user_group', undefined, groupWork],
+    // The seeded groups are the doctor's own.
+    ['deleting groups', 'DELETE', '/api/Groups', [FORM_GROUP_IDS.archive2023], [doctor]],
     [
       'a group’s results',
       'GET',
       `/api/surveys/results_for_group?idGroup=${FORM_GROUP_IDS.women}&idSurvey=4&pageNumber=1&pageSize=50&isPassed=false`,
+      undefined,
+      groupWork,
     ],
-    ['the spreadsheet', 'GET', `/api/surveys/groupResults/print/${FORM_GROUP_IDS.women}/4`],
+    [
+      'the spreadsheet',
+      'GET',
+      `/api/surveys/groupResults/print/${FORM_GROUP_IDS.women}/4`,
+      undefined,
+      groupWork,
+    ],
     [
       'the dynamics',
       'GET',
       `/api/surveys/resultsDynamics/${DYNAMICS_PATIENT.id}/4?startDate=2020-01-01%2000:00:00.000&endDate=2026-12-31%2000:00:00.000`,
+      undefined,
+      [doctor, nurse, administrator],
     ],
     [
       'another patient’s lists',
       'GET',
       `/api/surveys/results/my?idPatient=${annaIvanova.id}&status=3&sort=2&pageSize=10&pageNumber=1`,
+      undefined,
+      [doctor, nurse],
     ],
   ];
-  const roles: [string, Caller, number][] = [
-    ['a patient', anna, 403],
-    ['a nurse', nurse, 403],
-    ['a manager', manager, 403],
-    ['a doctor', doctor, 200],
-    ['an administrator', administrator, 200],
+  const roles: [string, Caller][] = [
+    ['a patient', anna],
+    ['a nurse', nurse],
+    ['a manager', manager],
+    ['a doctor', doctor],
+    ['an administrator', administrator],
   ];
-  for (const [name, method, url, body] of staffCalls) {
-    it.each(roles)(`${name}: %s gets %i`, async (_, caller, status) => {
+  for (const [name, method, url, body, allowed] of staffCalls) {
+    const cases = roles.map(([who, caller]) => [who, allowed.includes(caller) ? 200 : 403, caller] as const);
+    it.each(cases)(`${name}: %s gets %i`, async (_, status, caller) => {
       const response = await call(caller, method, url, body);
       expect(response.statusCode, response.body).toBe(status);
     });
@@ -192,10 +216,10 @@ describe('a questionnaire to fill', () => {
   it.each<[string, Caller, number]>([
     ['its patient', anna, 200],
     ['a doctor', doctor, 200],
-    ['an administrator', administrator, 200],
+    ['a nurse', nurse, 200],
     ['another patient', otherPatient, 403],
-    ['a nurse', nurse, 403],
-  ])('opens for %s with %i', async (_, caller, status) => {
+    ['an administrator, who has no clinical work', administrator, 403],
+  ])('opens for %s', async (_, caller, status) => {
     const fill = await call(
       caller,
       'GET',
@@ -214,37 +238,6 @@ describe('a questionnaire to fill', () => {
     const unknown = await call(anna, 'GET', '/api/surveys/result/edit/999999');
     expect([wrong.statusCode, unknown.statusCode]).toEqual([400, 404]);
   });
-});
-
-const wellBeingAnswers = (headaches: number, symptoms: number[]) => [
-  { IdQuestion: 101, Values: [{ NumberValue: 7, Value: '7', IdOption: null, IdVariant: null }] },
-  { IdQuestion: 102, Values: [{ NumberValue: 8, Value: '8', IdOption: null, IdVariant: null }] },
-  { IdQuestion: 103, Values: [{ NumberValue: 3, Value: '3', IdOption: null, IdVariant: null }] },
-  { IdQuestion: 104, Values: [{ NumberValue: 42, Value: '42', IdOption: null, IdVariant: null }] },
-  { IdQuestion: 105, Values: [{ NumberValue: null, Value: null, IdOption: null, IdVariant: headaches }] },
-  {
-    IdQuestion: 106,
-    Values: symptoms.map((id) => ({ NumberValue: null, Value: null, IdOption: null, IdVariant: id })),
-  },
-  { IdQuestion: 107, Values: [] },
-  {
-    IdQuestion: 108,
-    Values: [
-      { NumberValue: null, Value: null, IdOption: 1081, IdVariant: 1087 },
-      { NumberValue: null, Value: null, IdOption: 1082, IdVariant: 1086 },
-    ],
-  },
-];
-
-const putBody = (id: number, idSurvey: number, answers: unknown[], changes: object = {}) => ({
-  Answered: '2025-12-01T10:15:00.000',
-  Answers: answers,
-  Assigned: '2025-11-20T10:30:00.000',
-  ID: id,
-  IdSurvey: idSurvey,
-  Status: 3,
-  ResultText: null,
-  ...changes,
 });
 
 describe('saving the answers', () => {
@@ -592,6 +585,26 @@ describe('the group results spreadsheet', () => {
     expect(sheet.match(/<row /g)?.length).toBe(121);
     expect(sheet).toContain('Иванова Анна Сергеевна');
     expect(sheet).toContain('ФИО');
+  });
+
+  // The grammar of RFC 6266 for this header: a quoted ASCII name, then the extended one of RFC 5987.
+  const DISPOSITION =
+    /^attachment; filename="([\x20\x21\x23-\x5b\x5d-\x7e]*)"; filename\*=UTF-8''((?:[A-Za-z0-9!#$&+\-.^_`|~]|%[0-9A-F]{2})+)$/;
+
+  it.each([
+    ['an apostrophe', "Пациенты д'Арк"],
+    ['quotes and a semicolon', 'Группа "А"; 2024'],
+    ['brackets, a star and a percent sign', 'Диабет (тип 2) * 100%'],
+  ])('is named in a well-formed header for a group name with %s', async (_case, name) => {
+    const { groups } = formsData(ctx);
+    const group = groups.get(FORM_GROUP_IDS.women);
+    if (group === undefined) throw new Error('no seeded group');
+    groups.set(group.id, { ...group, name });
+    const response = await call(doctor, 'GET', `/api/surveys/groupResults/print/${group.id}/4`);
+    const header = String(response.headers['content-disposition']);
+    const match = DISPOSITION.exec(header);
+    expect(match, header).not.toBeNull();
+    expect(decodeURIComponent(match?.[2] ?? '')).toBe(`${name}.xlsx`);
   });
 
   it('refuses a questionnaire the group does not have', async () => {

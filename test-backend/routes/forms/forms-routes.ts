@@ -1,6 +1,8 @@
 import { getPrincipal, requireRole } from '../../auth/guard';
 import type { Principal } from '../../auth/principal';
+import { hasRight, rolesWith } from '../../auth/role-rights';
 import type { BackendContext } from '../../context';
+import { calendarInstant } from '../../http/calendar-date';
 import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
 import {
@@ -17,12 +19,15 @@ import {
 } from '../../seed/forms';
 import { ROLES } from '../../seed/roles';
 import type { RoleName } from '../../seed/types';
+import { attachmentDisposition } from '../files/content-disposition';
 import { queryInstant } from '../gos/gos-routes';
 import type { RouteModule } from '../route-module';
-import { formsData, formTemplate, nextFormValueId, nextMadeId, saveFormResult } from './forms-state';
+import { formsData, formTemplate, nextMadeId, saveFormResult } from './forms-state';
+import { checkedAnswers } from './result-answers';
 import { workbook, XLSX_TYPE } from './xlsx';
 
-const STAFF: readonly RoleName[] = [ROLES.doctor.name, ROLES.administrator.name];
+/** Group work: the groups, their questionnaires and results, and the patient table's SNILS look-up. */
+const STAFF = rolesWith('questionnaires');
 /** Who may assign a questionnaire: a patient to themselves, staff to anyone. */
 const ASSIGNERS: readonly RoleName[] = [ROLES.patient.name, ...STAFF];
 const FORBIDDEN = 'Forbidden';
@@ -30,7 +35,9 @@ const RESULT_NOT_FOUND = 'Анкета не найдена';
 const GROUP_NOT_FOUND = 'Группа не найдена';
 const PATIENT_NOT_FOUND = 'Пациент не найден';
 
-const isStaff = (principal: Principal): boolean => STAFF.includes(principal.role.name);
+/** A patient's questionnaire results are clinical data. */
+const readsResults = (principal: Principal): boolean => hasRight(principal, 'clinicalData');
+const assignsQuestionnaires = (principal: Principal): boolean => hasRight(principal, 'questionnaires');
 
 /** A whole number from the query; `fallback` when the key is absent. */
 function queryInt(value: unknown, name: string, fallback?: number): number {
@@ -98,11 +105,13 @@ function assignedResult(ctx: BackendContext, patientId: string, idSurvey: number
   return result;
 }
 
-/** The result when the caller may read it: its own patient, a doctor or an administrator. */
+/** The result when the caller may read it: its own patient or clinical staff. */
 function readableResult(ctx: BackendContext, principal: Principal, id: number): FormResult {
   const result = formsData(ctx).results.get(id);
   if (result === undefined) throw new HttpError(404, RESULT_NOT_FOUND);
-  if (result.patientId !== principal.user.id && !isStaff(principal)) throw new HttpError(403, FORBIDDEN);
+  if (result.patientId !== principal.user.id && !readsResults(principal)) {
+    throw new HttpError(403, FORBIDDEN);
+  }
   return result;
 }
 
@@ -251,16 +260,6 @@ const baseFormJson = (template: FormTemplate) => ({
 
 // ---- saving the answers
 
-interface PutValue {
-  NumberValue?: unknown;
-  Value?: unknown;
-  IdOption?: unknown;
-  IdVariant?: unknown;
-}
-interface PutAnswer {
-  IdQuestion?: unknown;
-  Values?: unknown;
-}
 interface PutBody {
   Answered?: unknown;
   Answers?: unknown;
@@ -282,71 +281,15 @@ const optionalInt = (value: unknown, name: string): number | null => {
   return value;
 };
 
-/** One answer of the body checked against its question, in the form the result keeps. */
-function storedAnswer(ctx: BackendContext, question: FormQuestion, raw: PutAnswer): FormAnswer {
-  if (!Array.isArray(raw.Values)) throw new HttpError(400, 'Некорректное значение Values');
-  const values = (raw.Values as unknown[]).map((item): FormValue => {
-    if (!isObject(item)) throw new HttpError(400, 'Некорректное значение Values');
-    const value = item as PutValue;
-    const idVariant = optionalInt(value.IdVariant, 'IdVariant');
-    const idOption = optionalInt(value.IdOption, 'IdOption');
-    const variant = idVariant === null ? undefined : question.variants?.find((v) => v.id === idVariant);
-    if (idVariant !== null && variant === undefined) throw new HttpError(400, 'Вариант ответа не найден');
-    const option = idOption === null ? undefined : question.options?.find((o) => o.id === idOption);
-    if (idOption !== null && option === undefined) throw new HttpError(400, 'Строка ответа не найдена');
-    if (
-      value.NumberValue !== undefined &&
-      value.NumberValue !== null &&
-      typeof value.NumberValue !== 'number'
-    ) {
-      throw new HttpError(400, 'Некорректное значение NumberValue');
-    }
-    if (value.Value !== undefined && value.Value !== null && typeof value.Value !== 'string') {
-      throw new HttpError(400, 'Некорректное значение Value');
-    }
-    return {
-      id: nextFormValueId(ctx),
-      option: option?.message ?? null,
-      value: typeof value.Value === 'string' ? value.Value : (variant?.message ?? null),
-      numberValue: typeof value.NumberValue === 'number' ? value.NumberValue : null,
-      color: variant?.color ?? null,
-    };
-  });
-  if (question.type === 'Several' && question.maxValue !== undefined && values.length > question.maxValue) {
-    throw new HttpError(400, `Выбрано больше ${String(question.maxValue)} ответов`);
-  }
-  if (question.type === 'Number') {
-    const number = values[0]?.numberValue ?? null;
-    const low = question.minValue ?? Number.NEGATIVE_INFINITY;
-    const high = question.maxValue ?? Number.POSITIVE_INFINITY;
-    if (number !== null && (number < low || number > high)) {
-      throw new HttpError(400, 'Значение вне допустимого диапазона');
-    }
-  }
-  const shown = values.map(
-    (value) => value.value ?? (value.numberValue === null ? '' : String(value.numberValue)),
-  );
-  return { idQuestion: question.id, text: shown.join(', '), values };
-}
+/** The app writes its local time without a zone, read as Moscow time. */
+const MOSCOW_MINUTES = 180;
 
-function scoreOf(template: FormTemplate, body: readonly PutAnswer[]): number {
-  let total = 0;
-  for (const answer of body) {
-    const question = template.questions.find((candidate) => candidate.id === answer.IdQuestion);
-    for (const value of answer.Values as PutValue[]) {
-      total += question?.variants?.find((variant) => variant.id === value.IdVariant)?.score ?? 0;
-    }
-  }
-  return total;
-}
-
-/**
- * The completion time in UTC, as every time this backend sends: the app writes its local time
- * without a zone, read as Moscow time; the server's clock when unreadable.
- */
-function answeredText(ctx: BackendContext, value: unknown): string {
-  const instant = typeof value === 'string' ? queryInstant(value) : null;
-  return new Date(instant ?? ctx.clock.now().getTime()).toISOString();
+/** A date-time of the body that names a real moment; null when absent. */
+function bodyInstant(value: unknown, name: string): number | null {
+  if (value === undefined || value === null) return null;
+  const instant = typeof value === 'string' ? calendarInstant(value, MOSCOW_MINUTES) : undefined;
+  if (instant === undefined) throw new HttpError(400, `Некорректное значение ${name}`);
+  return instant;
 }
 
 function completeResult(ctx: BackendContext, principal: Principal, body: PutBody): FormResult {
@@ -355,29 +298,25 @@ function completeResult(ctx: BackendContext, principal: Principal, body: PutBody
   if (result === undefined) throw new HttpError(404, RESULT_NOT_FOUND);
   // Only the patient answers their questionnaire; staff read it.
   if (result.patientId !== principal.user.id) throw new HttpError(403, FORBIDDEN);
+  // A completed questionnaire stays as it was answered; a new pass is a new assignment.
+  if (result.status === 3) throw new HttpError(409, 'Анкета уже заполнена');
   if (body.IdSurvey !== result.idSurvey) throw new HttpError(400, 'Некорректное значение IdSurvey');
   if (body.Status !== 3) throw new HttpError(400, 'Некорректное значение Status');
-  if (!Array.isArray(body.Answers)) throw new HttpError(400, 'Некорректное значение Answers');
+  // The result keeps its own assignment time; the sent one must still be a real date.
+  bodyInstant(body.Assigned, 'Assigned');
+  const answered = bodyInstant(body.Answered, 'Answered') ?? ctx.clock.now().getTime();
   const template = templateOf(ctx, result.idSurvey);
-  const raw = body.Answers as unknown[];
-  const seen = new Set<number>();
-  const answers = raw.map((item) => {
-    if (!isObject(item)) throw new HttpError(400, 'Некорректное значение Answers');
-    const answer = item as PutAnswer;
-    const question = template.questions.find((candidate) => candidate.id === answer.IdQuestion);
-    if (question === undefined || seen.has(question.id)) throw new HttpError(400, 'Вопрос не найден');
-    seen.add(question.id);
-    return storedAnswer(ctx, question, answer);
-  });
-  const scored = template.ranges !== undefined;
-  const scores = scored ? scoreOf(template, raw as PutAnswer[]) : null;
-  const range = scores === null ? undefined : rangeOf(template, scores);
+  const { answers, scores } = checkedAnswers(ctx, template, body.Answers);
+  // An unscored questionnaire keeps no score.
+  const scored = template.ranges === undefined ? null : scores;
+  const range = scored === null ? undefined : rangeOf(template, scored);
   return {
     ...result,
     status: 3,
-    answered: answeredText(ctx, body.Answered),
+    // In UTC, as every time this backend sends.
+    answered: new Date(answered).toISOString(),
     answers,
-    scores,
+    scores: scored,
     result: range?.message ?? null,
     color: range?.color ?? null,
   };
@@ -445,7 +384,9 @@ function dateText(iso: string | null): string {
 export const formsRoutes: RouteModule = (app, ctx) => {
   const signedIn = { preHandler: requireRole(ctx) };
   const staff = { preHandler: requireRole(ctx, STAFF) };
-  const administrators = { preHandler: requireRole(ctx, [ROLES.administrator.name]) };
+  // A patient's results over time: clinical staff, and the group pages' staff, who open them from a group.
+  const resultReaders = { preHandler: requireRole(ctx, rolesWith('clinicalData', 'questionnaires')) };
+  const administrators = { preHandler: requireRole(ctx, rolesWith('formsEditor')) };
   const assigners = { preHandler: requireRole(ctx, ASSIGNERS) };
 
   app.get<{
@@ -460,7 +401,7 @@ export const formsRoutes: RouteModule = (app, ctx) => {
     const principal = getPrincipal(request);
     const { query } = request;
     const asked = query.idPatient;
-    if (asked !== undefined && !isStaff(principal)) throw new HttpError(403, FORBIDDEN);
+    if (asked !== undefined && !readsResults(principal)) throw new HttpError(403, FORBIDDEN);
     const patientId = asked === undefined || asked === '' ? principal.user.id : asked;
     const status = queryInt(query.status, 'status');
     if (status < 1 || status > 3) throw new HttpError(400, 'Некорректное значение status');
@@ -523,7 +464,7 @@ export const formsRoutes: RouteModule = (app, ctx) => {
       const asked = request.query.idPatient;
       const own = principal.user.id;
       const patientId = asked === undefined || asked === '' ? own : asked;
-      if (patientId !== own && !isStaff(principal)) throw new HttpError(403, FORBIDDEN);
+      if (patientId !== own && !assignsQuestionnaires(principal)) throw new HttpError(403, FORBIDDEN);
       if (personOf(ctx, patientId) === undefined) throw new HttpError(400, PATIENT_NOT_FOUND);
       const template = publishedOf(ctx, queryInt(request.query.idSurvey, 'idSurvey'));
       const result = assignedResult(ctx, patientId, template.id);
@@ -579,8 +520,12 @@ export const formsRoutes: RouteModule = (app, ctx) => {
       throw new HttpError(400, 'Некорректный список групп');
     }
     const { groups } = formsData(ctx);
-    // All or nothing: one unknown id deletes none.
+    // All or nothing: one unknown id, or one group someone else made, deletes none.
     if (!ids.every((id: string) => groups.has(id))) throw new HttpError(400, GROUP_NOT_FOUND);
+    const { user } = getPrincipal(request);
+    if (!ids.every((id: string) => groups.get(id)?.creatorId === user.id)) {
+      throw new HttpError(403, FORBIDDEN);
+    }
     for (const id of ids) groups.delete(id);
     return ok(null);
   });
@@ -639,10 +584,7 @@ export const formsRoutes: RouteModule = (app, ctx) => {
       ]);
       return reply
         .type(XLSX_TYPE)
-        .header(
-          'content-disposition',
-          `attachment; filename*=UTF-8''${encodeURIComponent(`${group.name}.xlsx`)}`,
-        )
+        .header('content-disposition', attachmentDisposition(`${group.name}.xlsx`))
         .send(bytes);
     },
   );
@@ -650,7 +592,7 @@ export const formsRoutes: RouteModule = (app, ctx) => {
   app.get<{
     Params: { patient: string; survey: string };
     Querystring: { startDate?: string; endDate?: string };
-  }>('/api/surveys/resultsDynamics/:patient/:survey', staff, (request) => {
+  }>('/api/surveys/resultsDynamics/:patient/:survey', resultReaders, (request) => {
     const person = personOf(ctx, request.params.patient);
     if (person === undefined) throw new HttpError(400, PATIENT_NOT_FOUND);
     const template = templateOf(ctx, queryInt(request.params.survey, 'survey'));

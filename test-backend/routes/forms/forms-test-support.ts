@@ -48,3 +48,36 @@ export const data = async <T>(caller: Caller, method: Method, url: string, paylo
   expect(response.statusCode, response.body).toBe(200);
   return response.json<{ Data: T }>().Data;
 };
+
+/** Honest answers to every question of the well-being questionnaire, as the filling page sends them. */
+export const wellBeingAnswers = (headaches: number, symptoms: number[]) => [
+  { IdQuestion: 101, Values: [{ NumberValue: 7, Value: '7', IdOption: null, IdVariant: null }] },
+  { IdQuestion: 102, Values: [{ NumberValue: 8, Value: '8', IdOption: null, IdVariant: null }] },
+  { IdQuestion: 103, Values: [{ NumberValue: 3, Value: '3', IdOption: null, IdVariant: null }] },
+  { IdQuestion: 104, Values: [{ NumberValue: 42, Value: '42', IdOption: null, IdVariant: null }] },
+  { IdQuestion: 105, Values: [{ NumberValue: null, Value: null, IdOption: null, IdVariant: headaches }] },
+  {
+    IdQuestion: 106,
+    Values: symptoms.map((id) => ({ NumberValue: null, Value: null, IdOption: null, IdVariant: id })),
+  },
+  { IdQuestion: 107, Values: [] },
+  {
+    IdQuestion: 108,
+    Values: [
+      { NumberValue: null, Value: null, IdOption: 1081, IdVariant: 1087 },
+      { NumberValue: null, Value: null, IdOption: 1082, IdVariant: 1086 },
+    ],
+  },
+];
+
+/** A completion body of the result `id`, as the filling page sends it. */
+export const putBody = (id: number, idSurvey: number, answers: unknown[], changes: object = {}) => ({
+  Answered: '2025-12-01T10:15:00.000',
+  Answers: answers,
+  Assigned: '2025-11-20T10:30:00.000',
+  ID: id,
+  IdSurvey: idSurvey,
+  Status: 3,
+  ResultText: null,
+  ...changes,
+});

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The browser's XML parser is the judge of well-formed parts.
 import { describe, expect, it } from 'vitest';
 import { sheetNames, workbook } from './xlsx';
 
@@ -58,5 +60,58 @@ describe('workbook', () => {
     );
     expect(text).toContain('<Override PartName="/xl/worksheets/sheet2.xml"');
     expect(text).toMatch(/xl\/worksheets\/sheet2\.xml[^]*два/);
+  });
+});
+
+/** The texts of a stored zip's entries by name, read from their local headers. */
+function entries(zip: Buffer): Map<string, string> {
+  const found = new Map<string, string>();
+  for (let at = 0; zip.readUInt32LE(at) === 0x04034b50;) {
+    const size = zip.readUInt32LE(at + 18);
+    const nameLength = zip.readUInt16LE(at + 26);
+    const name = zip.toString('utf8', at + 30, at + 30 + nameLength);
+    const start = at + 30 + nameLength;
+    found.set(name, zip.toString('utf8', start, start + size));
+    at = start + size;
+  }
+  return found;
+}
+
+describe('the XML of a workbook', () => {
+  const wellFormed = (xml: string) =>
+    new DOMParser().parseFromString(xml, 'application/xml').getElementsByTagName('parsererror').length === 0;
+
+  it.each([
+    ['a vertical tab in a surname', 'Ива\u000bнова', 'Иванова'],
+    ['a NUL', 'Анна\u0000', 'Анна'],
+    ['an escape character', '\u001b[31mПетров', '[31mПетров'],
+    ['half of a surrogate pair', 'Сон\ud83d', 'Сон'],
+    ['the non-characters U+FFFE and U+FFFF', 'А\ufffeБ\uffffВ', 'АБВ'],
+  ])('drops %s and stays well-formed', (_, text, kept) => {
+    const parts = entries(
+      workbook([
+        {
+          name: `Группа ${text}`,
+          rows: [
+            ['ФИО', 'Балл'],
+            [text, 3],
+          ],
+        },
+      ]),
+    );
+    expect(parts.size).toBe(5);
+    for (const [name, xml] of parts) expect(wellFormed(xml), name).toBe(true);
+    const cells = [
+      ...(parts.get('xl/worksheets/sheet1.xml') ?? '').matchAll(/<t xml:space="preserve">([^<]*)<\/t>/g),
+    ];
+    expect(cells.map((cell) => cell[1])).toEqual(['ФИО', 'Балл', kept]);
+  });
+
+  it('keeps tabs, line breaks, emoji and the characters XML escapes', () => {
+    const text = 'Строка 1\nСтрока 2\tконец 😀 <b>&"';
+    const sheet = entries(workbook([{ name: 'Лист', rows: [[text]] }])).get('xl/worksheets/sheet1.xml') ?? '';
+    expect(wellFormed(sheet)).toBe(true);
+    const doc = new DOMParser().parseFromString(sheet, 'application/xml');
+    expect(doc.getElementsByTagName('t')[0]?.textContent).toBe(text);
   });
 });

@@ -2,8 +2,17 @@ import { crc32 } from 'node:zlib';
 
 // The smallest workbook spreadsheet programs open: sheets of inline texts in an uncompressed zip.
 
+// What XML 1.0 cannot hold (most control characters, lone surrogates, U+FFFE and U+FFFF) makes the
+// part ill-formed and the whole workbook unreadable, so it is dropped whatever the stored data holds.
+const NOT_XML = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu;
+
 const escapeXml = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  text
+    .replace(NOT_XML, '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 
 /** "A", "B", … "Z", "AA" for the column index from 0. */
 function columnName(index: number): string {
