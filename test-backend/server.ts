@@ -4,8 +4,9 @@ import { createContext, type BackendContext, type ContextOptions } from './conte
 import { isPrivatePath, pathOf } from './http/backend-paths';
 import { answerClientError, MAX_HEADER_SIZE } from './http/client-error';
 import { registerCompression } from './http/compression';
-import { handleError } from './http/error-handler';
+import { handleError, handleFrameworkError } from './http/error-handler';
 import { registerFormBodyParser } from './http/form-body-parser';
+import { registerRequestShapeGuard } from './http/request-shape';
 import { SECURITY_HEADERS } from './http/security-headers';
 import type { RouteModule } from './routes/route-module';
 import { routeModules } from './routes/route-modules';
@@ -31,11 +32,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: options.logger ?? false,
     http: { maxHeaderSize: MAX_HEADER_SIZE },
     clientErrorHandler: answerClientError,
+    // A broken or too long path segment, refused before any route is found: in the envelope too.
+    frameworkErrors: handleFrameworkError,
   });
   contexts.set(app, ctx);
 
   app.setErrorHandler(handleError);
   registerFormBodyParser(app);
+  // Before any route, so every route added later gets it.
+  registerRequestShapeGuard(app);
   app.addHook('onSend', (request, reply, payload, done) => {
     reply.headers(SECURITY_HEADERS);
     // Nothing personal may stay in a browser's or a proxy's cache, refusals included.

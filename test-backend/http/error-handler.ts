@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { failure } from './envelope';
 import { HttpError } from './http-error';
+import { SECURITY_HEADERS } from './security-headers';
 
 const field = (error: unknown, key: string): unknown =>
   typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[key] : undefined;
@@ -8,6 +9,7 @@ const field = (error: unknown, key: string): unknown =>
 /** Neutral texts for the framework's own refusals; anything not listed reads as a bad request. */
 const CLIENT_ERRORS: Readonly<Record<number, string>> = {
   413: 'Слишком большой запрос',
+  414: 'Слишком длинный адрес запроса',
   415: 'Неподдерживаемый тип содержимого',
 };
 
@@ -31,4 +33,12 @@ export function handleError(error: unknown, request: FastifyRequest, reply: Fast
   }
   request.log.error({ err: error }, 'unhandled error');
   return reply.code(500).send(failure('Внутренняя ошибка сервера'));
+}
+
+/**
+ * The router's own refusals (a broken escape or too long a segment in the path) come before any route
+ * or hook, so they take the headers every answer carries here.
+ */
+export function handleFrameworkError(error: unknown, request: FastifyRequest, reply: FastifyReply): void {
+  void handleError(error, request, reply.headers(SECURITY_HEADERS).header('cache-control', 'no-store'));
 }

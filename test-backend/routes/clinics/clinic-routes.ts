@@ -9,6 +9,7 @@ import type { User } from '../../seed/types';
 import { Scoped } from '../../store/test-scope';
 import { setSpecialityNotes } from '../gos/gos-state';
 import type { RouteModule } from '../route-module';
+import { isEmailAddress } from '../../http/email-address';
 
 interface DirectoryState {
   /** Notification addresses changed through the app, by clinic id. */
@@ -180,7 +181,12 @@ export const clinicRoutes: RouteModule = (app, ctx) => {
     (request, reply) => {
       const clinic = clinicOr404(idOf(request.query.clinicId, 'clinicId'));
       if (!mayManage(ctx, getPrincipal(request), clinic)) throw new HttpError(403, 'Forbidden');
-      directory(ctx).emails.set(clinic.id, request.query.email ?? '');
+      // An empty address clears it; the app sends one on every save of a clinic that has none.
+      const email: unknown = request.query.email ?? '';
+      if (typeof email !== 'string' || (email !== '' && !isEmailAddress(email))) {
+        throw new HttpError(400, 'Некорректный адрес почты');
+      }
+      directory(ctx).emails.set(clinic.id, email);
       return reply.status(200).send();
     },
   );
@@ -222,9 +228,17 @@ export const clinicRoutes: RouteModule = (app, ctx) => {
     administrators,
     (request, reply) => {
       const { ClinicId, ManagerUserGuids } = request.body;
-      const clinic = clinicOr404(typeof ClinicId === 'number' ? ClinicId : -1);
+      if (!Number.isInteger(ClinicId)) throw new HttpError(400, 'Неверный параметр ClinicId');
+      const clinic = clinicOr404(ClinicId as number);
       if (!Array.isArray(ManagerUserGuids) || !ManagerUserGuids.every((id) => typeof id === 'string')) {
         throw new HttpError(400, 'Неверный список менеджеров');
+      }
+      // Only an existing account in the manager role can manage a clinic.
+      const notManager = ManagerUserGuids.find(
+        (id) => ctx.store.findUser(id)?.roles.some((role) => role.name === ROLES.manager.name) !== true,
+      );
+      if (notManager !== undefined) {
+        throw new HttpError(400, `Пользователь ${notManager} не является менеджером`);
       }
       directory(ctx).managers.set(clinic.id, ManagerUserGuids);
       return reply.status(200).send();
@@ -236,6 +250,7 @@ export const clinicRoutes: RouteModule = (app, ctx) => {
     staffWhoManage,
     (request, reply) => {
       const { ClinicId, Settings } = request.body;
+      if (!Number.isInteger(ClinicId)) throw new HttpError(400, 'Неверный параметр ClinicId');
       const clinic = DIRECTORY_CLINICS.find((c) => c.netrikaLpuId !== null && c.netrikaLpuId === ClinicId);
       if (clinic === undefined || clinic.netrikaLpuId === null)
         throw new HttpError(404, 'Клиника не найдена');

@@ -13,6 +13,7 @@ import {
   spanAsDateTime,
 } from '../identity/code-sending-answer';
 import { BAD_PHONE, normalizedPhone } from '../identity/phone-number';
+import { nameFault } from '../profile/person-name';
 import { isRecord } from '../profile/profile-update';
 import type { RouteModule } from '../route-module';
 import { NAVIGATION_SETTINGS } from '../settings/navigation-settings';
@@ -28,6 +29,13 @@ const textOf = (body: Record<string, unknown>, key: string): string => {
     throw new HttpError(400, `Не заполнено поле ${key}`, { field: key });
   }
   return value.trim();
+};
+
+/** A name under the profile's rules, so the member's profile saves later as registered here. */
+const checkedName = (key: string, name: string): string => {
+  const fault = nameFault(key, name);
+  if (fault !== undefined) throw new HttpError(400, fault, { field: key });
+  return name;
 };
 
 /** Binding without a code is offered only while the edition's switch is on. */
@@ -123,8 +131,12 @@ export const familyBindingRoutes: RouteModule = (app, ctx) => {
     }
     const gender = textOf(body, 'gender');
     if (gender !== 'М' && gender !== 'Ж') throw new HttpError(400, 'Некорректный пол');
-    const surname = textOf(body, 'surname');
-    const name = textOf(body, 'name');
+    const surname = checkedName('surname', textOf(body, 'surname'));
+    const name = checkedName('name', textOf(body, 'name'));
+    const patronymic = checkedName(
+      'patronymic',
+      typeof body.patronymic === 'string' ? body.patronymic.trim() : '',
+    );
     checkCode(caller, phone, body.verificationCode);
 
     const existing = store.findUserByPhone(phone);
@@ -137,7 +149,7 @@ export const familyBindingRoutes: RouteModule = (app, ctx) => {
       id: randomUUID(),
       surname,
       name,
-      patronymic: typeof body.patronymic === 'string' ? body.patronymic.trim() : '',
+      patronymic,
       birthDate,
       sex: gender === 'М' ? 'male' : 'female',
       // A member on the caller's own phone has none of his own, so the phone still signs the caller in.

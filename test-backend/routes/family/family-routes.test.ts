@@ -228,6 +228,19 @@ describe('binding a member by SMS code', () => {
       'Некорректная дата рождения',
     ],
     ['a birth date in year 0', { dateOfBirth: '0000-01-01T00:00:00.000' }, 'Некорректная дата рождения'],
+    ['a surname past 100 characters', { surname: 'И'.repeat(101) }, 'Поле surname длиннее 100 символов'],
+    ['a patronymic of 300 KB', { patronymic: 'Д'.repeat(300_000) }, 'Поле patronymic длиннее 100 символов'],
+    ['a name with a NUL', { name: 'Мар\u0000ия' }, 'Поле name содержит недопустимые символы'],
+    [
+      'a patronymic with a line break',
+      { patronymic: 'Дмитриевна\nИванова' },
+      'Поле patronymic содержит недопустимые символы',
+    ],
+    [
+      'a surname with half of a surrogate pair',
+      { surname: 'Иванова\ud83d' },
+      'Поле surname содержит недопустимые символы',
+    ],
   ])('refuses %s with a 400 the app reads', async (_case, change, message) => {
     await sendCode(newMember.phoneNumber);
     const response = await call(annaIvanova.phone, 'POST', '/api/family/verifyCodeForBindFamily_v2', {
@@ -237,6 +250,26 @@ describe('binding a member by SMS code', () => {
     expect(response.statusCode).toBe(400);
     expect(response.json()).toMatchObject({ Data: null, ErrorMessage: message });
     expect(await myFamily()).toEqual([mikhailIvanov.id, galinaSmirnova.id, sergeySmirnov.id]);
+  });
+
+  it.each([
+    ['names at their limit, trimmed', { surname: ` ${'И'.repeat(100)} ` }, { surname: 'И'.repeat(100) }],
+    ['an apostrophe and a hyphen', { surname: 'О’Коннор-Иванова' }, { surname: 'О’Коннор-Иванова' }],
+    ['no patronymic', { patronymic: null }, { patronymic: '' }],
+  ])('binds a member with %s', async (_case, change, stored) => {
+    await sendCode(newMember.phoneNumber);
+    const bound = await call(annaIvanova.phone, 'POST', '/api/family/verifyCodeForBindFamily_v2', {
+      ...newMember,
+      ...change,
+    });
+    expect(bound.statusCode, bound.body).toBe(200);
+    const id = bound.json<{ Data: string }>().Data;
+    const profile = await call(
+      annaIvanova.phone,
+      'GET',
+      `/Manage/PersonalSettingsApi?familyUserId=${id}&loadPhoto=`,
+    );
+    expect(profile.json()).toMatchObject(stored);
   });
 
   it('takes the SMS code configured for sign-in', async () => {

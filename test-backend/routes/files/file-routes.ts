@@ -5,6 +5,7 @@ import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../route-module';
+import { attachmentDisposition } from './content-disposition';
 import { DOCTOR_PHOTO_IDS, type StoredFile, doctorPhoto, findStoredFile } from './file-catalogue';
 
 /** The caller's own file or a linked family member's; anyone else's and a missing one are refused alike, so ids cannot be probed. */
@@ -17,8 +18,6 @@ function fileFor(ctx: BackendContext, request: FastifyRequest, id: string | unde
   return file;
 }
 
-const disposition = (name: string): string => `attachment; filename*=UTF-8''${encodeURIComponent(name)}`;
-
 /** The file store's downloads and file information, bills' acts and doctors' photos. */
 export const fileRoutes: RouteModule = (app, ctx) => {
   const signedIn = { preHandler: requireRole(ctx) };
@@ -27,7 +26,7 @@ export const fileRoutes: RouteModule = (app, ctx) => {
     const file = fileFor(ctx, request, request.params.id);
     return reply
       .type(file.contentType)
-      .header('content-disposition', disposition(file.name))
+      .header('content-disposition', attachmentDisposition(file.name))
       .send(file.bytes());
   });
 
@@ -40,7 +39,7 @@ export const fileRoutes: RouteModule = (app, ctx) => {
     const file = fileFor(ctx, request, request.query.billId);
     return reply
       .type(file.contentType)
-      .header('content-disposition', disposition(file.name))
+      .header('content-disposition', attachmentDisposition(file.name))
       .send(file.bytes());
   });
 

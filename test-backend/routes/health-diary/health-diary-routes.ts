@@ -3,6 +3,7 @@ import { getPrincipal, requireRole } from '../../auth/guard';
 import type { Principal } from '../../auth/principal';
 import type { BackendContext } from '../../context';
 import { ok } from '../../http/envelope';
+import { hasControlCharacters } from '../../http/plain-text';
 import type { RouteModule } from '../route-module';
 import { badRequest, mayChangeType, mayUseDiary, refused } from './diary-access';
 import {
@@ -12,6 +13,7 @@ import {
   daySum,
   indicatorJson,
   shownValue,
+  targetsOf,
   userMeasureTypeJson,
 } from './diary-json';
 import {
@@ -22,6 +24,7 @@ import {
   type MeasureType,
 } from './diary-state';
 import { DAY_MS, offsetMinutes, parseDiaryTime, startOfDay } from './diary-time';
+import { type ValueRange, inRange, valueRange } from './value-ranges';
 
 type Query = Record<string, string | undefined>;
 type Body = Record<string, unknown>;
@@ -34,6 +37,9 @@ const CLOCK_SLACK_MS = 5 * 60_000;
 const MAX_NAME = 100;
 const MAX_UNIT = 20;
 const MAX_NOTE = 500;
+const MAX_SHORT_NAME = 30;
+/** The value form has a field for two metrics at most. */
+const MAX_METRICS = 2;
 
 const integerOf = (value: unknown): number | undefined => {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
@@ -77,22 +83,51 @@ function criticalBounds(body: Body): { minCriticalValue: number | null; maxCriti
 function advancedMetricsOf(value: unknown): AdvancedMetric[] | null {
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw badRequest();
+  if (value.length > MAX_METRICS) throw badRequest('Слишком много метрик показателя');
   return value.map((metric: unknown) => {
     if (!isObject(metric)) throw badRequest();
-    const text = (key: string): string => {
+    const text = (key: string, max: number): string => {
       const field = metric[key];
       if (field !== undefined && field !== null && typeof field !== 'string') throw badRequest();
+      if (field && (field.length > max || hasControlCharacters(field))) {
+        throw badRequest('Некорректное название метрики');
+      }
       return field ?? '';
     };
     const bounds = criticalBounds(metric);
     return {
-      Name: text('Name'),
-      ShortName: text('ShortName'),
+      Name: text('Name', MAX_NAME),
+      ShortName: text('ShortName', MAX_SHORT_NAME),
       TargetValue: optionalNumber(metric, 'TargetValue'),
       MaxCriticalValue: bounds.maxCriticalValue,
       MinCriticalValue: bounds.minCriticalValue,
     };
   });
+}
+
+const figure = (value: number): string => String(value).replace('.', ',');
+
+function checkRange(value: number, range: ValueRange, unit: string): void {
+  if (!inRange(value, range)) {
+    throw badRequest(`Значение должно быть от ${figure(range.min)} до ${figure(range.max)} ${unit}`);
+  }
+}
+
+/**
+ * A system type's metrics are the type's own: a patient sets their targets and bounds, never their
+ * number or names. None sent keeps those in force.
+ */
+function systemMetricsOf(
+  type: MeasureType,
+  current: readonly AdvancedMetric[] | null,
+  sent: AdvancedMetric[] | null,
+): readonly AdvancedMetric[] | null {
+  const own = type.advancedMetrics ?? [];
+  if (sent === null || (sent.length === 0 && own.length === 0)) return current;
+  const names = (metrics: readonly AdvancedMetric[]) =>
+    JSON.stringify(metrics.map((metric) => [metric.Name, metric.ShortName]));
+  if (names(sent) !== names(own)) throw badRequest('Метрики системного показателя не меняются');
+  return sent;
 }
 
 /** An entry of the owner's diary by its internal id, which answers write as text and some callers as a number. */
@@ -158,6 +193,8 @@ export const healthDiaryRoutes: RouteModule = (app: FastifyInstance, ctx: Backen
     if (typeof body.Value !== 'number' || value === undefined) throw badRequest('Укажите значение');
     const value2 = optionalNumber(body, 'Value2');
     if (type.measureKind === PRESSURE_KIND && value2 === null) throw badRequest('Укажите нижнее давление');
+    checkRange(value, valueRange(type), type.unit);
+    if (value2 !== null) checkRange(value2, valueRange(type, true), type.unit);
     const device = optionalText(body, 'AutomaticallyMeasuredByDevice', MAX_NAME);
     const note = optionalText(body, 'note', MAX_NOTE);
     const kindOfMeal = body.type === undefined || body.type === null ? undefined : integerOf(body.type);
@@ -348,6 +385,9 @@ export const healthDiaryRoutes: RouteModule = (app: FastifyInstance, ctx: Backen
     const unit = optionalText(body, 'Unit', MAX_UNIT)?.trim();
     if (name === undefined) throw badRequest('Укажите название показателя');
     if (unit === undefined) throw badRequest('Укажите единицу измерения');
+    if (hasControlCharacters(name) || hasControlCharacters(unit)) {
+      throw badRequest('Название и единица показателя содержат недопустимые символы');
+    }
     const targetValue = finiteOf(body.TargetValue);
     if (targetValue === undefined) throw badRequest('Укажите целевое значение');
     const type = new HealthDiaries(ctx).addOwnType({
@@ -376,16 +416,14 @@ export const healthDiaryRoutes: RouteModule = (app: FastifyInstance, ctx: Backen
     const targetValue = finiteOf(body.TargetValue);
     if (targetValue === undefined || typeof body.TargetValue !== 'number')
       throw badRequest('Укажите целевое значение');
-    const settings = {
-      targetValue,
-      ...criticalBounds(body),
-      advancedMetrics: advancedMetricsOf(body.AdvancedMetrics),
-    };
+    const bounds = criticalBounds(body);
+    const metrics = advancedMetricsOf(body.AdvancedMetrics);
     if (type.isSystem) {
-      diaries.putEntry({ ...entry, settings });
+      const advancedMetrics = systemMetricsOf(type, targetsOf(type, entry).advancedMetrics, metrics);
+      diaries.putEntry({ ...entry, settings: { targetValue, ...bounds, advancedMetrics } });
     } else {
       if (!mayChangeType(principal, type)) throw refused();
-      diaries.putType({ ...type, ...settings });
+      diaries.putType({ ...type, targetValue, ...bounds, advancedMetrics: metrics });
     }
     return ok(null);
   });

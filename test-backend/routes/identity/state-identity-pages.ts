@@ -73,8 +73,9 @@ function personButton(entry: StateIdentityPerson): SafeHtml {
  */
 export const stateIdentityPages: RouteModule = (app, ctx) => {
   const page = (path: string, flow: StateIdentityFlow) => {
-    // No query schema: a refusal here must be a page, not the API's JSON envelope.
-    app.get<{ Querystring: PageQuery }>(path, (request, reply) => {
+    // No query schema, and repeats are its own to refuse: a refusal here must be a page, not the
+    // API's JSON envelope.
+    app.get<{ Querystring: PageQuery }>(path, { config: { listQuery: 'all' } }, (request, reply) => {
       // The query's host is not used: the way back is fixed, so the page cannot send anyone elsewhere.
       const { clientToken } = request.query;
       if (typeof clientToken !== 'string' || !CLIENT_TOKEN.test(clientToken)) {

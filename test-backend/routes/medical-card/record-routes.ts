@@ -1,8 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { getPrincipal, requireRole } from '../../auth/guard';
+import type { Principal } from '../../auth/principal';
 import type { BackendContext } from '../../context';
+import { calendarInstant } from '../../http/calendar-date';
 import { ok } from '../../http/envelope';
 import { TYPE_NAMES, type RecordType } from '../../seed/medical-card';
+import { offsetMinutes } from '../health-diary/diary-time';
 import { badRequest, readableOwner, readableRecord, refused, textOf } from './card-guards';
 import { mayAddOwn, mayChangeOwn, mayRate } from './medical-card-access';
 import { MedicalCards } from './medical-card-state';
@@ -25,12 +28,24 @@ const MAX_COMMENT = 500;
 const isRecordType = (value: unknown): value is RecordType =>
   value === 1 || value === 2 || value === 3 || value === 4;
 
-/** An own record's date: ISO 8601, in UTC when it carries no zone, as the app writes it. */
-function recordDate(value: unknown): string {
+const DAY_MS = 86_400_000;
+/** The record form's date picker starts here; days count from the epoch. */
+const FIRST_RECORD_DAY = Date.UTC(1900, 0, 1) / DAY_MS;
+
+/**
+ * An own record's date: ISO 8601, in UTC when it carries no zone, as the app writes it. Like the
+ * record form, it takes a real day from 1900 up to today on the clock of the caller's city.
+ */
+function recordDate(ctx: BackendContext, principal: Principal, value: unknown): string {
   const text = textOf(value);
-  const time =
-    text === undefined ? Number.NaN : Date.parse(/(Z|[+-]\d\d:?\d\d)$/.test(text) ? text : `${text}Z`);
-  if (Number.isNaN(time)) throw badRequest('Некорректная дата документа');
+  const time = text === undefined ? undefined : calendarInstant(text, 0);
+  if (time === undefined) throw badRequest('Некорректная дата документа');
+  const cityId = ctx.store.findUser(principal.user.id)?.cityId ?? principal.user.cityId;
+  const offset = offsetMinutes(ctx.store.findCity(cityId)?.utcOffset);
+  const dayOf = (instant: number) => Math.floor((instant + offset * 60_000) / DAY_MS);
+  const day = dayOf(time);
+  if (day < FIRST_RECORD_DAY) throw badRequest('Дата документа раньше 1900 года');
+  if (day > dayOf(ctx.clock.now().getTime())) throw badRequest('Дата документа ещё не наступила');
   return new Date(time).toISOString();
 }
 
@@ -38,7 +53,9 @@ function recordDate(value: unknown): string {
 export function recordRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const signedIn = { preHandler: requireRole(ctx) };
 
-  app.get<{ Querystring: PageQuery }>('/api/zet/page_v2', signedIn, (request) => {
+  // The app repeats "types" for each kind of record it asks for.
+  const pageOptions = { ...signedIn, config: { listQuery: ['types'] } };
+  app.get<{ Querystring: PageQuery }>('/api/zet/page_v2', pageOptions, (request) => {
     const ownerId = readableOwner(ctx, request, request.query.userId);
     const filter = pageFilterOf(request.query);
     const cards = new MedicalCards(ctx);
@@ -88,7 +105,7 @@ export function recordRoutes(app: FastifyInstance, ctx: BackendContext): void {
       type: body.type,
       typeName: TYPE_NAMES[body.type],
       name,
-      date: recordDate(body.date),
+      date: recordDate(ctx, principal, body.date),
       ...(doctorName ? { doctorName } : {}),
       ...(clinicName ? { clinicName } : {}),
       comment,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { hasControlCharacters } from '../../http/plain-text';
 import { badRequest } from './card-guards';
 import type { RecordFile } from './medical-card-state';
 
@@ -11,6 +12,8 @@ const TYPES: Readonly<Record<string, string>> = {
   bmp: 'image/bmp',
   pdf: 'application/pdf',
 };
+/** What file systems keep of a name. */
+const MAX_NAME = 255;
 // Room for a pick of several files at the limit each.
 const BODY_LIMIT = 5 * MAX_FILE_BYTES;
 
@@ -46,9 +49,13 @@ export async function uploadedFiles(body: unknown): Promise<UploadedFile[]> {
   if (parts.length === 0) throw badRequest('Ожидается файл');
   return Promise.all(
     parts.map(async (part) => {
+      if (part.name.length > MAX_NAME || hasControlCharacters(part.name)) {
+        throw badRequest('Некорректное имя файла');
+      }
       const extension = part.name.split('.').pop()?.toLowerCase() ?? '';
       const contentType = TYPES[extension];
       if (contentType === undefined) throw badRequest('Недопустимый формат файла');
+      if (part.size === 0) throw badRequest('Файл пуст');
       if (part.size > MAX_FILE_BYTES) throw badRequest('Файл больше 20 МБ');
       return { name: part.name, contentType, bytes: Buffer.from(await part.arrayBuffer()) };
     }),

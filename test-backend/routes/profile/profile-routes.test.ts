@@ -113,6 +113,10 @@ describe('POST /Manage/PersonalSettingsApi_v2', () => {
     ['an issue date February does not have', { dateOfIssue: '2015-02-29T00:00:00.000' }],
     ['an unknown gender code', { gender: 'M' }],
     ['a text where a flag belongs', { showAll: 'yes' }],
+    ['a surname with a control character', { surname: 'Иванова\u0008' }],
+    ['a patronymic of 300 KB', { patronymic: 'С'.repeat(300_000) }],
+    ['an e-mail with a NUL', { email: 'anna\u0000@example.com' }],
+    ['an e-mail of 8 KB', { email: `${'a'.repeat(8_000)}@example.com` }],
   ])('refuses %s with the errors the app reads, and keeps what was stored', async (_case, change) => {
     const token = await signInAnna();
     const before = (await load(token)).json<object>();

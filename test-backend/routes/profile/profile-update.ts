@@ -1,13 +1,13 @@
 import { calendarDay } from '../../http/calendar-date';
+import { isEmailAddress } from '../../http/email-address';
 import type { ProfileFields, User } from '../../seed/types';
+import { nameFault } from './person-name';
 import { EXTRA_FLAG_KEYS, EXTRA_TEXT_KEYS } from './profile-json';
 
 type Patch = Partial<Omit<User, 'id'>>;
 
 /** The changes a save body asks for, or the texts of what is wrong with it. */
 export type ProfileUpdate = { patch: Patch } | { errors: string[] };
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,13 +31,23 @@ export function profileUpdate(body: Record<string, unknown>, current: User): Pro
     return undefined;
   };
 
+  /** A name as typed, trimmed; undefined when absent or refused. */
+  const name = (key: string): string | null | undefined => {
+    const typed = text(key);
+    if (typed === undefined || typed === null) return typed;
+    const value = typed.trim();
+    const fault = nameFault(key, value);
+    if (fault === undefined) return value;
+    errors.push(fault);
+    return undefined;
+  };
   for (const key of ['surname', 'name'] as const) {
-    const value = text(key);
-    if (value === null || value?.trim() === '') errors.push(`Поле ${key} обязательно`);
-    else if (value !== undefined) patch[key] = value.trim();
+    const value = name(key);
+    if (value === null || value === '') errors.push(`Поле ${key} обязательно`);
+    else if (value !== undefined) patch[key] = value;
   }
-  const patronymic = text('patronymic');
-  if (patronymic !== undefined) patch.patronymic = patronymic?.trim() ?? '';
+  const patronymic = name('patronymic');
+  if (patronymic !== undefined) patch.patronymic = patronymic ?? '';
 
   const birth = text('dateOfBirth');
   if (birth !== undefined && birth !== null) {
@@ -50,7 +60,7 @@ export function profileUpdate(body: Record<string, unknown>, current: User): Pro
   else if (gender !== undefined && gender !== null) errors.push('Некорректный пол');
   const email = text('email');
   if (email !== undefined) {
-    if (email !== null && email !== '' && !EMAIL.test(email)) errors.push('Некорректный адрес почты');
+    if (email !== null && email !== '' && !isEmailAddress(email)) errors.push('Некорректный адрес почты');
     else patch.email = email ?? '';
   }
 

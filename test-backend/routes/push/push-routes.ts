@@ -11,11 +11,15 @@ const MAX_TOKEN_LENGTH = 4096;
  */
 export const pushRoutes: RouteModule = (app, ctx) => {
   // The caller is checked before the body; the body by hand, since a schema would turn 42 into "42".
-  app.post<{ Body: unknown }>('/api/push/register', { preValidation: requireRole(ctx) }, (request, reply) => {
-    const token = request.body;
-    if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN_LENGTH) {
-      throw new HttpError(400, 'Некорректный токен push-уведомлений');
-    }
-    return reply.code(200).send();
-  });
+  app.post<{ Body: unknown }>(
+    '/api/push/register',
+    { preValidation: requireRole(ctx), config: { scalarBody: true } },
+    (request, reply) => {
+      const token = request.body;
+      if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN_LENGTH) {
+        throw new HttpError(400, 'Некорректный токен push-уведомлений');
+      }
+      return reply.code(200).send();
+    },
+  );
 };
