@@ -13,6 +13,7 @@ import { ApiNavigationStatus } from '../../../../data/api/models/settings/api-na
 import { VerifyCodeForBindFamilyV2Response } from '../../../../data/api/responses/family/verify-code-for-bind-family-v2-response';
 import { FamilyRepository } from '../../../../data/repositories/family-repository';
 import type { CreatedFamily } from '../../../../domain/models/created-family';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { S } from '../../../../generated/l10n';
 import { LocalizationProvider } from '../../../../generated/l10n-react';
 import { type AppScope, AppScopeContext } from '../../../app/app-scope';
@@ -125,10 +126,8 @@ async function fill({ phone, patronymic = ' Дмитриевна ' }: { phone?: 
   await user.click(screen.getByLabelText('Женский'));
 }
 
-const today = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
+// The wheels open on the city's today, shown as the device's calendar shows days.
+const today = () => AppClock.toDeviceDay(AppClock.now());
 
 describe('ProfileAddFamilyPage', () => {
   it('starts with the own number and shows every error at once, sending nothing', async () => {

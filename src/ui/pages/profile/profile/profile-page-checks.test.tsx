@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ProfileEntity, ProfileEntityOptions } from '../../../../domain/models/profile-entity';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { type Setup, open, profilePageHooks, saveButton, setUp } from './profile-page-test-setup';
 
 // Beside the other saving tests, in a file of its own so that the two run side by side.
@@ -119,7 +120,8 @@ describe('ProfilePage checks at save', { timeout: 120_000 }, () => {
     expect([sent.documentSerial, sent.documentNumber, sent.dateOfIssue?.date.toDateString()]).toEqual([
       '1234',
       '567890',
-      new Date().toDateString(),
+      // The wheels open on the city's today, shown as the device's calendar shows days.
+      AppClock.toDeviceDay(AppClock.now()).toDateString(),
     ]);
   });
 });
