@@ -17,6 +17,7 @@ test.describe.configure({ timeout: 90_000 });
 
 const wrongCodesReason =
   'Код доступа пять раз подряд введён неверно. Войдите в приложение по номеру телефона.';
+const missingCodeReason = 'Код доступа не найден. Войдите в приложение по номеру телефона.';
 
 test('an access code locks the app after a reload; the right code opens it, a forgotten one signs out', async ({
   page,
@@ -91,6 +92,49 @@ test('clearing the plain lock switch in storage leaves the app locked', async ({
   await expectUnlockPage(page);
   await typeOnKeypad(page, '6024');
   await expect(page).toHaveURL(home, { timeout: 15_000 });
+});
+
+test('a lock whose stored code is gone signs out, and the sign-in page says why', async ({ page }) => {
+  await signIn(page, '9990000001');
+  await setAccessCode(page, '8642');
+  // The sealed code goes, the plain lock switch stays on.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('ossen-secure');
+        opening.onerror = () => {
+          reject(new Error('the secure store did not open'));
+        };
+        opening.onsuccess = () => {
+          const transaction = opening.result.transaction('entries', 'readwrite');
+          transaction.objectStore('entries').delete('pin');
+          transaction.oncomplete = () => {
+            opening.result.close();
+            resolve();
+          };
+          transaction.onerror = () => {
+            reject(new Error('the code was not removed'));
+          };
+        };
+      }),
+  );
+  expect(await page.evaluate(() => localStorage.getItem('ossen.pinAuth'))).not.toBeNull();
+
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
+  });
+  await page.reload();
+  // The unlock page signs out at once, and signing out loads the app anew.
+  await expect.poll(() => loads, { timeout: 15_000 }).toBe(2);
+  await expect(signInHeading(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('alert')).toHaveText(missingCodeReason);
+  await expect(page.getByRole('meter')).toHaveCount(0);
+  await expectAccessible(page);
+  await reloadPastSplash(page);
+  await expect(signInHeading(page)).toBeVisible();
+  await expect(unlockHeader(page)).toBeHidden();
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('a pause of more than half an hour locks the app on return', async ({ page }) => {

@@ -249,3 +249,40 @@ test('the filter for 1 to 31 March lists the records of those days in Moscow, no
   await page.screenshot({ path: testInfo.outputPath('march.png') });
   await expectAccessible(page);
 });
+
+test('a record named by one 2,000-letter word wraps it inside its card, within the screen', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, '9990000001');
+  const firstPage = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/zet/page_v2');
+  await medcardPlace(page).click();
+  await expect(title(page, ru.pageHomeViewMedicalTitle)).toBeVisible({ timeout: 15_000 });
+  const authorization = (await firstPage).headers().authorization ?? '';
+  const name = `Д${'о'.repeat(1998)}м`;
+  // Yesterday, so the record heads the card.
+  const date = new Date(Date.now() - 86_400_000).toISOString().replace('Z', '');
+  const added = await page.request.post('/api/ZET/protocol', {
+    headers: { authorization, 'x-test-scope': testInfo.testId },
+    data: { userId: anna, type: 1, date, name, comment: '' },
+  });
+  expect(added.ok()).toBe(true);
+
+  await page.reload();
+  const record = records(page).filter({ hasText: name });
+  await expect(record).toBeVisible({ timeout: 15_000 });
+  const heading = record.getByRole('heading', { level: 2 });
+  await expect(heading).toHaveText(name);
+  // The card clips what spills, so its own scroll width shows a word that does not break.
+  const cardOverflow = await heading.evaluate((element) => {
+    const card = element.closest('.MuiCard-root');
+    return card === null ? Infinity : card.scrollWidth - card.clientWidth;
+  });
+  expect(cardOverflow).toBeLessThanOrEqual(0);
+  const pageOverflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(pageOverflow).toBeLessThanOrEqual(0);
+  const box = await heading.boundingBox();
+  expect((box?.x ?? 0) + (box?.width ?? Infinity)).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+  await page.screenshot({ path: testInfo.outputPath('long-record-name.png') });
+});

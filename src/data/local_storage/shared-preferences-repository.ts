@@ -29,6 +29,7 @@ const KEY = {
   pinAuth: 'pinAuth',
   bioAuth: 'bioAuth',
   wrongPinSignOut: 'wrongPinSignOut',
+  missingPinSignOut: 'missingPinSignOut',
   lastDateVerifyCode: 'lastDateVerifyCode',
   prevPhoneVerifyCodeSend: 'prevPhoneVerifyCodeSend',
   lastEnteredPhoneNumber: 'lastEnteredPhoneNumber',
@@ -258,6 +259,19 @@ export class SharedPreferencesRepository {
 
   static removeWrongPinSignOut(): Promise<boolean> {
     return SharedPreferencesRepository._remove(KEY.wrongPinSignOut);
+  }
+
+  /** Set when the lock was on without a stored access code, which signed the user out. */
+  static getMissingPinSignOut(): Promise<boolean | null> {
+    return SharedPreferencesRepository._getBool(KEY.missingPinSignOut);
+  }
+
+  static setMissingPinSignOut(): Promise<boolean> {
+    return SharedPreferencesRepository._setBool(KEY.missingPinSignOut, true);
+  }
+
+  static removeMissingPinSignOut(): Promise<boolean> {
+    return SharedPreferencesRepository._remove(KEY.missingPinSignOut);
   }
 
   // Verification code and phone.

@@ -132,6 +132,8 @@ function buildTheme(mode: Mode): Theme {
           },
         },
       },
+      // A word longer than the card is wide (a pasted link, a typed run of letters) breaks, not spills.
+      MuiCard: { styleOverrides: { root: { overflowWrap: 'anywhere' } } },
       MuiAppBar: {
         defaultProps: { elevation: 0 },
         styleOverrides: {

@@ -139,6 +139,11 @@ describe('the values a question offers', () => {
     ['no maximum, none', { minValue: 1, step: 1 }, []],
     ['a step of 0, none instead of an endless scale', { minValue: 1, maxValue: 10, step: 0 }, []],
     ['a negative step, none', { minValue: 1, maxValue: 10, step: -2 }, []],
+    [
+      'the widest stored range offers its first 200 values',
+      { minValue: -Number.MAX_SAFE_INTEGER, maxValue: Number.MAX_SAFE_INTEGER, step: 1 },
+      Array.from({ length: 200 }, (_, i) => i - Number.MAX_SAFE_INTEGER),
+    ],
   ])('a numeric scale: %s', (_, fields, values) => {
     expect(question(FormModelQuestionType.int, fields).generateAnswers()).toEqual(values);
   });

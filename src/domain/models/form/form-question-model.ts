@@ -1,3 +1,4 @@
+import { numericScale } from '../../utils/numeric-scale';
 import type { FormAnswerOptionModel } from './form-answer-models';
 import { FormModelQuestionType } from './form-model-status';
 import { FormQuestionText } from './form-question-text';
@@ -118,19 +119,17 @@ export class FormQuestionModel {
     }
   }
 
-  /** The values offered: a numeric scale for `int`, the variants' captions for the other kinds. */
+  /**
+   * The values offered: a numeric scale for `int` (at most `maxNumericValues`), the variants' captions
+   * for the other kinds.
+   */
   generateAnswers(): readonly (number | string)[] {
     if (this.type !== FormModelQuestionType.int) {
       return (this.answerVariants ?? []).map((variant) => variant.message);
     }
     const { minValue: min, maxValue: max, step } = this;
-    // A step of 0 or less would never reach the maximum.
-    if (min === null || max === null || step === null || step <= 0) return [];
-    const values = [min];
-    for (let sum = min + step; sum <= max; sum += step) values.push(sum);
-    // The maximum closes the scale when the steps land on it; a minimum equal to it shows twice.
-    if (min === max) values.push(max);
-    return values;
+    if (min === null || max === null || step === null) return [];
+    return numericScale(min, max, step);
   }
 
   /** The captions of the option rows of a `chooseVariant` question; empty for other kinds. */

@@ -17,7 +17,7 @@ import type { WidgetModelContext } from '../../widgets/base/widget-model-context
 import { AppInformationDialog } from '../../widgets/feedback/app-information-dialog';
 import { PinInputController } from '../../widgets/inputs/pin-input-controller';
 import { AuthSettingsElementaryMixin, biometricPromptMessages } from './auth-settings-elementary';
-import { WrongPinSignOut } from './wrong-pin-sign-out';
+import { type PinSignOutReason, WrongPinSignOut } from './wrong-pin-sign-out';
 
 /** How long a wrong code stays on the dots before they clear. */
 export const wrongPinPauseMs = 300;
@@ -54,6 +54,11 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
       return;
     }
     const settings = await this.auth.initAuthSettings();
+    // A lock with no code to check could never be opened, not even by a fingerprint.
+    if (settings !== null && settings.pin === null) {
+      await this.signOutWithoutCode();
+      return;
+    }
     if (settings?.biometricEnabled === true && !this.confirmOnly) await this.bioAuth();
   }
 
@@ -89,7 +94,11 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
 
   private async checkPin(): Promise<void> {
     const settings = this.auth.authSettings.value.data;
-    if (settings?.pin == null) return;
+    if (settings == null) return;
+    if (settings.pin === null) {
+      await this.signOutWithoutCode();
+      return;
+    }
     const typed = this.pinController.text;
     let matches: boolean;
     try {
@@ -163,11 +172,19 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
     }
   }
 
+  private signOutAfterWrongCodes(): Promise<void> {
+    return this.signOut('wrongCodes');
+  }
+
+  private signOutWithoutCode(): Promise<void> {
+    return this.signOut('missingCode');
+  }
+
   /** As "Забыли код доступа?" does, with the reason shown on the sign-in page. */
-  private async signOutAfterWrongCodes(): Promise<void> {
+  private async signOut(reason: PinSignOutReason): Promise<void> {
     if (this.signingOut) return;
     this.signingOut = true;
-    await WrongPinSignOut.mark();
+    await WrongPinSignOut.mark(reason);
     await AuthUtil.logOut();
   }
 

@@ -267,7 +267,7 @@ describe('BiometricAuthPage, too many wrong codes', () => {
     await waitFor(() => {
       expect(logOut).toHaveBeenCalledTimes(1);
     });
-    expect(await WrongPinSignOut.take()).toBe(true);
+    expect(await WrongPinSignOut.take()).toBe('wrongCodes');
     expect(prefs.entries.get('wrongPinSignOut')).toEqual({ kind: 'bool', value: true });
   };
 
@@ -384,6 +384,50 @@ describe('BiometricAuthPage, too many wrong codes', () => {
     press('1111');
     await signedOutWithReason();
   });
+});
+
+describe('BiometricAuthPage, a lock without a code', () => {
+  it.each<[string, boolean, () => void]>([
+    [
+      'removed',
+      false,
+      () => {
+        secure.entries.delete('pin');
+      },
+    ],
+    [
+      'removed, only confirming',
+      true,
+      () => {
+        secure.entries.delete('pin');
+      },
+    ],
+    [
+      'unreadable',
+      false,
+      () => {
+        vi.spyOn(EncryptedSharedPreferencesRepository, 'getPin').mockRejectedValue(
+          new DOMException('sealed', 'OperationError'),
+        );
+      },
+    ],
+  ])(
+    'with the code %s signs out at once with the reason, without a prompt',
+    async (_case, confirmOnly, arrange) => {
+      const logOut = vi.spyOn(AuthUtil, 'logOut').mockResolvedValue();
+      lock(true, true);
+      arrange();
+      await renderPageWithoutKeypad(confirmOnly);
+      await waitFor(() => {
+        expect(logOut).toHaveBeenCalledTimes(1);
+      });
+      expect(await WrongPinSignOut.take()).toBe('missingCode');
+      expect(prefs.entries.get('missingPinSignOut')).toEqual({ kind: 'bool', value: true });
+      expect(prefs.entries.has('wrongPinSignOut')).toBe(false);
+      expect(device.reasons).toEqual([]);
+      expect(navigator.pushReplacementNamed).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('BiometricAuthPage with biometrics', () => {

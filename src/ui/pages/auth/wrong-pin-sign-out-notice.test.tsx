@@ -43,6 +43,18 @@ describe('WrongPinSignOutNotice', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
+  it('explains a sign-out for a lock without a code, once', async () => {
+    await WrongPinSignOut.mark('missingCode');
+    await showInNewRun();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^Код доступа не найден\. Войдите в приложение по номеру телефона\.$/,
+    );
+    expect(prefs.entries.has('missingPinSignOut')).toBe(false);
+
+    await showInNewRun();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
   it('shows nothing after any other sign-out', async () => {
     await showInNewRun();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();

@@ -137,8 +137,9 @@ export function lineChartOptions({
               ? []
               : LineChartRules.yTicks(yRange.min, yRange.max, yStep).map((value) => ({ value }));
         },
+        // Wider than usual only when the library's measure of the captions needs it.
         afterFit: (scale: Scale) => {
-          scale.width = 40;
+          scale.width = LineChartRules.yAxisWidth(scale.width);
         },
         ticks: {
           padding: 8,

@@ -6,6 +6,7 @@ import {
   type LineChartLimit,
   type LineChartLine,
   type LineChartPoint,
+  type LineChartRange,
   LineChartRules,
 } from './line-chart-rules';
 
@@ -189,6 +190,48 @@ describe('y range, steps and right captions', () => {
     expect(LineChartRules.rightTitle(value, { minY: 0, maxY: 1, step: 0.25 }, String(value), locale)).toBe(
       caption,
     );
+  });
+
+  it.each<[string, number, LineChartRange & { step: number }, string | undefined, string]>([
+    ['the largest six digits stay digits', 999_999, { min: 0, max: 999_999, step: 249_999 }, 'ru', '999999'],
+    ['a million reads as a power', 1e6, { min: 0, max: 1e6, step: 250_000 }, 'ru', '1E6'],
+    ['a mantissa keeps the decimal mark', 1.25e6, { min: 0, max: 2.5e6, step: 625_000 }, 'ru', '1,3E6'],
+    ['without a locale, a point', 1.25e6, { min: 0, max: 2.5e6, step: 625_000 }, undefined, '1.3E6'],
+    [
+      'near ticks keep their difference',
+      1_000_400,
+      { min: 1e6, max: 1_000_400, step: 100 },
+      'en',
+      '1.0004E6',
+    ],
+    ['1e308 is short', 1e308, { min: 0, max: 1e308, step: 2.5e307 }, 'ru', '1E308'],
+    [
+      'the largest number',
+      Number.MAX_VALUE,
+      { min: 70, max: Number.MAX_VALUE, step: 4.4e307 },
+      'en',
+      '1.8E308',
+    ],
+    ['a huge negative', -1e308, { min: -1e308, max: 1e308, step: 5e307 }, 'en', '-1E308'],
+  ])('%s', (_case, value, { min, max, step }, locale, caption) => {
+    expect(LineChartRules.rightTitle(value, { minY: min, maxY: max, step }, String(value), locale)).toBe(
+      caption,
+    );
+  });
+
+  it('the step over the widest range stays finite', () => {
+    const step = LineChartRules.getIntervalVertical(-Number.MAX_VALUE, Number.MAX_VALUE);
+    expect(step).toBe(Math.trunc(Number.MAX_VALUE / 2));
+    expect(LineChartRules.yTicks(-Number.MAX_VALUE, Number.MAX_VALUE, step ?? 0)).toHaveLength(5);
+  });
+
+  it.each<[number, number]>([
+    [24, 40],
+    [40, 40],
+    [57.3, 58],
+    [Number.NaN, 40],
+  ])('the right axis measured at %d is %d wide', (measured, width) => {
+    expect(LineChartRules.yAxisWidth(measured)).toBe(width);
   });
 
   it('shows a text the library could not read as a number as it is', () => {

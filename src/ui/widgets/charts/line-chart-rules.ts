@@ -86,6 +86,9 @@ export interface LineChartTitles {
 
 const dayMs = 86_400_000;
 
+/** The right axis is never narrower, so the plot stands still while the values stay short. */
+const yAxisMinWidth = 40;
+
 const unsupported = (): Error => new Error('Unsupported period');
 
 /** The wall clock of the instant in the zone, as milliseconds read as UTC, so days are 24 h long. */
@@ -103,6 +106,18 @@ const modulo = (a: number, b: number): number => ((a % b) + b) % b;
 
 // Ticks at multiples of a fractional step carry binary noise (0.1 × 3); twelve digits are plenty.
 const tidy = (value: number): number => Number(value.toPrecision(12));
+
+/** From a million on, a caption is a mantissa and an exponent (1,2E6, 1E308), not a row of digits. */
+const scientificFrom = 1e6;
+
+/** Enough decimals of the mantissa to tell captions a step apart; at most six, as below a million. */
+function scientificCaption(value: number, step: number, locale?: string): string {
+  const digits = Math.floor(Math.log10(Math.abs(value))) - Math.floor(Math.log10(step));
+  const maximumFractionDigits = Number.isFinite(digits) ? Math.min(Math.max(digits, 0), 6) : 0;
+  return new Intl.NumberFormat(locale ?? 'en', { notation: 'scientific', maximumFractionDigits }).format(
+    value,
+  );
+}
 
 interface LineSpec {
   readonly type: MyFlSpotType;
@@ -209,9 +224,15 @@ export const LineChartRules = {
   /** The y step of the grid and the right captions: about four steps over the range. */
   getIntervalVertical(minY: number | undefined, maxY: number | undefined): number | undefined {
     if (maxY === undefined) return undefined;
-    const d = (maxY - (minY ?? 0)) / 4;
+    // Divided first: the difference of the largest numbers would overflow.
+    const d = maxY / 4 - (minY ?? 0) / 4;
     if (d >= 10) return Math.trunc(d);
     return d === 0 ? 1 : d;
+  },
+
+  /** The right axis' width: the usual 40, or what the library measured its captions to need. */
+  yAxisWidth(measured: number): number {
+    return Number.isFinite(measured) ? Math.max(yAxisMinWidth, Math.ceil(measured)) : yAxisMinWidth;
   },
 
   /** The x step of the grid and of the day and month captions. */
@@ -235,7 +256,10 @@ export const LineChartRules = {
     return ticks;
   },
 
-  /** The right caption of a tick; `formatted` is the tick's own text, `locale` gives the decimal mark. */
+  /**
+   * The right caption of a tick; `formatted` is the tick's own text, `locale` gives the decimal mark.
+   * A huge value reads in scientific form, short enough for the axis.
+   */
   rightTitle(
     value: number,
     range: { minY: number; maxY: number; step: number },
@@ -247,7 +271,9 @@ export const LineChartRules = {
     if (value !== maxY && value < maxY && maxY - value < step / 2) return '';
     if (String(value).startsWith('0')) return getDotValue(value, 2, locale);
     const number = Number(formatted);
-    return formatted.trim() === '' || Number.isNaN(number) ? formatted : String(Math.trunc(number));
+    if (formatted.trim() === '' || Number.isNaN(number)) return formatted;
+    if (Math.abs(number) >= scientificFrom) return scientificCaption(number, step, locale);
+    return String(Math.trunc(number));
   },
 
   /** The bottom caption at a whole x: a month letter, a day of the month, a weekday or an hour. */

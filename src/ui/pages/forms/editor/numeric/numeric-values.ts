@@ -1,5 +1,7 @@
-/** More values than this make no list a patient could pick from, and would stall the editor. */
-export const maxNumericValues = 200;
+import { maxNumericValues } from '../../../../../domain/utils/numeric-scale';
+
+// One limit for the editor and the filling page, which draws a stored scale with at most this many values.
+export { maxNumericValues };
 
 /** Why a step cannot generate values, or null when it can. */
 export type NumericStepProblem = 'empty' | 'tooLow' | 'tooMany' | null;
