@@ -1,4 +1,5 @@
 import { getPrincipal, requireRole } from '../../auth/guard';
+import { hasRight, rolesWith } from '../../auth/role-rights';
 import type { Principal } from '../../auth/principal';
 import type { BackendContext } from '../../context';
 import { ok } from '../../http/envelope';
@@ -127,10 +128,10 @@ function idOf(text: string | undefined, name: string): number {
   return Number(text);
 }
 
-const isAdministrator = (principal: Principal) => principal.role.name === ROLES.administrator.name;
+// Who manages a clinic is user administration; its settings are a clinic manager's work.
 const mayManage = (ctx: BackendContext, principal: Principal, clinic: SeedDirectoryClinic) =>
-  isAdministrator(principal) ||
-  (principal.role.name === ROLES.manager.name && managersOf(ctx, clinic).includes(principal.user.id));
+  hasRight(principal, 'users') ||
+  (hasRight(principal, 'clinics') && managersOf(ctx, clinic).includes(principal.user.id));
 
 const managerName = (user: User) =>
   [user.surname, user.name, user.patronymic].filter((p) => p !== '').join(' ');
@@ -138,8 +139,8 @@ const managerName = (user: User) =>
 /** The clinic directory, its pictures and the managers' settings. */
 export const clinicRoutes: RouteModule = (app, ctx) => {
   const signedIn = { preHandler: requireRole(ctx) };
-  const administrators = { preHandler: requireRole(ctx, [ROLES.administrator.name]) };
-  const staffWhoManage = { preHandler: requireRole(ctx, [ROLES.administrator.name, ROLES.manager.name]) };
+  const administrators = { preHandler: requireRole(ctx, rolesWith('users')) };
+  const staffWhoManage = { preHandler: requireRole(ctx, rolesWith('clinics')) };
 
   app.get<{ Querystring: { onlyHead?: string } }>('/api/clinics/search', signedIn, (request) => {
     const onlyHead = flagOf(request.query.onlyHead);

@@ -1,4 +1,5 @@
 import { getPrincipal, requireRole } from '../../auth/guard';
+import { rolesWith } from '../../auth/role-rights';
 import type { BackendContext } from '../../context';
 import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
@@ -14,7 +15,6 @@ import {
   numberOf,
   questionsInOrder,
 } from '../../seed/forms';
-import { ROLES } from '../../seed/roles';
 import type { RouteModule } from '../route-module';
 import { formsData, formTemplate, nextMadeId, nextTemplateId, saveFormTemplate } from './forms-state';
 
@@ -542,7 +542,7 @@ function waitingOf(ctx: BackendContext, formId: number): Map<number, FormTransit
 
 /** The questionnaire editor: administrators only. */
 export const formEditorRoutes: RouteModule = (app, ctx) => {
-  const administrators = { preHandler: requireRole(ctx, [ROLES.administrator.name]) };
+  const administrators = { preHandler: requireRole(ctx, rolesWith('formsEditor')) };
 
   const templateOf = (id: string): FormTemplate => {
     const template = formTemplate(ctx, pathId(id));
