@@ -223,6 +223,7 @@ describe('a malformed call to any route', () => {
     expect(sweepable.map((route) => route.url)).toEqual(
       expect.arrayContaining([
         '/api/clinicsManager/setClinicManager',
+        '/api/DocRequestService/getRequestsByClinic',
         '/api/zet/page_v2',
         '/connect/token',
         '/Manage/PersonalSettingsApi_v2',

@@ -19,6 +19,8 @@ export type Right =
   | 'clinics'
   /** Assigns patients' document requests to doctors and sends the documents back. */
   | 'documentRequests'
+  /** Answers the document requests of their clinics that are assigned to them. */
+  | 'documentAnswers'
   /** Users and their roles. */
   | 'users'
   /** The backend's logs. */
@@ -28,7 +30,7 @@ export type Right =
 
 export const RIGHTS: Readonly<Record<RoleName, readonly Right[]>> = {
   Пациент: [],
-  Врач: ['clinicalData', 'medicalReports', 'recommendations', 'questionnaires'],
+  Врач: ['clinicalData', 'medicalReports', 'recommendations', 'questionnaires', 'documentAnswers'],
   Медсестра: ['clinicalData', 'recommendations'],
   Менеджер: ['clinics', 'documentRequests'],
   // The group pages of the questionnaire base are theirs too.

@@ -3,6 +3,7 @@ import { bookingRoutes } from './booking/booking-routes';
 import { cityRoutes } from './city/city-routes';
 import { clientLogRoutes } from './client-log/client-log-routes';
 import { clinicRoutes } from './clinics/clinic-routes';
+import { documentRequestRoutes } from './document-requests/document-request-routes';
 import { familyRoutes } from './family/family-routes';
 import { fileRoutes } from './files/file-routes';
 import { formEditorRoutes } from './forms/editor-routes';
@@ -40,4 +41,5 @@ export const routeModules: readonly RouteModule[] = [
   formsRoutes,
   formEditorRoutes,
   recommendationRoutes,
+  documentRequestRoutes,
 ];

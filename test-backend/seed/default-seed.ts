@@ -1,4 +1,5 @@
 import { seedCities } from './cities';
+import { DOC_REQUEST_CLINICS, DOCUMENT_TYPES, seedDocumentRequests } from './document-requests';
 import { SEED_OWN_TYPES, SYSTEM_TYPES, seedDiaryValues } from './health-diary';
 import { seedFamilyBindingRequests, seedFamilyLinks, seedUsers } from './people';
 import type { SeedData } from './types';
@@ -15,4 +16,11 @@ export const defaultHealthDiarySeed = {
   systemTypes: SYSTEM_TYPES,
   ownTypes: SEED_OWN_TYPES,
   values: seedDiaryValues,
+};
+
+/** Document requests: the service's clinics and their types, and requests laid out from the scope's clock. */
+export const defaultDocumentRequestSeed = {
+  clinics: DOC_REQUEST_CLINICS,
+  types: DOCUMENT_TYPES,
+  requests: seedDocumentRequests,
 };

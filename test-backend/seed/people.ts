@@ -212,6 +212,36 @@ export const irinaTkachenko: User = {
   },
 };
 
+/** A doctor of two clinics, so the document-request list offers a choice of clinic. */
+export const viktorOrlov: User = {
+  id: '3e6a9d12-7c4b-4f85-b2e9-1d5c8a7f4b63',
+  surname: 'Орлов',
+  name: 'Виктор',
+  patronymic: 'Семёнович',
+  birthDate: '1969-09-12',
+  sex: 'male',
+  phone: '+79990000016',
+  email: 'v.orlov@example.com',
+  cityId: moscow.id,
+  roles: [ROLES.doctor],
+  position: 'Врач-педиатр',
+};
+
+/** A doctor not yet placed in any clinic: her document-request list has nothing to ask for. */
+export const marinaBelkina: User = {
+  id: '8c1f4b7e-2a5d-4e93-a6c8-5b9d3e1f7a24',
+  surname: 'Белкина',
+  name: 'Марина',
+  patronymic: 'Олеговна',
+  birthDate: '1995-04-02',
+  sex: 'female',
+  phone: '+79990000017',
+  email: 'm.belkina@example.com',
+  cityId: moscow.id,
+  roles: [ROLES.doctor],
+  position: 'Врач-невролог',
+};
+
 export const seedUsers: readonly User[] = [
   annaIvanova,
   mikhailIvanov,
@@ -226,6 +256,8 @@ export const seedUsers: readonly User[] = [
   newcomerByPhone,
   sergeySmirnov,
   irinaTkachenko,
+  viktorOrlov,
+  marinaBelkina,
 ];
 
 export const seedFamilyLinks: readonly FamilyLink[] = [

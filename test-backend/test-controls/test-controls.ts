@@ -6,6 +6,7 @@ import { failure } from '../http/envelope';
 import { HttpError } from '../http/http-error';
 import { bookingData, resetBooking } from '../routes/booking/booking-state';
 import { resetClinicDirectory } from '../routes/clinics/clinic-routes';
+import { resetDocumentRequests } from '../routes/document-requests/document-request-state';
 import { resetForms } from '../routes/forms/forms-state';
 import { type GosOutcomeBody, gosOutcomeBody, planGosOutcome, resetGos } from '../routes/gos/gos-state';
 import { resetHealthDiary } from '../routes/health-diary/diary-state';
@@ -100,6 +101,7 @@ export const testControls: RouteModule = (app, ctx) => {
     resetForms(ctx);
     resetRecommendations(ctx);
     resetClinicDirectory(ctx);
+    resetDocumentRequests(ctx);
     log.clear();
     faults.clear(scopeOf(request));
     return reply.code(204).send();

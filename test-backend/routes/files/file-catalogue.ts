@@ -1,3 +1,4 @@
+import { findDocumentRequestFile } from '../document-requests/document-request-files';
 import type { Principal } from '../../auth/principal';
 import type { BackendContext } from '../../context';
 import { annaIvanova } from '../../seed/people';
@@ -59,9 +60,12 @@ function seededFile(ctx: BackendContext, id: string): StoredFile | undefined {
   return undefined;
 }
 
-/** The file of `id`: a seeded one, a medical-card record's, or one a profile names (the policy scan, the agreements). */
+/**
+ * The file of `id`: a seeded one, a medical-card record's, a document request's, or one a profile
+ * names (the policy scan, the agreements).
+ */
 export function findStoredFile(ctx: BackendContext, id: string): StoredFile | undefined {
-  const seeded = seededFile(ctx, id) ?? findMedicalCardFile(ctx, id);
+  const seeded = seededFile(ctx, id) ?? findMedicalCardFile(ctx, id) ?? findDocumentRequestFile(ctx, id);
   if (seeded !== undefined) return seeded;
   for (const user of ctx.store.users()) {
     const fields = user.profileFields ?? {};
