@@ -1,6 +1,7 @@
 import type { InterfaceApi } from './services/interface-api';
 import type { AppointmentUtil } from './util/appointment-util';
 import type { CityUtil } from './util/city-util';
+import type { DocRequestUtil } from './util/doc-request-util';
 import type { DoctorUtil } from './util/doctor-util';
 import type { FamilyUtil } from './util/family-util';
 import type { FeedbackUtil } from './util/feedback-util';
@@ -48,7 +49,8 @@ export interface ApiUtil
     DoctorUtil,
     GosUtil,
     FormUtil,
-    RecommendationUtil {}
+    RecommendationUtil,
+    DocRequestUtil {}
 
 // What start-up calls through it: sign-in and session, settings and the version check.
 ApiUtil.include(identityUtil, settingsUtil, versionUtil);

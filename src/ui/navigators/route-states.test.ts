@@ -11,6 +11,14 @@ import {
 import { FamilyRepository } from '../../data/repositories/family-repository';
 import { GosAppointmentRepository } from '../../data/repositories/gos-appointment-repository';
 import { RecommendationRepository } from '../../data/repositories/recommendation-repository';
+import { DocumentRequestRepository } from '../../data/repositories/document-request-repository';
+import { CreateRequestResponse } from '../../data/api/responses/document-request/document-request-responses';
+import { GetDocumentTypesResponse } from '../../data/api/responses/document-request/document-type-responses';
+import { GetUserClinicsResponse } from '../../data/api/responses/document-request/get-user-clinics-response';
+import { DocumentRequestClinicModel } from '../../domain/models/document-request-clinic-model';
+import { DocumentRequestModel } from '../../domain/models/document-request-model';
+import { DocumentRequestStatus } from '../../domain/models/document-request-status';
+import { DocumentTypeModel } from '../../domain/models/document-type-model';
 import { GosDistrictModel } from '../../domain/models/gos-district-model';
 import { GosDoctorModel } from '../../domain/models/gos-doctor-model';
 import { GosLpuClinicGroupModel, GosLpuClinicModel } from '../../domain/models/gos-lpu-clinic-model';
@@ -259,5 +267,137 @@ describe('route states of a state-clinic booking', () => {
       { name: RouteNames.appointmentGosPaRequestFinale, args: offered },
     ]);
     expect(routes.map((route) => route.args)).toEqual([below, offered]);
+  });
+});
+
+describe('route states of document requests', () => {
+  const son = new ShortFamilyProfile({ id: 'son-1', name: 'Михаил', surname: 'Иванов' });
+  const pool = new DocumentTypeModel(2, 'Справка в бассейн', 'Для посещения бассейна', false);
+  const request = new DocumentRequestModel({
+    id: 41,
+    recepientUserGuid: 'son-1',
+    creatorUserGuid: 'user-1',
+    assignedDoctorGuid: null,
+    assignedDoctorName: null,
+    assignedDoctorSurname: null,
+    assignedDoctorPatronymic: null,
+    targetClinicId: 7,
+    creationTime: utcDateTime(new Date('2025-03-10T06:30:00Z')),
+    documentType: pool,
+    status: DocumentRequestStatus.none,
+    comment: 'Нужна к понедельнику',
+    patientComment: null,
+    storedFileGuid: null,
+    isArchive: false,
+  });
+  const clinics = new GetUserClinicsResponse(new DocumentRequestClinicModel(7, 'ГП 7'), null, null, []);
+
+  /** The service as the pages read it; `change` takes a part away or makes a read fail. */
+  function service(change: Partial<Record<keyof DocumentRequestRepository, () => Promise<unknown>>> = {}) {
+    const fake = {
+      getDocumentRequest: vi.fn(() => Promise.resolve(new CreateRequestResponse(false, request, null))),
+      getDocumentTypes: vi.fn(() => Promise.resolve(new GetDocumentTypesResponse([pool]))),
+      getUserClinics: vi.fn(() => Promise.resolve(clinics)),
+      ...change,
+    };
+    locator.registerSingleton(DocumentRequestRepository, fake as unknown as DocumentRequestRepository);
+    locator.registerSingleton(FamilyRepository, {
+      getMyFamilyProfiles: () => Promise.resolve(new GetMyFamilyProfilesResponse([son])),
+    } as unknown as FamilyRepository);
+    return fake;
+  }
+
+  afterEach(async () => {
+    await locator.unregister(DocumentRequestRepository);
+  });
+
+  const reload = async (routes: readonly { name: string; args?: unknown }[]) =>
+    restoreRoutes(throughHistory(routes.map((route) => saveRoute(route))) ?? [], flags, { profile: null });
+
+  const typeList = { name: RouteNames.documentTypeList, args: [7, true, son] };
+  const create = { name: RouteNames.documentRequestCreate, args: [pool, 7, son] };
+  const view = { name: RouteNames.documentRequestView, args: [request, false, son] };
+  const clinicList = { name: RouteNames.documentRequestClinicList, args: [true, son, clinics] };
+
+  it('keeps a request, a type and a person’s clinics by their ids, never a name or a comment', () => {
+    expect(saveRoute(view).args).toEqual({
+      list: [
+        { kind: 'DocumentRequestModel', ids: { id: 41 } },
+        { value: false },
+        { kind: 'ShortFamilyProfile', ids: { id: 'son-1' } },
+      ],
+    });
+    expect(saveRoute(create).args).toEqual({
+      list: [
+        { kind: 'DocumentTypeModel', ids: { id: 2 } },
+        { value: 7 },
+        { kind: 'ShortFamilyProfile', ids: { id: 'son-1' } },
+      ],
+    });
+    expect(saveRoute(clinicList).args).toEqual({
+      list: [
+        { value: true },
+        { kind: 'ShortFamilyProfile', ids: { id: 'son-1' } },
+        { kind: 'GetUserClinicsResponse', ids: {} },
+      ],
+    });
+    for (const shown of ['понедельник', 'бассейн', 'ГП 7', 'Михаил'])
+      expect(JSON.stringify([view, create, clinicList].map((route) => saveRoute(route)))).not.toContain(
+        shown,
+      );
+  });
+
+  it('rebuilds a request page with the request read again by its id', async () => {
+    const reads = service();
+    const routes = await reload([{ name: '/' }, { name: RouteNames.documentRequestList, args: son }, view]);
+    expect(routes.map((route) => route.name)).toEqual(['/', RouteNames.documentRequestList, view.name]);
+    expect(routes[2]?.args).toEqual([request, false, son]);
+    expect(reads.getDocumentRequest).toHaveBeenCalledWith(41);
+  });
+
+  it('finds a type among its clinic’s types, beside it or from the type list below, reading them once', async () => {
+    const reads = service();
+    const edit = { name: RouteNames.documentTypeView, args: [pool] };
+    const routes = await reload([typeList, create, edit]);
+    expect(routes.map((route) => route.args)).toEqual([typeList.args, create.args, [pool]]);
+    expect(reads.getDocumentTypes).toHaveBeenCalledTimes(1);
+    expect(reads.getDocumentTypes).toHaveBeenCalledWith(7);
+  });
+
+  it.each([
+    ['a family member’s, read for them', clinicList.args, 'son-1'],
+    ['the signed-in user’s, read without a guid', [true, null, clinics], null],
+  ])('reads a person’s clinics again: %s', async (_, args, userGuid) => {
+    const reads = service();
+    const routes = await reload([{ name: RouteNames.documentRequestClinicList, args }]);
+    expect(routes[0]?.args).toEqual(args);
+    expect(reads.getUserClinics).toHaveBeenCalledWith(userGuid);
+  });
+
+  it.each([
+    [
+      'the request is gone',
+      {
+        getDocumentRequest: () => Promise.resolve(new CreateRequestResponse(false, null, 'Запрос не найден')),
+      },
+      [{ name: RouteNames.documentRequestList, args: son }, view],
+    ],
+    [
+      'the type was removed',
+      { getDocumentTypes: () => Promise.resolve(new GetDocumentTypesResponse([])) },
+      [typeList, create],
+    ],
+  ] as const)('when %s, ends on the page below', async (_, change, stack) => {
+    service(change);
+    const routes = await reload([{ name: '/' }, ...stack]);
+    expect(routes.map((route) => route.name)).toEqual([
+      '/',
+      ...stack.slice(0, -1).map((route) => route.name),
+    ]);
+  });
+
+  it('opens the clinic choice without the clinics when they cannot be read: it reads them itself', async () => {
+    service({ getUserClinics: () => Promise.reject(new Error('offline')) });
+    expect(await reload([{ name: '/' }, clinicList])).toEqual([{ name: '/' }, { name: clinicList.name }]);
   });
 });

@@ -5,6 +5,8 @@ import {
   writeIsoDateTime,
 } from '../../data/api/json/backend-date';
 import type { ClinicEntity } from '../../domain/models/clinic-entity';
+import type { DocumentRequestModel } from '../../domain/models/document-request-model';
+import type { DocumentTypeModel } from '../../domain/models/document-type-model';
 import type { GosDistrictModel } from '../../domain/models/gos-district-model';
 import type { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
 import type { GosSelectClinicParams } from '../../domain/models/gos-select-clinic-params';
@@ -50,6 +52,8 @@ interface RouteContext extends RestoreContext {
   readonly below: readonly unknown[];
   /** The reads of this reload by what they read, so the pages of one booking share them. */
   readonly reads: Map<string, Promise<unknown>>;
+  /** The saved list the record sits in, for the values beside it. */
+  readonly list?: readonly SavedArgument[];
 }
 
 type Ids = Readonly<Record<string, Plain>>;
@@ -205,11 +209,65 @@ async function restoreBooking(ids: Ids, context: RouteContext): Promise<GosSelec
   return params.copyWith({ selectedAppointment: appointmentOfSlot(params, slot) });
 }
 
+/** What sits at `index` of the record's own argument list, when it is a plain value. */
+function besideValue(context: RouteContext, index: number): Plain | undefined {
+  const item = context.list?.[index];
+  return item !== undefined && 'value' in item ? item.value : undefined;
+}
+
+const docRequestRepository = async () => {
+  const { DocumentRequestRepository } = await import('../../data/repositories/document-request-repository');
+  return locator.get(DocumentRequestRepository);
+};
+
+/**
+ * The clinic whose types a type came from: the clinic id beside it ([type, clinic id, profile]),
+ * else the one the type list below was opened with ([clinic id, pick flag, profile]).
+ */
+function typeClinicOf(context: RouteContext): number {
+  const beside = whole(besideValue(context, 1));
+  if (beside !== null) return beside;
+  const list = context.below.findLast((args) => Array.isArray(args) && Number.isSafeInteger(args[0]));
+  return found((list as readonly unknown[] | undefined)?.[0] as number | undefined);
+}
+
 /** The owner of the diary a route name opens: "/health-diary?idUser=" + user id + "/…". */
 const diaryOwner = (name: string): string => name.split('/')[1]?.split('=')[1] ?? '';
 
 const recordStates: Partial<Record<keyof RouteArgumentReaders, RecordState>> = {
   ShortFamilyProfile: patientState,
+  DocumentRequestModel: {
+    save: (value) => ({ id: (value as DocumentRequestModel).id }),
+    async restore(ids) {
+      const id = whole(ids.id);
+      if (id === null) return null;
+      return (await (await docRequestRepository()).getDocumentRequest(id)).request;
+    },
+  },
+  DocumentTypeModel: {
+    save: (value) => ({ id: (value as DocumentTypeModel).id }),
+    async restore(ids, context) {
+      const id = whole(ids.id);
+      if (id === null) return null;
+      const clinicId = typeClinicOf(context);
+      const repository = await docRequestRepository();
+      const { documentTypes } = await once(context, `document-types:${clinicId}`, () =>
+        repository.getDocumentTypes(clinicId),
+      );
+      return documentTypes.find((type) => type.id === id) ?? null;
+    },
+  },
+  // Whose clinics they are is the person beside them ([pick flag, person, clinics]): none is the
+  // signed-in user. The clinics themselves are read again.
+  GetUserClinicsResponse: {
+    save: () => ({}),
+    async restore(_, context) {
+      const person = context.list?.[1];
+      const userGuid = person !== undefined && 'kind' in person ? found(text(person.ids.id)) : null;
+      const repository = await docRequestRepository();
+      return once(context, `user-clinics:${userGuid}`, () => repository.getUserClinics(userGuid));
+    },
+  },
   AppointmentDoctorChoiceTimeOssenParams: {
     // An appointment being moved is not kept: its page opens by the doctor's name instead.
     save(value) {
@@ -400,7 +458,8 @@ export function saveRoute({ name, args }: RouteSettings): SavedRoute {
 
 async function restoreArgument(saved: SavedArgument, context: RouteContext): Promise<unknown> {
   if ('value' in saved) return saved.value;
-  if ('list' in saved) return Promise.all(saved.list.map((item) => restoreArgument(item, context)));
+  if ('list' in saved)
+    return Promise.all(saved.list.map((item) => restoreArgument(item, { ...context, list: saved.list })));
   const state = recordStates[saved.kind];
   const value = state === undefined ? null : await state.restore(saved.ids, context);
   if (value === null || value === undefined) throw new Gone();

@@ -2,6 +2,7 @@ import type { AppointmentApi } from './appointment-api';
 import type { CityApi } from './city-api';
 import type { ClinicApi } from './clinic-api';
 import type { ClientLogApi } from './client-log-api';
+import type { DocRequestApi } from './doc-request-api';
 import type { DoctorApi } from './doctor-api';
 import type { FamilyApi } from './family-api';
 import type { FeedbackApi } from './feedback-api';
@@ -39,4 +40,5 @@ export interface InterfaceApi
     ClinicApi,
     FormApi,
     FormEditorApi,
-    RecommendationApi {}
+    RecommendationApi,
+    DocRequestApi {}
