@@ -6,6 +6,7 @@ import { DiUtil } from '../../core/utils/di-util';
 import { DeleteProtocolEntity } from '../../domain/models/delete-protocol-entity';
 import { PickedFile } from '../../domain/models/picked-file';
 import { ProtocolTypeEnum } from '../../domain/models/protocol-type-enum';
+import { AppClock } from '../../domain/utils/app-clock';
 import { FakePreferencesStore } from '../../platform/fake-preferences-store';
 import { FakeSecureStore } from '../../platform/fake-secure-store';
 import { setPreferencesStore } from '../../platform/preferences-store';
@@ -87,11 +88,11 @@ describe('the medical card over HTTP', () => {
     const id = created.id ?? '';
     expect(created.isSuccess).toBe(true);
     const { protocol } = await protocols().getProtocol(id, 3);
-    expect([protocol.isManuallyCreated, protocol.clinicName, protocol.date.date.getUTCDate()]).toEqual([
-      true,
-      'Лаборатория «Гемотест»',
-      5,
-    ]);
+    expect([
+      protocol.isManuallyCreated,
+      protocol.clinicName,
+      AppClock.fields(protocol.date.date).day,
+    ]).toEqual([true, 'Лаборатория «Гемотест»', 5]);
     const pdf = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
     const upload = await protocols().addProtocolFiles(
       [
