@@ -50,13 +50,13 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
   override async init(): Promise<void> {
     // A sign-out cut short by a reload is finished before anything else.
     if ((await this.storedWrongCount()) >= WRONG_PIN_LIMIT) {
-      await this.signOutAfterWrongCodes();
+      await this.signOut('wrongCodes');
       return;
     }
     const settings = await this.auth.initAuthSettings();
     // A lock with no code to check could never be opened, not even by a fingerprint.
     if (settings !== null && settings.pin === null) {
-      await this.signOutWithoutCode();
+      await this.signOut('missingCode');
       return;
     }
     if (settings?.biometricEnabled === true && !this.confirmOnly) await this.bioAuth();
@@ -96,7 +96,7 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
     const settings = this.auth.authSettings.value.data;
     if (settings == null) return;
     if (settings.pin === null) {
-      await this.signOutWithoutCode();
+      await this.signOut('missingCode');
       return;
     }
     const typed = this.pinController.text;
@@ -118,7 +118,7 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
       return;
     }
     if ((await this.countWrongCode()) >= WRONG_PIN_LIMIT) {
-      await this.signOutAfterWrongCodes();
+      await this.signOut('wrongCodes');
       return;
     }
     await pause(wrongPinPauseMs);
@@ -170,14 +170,6 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
     } catch (error) {
       Logger.error(`wrong access code count not cleared: ${failureKind(error)}`);
     }
-  }
-
-  private signOutAfterWrongCodes(): Promise<void> {
-    return this.signOut('wrongCodes');
-  }
-
-  private signOutWithoutCode(): Promise<void> {
-    return this.signOut('missingCode');
   }
 
   /** As "Забыли код доступа?" does, with the reason shown on the sign-in page. */

@@ -9,7 +9,8 @@ import { TextEditingController } from '../../../../widgets/inputs/text-editing-c
 import { FormEditorBaseQuestionChooseController } from '../variants/form-editor-base-question-choose-controller';
 import { VariantController } from '../variants/variant-controller';
 import { ChoiceOfDisplayOptions } from './choice-of-display-options';
-import { maxNumericValues, numericStepProblem, numericValues } from './numeric-values';
+import { maxNumericValues } from '../../../../../domain/utils/numeric-scale';
+import { numericStepProblem, numericValues } from './numeric-values';
 
 const numberText = (value: number | null | undefined): string => (value == null ? '' : String(value));
 

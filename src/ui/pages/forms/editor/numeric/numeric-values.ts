@@ -1,7 +1,5 @@
-import { maxNumericValues } from '../../../../../domain/utils/numeric-scale';
-
 // One limit for the editor and the filling page, which draws a stored scale with at most this many values.
-export { maxNumericValues };
+import { maxNumericValues } from '../../../../../domain/utils/numeric-scale';
 
 /** Why a step cannot generate values, or null when it can. */
 export type NumericStepProblem = 'empty' | 'tooLow' | 'tooMany' | null;
