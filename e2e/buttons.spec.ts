@@ -63,7 +63,12 @@ test('the buttons show their states', async ({ page }) => {
   await favourite.click();
   await expect(favourite).toHaveAttribute('aria-pressed', 'true');
 
-  await page.getByRole('button', { name: ru.settings }).hover();
+  // A touch screen has no hover: a long press shows the tooltip, a tap does not.
+  const settings = page.getByRole('button', { name: ru.settings });
+  await settings.hover();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('tooltip')).toBeHidden();
+  await settings.dispatchEvent('touchstart');
   await expect(page.getByRole('tooltip').filter({ hasText: ru.settings })).toBeVisible();
 });
 

@@ -135,8 +135,9 @@ test('the booking page’s bar and the doctor’s “О враче” tab', asyn
   const { missed } = await hitsAround(about, 48);
   // Across, the tab is wider than a finger; up and down, its target reaches 48.
   expect(missed.filter((point) => point.startsWith('0,'))).toEqual([]);
-  await about.hover();
+  await about.dispatchEvent('touchstart');
   await expect(page.getByRole('tooltip').filter({ hasText: ru.aboutTheDoctor })).toBeVisible();
+  await about.dispatchEvent('touchend');
   await about.click();
   await expect(about).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('Стаж 25 лет.')).toBeVisible();

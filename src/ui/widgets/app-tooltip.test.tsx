@@ -174,4 +174,39 @@ describe('AppTooltip', () => {
     useIt();
     for (const handler of [onMouseOver, onFocus, onTouchEnd]) expect(handler).toHaveBeenCalledTimes(2);
   });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('on a touch screen opens for a press, not for the mouseover a tap also sends', async () => {
+    vi.stubGlobal(
+      'matchMedia',
+      (query: string) =>
+        ({
+          matches: query === '(hover: none)',
+          media: query,
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        }) as unknown as MediaQueryList,
+    );
+    const { AppTooltip, draw, arrive } = await setUp();
+    draw(
+      <AppTooltip title="Menu" enterDelay={0} enterTouchDelay={0}>
+        <button type="button">Go</button>
+      </AppTooltip>,
+    );
+    const button = screen.getByRole('button', { name: 'Menu' });
+    fireEvent.mouseOver(button);
+    await arrive();
+    await waitFor(() => {
+      expect(button).toHaveAttribute('data-mui-internal-clone-element');
+    });
+    fireEvent.mouseOver(button);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+
+    fireEvent.touchStart(button);
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Menu');
+  });
 });

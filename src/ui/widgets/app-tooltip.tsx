@@ -11,6 +11,7 @@ import {
   useLayoutEffect,
   useState,
 } from 'react';
+import { mediaMatch } from '../theme/media-match';
 import { lazyKitPart } from './lazy-kit-part';
 
 const tooltipPart = lazyKitPart(() => import('@mui/material/Tooltip'));
@@ -18,6 +19,10 @@ const tooltipPart = lazyKitPart(() => import('@mui/material/Tooltip'));
 const MuiTooltip = lazy(() =>
   tooltipPart.load().catch(() => ({ default: (() => null) as unknown as typeof TooltipComponent })),
 );
+
+// A tap on a touch screen also sends a mouseover, which would open the tooltip and leave it over the
+// next page; there a long press opens it.
+const useCannotHover = mediaMatch('(hover: none)');
 
 /** The events MUI's tooltip listens to on its child. */
 const listened = [
@@ -164,7 +169,9 @@ function TooltipBridge({
  * child carries the name or description the tooltip gives it; a hover, focus or touch still going on
  * when the code arrives opens it as usual.
  */
-export function AppTooltip(props: AppTooltipProps) {
+export function AppTooltip(given: AppTooltipProps) {
+  const cannotHover = useCannotHover();
+  const props = cannotHover ? { ...given, disableHoverListener: true } : given;
   const { children, ...tooltipProps } = props;
   const loaded = tooltipPart.useLoaded();
   const [handedAttributes, setHandedAttributes] = useState<Attributes | null>(null);
