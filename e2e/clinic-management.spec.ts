@@ -104,9 +104,10 @@ test('an administrator changes a head clinic’s e-mail and managers', async ({ 
   await expect(page.getByRole('button', { name: ru.specialitiesTitle })).toBeVisible();
   await expectAccessible(page);
 
-  // Document requests are not built yet.
+  // The clinic's document types open from here.
   await page.getByRole('button', { name: ru.documentTypesTitle, exact: true }).click();
-  await expect(title(page, ru.pageInDevelopmentTitle)).toBeVisible({ timeout: 15_000 });
+  await expect(title(page, ru.documentTypesTitle)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(ru.listDocumentTypesEmpty)).toBeVisible({ timeout: 15_000 });
 });
 
 test('the second manager signs in and keeps the one clinic he manages', async ({ page }, testInfo) => {

@@ -126,7 +126,7 @@ describe('catalogues', () => {
 
   it('show texts with braces and apostrophes as they stand', async () => {
     const s = await S.load('en-US');
-    expect(s.documentRequestCreatedDialogText('Справка')).toContain("You'll will be notified");
+    expect(s.documentRequestCreatedDialogText('Справка')).toContain("You'll be notified");
   });
 });
 

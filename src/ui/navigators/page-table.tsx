@@ -114,6 +114,7 @@ export interface FeaturePages {
 type Feature =
   | 'appointments'
   | 'clinics'
+  | 'document-requests'
   | 'forms'
   | 'gos'
   | 'health-diary'
@@ -182,6 +183,13 @@ const featureOf: { readonly [N in PageName]?: Feature } = {
   HomePage: 'home',
   AppointmentDoctorAppointPageInitial: 'appointments',
   SelectClinicManagerPage: 'clinics',
+  DocumentRequestStartPage: 'document-requests',
+  DocumentRequestClinicListPage: 'document-requests',
+  DocumentRequestDictionaryPage: 'document-requests',
+  EditDocumentTypePage: 'document-requests',
+  DocumentRequestViewPage: 'document-requests',
+  DocumentRequestsListPage: 'document-requests',
+  DocumentRequestsFilterPage: 'document-requests',
 };
 
 // A feature's table comes with its first page, and with it the feature's records, repositories and
@@ -189,6 +197,7 @@ const featureOf: { readonly [N in PageName]?: Feature } = {
 const featureTables: { readonly [F in Feature]: () => Promise<FeaturePages> } = {
   appointments: async () => (await import('./pages/appointments-pages')).appointmentsPages,
   clinics: async () => (await import('./pages/clinics-pages')).clinicsPages,
+  'document-requests': async () => (await import('./pages/document-requests-pages')).documentRequestsPages,
   forms: async () => (await import('./pages/forms-pages')).formsPages,
   gos: async () => (await import('./pages/gos-pages')).gosPages,
   'health-diary': async () => (await import('./pages/health-diary-pages')).healthDiaryPages,

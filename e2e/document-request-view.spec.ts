@@ -1,0 +1,220 @@
+import type { Browser, Page, TestInfo } from '@playwright/test';
+import ru from '../src/generated/ru.json' with { type: 'json' };
+import { expectAccessible } from './support/a11y';
+import { fieldNamed, sweepField } from './support/field-taps';
+import { expect, test } from './support/fixtures';
+import { reloadPastSplash, signIn } from './support/session-steps';
+
+test.describe.configure({ timeout: 300_000 });
+test.use({ viewport: { width: 390, height: 844 } });
+
+const ANNA_ID = '6f1c2a4e-8b3d-4f7a-9c21-5d8e0b7a3f11';
+/** A new request of Анна's clinic (7) she made for her son. */
+const SONS_REQUEST = 4;
+
+const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Another person on the same backend store, in a browser of their own. */
+async function signedIn(
+  browser: Browser,
+  testInfo: TestInfo,
+  phone: string,
+  role: string | null = null,
+): Promise<Page> {
+  const { viewport, hasTouch, isMobile, userAgent, deviceScaleFactor, locale, timezoneId, baseURL } =
+    testInfo.project.use;
+  const context = await browser.newContext({
+    viewport,
+    hasTouch,
+    isMobile,
+    userAgent,
+    deviceScaleFactor,
+    locale,
+    timezoneId,
+    baseURL,
+  });
+  await context.setExtraHTTPHeaders({ 'x-test-scope': testInfo.testId });
+  const page = await context.newPage();
+  if (role === null) {
+    await signIn(page, phone);
+  } else {
+    await signIn(page, phone, { landing: /selectRole/ });
+    await page.getByRole('button', { name: role }).click();
+  }
+  await expect(page.getByRole('heading', { level: 1, name: /^Здравствуйте/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  return page;
+}
+
+/**
+ * Opens a route over the main page as the app's own navigation leaves it in the history, then
+ * reloads: the page is rebuilt from the entry, as after a push notification's tap or a reload.
+ */
+async function openSaved(page: Page, name: string, args: unknown): Promise<void> {
+  await page.evaluate(
+    ({ name, args }) => {
+      const state = history.state as { navDepth: number; routes: unknown[] };
+      history.pushState(
+        { navDepth: state.navDepth + 1, routes: [...state.routes, { name, args }] },
+        '',
+        `#${encodeURI(name)}`,
+      );
+    },
+    { name, args },
+  );
+  await reloadPastSplash(page);
+}
+
+const openRequest = (page: Page, id: number) => openSaved(page, '/document-request-view', { value: id });
+
+test('a patient asks for a document of a type and is told it was sent', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await signIn(page, '9990000001');
+  await expect(title(page, 'Здравствуйте, Анна!')).toBeVisible({ timeout: 15_000 });
+  // The type list of her clinic hands the type, the clinic and the person to the request page.
+  await openSaved(page, '/document-request-create', {
+    list: [
+      { kind: 'DocumentTypeModel', ids: { id: 1 } },
+      { value: 7 },
+      { kind: 'ShortFamilyProfile', ids: { id: ANNA_ID } },
+    ],
+  });
+  await expect(title(page, ru.documentTitle)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Справка для бассейна', { exact: true })).toBeVisible();
+  await expect(page.getByText(ru.serviceDescription)).toBeVisible();
+  const comment = fieldNamed(page, ru.commentTitle);
+  await sweepField(page, comment, { name: ru.commentTitle });
+  await comment.fill('');
+  await comment.pressSequentially('Нужна к понедельнику');
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('create.png') });
+
+  await button(page, ru.submitAnInquiry).click();
+  const dialog = page.getByRole('dialog', { name: ru.documentRequestCreatedDialogTitle });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog.getByText(/^Запрос на формирование/)).toHaveJSProperty(
+    'textContent',
+    'Запрос на формирование документа "Справка для бассейна" отправлен.\nВы получите уведомление о готовности документа.',
+  );
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('created-dialog.png') });
+  await dialog.getByRole('button', { name: ru.documentRequestCreatedDialogCloseButtonText }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText(ru.documentRequestStatusNone)).toBeVisible();
+  await expect(button(page, ru.goToMain).last()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('created.png') });
+
+  const created = (await backend.requests()).filter((r) => r.path.endsWith('/createRequest_v2'));
+  expect(created.map((r) => r.query)).toEqual([
+    expect.objectContaining({ documentTypeId: '1', targetClinicId: '7', userGuid: ANNA_ID }),
+  ]);
+});
+
+test('a request goes from the manager to the doctor and back, and the patient gets the file', async ({
+  page,
+  browser,
+}, testInfo) => {
+  // The manager assigns the son's new request to Петрова.
+  await signIn(page, '9990000007');
+  await expect(title(page, 'Здравствуйте, Дмитрий!')).toBeVisible({ timeout: 15_000 });
+  await openRequest(page, SONS_REQUEST);
+  await expect(title(page, `${ru.requestTitle} ${String(SONS_REQUEST)}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(ru.documentRequestStatusNone)).toBeVisible();
+  await expect(page.getByText('Получатель', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Заявитель', { exact: true })).toBeVisible();
+  await expect(page.getByText('Иванов Михаил Дмитриевич')).toBeVisible();
+  for (const field of [ru.commentTitle, ru.patientCommentTitle]) {
+    await sweepField(page, fieldNamed(page, field), { name: field });
+    await fieldNamed(page, field).fill('');
+  }
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('manager-new.png') });
+
+  await page.getByRole('radio', { name: ru.documentRequestAssignDoctorOption }).click();
+  const assign = button(page, ru.documentRequestAssignDoctorButtonText);
+  await assign.click();
+  await expect(page.getByText(ru.documentRequestChooseDoctorError)).toBeVisible();
+  await page.getByRole('combobox', { name: ru.documentRequestMedicalWorker }).click();
+  await page.getByRole('option', { name: /Петрова/ }).click();
+  await fieldNamed(page, ru.patientCommentTitle).pressSequentially('Справка будет готова через два дня');
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('manager-assign.png') });
+  await assign.click();
+  await expect(page.getByText(ru.documentRequestUpdatedSuccessfully)).toBeVisible({ timeout: 15_000 });
+  await expect(title(page, 'Здравствуйте, Дмитрий!')).toBeVisible({ timeout: 15_000 });
+
+  // The doctor approves it.
+  const doctor = await signedIn(browser, testInfo, '9990000005', 'Врач');
+  await openRequest(doctor, SONS_REQUEST);
+  await expect(title(doctor, `${ru.requestTitle} ${String(SONS_REQUEST)}`)).toBeVisible({ timeout: 15_000 });
+  await expect(doctor.getByText(ru.documentRequestStatusDoctorAssigned)).toBeVisible();
+  await expect(doctor.getByRole('textbox', { name: ru.patientCommentTitle, exact: true })).toHaveValue(
+    'Справка будет готова через два дня',
+  );
+  await sweepField(doctor, fieldNamed(doctor, ru.commentTitle), { name: ru.commentTitle });
+  await fieldNamed(doctor, ru.commentTitle).fill('Противопоказаний нет');
+  await expectAccessible(doctor);
+  await doctor.screenshot({ path: testInfo.outputPath('doctor.png') });
+  await button(doctor, ru.runTitle).click();
+  await expect(doctor.getByText(ru.documentRequestUpdatedSuccessfully)).toBeVisible({ timeout: 15_000 });
+  await doctor.context().close();
+
+  // The manager executes it with the issued document.
+  await openRequest(page, SONS_REQUEST);
+  await expect(page.getByText(ru.documentRequestStatusDoctorAllowed)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('radio', { name: ru.documentRequestExecuteOption })).toBeChecked();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, ru.documentRequestAttachDocuments).click();
+  await page.getByRole('button', { name: ru.pageTeleconsultationAttachFileStorageSource }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'Справка для секции.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n'),
+  });
+  await expect(page.getByText('Справка для секции.pdf')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('manager-execute.png') });
+  await button(page, ru.runTitle).click();
+  await expect(page.getByText(ru.documentRequestUpdatedSuccessfully)).toBeVisible({ timeout: 15_000 });
+
+  // The patient sees the issued file.
+  const patient = await signedIn(browser, testInfo, '9990000001');
+  // Through the menu: the person the requests are for, then the request's card.
+  await patient.getByRole('button', { name: ru.openNavigationMenu }).click();
+  await patient
+    .getByRole('navigation', { name: 'Оссен', exact: true })
+    .getByRole('button', { name: ru.documentRequests, exact: true })
+    .click();
+  await expect(title(patient, ru.pageAppointmentPatient_titleDocumentRequest)).toBeVisible({
+    timeout: 15_000,
+  });
+  await patient
+    .getByRole('button', { name: /Иванов Михаил/ })
+    .first()
+    .click();
+  await expect(title(patient, ru.documentRequests)).toBeVisible({ timeout: 15_000 });
+  await patient
+    .getByRole('button')
+    .filter({ hasText: ru.documentRequestStatusCompleted })
+    .filter({ hasText: 'Справка в спортивную секцию' })
+    .click();
+  await expect(title(patient, ru.documentTitle)).toBeVisible({ timeout: 15_000 });
+  // The list stays under the page, out of sight.
+  await expect(patient.getByText(ru.documentRequestStatusCompleted).filter({ visible: true })).toBeVisible();
+  await expect(patient.getByText('Противопоказаний нет').filter({ visible: true })).toBeVisible();
+  await expect(patient.getByText('Справка для секции.pdf')).toBeVisible({ timeout: 15_000 });
+  await expect(patient.getByRole('button', { name: /Удалить/ })).toHaveCount(0);
+  await expect(button(patient, ru.toTheArchive)).toBeVisible();
+  await expectAccessible(patient);
+  await patient.screenshot({ path: testInfo.outputPath('patient-file.png') });
+  // A reload keeps the page.
+  await reloadPastSplash(patient);
+  await expect(patient.getByText('Справка для секции.pdf')).toBeVisible({ timeout: 15_000 });
+  await patient.context().close();
+});

@@ -1,0 +1,60 @@
+import type { AppBaseException } from '../../../../core/exceptions/app-base-exception';
+import type { DocumentTypeModel } from '../../../../domain/models/document-type-model';
+import {
+  BaseError,
+  BaseInitial,
+  BaseLoaded,
+  BaseLoading,
+  type BaseState,
+} from '../../../../domain/state/base-state';
+
+export class DocumentRequestsFilterInitial extends BaseInitial {
+  override equals(other: BaseState): boolean {
+    return other instanceof DocumentRequestsFilterInitial;
+  }
+}
+
+export class DocumentRequestsFilterLoading extends BaseLoading {
+  override equals(other: BaseState): boolean {
+    return other instanceof DocumentRequestsFilterLoading;
+  }
+}
+
+/** The types shown: all of them, or those a search found. */
+export class DocumentRequestsFilterLoaded extends BaseLoaded {
+  constructor(readonly documentTypes: readonly DocumentTypeModel[]) {
+    super();
+  }
+
+  override equals(other: BaseState): boolean {
+    return (
+      other instanceof DocumentRequestsFilterLoaded &&
+      other.documentTypes.length === this.documentTypes.length &&
+      other.documentTypes.every((type, index) => type.equals(this.documentTypes[index]))
+    );
+  }
+}
+
+export class DocumentRequestsFilterError extends BaseError {
+  constructor(readonly failure: AppBaseException) {
+    super();
+  }
+
+  get type() {
+    return this.failure.type;
+  }
+
+  get message() {
+    return this.failure.message;
+  }
+
+  override equals(other: BaseState): boolean {
+    return other instanceof DocumentRequestsFilterError && other.failure === this.failure;
+  }
+}
+
+export type DocumentRequestsFilterState =
+  | DocumentRequestsFilterInitial
+  | DocumentRequestsFilterLoading
+  | DocumentRequestsFilterLoaded
+  | DocumentRequestsFilterError;

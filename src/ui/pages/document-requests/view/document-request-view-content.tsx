@@ -1,0 +1,340 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { type Theme, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useRef, useState } from 'react';
+import type { DocumentRequestDoctorModel } from '../../../../domain/models/document-request-doctor-model';
+import type { DocumentRequestModel } from '../../../../domain/models/document-request-model';
+import type { DocumentTypeModel } from '../../../../domain/models/document-type-model';
+import { RoleEnum } from '../../../../domain/models/role-enum';
+import type { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
+import { useS } from '../../../../generated/l10n-react';
+import { lerpColor, readableOn } from '../../../theme/color';
+import { AppDateFormatter } from '../../../utils/app-date-formatter';
+import { useStateNotifier } from '../../../widgets/base/use-state-notifier';
+import { AppChipWidget } from '../../../widgets/buttons/app-chip-widget';
+import { AppElevatedButton } from '../../../widgets/buttons/app-elevated-button';
+import { AppTextButton } from '../../../widgets/buttons/app-text-button';
+import { MinimalFamilyPatientAppointCardWidget } from '../../../widgets/cards/minimal-family-patient-appoint-card-widget';
+import { AppForm } from '../../../widgets/inputs/app-form';
+import { AppTextFieldGeneralWidget } from '../../../widgets/inputs/app-text-field-general-widget';
+import { FormController, focusFirstError } from '../../../widgets/inputs/form-controller';
+import { TextEditingController } from '../../../widgets/inputs/text-editing-controller';
+import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
+import { DocReqRole } from '../common/doc-req-role';
+import { DocumentRequestStatusText } from '../common/document-request-status-extension';
+import { DocumentRequestsProfileWidget } from '../profile-block/document-requests-profile-widget';
+import { DocumentRequestFileBlock } from './document-request-file-block';
+import { DocumentRequestStaffForm, type StaffFields, commentMaxLength } from './document-request-staff-form';
+import type { DocumentRequestViewCubit, DocumentRequestViewPageContext } from './document-request-view-cubit';
+import { mainButtonLabel } from './document-request-view-rules';
+import { MaxLengthFormatter } from './max-length-formatter';
+
+const commentLimit = [new MaxLengthFormatter(commentMaxLength)];
+
+export interface DocumentRequestViewContentProps {
+  cubit: DocumentRequestViewCubit;
+  /** The request shown; null in creation mode. */
+  request: DocumentRequestModel | null;
+  documentType: DocumentTypeModel | null;
+  /** The manager's choice of doctors, in the loaded state only. */
+  doctors: readonly DocumentRequestDoctorModel[] | null;
+  appRole: RoleEnum;
+  /** The signed-in user's id, to tell a family member's request from the user's own. */
+  ownId: string | null;
+  profile: ShortFamilyProfile | null;
+  /** A created request: the way home instead of the creation button. */
+  created: boolean;
+  pageContext: DocumentRequestViewPageContext;
+  onGoHome: () => void;
+}
+
+/** The page's body in creation mode and in the view states. */
+export function DocumentRequestViewContent({
+  cubit,
+  request,
+  documentType,
+  doctors,
+  appRole,
+  ownId,
+  profile,
+  created,
+  pageContext,
+  onGoHome,
+}: DocumentRequestViewContentProps) {
+  const s = useS();
+  const sides = useAdaptivePadding({});
+  const isStaff = cubit.userRole !== DocReqRole.user;
+  const type = request === null ? documentType : request.documentType;
+  const description = type?.description ?? '';
+  const showFamilyCard = cubit.userRole === DocReqRole.user && profile !== null && profile.id !== ownId;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        px: `${String(sides.left)}px`,
+        pt: 2,
+        pb: 3,
+      }}
+    >
+      {request !== null && <Head request={request} />}
+      <Typography variant="bodyLarge" sx={{ overflowWrap: 'anywhere' }}>
+        {type?.name ?? ''}
+      </Typography>
+      {request !== null && !isStaff && request.comment !== '' && (
+        <Typography variant="bodyMedium" sx={{ pt: 1, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
+          {request.comment}
+        </Typography>
+      )}
+      {request !== null && !isStaff && <RequestNumber id={request.id} />}
+      {request !== null && isStaff ? (
+        <StaffPart
+          cubit={cubit}
+          request={request}
+          doctors={doctors}
+          appRole={appRole}
+          pageContext={pageContext}
+        />
+      ) : (
+        <>
+          {description !== '' && (
+            <Box sx={{ pt: 2 }}>
+              <Typography variant="labelLarge" component="h2" sx={{ textTransform: 'uppercase' }}>
+                {s.serviceDescription}
+              </Typography>
+              <Typography variant="bodyMedium" sx={{ pt: 0.5, overflowWrap: 'anywhere' }}>
+                {description}
+              </Typography>
+            </Box>
+          )}
+          <RequesterComment cubit={cubit} request={request} />
+          <DocumentRequestFileBlock
+            cubit={cubit}
+            status={request?.status ?? null}
+            isPatient={appRole === RoleEnum.patient}
+            editable={request !== null && !request.isArchive}
+            onPick={() => void cubit.docRequestPickFile(pageContext)}
+          />
+        </>
+      )}
+      {showFamilyCard && (
+        <Box sx={{ pt: 2 }}>
+          <MinimalFamilyPatientAppointCardWidget
+            fullName={profile.fullName}
+            birthDate={profile.dateOfBirth?.date ?? null}
+            withoutPadding
+          />
+        </Box>
+      )}
+      {(request === null || created) && (
+        <Box sx={{ mt: 'auto', pt: 3, display: 'flex', flexDirection: 'column' }}>
+          {created ? (
+            <AppElevatedButton onPressed={onGoHome}>{s.goToMain}</AppElevatedButton>
+          ) : (
+            <AppElevatedButton onPressed={() => void cubit.createRequest()}>
+              {s.submitAnInquiry}
+            </AppElevatedButton>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The primary colour, darkened just enough to be read on the chip's tint of it. */
+function chipText(theme: Theme): string {
+  const accent = theme.colorScheme.primary;
+  const { onSurface } = theme.colorScheme;
+  const fill = lerpColor(theme.palette.background.default, accent, 0.2);
+  return readableOn(
+    fill,
+    accent,
+    lerpColor(accent, onSurface, 0.25),
+    lerpColor(accent, onSurface, 0.5),
+    onSurface,
+  );
+}
+
+/** The creation time on the city's clock and the status. */
+function Head({ request }: { request: DocumentRequestModel }) {
+  const s = useS();
+  const theme = useTheme();
+  const date = AppDateFormatter.dateToDMHHMM(request.createdAt, {
+    s,
+    appendYear: true,
+    alwaysShowYear: true,
+    showDayOfWeek: false,
+  });
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, pb: 2 }}>
+      <AppChipWidget label={date} textStyle={{ ...theme.typography.bodyMedium, color: chipText(theme) }} />
+      <DocumentRequestStatusText status={request.status} />
+    </Box>
+  );
+}
+
+function RequestNumber({ id }: { id: number }) {
+  const s = useS();
+  return (
+    <Box sx={{ pt: 2 }}>
+      <Divider />
+      <Typography variant="labelSmall" component="p" sx={{ fontSize: 10, pt: 2, textTransform: 'uppercase' }}>
+        {s.requestNumber}
+      </Typography>
+      <Typography variant="bodyMedium">{id}</Typography>
+    </Box>
+  );
+}
+
+/** The requester's own words: typed in creation, shown read-only on a request that has them. */
+function RequesterComment({
+  cubit,
+  request,
+}: {
+  cubit: DocumentRequestViewCubit;
+  request: DocumentRequestModel | null;
+}) {
+  const s = useS();
+  const [controller] = useState(
+    () =>
+      new TextEditingController(
+        request === null ? (cubit.patientComment ?? '') : (request.patientComment ?? ''),
+      ),
+  );
+  if (request !== null && request.patientComment === null) return null;
+  return (
+    <Box sx={{ pt: 2 }}>
+      <AppTextFieldGeneralWidget
+        type="text"
+        controller={controller}
+        labelText={s.commentTitle}
+        textCapitalization="sentences"
+        minLines={3}
+        maxLines={3}
+        inputFormatters={commentLimit}
+        readOnly={request !== null}
+        showClearButton={request === null}
+        onChanged={
+          request === null
+            ? (text) => {
+                cubit.typePatientComment(text);
+              }
+            : undefined
+        }
+      />
+    </Box>
+  );
+}
+
+/** The profile block, the staff form, the file and the action row. */
+function StaffPart({
+  cubit,
+  request,
+  doctors,
+  appRole,
+  pageContext,
+}: {
+  cubit: DocumentRequestViewCubit;
+  request: DocumentRequestModel;
+  doctors: readonly DocumentRequestDoctorModel[] | null;
+  appRole: RoleEnum;
+  pageContext: DocumentRequestViewPageContext;
+}) {
+  const s = useS();
+  const theme = useTheme();
+  const wide = useMediaQuery(theme.breakpoints.up('sm'));
+  const isManager = appRole === RoleEnum.manager;
+  const executeRequest = useStateNotifier(cubit.executeRequest);
+  const [form] = useState(() => new FormController());
+  // The saved texts win over the request's, so a failed submission gives back what was typed.
+  const [fields] = useState<StaffFields>(() => ({
+    comment: new TextEditingController(cubit.comment ?? request.comment),
+    patientComment: new TextEditingController(cubit.patientComment ?? request.patientComment ?? ''),
+  }));
+  const [doctorGuid, setDoctorGuid] = useState(cubit.doctorGuid);
+  const approve = useRef(true);
+  const submitting = useRef(false);
+
+  const submit = async (approved: boolean) => {
+    if (submitting.current) return;
+    approve.current = approved;
+    if (!form.validate()) {
+      focusFirstError(form.errors);
+      return;
+    }
+    cubit.saveForm(fields.comment.text, fields.patientComment.text);
+    submitting.current = true;
+    try {
+      await cubit.updateRequest(approved, pageContext);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const label = mainButtonLabel(s, {
+    executeRequest,
+    isManager,
+    pageRole: cubit.userRole,
+    status: request.status,
+    doctorGuid,
+  });
+  const buttonSize = wide ? { width: 240, height: 48 } : { flex: 1, height: 56 };
+  return (
+    <>
+      <Box sx={{ pt: 2 }}>
+        <DocumentRequestsProfileWidget
+          recipientGuid={request.recepientUserGuid}
+          applicantGuid={request.creatorUserGuid}
+          clinicId={request.targetClinicId}
+        />
+      </Box>
+      <AppForm controller={form}>
+        <DocumentRequestStaffForm
+          cubit={cubit}
+          request={request}
+          doctors={doctors}
+          fields={fields}
+          isManager={isManager}
+          isApprove={() => approve.current}
+          doctorGuid={doctorGuid}
+          onDoctorChanged={setDoctorGuid}
+        />
+      </AppForm>
+      <DocumentRequestFileBlock
+        cubit={cubit}
+        status={request.status}
+        isPatient={appRole === RoleEnum.patient}
+        editable={!request.isArchive}
+        onPick={() => void cubit.docRequestPickFile(pageContext)}
+      />
+      {!request.isArchive && (
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            gap: 2,
+            pt: 3,
+            ...(wide ? { mt: 'auto' } : {}),
+          }}
+        >
+          <Box sx={{ ...buttonSize, display: 'flex', '& > *': { flex: 1 } }}>
+            <AppTextButton
+              text={s.rejectTitle}
+              textColor={theme.colorScheme.error}
+              textStyle={{ ...theme.typography.titleMedium, color: theme.colorScheme.error }}
+              onPressed={() => void submit(false)}
+            />
+          </Box>
+          <Box sx={{ ...buttonSize, display: 'flex', '& > *': { flex: 1 } }}>
+            <AppElevatedButton shape={{ borderRadius: 8 }} onPressed={() => void submit(true)}>
+              {label}
+            </AppElevatedButton>
+          </Box>
+        </Box>
+      )}
+    </>
+  );
+}
