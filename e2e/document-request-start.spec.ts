@@ -165,6 +165,5 @@ test('a doctor reads whom a requested document is for and who asked for it', asy
   await expect(page.getByRole('region', { name: ru.documentRequestApplicantTitle })).toContainText(person);
   await expect(page.getByText(ru.medicalOrganizationTitle)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('profile-block.png'), fullPage: true });
-  // The request's status chip is the request page's own and is checked with it.
-  await expectAccessible(page, { exclude: '.MuiChip-root' });
+  await expectAccessible(page);
 });

@@ -87,6 +87,10 @@ test('a manager keeps a clinic’s document types: creates, searches, renames an
   await back(page).click();
   await expect(rows(page)).toHaveText(['Справка для бассейна'], { timeout: 15_000 });
   await createType(page, 'Выписка из медицинской карты', 'Форма 027/у');
+  // A reload after the creation reopens the stored type, not a blank form that would store it twice.
+  await reloadPastSplash(page);
+  await expect(nameField(page)).toHaveValue('Выписка из медицинской карты', { timeout: 15_000 });
+  await expect(deleteButton(page)).toBeVisible();
   await page.goBack();
   await expect(rows(page)).toHaveText(['Справка для бассейна', 'Выписка из медицинской карты'], {
     timeout: 15_000,
@@ -119,7 +123,7 @@ test('a manager keeps a clinic’s document types: creates, searches, renames an
   await backend.fail('/api/DocRequestService/deleteDocumentType', { status: 500 });
   await deleteButton(page).click();
   await page.getByRole('button', { name: ru.buttonYes, exact: true }).click();
-  await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('alert').filter({ hasText: ru.otherException })).toBeVisible({ timeout: 15_000 });
   await expect(nameField(page)).toHaveValue('Справка для бассейна');
   await page.screenshot({ path: testInfo.outputPath('delete-failed.png') });
 

@@ -67,8 +67,8 @@ function RouteHost({
       },
       pushNamed: (name, args) => stack.push(name, args),
       pushReplacementNamed: (name, args) => stack.pushReplacement(name, args),
-      renameRoute: (name) => {
-        stack.rename(entry.id, name);
+      renameRoute: (name, args) => {
+        stack.rename(entry.id, name, args);
       },
     }),
     [stack, entry.id],

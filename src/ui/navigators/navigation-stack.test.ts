@@ -678,6 +678,21 @@ describe('NavigationStack over a floor entry', () => {
 describe('NavigationStack saving its routes', () => {
   const saveRoute = ({ name, args }: RouteSettings) => `${name}:${String(args)}`;
 
+  it('keeps the arguments a page gives itself in place, under the same name', async () => {
+    const { history, stack } = setUp(['/'], { saveRoute });
+    const answer = stack.push('/type', 'new');
+    const id = stack.stack.at(-1)?.id ?? 0;
+    stack.rename(id, '/type', 'created');
+    await settle();
+    expect([history.entries.length, history.entries.at(-1)?.routes]).toEqual([
+      2,
+      ['/:undefined', '/type:created'],
+    ]);
+    expect(stack.stack.at(-1)).toMatchObject({ id, opened: { args: 'new' } });
+    stack.pop('done');
+    await expect(answer).resolves.toBe('done');
+  });
+
   it('keeps in each entry the routes up to its page, through pushes, renames and closes', async () => {
     const { history, stack } = setUp(['/'], { saveRoute });
     void stack.push('/a', 1);

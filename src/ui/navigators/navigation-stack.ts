@@ -309,15 +309,17 @@ export class NavigationStack implements AppNavigator {
   /**
    * Gives an open page's route another name in place: the page keeps its place, its state and its
    * caller's promise, and its history entry is replaced, not pushed, so back and reload follow the
-   * new name. A page covered by another gets its entry rewritten when it is on top again.
+   * new name. A page covered by another gets its entry rewritten when it is on top again. New
+   * `args` are what a reload opens the page with from then on (a record the page has just created).
    */
-  rename(entryId: number, name: string): void {
+  rename(entryId: number, name: string, args?: unknown): void {
     if (this.refused('renaming a page')) return;
     const index = this.entries.findIndex((candidate) => candidate.id === entryId);
     const renamed = this.entries[index];
     // A page closed while it was still deciding its name has nothing left to rename.
-    if (renamed === undefined || renamed.settings.name === name) return;
-    this.entries[index] = { ...renamed, settings: { ...renamed.settings, name } };
+    if (renamed === undefined || (renamed.settings.name === name && args === undefined)) return;
+    const settings = args === undefined ? { ...renamed.settings, name } : { ...renamed.settings, name, args };
+    this.entries[index] = { ...renamed, settings };
     this.staleAddresses.add(entryId);
     this.changed();
     this.historyOp(() => {

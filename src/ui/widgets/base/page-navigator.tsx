@@ -13,13 +13,16 @@ export interface PageNavigator extends BackNavigation {
   /**
    * Gives the page's own route another name in place (a name holding a personal identifier for
    * one with the internal id): its history entry is replaced, not pushed, the page stays as it is
-   * and its opener still waits for its result. The app's navigator has it; a stand-in may not.
+   * and its opener still waits for its result. With `args`, a reload opens it with those. The
+   * app's navigator has it; a stand-in may not.
    */
-  readonly renameRoute?: (name: string) => void;
+  readonly renameRoute?: (name: string, args?: unknown) => void;
 }
 
 /** The navigator a page reads: renaming is always there, doing nothing where the navigator cannot. */
-export type PageNavigatorHandle = PageNavigator & { readonly renameRoute: (name: string) => void };
+export type PageNavigatorHandle = PageNavigator & {
+  readonly renameRoute: (name: string, args?: unknown) => void;
+};
 
 /** The app's navigator provides its own above the pages. */
 export const PageNavigatorContext = createContext<PageNavigator | null>(null);

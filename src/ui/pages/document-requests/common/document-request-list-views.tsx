@@ -3,13 +3,19 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 
-/** The middle of the area left under the header. */
-export function CentredBlock({ children }: { readonly children: ReactNode }) {
+interface Centred {
+  /** The whole page's body, filling it without making it scroll; else the area left under a header. */
+  readonly fillPage?: boolean;
+}
+
+/** The middle of the area it is given, 16 from its edges. */
+export function CentredBlock({ children, fillPage = false }: Centred & { readonly children: ReactNode }) {
   return (
     <Box
       sx={{
         flex: 1,
-        minHeight: 0,
+        minHeight: fillPage ? '100%' : 0,
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -24,9 +30,9 @@ export function CentredBlock({ children }: { readonly children: ReactNode }) {
 }
 
 /** The progress and, 24 under it, what is going on. */
-export function ProgressWithCaption({ text }: { readonly text: string }) {
+export function ProgressWithCaption({ text, fillPage }: Centred & { readonly text: string }) {
   return (
-    <CentredBlock>
+    <CentredBlock fillPage={fillPage}>
       <AppProgressWidget />
       <Typography variant="bodyLarge" role="status" sx={{ mt: 3 }}>
         {text}

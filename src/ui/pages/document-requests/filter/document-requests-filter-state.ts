@@ -1,12 +1,11 @@
-import type { AppBaseException } from '../../../../core/exceptions/app-base-exception';
 import type { DocumentTypeModel } from '../../../../domain/models/document-type-model';
 import {
-  BaseError,
   BaseInitial,
   BaseLoaded,
   BaseLoading,
   type BaseState,
 } from '../../../../domain/state/base-state';
+import { FailedLoad } from '../common/failure-state';
 
 export class DocumentRequestsFilterInitial extends BaseInitial {
   override equals(other: BaseState): boolean {
@@ -35,23 +34,7 @@ export class DocumentRequestsFilterLoaded extends BaseLoaded {
   }
 }
 
-export class DocumentRequestsFilterError extends BaseError {
-  constructor(readonly failure: AppBaseException) {
-    super();
-  }
-
-  get type() {
-    return this.failure.type;
-  }
-
-  get message() {
-    return this.failure.message;
-  }
-
-  override equals(other: BaseState): boolean {
-    return other instanceof DocumentRequestsFilterError && other.failure === this.failure;
-  }
-}
+export class DocumentRequestsFilterError extends FailedLoad {}
 
 export type DocumentRequestsFilterState =
   | DocumentRequestsFilterInitial

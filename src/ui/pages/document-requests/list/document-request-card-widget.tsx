@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
-import { type Theme, alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { DocumentRequestModel } from '../../../../domain/models/document-request-model';
 import { DocumentRequestStatus } from '../../../../domain/models/document-request-status';
 import { useS } from '../../../../generated/l10n-react';
-import { lerpColor, readableOn } from '../../../theme/color';
-import { AppDateFormatter } from '../../../utils/app-date-formatter';
-import { AppChipWidget } from '../../../widgets/buttons/app-chip-widget';
 import { AppCard } from '../../../widgets/layout/app-card';
 import { Insets } from '../../../widgets/layout/edge-insets';
 import { DocReqRole } from '../common/doc-req-role';
+import { DocumentRequestChip, DocumentRequestDateChip } from '../common/document-request-chips';
 import { DocumentRequestStatusText } from '../common/document-request-status-extension';
 
 export interface DocumentRequestCardWidgetProps {
@@ -38,49 +36,9 @@ export function commentLine(request: DocumentRequestModel, missing: string): str
   return request.status === DocumentRequestStatus.none ? null : missing;
 }
 
-/**
- * A chip's text in its accent where that reads at 4.5:1 on the chip's 20 % tint, else the accent
- * moved towards the text colour until it does.
- */
-function chipText(theme: Theme, accent: string): string {
-  const { onSurface } = theme.colorScheme;
-  const fill = lerpColor(theme.palette.background.default, accent, 0.2);
-  return readableOn(
-    fill,
-    accent,
-    lerpColor(accent, onSurface, 0.25),
-    lerpColor(accent, onSurface, 0.5),
-    onSurface,
-  );
-}
-
-function DateChip({ request }: { readonly request: DocumentRequestModel }) {
-  const s = useS();
-  const theme = useTheme();
-  const text = AppDateFormatter.dateToDMHHMM(request.createdAt, {
-    s,
-    appendYear: true,
-    alwaysShowYear: true,
-    showDayOfWeek: false,
-  });
-  return (
-    <AppChipWidget
-      label={text}
-      textStyle={{ ...theme.typography.bodyMedium, color: chipText(theme, theme.colorScheme.primary) }}
-    />
-  );
-}
-
 function DoctorChip({ request }: { readonly request: DocumentRequestModel }) {
   const theme = useTheme();
-  const color = theme.statusColors.success;
-  return (
-    <AppChipWidget
-      label={assignedDoctorShortName(request)}
-      color={color}
-      textStyle={{ ...theme.typography.bodyMedium, color: chipText(theme, color) }}
-    />
-  );
+  return <DocumentRequestChip label={assignedDoctorShortName(request)} color={theme.statusColors.success} />;
 }
 
 function TypeName({ request }: { readonly request: DocumentRequestModel }) {
@@ -104,12 +62,12 @@ function ManagerCard({ request, showStatus, showDoctor, wide }: DocumentRequestC
         </Box>
         {showStatus && <DocumentRequestStatusText status={request.status} />}
         {wide && doctor}
-        {wide && <DateChip request={request} />}
+        {wide && <DocumentRequestDateChip request={request} />}
       </Box>
       {!wide && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, mt: 1 }}>
           {doctor}
-          <DateChip request={request} />
+          <DocumentRequestDateChip request={request} />
         </Box>
       )}
     </>
@@ -123,7 +81,7 @@ function PersonCard({ request, role, showStatus }: DocumentRequestCardWidgetProp
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <DateChip request={request} />
+        <DocumentRequestDateChip request={request} />
         <Box sx={{ flex: 1 }} />
         {(role === DocReqRole.user || showStatus) && <DocumentRequestStatusText status={request.status} />}
       </Box>

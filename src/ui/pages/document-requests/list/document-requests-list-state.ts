@@ -2,12 +2,12 @@ import type { AppBaseException } from '../../../../core/exceptions/app-base-exce
 import type { DocRequestState } from '../../../../domain/models/doc-request-state';
 import type { DocumentRequestModel } from '../../../../domain/models/document-request-model';
 import {
-  BaseError,
   BaseInitial,
   BaseLoaded,
   BaseLoading,
   type BaseState,
 } from '../../../../domain/state/base-state';
+import { FailedLoad } from '../common/failure-state';
 import type { DocReqRole } from '../common/doc-req-role';
 
 const sameRequests = (a: readonly DocumentRequestModel[], b: readonly DocumentRequestModel[]): boolean =>
@@ -73,25 +73,13 @@ export class DocumentRequestsListLoaded extends BaseLoaded {
 /** A staff list, paged: the pages received so far. */
 export class DocumentRequestsDoctorListLoaded extends DocumentRequestsListLoaded {}
 
-/** The failure is kept so that a refusal reads as itself, not as a lost connection. */
-export class DocumentRequestsListError extends BaseError {
+/** A failed load of the role's list. */
+export class DocumentRequestsListError extends FailedLoad {
   constructor(
     readonly role: DocReqRole,
-    readonly failure: AppBaseException,
+    failure: AppBaseException,
   ) {
-    super();
-  }
-
-  get type() {
-    return this.failure.type;
-  }
-
-  get message() {
-    return this.failure.message;
-  }
-
-  override equals(other: BaseState): boolean {
-    return other instanceof DocumentRequestsListError && other.failure === this.failure;
+    super(failure);
   }
 }
 

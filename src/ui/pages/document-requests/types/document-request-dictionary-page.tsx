@@ -26,7 +26,7 @@ import {
   DocumentRequestDictionaryLoaded,
   DocumentRequestDictionaryLoading,
 } from './document-request-dictionary-state';
-import { CentredArea, ProgressWithText } from './document-type-views';
+import { CentredBlock, ProgressWithCaption } from '../common/document-request-list-views';
 
 export interface DocumentRequestDictionaryPageProps {
   clinicId: number;
@@ -106,7 +106,7 @@ export function DocumentRequestDictionaryPage({
 
   const body = (() => {
     if (state instanceof DocumentRequestDictionaryLoading)
-      return <ProgressWithText text={s.gettingListDocuments} />;
+      return <ProgressWithCaption fillPage text={s.gettingListDocuments} />;
     if (state instanceof DocumentRequestDictionaryError) {
       return <AppExceptionWidget exception={state.failure} onRefresh={() => cubit.load()} />;
     }
@@ -114,11 +114,11 @@ export function DocumentRequestDictionaryPage({
     const rows = isSelectMode ? state.filteredDocuments : state.documents;
     if (rows.length === 0) {
       return (
-        <CentredArea>
+        <CentredBlock fillPage>
           <Typography variant="bodyLarge" role="status">
             {state.isSearchResult ? s.genericSearchNothingFoundMessage : s.listDocumentTypesEmpty}
           </Typography>
-        </CentredArea>
+        </CentredBlock>
       );
     }
     return (

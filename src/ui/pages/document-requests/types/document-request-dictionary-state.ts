@@ -1,12 +1,11 @@
-import type { AppBaseException } from '../../../../core/exceptions/app-base-exception';
 import type { DocumentTypeModel } from '../../../../domain/models/document-type-model';
 import {
-  BaseError,
   BaseInitial,
   BaseLoaded,
   BaseLoading,
   type BaseState,
 } from '../../../../domain/state/base-state';
+import { FailedLoad } from '../common/failure-state';
 
 export const sameTypes = (a: readonly DocumentTypeModel[], b: readonly DocumentTypeModel[]): boolean =>
   a.length === b.length && a.every((type, index) => type.equals(b[index]));
@@ -54,24 +53,7 @@ export class DocumentRequestDictionaryLoaded extends BaseLoaded {
   }
 }
 
-/** The failure is kept so that a refusal reads as itself, not as a lost connection. */
-export class DocumentRequestDictionaryError extends BaseError {
-  constructor(readonly failure: AppBaseException) {
-    super();
-  }
-
-  get type() {
-    return this.failure.type;
-  }
-
-  get message() {
-    return this.failure.message;
-  }
-
-  override equals(other: BaseState): boolean {
-    return other instanceof DocumentRequestDictionaryError && other.failure === this.failure;
-  }
-}
+export class DocumentRequestDictionaryError extends FailedLoad {}
 
 export type DocumentRequestDictionaryState =
   | DocumentRequestDictionaryInitial

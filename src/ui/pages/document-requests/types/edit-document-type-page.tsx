@@ -6,6 +6,7 @@ import { locator } from '../../../../core/registry/service-registry';
 import { DocumentRequestRepository } from '../../../../data/repositories/document-request-repository';
 import type { DocumentTypeModel } from '../../../../domain/models/document-type-model';
 import { useS } from '../../../../generated/l10n-react';
+import { RouteNames } from '../../../navigators/home-navigator-route-names';
 import { usePageNavigator } from '../../../widgets/base/page-navigator';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
@@ -21,7 +22,7 @@ import { FormController, focusFirstError } from '../../../widgets/inputs/form-co
 import { TextEditingController } from '../../../widgets/inputs/text-editing-controller';
 import { PlatformWillPopScope } from '../../../widgets/layout/platform-will-pop-scope';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
-import { ProgressWithText } from './document-type-views';
+import { ProgressWithCaption } from '../common/document-request-list-views';
 import { type DocumentTypeWriter, EditDocumentTypeCubit, isBlankTypeName } from './edit-document-type-cubit';
 import {
   EditDocumentTypeDeleted,
@@ -158,6 +159,8 @@ export function EditDocumentTypePage({ documentType, clinicId, repository }: Edi
     if (state instanceof EditDocumentTypeSaved) {
       fields.name.setText(state.documentType.name);
       fields.description.setText(state.documentType.description);
+      // A reload now opens the stored type, not a blank form that would create it twice.
+      if (state.wasNew) navigator.renameRoute(RouteNames.documentTypeView, [state.documentType, clinicId]);
       AppSnackBar.showSnackBar(
         feedback,
         state.wasNew ? s.documentTypeCreatedSuccessfully : s.documentTypeSuccessfullyCreated,
@@ -166,7 +169,7 @@ export function EditDocumentTypePage({ documentType, clinicId, repository }: Edi
       AppSnackBar.showSnackBar(feedback, s.documentTypeDeletedSuccessfully);
       leaveRef.current();
     }
-  }, [state, fields, feedback, s]);
+  }, [state, fields, feedback, s, navigator, clinicId]);
 
   const askDelete = async () => {
     const answer = await AppInformationDialog.show(feedback, {
@@ -180,7 +183,12 @@ export function EditDocumentTypePage({ documentType, clinicId, repository }: Edi
 
   const body = (() => {
     if (state instanceof EditDocumentTypeSaving) {
-      return <ProgressWithText text={state.isNew ? s.createNewDocumentType : s.savingDocumentTypeChanges} />;
+      return (
+        <ProgressWithCaption
+          fillPage
+          text={state.isNew ? s.createNewDocumentType : s.savingDocumentTypeChanges}
+        />
+      );
     }
     if (state instanceof EditDocumentTypeError) {
       const error =

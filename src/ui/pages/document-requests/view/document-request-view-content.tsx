@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { type Theme, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useRef, useState } from 'react';
@@ -10,10 +10,7 @@ import type { DocumentTypeModel } from '../../../../domain/models/document-type-
 import { RoleEnum } from '../../../../domain/models/role-enum';
 import type { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
 import { useS } from '../../../../generated/l10n-react';
-import { lerpColor, readableOn } from '../../../theme/color';
-import { AppDateFormatter } from '../../../utils/app-date-formatter';
 import { useStateNotifier } from '../../../widgets/base/use-state-notifier';
-import { AppChipWidget } from '../../../widgets/buttons/app-chip-widget';
 import { AppElevatedButton } from '../../../widgets/buttons/app-elevated-button';
 import { AppTextButton } from '../../../widgets/buttons/app-text-button';
 import { MinimalFamilyPatientAppointCardWidget } from '../../../widgets/cards/minimal-family-patient-appoint-card-widget';
@@ -23,6 +20,7 @@ import { FormController, focusFirstError } from '../../../widgets/inputs/form-co
 import { TextEditingController } from '../../../widgets/inputs/text-editing-controller';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
 import { DocReqRole } from '../common/doc-req-role';
+import { DocumentRequestDateChip } from '../common/document-request-chips';
 import { DocumentRequestStatusText } from '../common/document-request-status-extension';
 import { DocumentRequestsProfileWidget } from '../profile-block/document-requests-profile-widget';
 import { DocumentRequestFileBlock } from './document-request-file-block';
@@ -144,33 +142,11 @@ export function DocumentRequestViewContent({
   );
 }
 
-/** The primary colour, darkened just enough to be read on the chip's tint of it. */
-function chipText(theme: Theme): string {
-  const accent = theme.colorScheme.primary;
-  const { onSurface } = theme.colorScheme;
-  const fill = lerpColor(theme.palette.background.default, accent, 0.2);
-  return readableOn(
-    fill,
-    accent,
-    lerpColor(accent, onSurface, 0.25),
-    lerpColor(accent, onSurface, 0.5),
-    onSurface,
-  );
-}
-
 /** The creation time on the city's clock and the status. */
 function Head({ request }: { request: DocumentRequestModel }) {
-  const s = useS();
-  const theme = useTheme();
-  const date = AppDateFormatter.dateToDMHHMM(request.createdAt, {
-    s,
-    appendYear: true,
-    alwaysShowYear: true,
-    showDayOfWeek: false,
-  });
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, pb: 2 }}>
-      <AppChipWidget label={date} textStyle={{ ...theme.typography.bodyMedium, color: chipText(theme) }} />
+      <DocumentRequestDateChip request={request} />
       <DocumentRequestStatusText status={request.status} />
     </Box>
   );
