@@ -1,8 +1,25 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { alpha, useTheme } from '@mui/material/styles';
+import { type Theme, alpha, useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
+import { lerpColor, readableOn } from '../../theme/color';
 import { AppTooltip } from '../app-tooltip';
+
+/**
+ * Text for a plain chip of `accent`: `preferred` (the accent itself when absent) where it reads at
+ * 4.5:1 on the chip's 20 % fill of the accent, else moved towards the text colour until it does.
+ */
+export function chipTextColor(theme: Theme, accent: string, preferred = accent): string {
+  const { onSurface } = theme.colorScheme;
+  const fill = lerpColor(theme.palette.background.default, accent, 0.2);
+  return readableOn(
+    fill,
+    preferred,
+    lerpColor(preferred, onSurface, 0.25),
+    lerpColor(preferred, onSurface, 0.5),
+    onSurface,
+  );
+}
 
 export interface AppChipWidgetProps {
   label: string;

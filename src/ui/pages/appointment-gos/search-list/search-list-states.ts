@@ -1,5 +1,4 @@
-import type { AppBaseException } from '../../../../core/exceptions/app-base-exception';
-import { BaseError, BaseLoading, type BaseState } from '../../../../domain/state/base-state';
+import { BaseLoading, type BaseState, FailureError } from '../../../../domain/state/base-state';
 
 /** A choice page's load in progress: every one of a page looks alike. */
 export abstract class SearchListLoadingState extends BaseLoading {
@@ -9,19 +8,7 @@ export abstract class SearchListLoadingState extends BaseLoading {
 }
 
 /** A choice page's failed load, shown through the shared error view of its failure. */
-export abstract class SearchListErrorState extends BaseError {
-  constructor(readonly failure: AppBaseException) {
-    super();
-  }
-
-  get type() {
-    return this.failure.type;
-  }
-
-  get message() {
-    return this.failure.message;
-  }
-}
+export abstract class SearchListErrorState extends FailureError {}
 
 export const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
   a.length === b.length && a.every((item, index) => item === b[index]);

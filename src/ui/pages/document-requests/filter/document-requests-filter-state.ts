@@ -4,8 +4,8 @@ import {
   BaseLoaded,
   BaseLoading,
   type BaseState,
+  FailureError,
 } from '../../../../domain/state/base-state';
-import { FailedLoad } from '../common/failure-state';
 
 export class DocumentRequestsFilterInitial extends BaseInitial {
   override equals(other: BaseState): boolean {
@@ -34,7 +34,7 @@ export class DocumentRequestsFilterLoaded extends BaseLoaded {
   }
 }
 
-export class DocumentRequestsFilterError extends FailedLoad {}
+export class DocumentRequestsFilterError extends FailureError {}
 
 export type DocumentRequestsFilterState =
   | DocumentRequestsFilterInitial

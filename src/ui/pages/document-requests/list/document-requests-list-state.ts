@@ -6,8 +6,9 @@ import {
   BaseLoaded,
   BaseLoading,
   type BaseState,
+  FailureError,
 } from '../../../../domain/state/base-state';
-import { FailedLoad } from '../common/failure-state';
+
 import type { DocReqRole } from '../common/doc-req-role';
 
 const sameRequests = (a: readonly DocumentRequestModel[], b: readonly DocumentRequestModel[]): boolean =>
@@ -74,7 +75,7 @@ export class DocumentRequestsListLoaded extends BaseLoaded {
 export class DocumentRequestsDoctorListLoaded extends DocumentRequestsListLoaded {}
 
 /** A failed load of the role's list. */
-export class DocumentRequestsListError extends FailedLoad {
+export class DocumentRequestsListError extends FailureError {
   constructor(
     readonly role: DocReqRole,
     failure: AppBaseException,

@@ -4,8 +4,8 @@ import {
   BaseLoaded,
   BaseLoading,
   type BaseState,
+  FailureError,
 } from '../../../../domain/state/base-state';
-import { FailedLoad } from '../common/failure-state';
 
 export const sameTypes = (a: readonly DocumentTypeModel[], b: readonly DocumentTypeModel[]): boolean =>
   a.length === b.length && a.every((type, index) => type.equals(b[index]));
@@ -53,7 +53,7 @@ export class DocumentRequestDictionaryLoaded extends BaseLoaded {
   }
 }
 
-export class DocumentRequestDictionaryError extends FailedLoad {}
+export class DocumentRequestDictionaryError extends FailureError {}
 
 export type DocumentRequestDictionaryState =
   | DocumentRequestDictionaryInitial

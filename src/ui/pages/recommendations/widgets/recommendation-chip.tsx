@@ -4,28 +4,15 @@ import { type Theme, useTheme } from '@mui/material/styles';
 import type { DateTimeValue } from '../../../../data/api/json/backend-date';
 import type { RecommendationItemStatusEnum } from '../../../../domain/models/recommendation/recommendation-item-status-enum';
 import { useUserCity } from '../../../app/use-user-city';
-import { lerpColor, readableOn } from '../../../theme/color';
 import { AppDateFormatter } from '../../../utils/app-date-formatter';
 import { useScreenType } from '../../../utils/use-screen-type';
-import { AppChipWidget } from '../../../widgets/buttons/app-chip-widget';
+import { AppChipWidget, chipTextColor } from '../../../widgets/buttons/app-chip-widget';
 import { recommendationStatusColor, useRecommendationStatusView } from './recommendation-status-view';
 
-/**
- * The chip's text: its status colour where that reads at 4.5:1 on the chip's own 20 % fill over the card,
- * else the same hue moved towards the text colour until it does (the status colours fall just short).
- */
-function chipTextColor(color: string | undefined, theme: Theme): string {
-  const { onSurface, primary } = theme.colorScheme;
-  const fill = lerpColor(theme.palette.background.default, color ?? primary, 0.2);
-  // Ahead of time the title colour, the brand's deeper tone, stands for the primary.
-  const preferred = color ?? theme.typography.titleMedium.color ?? primary;
-  return readableOn(
-    fill,
-    preferred,
-    lerpColor(preferred, onSurface, 0.25),
-    lerpColor(preferred, onSurface, 0.5),
-    onSurface,
-  );
+/** The status colour, or ahead of time the title colour, the brand's deeper tone, for the primary. */
+function chipText(color: string | undefined, theme: Theme): string {
+  const { primary } = theme.colorScheme;
+  return chipTextColor(theme, color ?? primary, color ?? theme.typography.titleMedium.color ?? primary);
 }
 
 export interface RecommendationChipProps {
@@ -43,7 +30,7 @@ export function RecommendationChip({ plannedTime, status }: RecommendationChipPr
   const view = useRecommendationStatusView(status, plannedTime);
   const color = recommendationStatusColor(view, theme);
   const label = AppDateFormatter.dateToHHMM(AppClock.fromUtcWall(plannedTime));
-  const textColor = chipTextColor(color, theme);
+  const textColor = chipText(color, theme);
   const chip = (
     <AppChipWidget
       label={label}
