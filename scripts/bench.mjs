@@ -147,6 +147,8 @@ const benches = [
   'bench-gos-clinics.mjs',
   // The group results table: a page of 50 results read and drawn on a page turn.
   'bench-group-results.mjs',
+  // The document request list: page 50 appended to 980 cards, windowed.
+  'bench-document-requests.mjs',
   // The questionnaire dynamics: 40 passes × 60 questions built into the table and drawn.
   'bench-form-dynamics.mjs',
   // The questionnaire editor: 60 questions × 8 answers with 30 transitions filled in and drawn, then checked.

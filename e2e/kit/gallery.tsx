@@ -8,6 +8,7 @@ import { CardsSection } from './cards-section';
 import { ChartSection } from './chart-section';
 import { ClinicDirectorySection } from './clinic-directory-section';
 import { DatesSection } from './dates-section';
+import { DocumentRequestsSection } from './document-requests-section';
 import { FeedbackSection } from './feedback-section';
 import { FormDynamicsSection } from './form-dynamics-section';
 import { FormEditorBenchSection } from './form-editor-bench-section';
@@ -40,6 +41,7 @@ const sections: Record<string, () => ReactNode> = {
   chart: () => <ChartSection />,
   'clinic-directory': () => <ClinicDirectorySection />,
   dates: () => <DatesSection />,
+  'document-requests': () => <DocumentRequestsSection />,
   documents: () => <DocumentsSection />,
   feedback: () => <FeedbackSection />,
   'form-dynamics': () => <FormDynamicsSection />,
