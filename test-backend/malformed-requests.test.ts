@@ -224,6 +224,7 @@ describe('a malformed call to any route', () => {
       expect.arrayContaining([
         '/api/clinicsManager/setClinicManager',
         '/api/DocRequestService/getRequestsByClinic',
+        '/api/recipe/order/create',
         '/api/zet/page_v2',
         '/connect/token',
         '/Manage/PersonalSettingsApi_v2',

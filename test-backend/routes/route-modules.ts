@@ -15,6 +15,7 @@ import { medicalCardRoutes } from './medical-card/medical-card-routes';
 import { mkb10Routes } from './nsi/mkb10-routes';
 import { profileRoutes } from './profile/profile-routes';
 import { pushRoutes } from './push/push-routes';
+import { recipeServiceRoutes } from './recipes/recipe-routes';
 import { recommendationRoutes } from './recommendations/recommendation-routes';
 import type { RouteModule } from './route-module';
 import { settingsRoutes } from './settings/settings-routes';
@@ -42,4 +43,5 @@ export const routeModules: readonly RouteModule[] = [
   formEditorRoutes,
   recommendationRoutes,
   documentRequestRoutes,
+  recipeServiceRoutes,
 ];

@@ -2,6 +2,7 @@ import { seedCities } from './cities';
 import { DOC_REQUEST_CLINICS, DOCUMENT_TYPES, seedDocumentRequests } from './document-requests';
 import { SEED_OWN_TYPES, SYSTEM_TYPES, seedDiaryValues } from './health-diary';
 import { seedFamilyBindingRequests, seedFamilyLinks, seedUsers } from './people';
+import { SEED_DEPARTMENTS, SEED_STOCKS, seedOrders, seedRecipes } from './recipes';
 import type { SeedData } from './types';
 
 export const defaultSeed: SeedData = {
@@ -23,4 +24,12 @@ export const defaultDocumentRequestSeed = {
   clinics: DOC_REQUEST_CLINICS,
   types: DOCUMENT_TYPES,
   requests: seedDocumentRequests,
+};
+
+/** Prescriptions and pharmacy orders laid out from the scope's clock, the chain's departments and stocks. */
+export const defaultRecipeSeed = {
+  departments: SEED_DEPARTMENTS,
+  stocks: SEED_STOCKS,
+  recipes: seedRecipes,
+  orders: seedOrders,
 };

@@ -10,6 +10,7 @@ import { resetDocumentRequests } from '../routes/document-requests/document-requ
 import { resetForms } from '../routes/forms/forms-state';
 import { type GosOutcomeBody, gosOutcomeBody, planGosOutcome, resetGos } from '../routes/gos/gos-state';
 import { resetHealthDiary } from '../routes/health-diary/diary-state';
+import { resetRecipes } from '../routes/recipes/recipe-state';
 import { resetRecommendations } from '../routes/recommendations/recommendation-state';
 import type { RouteModule } from '../routes/route-module';
 import {
@@ -102,6 +103,7 @@ export const testControls: RouteModule = (app, ctx) => {
     resetRecommendations(ctx);
     resetClinicDirectory(ctx);
     resetDocumentRequests(ctx);
+    resetRecipes(ctx);
     log.clear();
     faults.clear(scopeOf(request));
     return reply.code(204).send();
