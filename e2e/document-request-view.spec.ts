@@ -1,4 +1,4 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { fieldNamed, sweepField } from './support/field-taps';
@@ -138,8 +138,11 @@ test('a request goes from the manager to the doctor and back, and the patient ge
   const assign = button(page, ru.documentRequestAssignDoctorButtonText);
   await assign.click();
   await expect(page.getByText(ru.documentRequestChooseDoctorError)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('manager-no-doctor.png') });
   await page.getByRole('combobox', { name: ru.documentRequestMedicalWorker }).click();
   await page.getByRole('option', { name: /Петрова/ }).click();
+  // The choice takes the error off at once, before the next press.
+  await expect(page.getByText(ru.documentRequestChooseDoctorError)).toBeHidden();
   await fieldNamed(page, ru.patientCommentTitle).pressSequentially('Справка будет готова через два дня');
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('manager-assign.png') });
@@ -217,4 +220,93 @@ test('a request goes from the manager to the doctor and back, and the patient ge
   await reloadPastSplash(patient);
   await expect(patient.getByText('Справка для секции.pdf')).toBeVisible({ timeout: 15_000 });
   await patient.context().close();
+});
+
+/** How each text in `root` is laid out: its lines, and whether a letter of it lies outside `root`. */
+async function layoutOf(root: Locator): Promise<{ text: string; lines: string[]; overflows: boolean }[]> {
+  return root.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    // A link's text is one text, whatever it is split into inside.
+    const texts = new Map<Element, Text[]>();
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (parent === null || (node.textContent ?? '').trim() === '') continue;
+      const owner = parent.closest('button') ?? parent;
+      texts.set(owner, [...(texts.get(owner) ?? []), node as Text]);
+    }
+    return [...texts.entries()].map(([owner, nodes]) => {
+      const lines: string[] = [];
+      let line = '';
+      let top: number | null = null;
+      let overflows = false;
+      for (const node of nodes) {
+        const text = node.textContent;
+        for (let i = 0; i < text.length; i += 1) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = range.getClientRects()[0];
+          // A blank a line ends at takes no room; it stays with the line before.
+          if (rect !== undefined && rect.width > 0) {
+            if (rect.left < box.left - 0.5 || rect.right > box.right + 0.5) overflows = true;
+            if (top === null) top = rect.top;
+            if (rect.top > top + rect.height / 2) {
+              lines.push(line);
+              line = '';
+              top = rect.top;
+            }
+          }
+          line += text.charAt(i);
+        }
+      }
+      lines.push(line);
+      return { text: owner.textContent, lines, overflows };
+    });
+  });
+}
+
+/** Where a line may end: at a blank or a hyphen, or after an address's "@" or a dot of it. */
+const sensibleBreak = /[\s\-@.]$/;
+
+test('the people of a request wrap at blanks and at an address’s "@" and dots, on a phone one under the other', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, '9990000007');
+  await expect(title(page, 'Здравствуйте, Дмитрий!')).toBeVisible({ timeout: 15_000 });
+  // Галина's request made by Анна, Анна's for her son, whose patronymic is long, and her own with
+  // her policy numbers.
+  for (const { id, email } of [
+    { id: 57, email: 'galina.smirnova@example.com' },
+    { id: SONS_REQUEST, email: 'misha.ivanov@example.com' },
+    { id: 49, email: 'anna.ivanova@example.com' },
+  ]) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openRequest(page, id);
+    const recipient = page.getByRole('region', { name: ru.documentRequestRecipientTitle });
+    const applicant = page.getByRole('region', { name: ru.documentRequestApplicantTitle });
+    await expect(recipient.getByRole('button', { name: email })).toBeVisible({ timeout: 15_000 });
+    await expect(applicant.getByRole('button', { name: 'anna.ivanova@example.com' })).toBeVisible();
+    // Side by side, a phone's halves leave a name column too thin for a patronymic.
+    for (const { width, sideBySide } of [
+      { width: 820, sideBySide: true },
+      { width: 390, sideBySide: false },
+      { width: 320, sideBySide: false },
+    ]) {
+      await page.setViewportSize({ width, height: 844 });
+      const [left, right] = await Promise.all([recipient.boundingBox(), applicant.boundingBox()]);
+      expect(left !== null && right !== null && right.y === left.y, `side by side at ${String(width)}`).toBe(
+        sideBySide,
+      );
+      // The whole block: both people, their numbers and the clinic.
+      for (const { text, lines, overflows } of await layoutOf(recipient.locator('xpath=../..'))) {
+        expect(overflows, `${text} at ${String(width)}`).toBe(false);
+        for (const line of lines.slice(0, -1)) {
+          expect(line, `${text} at ${String(width)}: ${lines.join(' | ')}`).toMatch(sensibleBreak);
+        }
+      }
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      await page.screenshot({ path: testInfo.outputPath(`people-${String(id)}-${String(width)}.png`) });
+    }
+  }
 });

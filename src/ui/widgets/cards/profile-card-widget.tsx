@@ -4,7 +4,7 @@ import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useId } from 'react';
+import { type ReactNode, useId } from 'react';
 import { AppImages } from '../../../core/settings/app-images';
 import { useS } from '../../../generated/l10n-react';
 import { useAppScope } from '../../app/app-scope';
@@ -42,13 +42,51 @@ function SignedInUserLine({ id }: { id: string }) {
   );
 }
 
-function ContactLink({ text, onPressed }: { text: string; onPressed: () => void }) {
+/** A break chance after each dot of a stretch of an address. */
+const afterDots = (text: string): ReactNode[] =>
+  text
+    .split(/(?<=\.)/)
+    .filter((chunk) => chunk !== '')
+    .flatMap((chunk, index) => (index === 0 ? [chunk] : [<wbr key={index} />, chunk]));
+
+/**
+ * An address that wraps at its marks rather than at whichever letter reaches the edge: after the
+ * "@" first, the domain kept whole on its line while it fits, then after the dots.
+ */
+export function breakableEmail(email: string): ReactNode {
+  const at = email.lastIndexOf('@');
+  if (at < 0) return afterDots(email);
+  return (
+    <>
+      {afterDots(email.slice(0, at + 1))}
+      <wbr />
+      {/* An inline block: kept whole while it fits the line, else broken at its dots; it takes the
+          hover underline too. */}
+      <Box component="span" sx={{ display: 'inline-block', maxWidth: '100%', textDecoration: 'inherit' }}>
+        {afterDots(email.slice(at + 1))}
+      </Box>
+    </>
+  );
+}
+
+function ContactLink({
+  text,
+  children = text,
+  onPressed,
+}: {
+  text: string;
+  /** The text as drawn, when it is split up for wrapping. */
+  children?: ReactNode;
+  onPressed: () => void;
+}) {
   const theme = useTheme();
   return (
     <Link
       component="button"
       type="button"
       underline="hover"
+      // Named by the text itself: the spans it is drawn in would put blanks into the name.
+      aria-label={text}
       onClick={onPressed}
       // Above the card's own tap target, so a tap here dials or writes instead of opening the card.
       sx={{
@@ -56,9 +94,12 @@ function ContactLink({ text, onPressed }: { text: string; onPressed: () => void 
         color: theme.colorScheme.primary,
         position: 'relative',
         zIndex: 2,
+        maxWidth: '100%',
+        overflowWrap: 'anywhere',
+        textAlign: 'start',
       }}
     >
-      {text}
+      {children}
     </Link>
   );
 }
@@ -79,8 +120,8 @@ export function ProfileCardWidget({
   const titleId = useId();
   const sides = useAdaptivePadding({ left: true, right: true });
   const padding = withPadding ? { ...sides, top: 8, bottom: 8 } : Insets.zero;
-  const shownPhone = phone ?? '';
-  const shownEmail = email ?? '';
+  const shownPhone = phone?.trim() ?? '';
+  const shownEmail = email?.trim() ?? '';
 
   return (
     <Box sx={{ position: 'relative', padding: Insets.css(padding) }}>
@@ -143,7 +184,9 @@ export function ProfileCardWidget({
                   onPressed={() => {
                     UrlLauncherUtils.mail(shownEmail, '');
                   }}
-                />
+                >
+                  {breakableEmail(shownEmail)}
+                </ContactLink>
               )}
             </Box>
           )}

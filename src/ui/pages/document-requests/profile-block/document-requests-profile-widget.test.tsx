@@ -1,9 +1,11 @@
 import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { locator } from '../../../../core/registry/service-registry';
 import type { GetUserInfoResponse } from '../../../../data/api/responses/document-request/get-user-info-response';
 import { DocumentRequestRepository } from '../../../../data/repositories/document-request-repository';
 import { deferred } from '../../../../test/deferred';
 import { renderWithApp } from '../../../../test/render-with-app';
+import { UrlLauncherUtils } from '../../../utils/url-launcher-utils';
 import { DocumentRequestsProfileWidget } from './document-requests-profile-widget';
 import { userInfo } from './user-info.fixture';
 
@@ -14,8 +16,25 @@ function serve(getUserInfo: (clinicId: number, guid: string) => Promise<GetUserI
 }
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await locator.unregister(DocumentRequestRepository);
 });
+
+/** A link's text cut where its break chances are. */
+function segmentsOf(element: Element): string[] {
+  const segments: string[] = [];
+  let segment = '';
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    if (node instanceof HTMLElement && node.tagName === 'WBR') {
+      segments.push(segment);
+      segment = '';
+    } else if (node instanceof Text) {
+      segment += node.data;
+    }
+  }
+  return [...segments, segment];
+}
 
 const render = (applicantGuid: string | null) =>
   renderWithApp(
@@ -56,6 +75,33 @@ describe('DocumentRequestsProfileWidget', () => {
     expect(screen.queryByRole('region', { name: 'Заявитель' })).toBeNull();
     for (const caption of ['СНИЛС', 'ПОЛИС ОМС', 'ПОЛИС ДМС']) expect(screen.queryByText(caption)).toBeNull();
     expect(fake.getUserInfo).toHaveBeenCalledExactlyOnceWith(7, 'misha');
+  });
+
+  it.each([
+    ['galina.smirnova@example.com', ['galina.', 'smirnova@', 'example.', 'com']],
+    ['misha@mail.ru', ['misha@', 'mail.', 'ru']],
+    ['d.morozov@clinic.example.com', ['d.', 'morozov@', 'clinic.', 'example.', 'com']],
+    ['no-at-sign.example', ['no-at-sign.', 'example']],
+  ])('wraps %s only after its "@" and dots, and writes to it whole', async (email, segments) => {
+    const mail = vi.spyOn(UrlLauncherUtils, 'mail').mockReturnValue(true);
+    serve(() => Promise.resolve(userInfo({ email })));
+    await render('anna');
+    const recipient = await screen.findByRole('region', { name: 'Получатель' });
+    const link = within(recipient).getByRole('button', { name: email });
+    expect(segmentsOf(link)).toEqual(segments);
+    await userEvent.click(link);
+    expect(mail).toHaveBeenCalledExactlyOnceWith(email, '');
+  });
+
+  it('dials the phone it shows masked', async () => {
+    const phone = vi.spyOn(UrlLauncherUtils, 'phone').mockReturnValue(true);
+    serve(() => Promise.resolve(userInfo({ email: '  ' })));
+    await render('anna');
+    const recipient = await screen.findByRole('region', { name: 'Получатель' });
+    await userEvent.click(within(recipient).getByRole('button', { name: '+7 (999) 000-00-02' }));
+    expect(phone).toHaveBeenCalledExactlyOnceWith('+79990000002');
+    // A blank address gives no link.
+    expect(within(recipient).getAllByRole('button')).toHaveLength(1);
   });
 
   it('shows the loading text, then the error text when a card cannot be read', async () => {

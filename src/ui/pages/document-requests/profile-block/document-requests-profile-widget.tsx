@@ -57,14 +57,22 @@ function InfoRow({ caption, value }: { caption: string; value: string | null }) 
   );
 }
 
+/**
+ * The card's avatar and gap (88) and a name column that holds a long patronymic whole: a half
+ * narrower than this would break names inside, so on a phone the two halves go one under the other.
+ */
+const halfMinWidth = 240;
+
+const numberMinWidth = 152;
+
 function PersonHalf({ caption, children }: { caption: string; children: ReactNode }) {
   const theme = useTheme();
   return (
     <Box
       component="section"
       aria-label={caption}
-      // Half a phone's width: a long e-mail or phone breaks inside rather than reach the other half.
-      sx={{ flex: '1 1 0', minWidth: 0, '& .MuiLink-root': { overflowWrap: 'anywhere', textAlign: 'start' } }}
+      // Words wrap whole; one wider than the half on its own breaks inside rather than reach the other.
+      sx={{ flex: `1 1 ${String(halfMinWidth)}px`, minWidth: 0, overflowWrap: 'anywhere' }}
     >
       <Typography variant="titleSmall" component="h2" sx={{ color: theme.colorScheme.primary }}>
         {caption}
@@ -80,7 +88,7 @@ function LoadedBlock({ state }: { state: DocumentRequestsProfileLoaded }) {
   const { recipient, applicant } = state;
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 2 }}>
         <PersonHalf caption={s.documentRequestRecipientTitle}>
           <ProfileCardWidget
             withPadding={false}
@@ -105,7 +113,14 @@ function LoadedBlock({ state }: { state: DocumentRequestsProfileLoaded }) {
           </PersonHalf>
         )}
       </Box>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 2 }}>
+      {/* A column holds a policy number's sixteen digits whole: a phone's row takes fewer of them. */}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(auto-fit, minmax(min(100%, ${String(numberMinWidth)}px), 1fr))`,
+          columnGap: 2,
+        }}
+      >
         <InfoRow caption={s.pageProfileSnilsFieldName} value={recipient.snils} />
         <InfoRow caption={s.pageProfileOmcFieldName} value={recipient.omsNumber} />
         <InfoRow caption={s.pageProfileDmcFieldName} value={recipient.dmsNumber} />

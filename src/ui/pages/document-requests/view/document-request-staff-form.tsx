@@ -9,15 +9,12 @@ import { DocumentRequestStatus } from '../../../../domain/models/document-reques
 import { useS } from '../../../../generated/l10n-react';
 import { useStateNotifier } from '../../../widgets/base/use-state-notifier';
 import { AppDropdownButtonFormField } from '../../../widgets/inputs/app-dropdown-button-form-field';
-import { AppTextFieldGeneralWidget } from '../../../widgets/inputs/app-text-field-general-widget';
+import { AppForm, useFormScope } from '../../../widgets/inputs/app-form';
 import type { TextEditingController } from '../../../widgets/inputs/text-editing-controller';
 import { DocReqRole } from '../common/doc-req-role';
+import { DocumentRequestCommentField } from './document-request-comment-field';
 import type { DocumentRequestViewCubit } from './document-request-view-cubit';
 import { commentRuleError, doctorRuleError } from './document-request-view-rules';
-import { MaxLengthFormatter } from './max-length-formatter';
-
-export const commentMaxLength = 500;
-const commentLimit = [new MaxLengthFormatter(commentMaxLength)];
 
 export interface StaffFields {
   readonly comment: TextEditingController;
@@ -33,9 +30,6 @@ export interface DocumentRequestStaffFormProps {
   isManager: boolean;
   /** Read by the validators: whether the main button, not "Отклонить", was pressed. */
   isApprove: () => boolean;
-  /** The choice shown; the page keeps it so the main button's label follows it. */
-  doctorGuid: string | null;
-  onDoctorChanged: (doctorGuid: string | null) => void;
 }
 
 /** The staff's choice of action, the doctor to assign and the two comments. */
@@ -46,11 +40,10 @@ export function DocumentRequestStaffForm({
   fields,
   isManager,
   isApprove,
-  doctorGuid,
-  onDoctorChanged,
 }: DocumentRequestStaffFormProps) {
   const s = useS();
   const executeRequest = useStateNotifier(cubit.executeRequest);
+  const doctorGuid = useStateNotifier(cubit.doctorChoice);
   const readOnly = request.isArchive;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}>
@@ -76,38 +69,26 @@ export function DocumentRequestStaffForm({
               isApprove={isApprove}
               onChanged={(value) => {
                 cubit.handleDoctorSelection(value);
-                onDoctorChanged(cubit.doctorGuid);
               }}
             />
           )}
         </>
       )}
-      <AppTextFieldGeneralWidget
-        type="text"
+      <DocumentRequestCommentField
         isFormField
         controller={fields.comment}
         labelText={s.commentTitle}
-        textCapitalization="sentences"
-        minLines={3}
-        maxLines={3}
-        inputFormatters={commentLimit}
         readOnly={readOnly}
-        showClearButton={!readOnly}
         validator={(text) =>
           commentRuleError(s, { isManager, approved: isApprove(), status: request.status, comment: text })
         }
       />
-      <AppTextFieldGeneralWidget
-        type="text"
+      {/* The patient's words are the manager's to write; the doctor reads them. */}
+      <DocumentRequestCommentField
         isFormField
         controller={fields.patientComment}
         labelText={s.patientCommentTitle}
-        textCapitalization="sentences"
-        minLines={3}
-        maxLines={3}
-        inputFormatters={commentLimit}
         readOnly={readOnly || cubit.userRole === DocReqRole.doctor}
-        showClearButton={!readOnly && cubit.userRole !== DocReqRole.doctor}
       />
     </Box>
   );
@@ -141,25 +122,24 @@ function DoctorChoice({
   value: string | null;
   enabled: boolean;
   isApprove: () => boolean;
-  onChanged: (value: string | null) => void;
+  onChanged: (value: string) => void;
 }) {
   const s = useS();
+  const form = useFormScope();
   const items = [
     ...(request.status === DocumentRequestStatus.none
       ? []
       : [{ value: noDoctor, child: s.documentRequestNoAssignee }]),
     ...doctors.map((doctor) => ({ value: doctor.doctorId, child: doctor.doctorName })),
   ];
-  return (
+  const field = (
     <AppDropdownButtonFormField<string>
       items={items}
       value={value}
       isExpanded
       enabled={enabled}
       labelText={s.documentRequestMedicalWorker}
-      onChanged={(chosen) => {
-        onChanged(chosen === noDoctor ? null : chosen);
-      }}
+      onChanged={onChanged}
       validator={(chosen) =>
         doctorRuleError(s, {
           assigning: true,
@@ -169,5 +149,14 @@ function DoctorChoice({
         })
       }
     />
+  );
+  // A choice is checked at once, so "choose a doctor" goes as soon as one is chosen; the field stays
+  // in the page's form, which validates it with the rest on submission.
+  return form === null ? (
+    field
+  ) : (
+    <AppForm controller={form.controller} autovalidateMode="onUserInteraction">
+      {field}
+    </AppForm>
   );
 }

@@ -15,21 +15,17 @@ import { AppElevatedButton } from '../../../widgets/buttons/app-elevated-button'
 import { AppTextButton } from '../../../widgets/buttons/app-text-button';
 import { MinimalFamilyPatientAppointCardWidget } from '../../../widgets/cards/minimal-family-patient-appoint-card-widget';
 import { AppForm } from '../../../widgets/inputs/app-form';
-import { AppTextFieldGeneralWidget } from '../../../widgets/inputs/app-text-field-general-widget';
 import { FormController, focusFirstError } from '../../../widgets/inputs/form-controller';
 import { TextEditingController } from '../../../widgets/inputs/text-editing-controller';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
-import { DocReqRole } from '../common/doc-req-role';
 import { DocumentRequestDateChip } from '../common/document-request-chips';
 import { DocumentRequestStatusText } from '../common/document-request-status-extension';
 import { DocumentRequestsProfileWidget } from '../profile-block/document-requests-profile-widget';
+import { DocumentRequestCommentField } from './document-request-comment-field';
 import { DocumentRequestFileBlock } from './document-request-file-block';
-import { DocumentRequestStaffForm, type StaffFields, commentMaxLength } from './document-request-staff-form';
+import { DocumentRequestStaffForm, type StaffFields } from './document-request-staff-form';
 import type { DocumentRequestViewCubit, DocumentRequestViewPageContext } from './document-request-view-cubit';
 import { mainButtonLabel } from './document-request-view-rules';
-import { MaxLengthFormatter } from './max-length-formatter';
-
-const commentLimit = [new MaxLengthFormatter(commentMaxLength)];
 
 export interface DocumentRequestViewContentProps {
   cubit: DocumentRequestViewCubit;
@@ -63,10 +59,10 @@ export function DocumentRequestViewContent({
 }: DocumentRequestViewContentProps) {
   const s = useS();
   const sides = useAdaptivePadding({});
-  const isStaff = cubit.userRole !== DocReqRole.user;
+  const { isStaff } = cubit;
   const type = request === null ? documentType : request.documentType;
   const description = type?.description ?? '';
-  const showFamilyCard = cubit.userRole === DocReqRole.user && profile !== null && profile.id !== ownId;
+  const showFamilyCard = !isStaff && profile !== null && profile.id !== ownId;
   return (
     <Box
       sx={{
@@ -183,16 +179,10 @@ function RequesterComment({
   if (request !== null && request.patientComment === null) return null;
   return (
     <Box sx={{ pt: 2 }}>
-      <AppTextFieldGeneralWidget
-        type="text"
+      <DocumentRequestCommentField
         controller={controller}
         labelText={s.commentTitle}
-        textCapitalization="sentences"
-        minLines={3}
-        maxLines={3}
-        inputFormatters={commentLimit}
         readOnly={request !== null}
-        showClearButton={request === null}
         onChanged={
           request === null
             ? (text) => {
@@ -230,24 +220,19 @@ function StaffPart({
     comment: new TextEditingController(cubit.comment ?? request.comment),
     patientComment: new TextEditingController(cubit.patientComment ?? request.patientComment ?? ''),
   }));
-  const [doctorGuid, setDoctorGuid] = useState(cubit.doctorGuid);
+  const doctorGuid = useStateNotifier(cubit.doctorChoice);
   const approve = useRef(true);
-  const submitting = useRef(false);
 
-  const submit = async (approved: boolean) => {
-    if (submitting.current) return;
+  const submit = (approved: boolean) => {
+    // A second press while one is on its way neither validates nor overwrites the saved texts.
+    if (cubit.isSubmitting) return;
     approve.current = approved;
     if (!form.validate()) {
       focusFirstError(form.errors);
       return;
     }
     cubit.saveForm(fields.comment.text, fields.patientComment.text);
-    submitting.current = true;
-    try {
-      await cubit.updateRequest(approved, pageContext);
-    } finally {
-      submitting.current = false;
-    }
+    void cubit.updateRequest(approved, pageContext);
   };
 
   const label = mainButtonLabel(s, {
@@ -275,8 +260,6 @@ function StaffPart({
           fields={fields}
           isManager={isManager}
           isApprove={() => approve.current}
-          doctorGuid={doctorGuid}
-          onDoctorChanged={setDoctorGuid}
         />
       </AppForm>
       <DocumentRequestFileBlock
@@ -301,11 +284,18 @@ function StaffPart({
               text={s.rejectTitle}
               textColor={theme.colorScheme.error}
               textStyle={{ ...theme.typography.titleMedium, color: theme.colorScheme.error }}
-              onPressed={() => void submit(false)}
+              onPressed={() => {
+                submit(false);
+              }}
             />
           </Box>
           <Box sx={{ ...buttonSize, display: 'flex', '& > *': { flex: 1 } }}>
-            <AppElevatedButton shape={{ borderRadius: 8 }} onPressed={() => void submit(true)}>
+            <AppElevatedButton
+              shape={{ borderRadius: 8 }}
+              onPressed={() => {
+                submit(true);
+              }}
+            >
               {label}
             </AppElevatedButton>
           </Box>

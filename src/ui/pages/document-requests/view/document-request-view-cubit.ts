@@ -106,7 +106,7 @@ export class DocumentRequestViewCubit extends BaseCubit<DocumentRequestViewState
   readonly requestId: number | null;
   readonly profile: ShortFamilyProfile | null;
   /** The manager's choice; the empty text is "no doctor". Null until a doctor is chosen or assigned. */
-  doctorGuid: string | null = null;
+  readonly doctorChoice = new StateNotifier<string | null>(null);
   /** The staff's "Комментарий" as last saved by the form; null until then. */
   comment: string | null = null;
   /** The staff's "Комментарий пациента" as saved, or the requester's text in creation. */
@@ -147,6 +147,20 @@ export class DocumentRequestViewCubit extends BaseCubit<DocumentRequestViewState
     if (args.documentType !== null) return new DocumentRequestViewCreateInitial(args.documentType);
     if (args.requestId === null) return new DocumentRequestViewError(missingArgumentsMessage);
     return new DocumentRequestViewLoading();
+  }
+
+  get doctorGuid(): string | null {
+    return this.doctorChoice.value;
+  }
+
+  /** A submission is on its way: the page's buttons wait for it. */
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  /** A manager or a doctor, who works on the request rather than asks for it. */
+  get isStaff(): boolean {
+    return this.userRole !== DocReqRole.user;
   }
 
   get pendingFileChange(): PendingFileChange {
@@ -353,10 +367,7 @@ export class DocumentRequestViewCubit extends BaseCubit<DocumentRequestViewState
     if (!taken || this.isClosed) return;
     if (this.picked === picked) this.picked = null;
     // The upload replaced the stored file; the reload brings its description.
-    this.deleteStored = false;
-    this.storedFile = entityOf(picked);
-    this.showFile();
-    this.reloadInBackground(false);
+    this.replaceStoredFile(entityOf(picked), { withoutState: false });
   }
 
   /** Deletes the stored file; a refusal keeps the deletion for the next submission. */
@@ -365,10 +376,7 @@ export class DocumentRequestViewCubit extends BaseCubit<DocumentRequestViewState
     if (request === null) return;
     const removed = await this.repository.docRequestDeleteFile(request.id);
     if (!removed || this.isClosed) return;
-    this.storedFile = null;
-    this.deleteStored = false;
-    this.showFile();
-    this.reloadInBackground(true);
+    this.replaceStoredFile(null, { withoutState: true });
   }
 
   async archiveRequest(): Promise<void> {
@@ -400,7 +408,7 @@ export class DocumentRequestViewCubit extends BaseCubit<DocumentRequestViewState
   }
 
   handleDoctorSelection(doctorId: string | null): void {
-    this.doctorGuid = doctorId ?? '';
+    this.doctorChoice.accept(doctorId ?? '');
   }
 
   /** Whether the manager may still change who the request is assigned to. */
@@ -416,13 +424,14 @@ export class DocumentRequestViewCubit extends BaseCubit<DocumentRequestViewState
   override async close(): Promise<void> {
     this.file.dispose();
     this.executeRequest.dispose();
+    this.doctorChoice.dispose();
     await super.close();
   }
 
   private readDoctor(request: DocumentRequestModel): void {
     if (this.doctorGuidRead) return;
     this.doctorGuidRead = true;
-    this.doctorGuid = request.assignedDoctorGuid;
+    this.doctorChoice.accept(request.assignedDoctorGuid);
   }
 
   private showFile(): void {
@@ -430,8 +439,12 @@ export class DocumentRequestViewCubit extends BaseCubit<DocumentRequestViewState
     this.file.accept(picked !== null ? entityOf(picked) : this.deleteStored ? null : this.storedFile);
   }
 
-  private reloadInBackground(withoutState: boolean): void {
-    this.updateDocumentRequest({ withoutState }).catch((error: unknown) => {
+  /** After the service took a file change: nothing is left pending, and the request is read again. */
+  private replaceStoredFile(file: FileEntity | null, reload: { withoutState: boolean }): void {
+    this.storedFile = file;
+    this.deleteStored = false;
+    this.showFile();
+    this.updateDocumentRequest(reload).catch((error: unknown) => {
       Logger.error(`Document request not reloaded: ${failureOf(error).toString()}`);
     });
   }

@@ -201,16 +201,16 @@ describe('DocumentRequestViewPage', () => {
     expect(screen.getByRole('heading', { name: 'Запрос 47' })).toBeInTheDocument();
   });
 
-  it('lets the manager assign a doctor only after choosing one', async () => {
+  it('lets the manager assign a doctor only after choosing one, and drops the error on the choice', async () => {
+    const chooseError = 'Выберите медицинского работника, которому будет назначен запрос';
     const { repository, user } = await open({ documentRequest: requestOf() }, RoleEnum.manager);
     await user.click(await screen.findByRole('radio', { name: 'Назначить врача' }));
     await user.click(screen.getByRole('button', { name: 'Назначить медработника' }));
-    expect(
-      await screen.findByText('Выберите медицинского работника, которому будет назначен запрос'),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(chooseError)).toBeInTheDocument();
     expect(repository.assignDoctorToDocumentRequest).not.toHaveBeenCalled();
     await user.click(screen.getByRole('combobox', { name: 'Медицинский работник' }));
     await user.click(await screen.findByRole('option', { name: 'Петрова Е. С.' }));
+    expect(screen.queryByText(chooseError)).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Назначить медработника' }));
     await waitFor(() => {
       expect(repository.assignDoctorToDocumentRequest).toHaveBeenCalledWith('', 'petrova-1', 47, '');

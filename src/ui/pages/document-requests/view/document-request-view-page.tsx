@@ -27,7 +27,7 @@ import { FileUtil } from '../../../widgets/files/file-util';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { PlatformWillPopScope } from '../../../widgets/layout/platform-will-pop-scope';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
-import { DocReqRole, DocReqRoleHelper } from '../common/doc-req-role';
+import { DocReqRoleHelper } from '../common/doc-req-role';
 import { DocumentRequestArchiveButton } from './document-request-archive-button';
 import {
   DocumentRequestViewCubit,
@@ -115,15 +115,15 @@ export function DocumentRequestViewPage({
         enableNoButton: false,
         yesText: s.documentRequestCreatedDialogCloseButtonText,
       });
-    } else if (state instanceof DocumentRequestViewUpdated) {
-      AppSnackBar.showSnackBar(feedback, s.documentRequestUpdatedSuccessfully);
-      navigator.pop(true);
-    } else if (state instanceof DocumentRequestViewArchived) {
+    } else if (state instanceof DocumentRequestViewUpdated || state instanceof DocumentRequestViewArchived) {
+      // Back to the list, which reloads.
       AppSnackBar.showSnackBar(
         feedback,
-        state.documentRequest.status === DocumentRequestStatus.none
-          ? s.documentRequestCanceledSuccessfully
-          : s.documentRequestSuccessfullyArchived,
+        state instanceof DocumentRequestViewUpdated
+          ? s.documentRequestUpdatedSuccessfully
+          : state.documentRequest.status === DocumentRequestStatus.none
+            ? s.documentRequestCanceledSuccessfully
+            : s.documentRequestSuccessfullyArchived,
       );
       navigator.pop(true);
     }
@@ -145,17 +145,11 @@ export function DocumentRequestViewPage({
     return Promise.resolve(true);
   };
 
-  const isStaff = pageRole !== DocReqRole.user;
-  const shown =
-    state instanceof DocumentRequestViewInitial
-      ? state.documentRequest
-      : state instanceof DocumentRequestViewLoading
-        ? cubit.documentRequest
-        : null;
-  const title = isStaff && shown !== null ? `${s.requestTitle} ${String(shown.id)}` : s.documentTitle;
+  const shown = requestOnScreen(cubit, state);
+  const title = cubit.isStaff && shown !== null ? `${s.requestTitle} ${String(shown.id)}` : s.documentTitle;
   // Offered to the requester unless the request came from the archive or is there already.
   const archivable =
-    pageRole === DocReqRole.user &&
+    !cubit.isStaff &&
     !isArchive &&
     shown !== null &&
     !shown.isArchive &&
@@ -190,6 +184,18 @@ export function DocumentRequestViewPage({
   );
 }
 
+/**
+ * The request on screen: the state's own, or the holder's while it loads (a manager's doctors after
+ * the request); none in creation, or while a change is on its way or failed.
+ */
+function requestOnScreen(
+  cubit: DocumentRequestViewCubit,
+  state: DocumentRequestViewState,
+): DocumentRequestModel | null {
+  if (state instanceof DocumentRequestViewInitial) return state.documentRequest;
+  return state instanceof DocumentRequestViewLoading ? cubit.documentRequest : null;
+}
+
 function Body({
   cubit,
   state,
@@ -211,13 +217,13 @@ function Body({
   if (state instanceof DocumentRequestViewUpdating) return <Progress text={s.documentRequestUpdate} />;
   if (state instanceof DocumentRequestViewArchiving) return <Progress text={s.archivingDocumentRequest} />;
   // While a manager's doctors load the request stays on screen, so a field being typed in keeps its text.
-  const request = state instanceof DocumentRequestViewInitial ? state.documentRequest : cubit.documentRequest;
+  const request = requestOnScreen(cubit, state);
   const creating = state instanceof DocumentRequestViewCreateInitial;
   if (request === null && !creating) return <Progress text={null} />;
   return (
     <DocumentRequestViewContent
       cubit={cubit}
-      request={creating ? null : request}
+      request={request}
       documentType={cubit.documentType}
       doctors={state instanceof DocumentRequestViewLoaded ? state.doctors : null}
       appRole={appRole}
