@@ -13,6 +13,7 @@ import { type IdentityUtil, identityUtil } from './util/identity-util';
 import type { PatientsUtil } from './util/patients-util';
 import type { ProfileUtil } from './util/profile-util';
 import type { ProtocolUtil } from './util/protocol-util';
+import type { RecipeUtil } from './util/recipe-util';
 import type { RecommendationUtil } from './util/recommendation-util';
 import { type SettingsUtil, settingsUtil } from './util/settings-util';
 import { type VersionUtil, versionUtil } from './util/version-util';
@@ -50,7 +51,8 @@ export interface ApiUtil
     GosUtil,
     FormUtil,
     RecommendationUtil,
-    DocRequestUtil {}
+    DocRequestUtil,
+    RecipeUtil {}
 
 // What start-up calls through it: sign-in and session, settings and the version check.
 ApiUtil.include(identityUtil, settingsUtil, versionUtil);

@@ -15,6 +15,7 @@ import type { IdentityApi } from './identity-api';
 import type { PatientsApi } from './patients-api';
 import type { ProfileApi } from './profile-api';
 import type { ProtocolApi } from './protocol-api';
+import type { RecipeApi } from './recipe-api';
 import type { RecommendationApi } from './recommendation-api';
 import type { SettingsApi } from './settings-api';
 import type { VersionApi } from './version-api';
@@ -41,4 +42,5 @@ export interface InterfaceApi
     FormApi,
     FormEditorApi,
     RecommendationApi,
-    DocRequestApi {}
+    DocRequestApi,
+    RecipeApi {}
