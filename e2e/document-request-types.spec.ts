@@ -123,7 +123,9 @@ test('a manager keeps a clinic’s document types: creates, searches, renames an
   await backend.fail('/api/DocRequestService/deleteDocumentType', { status: 500 });
   await deleteButton(page).click();
   await page.getByRole('button', { name: ru.buttonYes, exact: true }).click();
-  await expect(page.getByRole('alert').filter({ hasText: ru.otherException })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('alert').filter({ hasText: ru.otherException })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(nameField(page)).toHaveValue('Справка для бассейна');
   await page.screenshot({ path: testInfo.outputPath('delete-failed.png') });
 
