@@ -191,13 +191,24 @@ describe('AppTooltip', () => {
         }) as unknown as MediaQueryList,
     );
     const { AppTooltip, draw, arrive } = await setUp();
+    const onMouseOver = vi.fn();
     draw(
-      <AppTooltip title="Menu" enterDelay={0} enterTouchDelay={0}>
-        <button type="button">Go</button>
+      <AppTooltip title="Menu" describeChild enterDelay={0} enterTouchDelay={0}>
+        <button type="button" onMouseOver={onMouseOver}>
+          Go
+        </button>
       </AppTooltip>,
     );
-    const button = screen.getByRole('button', { name: 'Menu' });
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(button).toHaveAccessibleDescription('Menu');
+    // Another tooltip's press brings the code; its own tooltip waits longer than the test.
+    draw(
+      <AppTooltip title="Other" enterTouchDelay={60_000}>
+        <button type="button">Other</button>
+      </AppTooltip>,
+    );
     fireEvent.mouseOver(button);
+    fireEvent.touchStart(screen.getByRole('button', { name: 'Other' }));
     await arrive();
     await waitFor(() => {
       expect(button).toHaveAttribute('data-mui-internal-clone-element');
@@ -205,6 +216,9 @@ describe('AppTooltip', () => {
     fireEvent.mouseOver(button);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+    // The child still hears its mouseovers and keeps its description.
+    expect(onMouseOver).toHaveBeenCalledTimes(2);
+    expect(button).toHaveAccessibleDescription('Menu');
 
     fireEvent.touchStart(button);
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Menu');

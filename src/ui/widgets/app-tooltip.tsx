@@ -11,7 +11,6 @@ import {
   useLayoutEffect,
   useState,
 } from 'react';
-import { mediaMatch } from '../theme/media-match';
 import { lazyKitPart } from './lazy-kit-part';
 
 const tooltipPart = lazyKitPart(() => import('@mui/material/Tooltip'));
@@ -22,7 +21,8 @@ const MuiTooltip = lazy(() =>
 
 // A tap on a touch screen also sends a mouseover, which would open the tooltip and leave it over the
 // next page; there a long press opens it.
-const useCannotHover = mediaMatch('(hover: none)');
+const cannotHover = (): boolean =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(hover: none)').matches;
 
 /** The events MUI's tooltip listens to on its child. */
 const listened = [
@@ -169,23 +169,23 @@ function TooltipBridge({
  * child carries the name or description the tooltip gives it; a hover, focus or touch still going on
  * when the code arrives opens it as usual.
  */
-export function AppTooltip(given: AppTooltipProps) {
-  const cannotHover = useCannotHover();
-  const props = cannotHover ? { ...given, disableHoverListener: true } : given;
+export function AppTooltip(props: AppTooltipProps) {
   const { children, ...tooltipProps } = props;
+  const own = children.props;
   const loaded = tooltipPart.useLoaded();
   const [handedAttributes, setHandedAttributes] = useState<Attributes | null>(null);
   const [handover] = useState(() => new TooltipHandover(setHandedAttributes));
   const ref = useForkRef(children.props.ref, handover.setNode);
-  const [delegates] = useState(() =>
-    Object.fromEntries(
-      listened.map((name) => [
-        name,
-        (event: SyntheticEvent) => {
-          handover.call(name, event);
-        },
-      ]),
-    ),
+  // Only the opening on a mouseover is dropped where nothing hovers: disabling MUI's hover listener
+  // would take a described child's description away with it.
+  const delegates = Object.fromEntries(
+    listened.map((name) => [
+      name,
+      (event: SyntheticEvent) => {
+        if (name === 'onMouseOver' && cannotHover()) own.onMouseOver?.(event);
+        else handover.call(name, event);
+      },
+    ]),
   );
   const live = handedAttributes !== null;
 
@@ -193,7 +193,6 @@ export function AppTooltip(given: AppTooltipProps) {
     if (live) handover.replay();
   }, [live, handover]);
 
-  const own = children.props;
   const attributes = handedAttributes ?? { ...closedAttributes(props), className: own.className ?? '' };
   // The child's own name wins, as with MUI's tooltip.
   const shown = Object.fromEntries(Object.entries(attributes).filter(([key]) => !(key in own)));
@@ -202,7 +201,7 @@ export function AppTooltip(given: AppTooltipProps) {
     (name: Listened | 'onTouchCancel', what: 'hover' | 'focus' | 'touch', on: boolean) =>
     (event: SyntheticEvent) => {
       own[name]?.(event);
-      handover.mark(what, on);
+      if (!(what === 'hover' && cannotHover())) handover.mark(what, on);
     };
   const triggers = {
     onMouseOver: tracking('onMouseOver', 'hover', true),
