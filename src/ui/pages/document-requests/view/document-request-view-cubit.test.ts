@@ -1,6 +1,5 @@
 import { ServerTimeoutException } from '../../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
-import { utcDateTime } from '../../../../data/api/json/backend-date';
 import { GetClinicDoctorsResponse } from '../../../../data/api/responses/document-request/clinic-list-responses';
 import {
   ArchiveRequestResponse,
@@ -8,18 +7,15 @@ import {
   UpdateRequestResponse,
 } from '../../../../data/api/responses/document-request/document-request-responses';
 import { DocumentRequestDoctorModel } from '../../../../domain/models/document-request-doctor-model';
-import {
-  DocumentRequestModel,
-  type DocumentRequestFields,
-} from '../../../../domain/models/document-request-model';
+import type { DocumentRequestModel } from '../../../../domain/models/document-request-model';
 import { DocumentRequestStatus } from '../../../../domain/models/document-request-status';
-import { DocumentTypeModel } from '../../../../domain/models/document-type-model';
 import { FileEntity } from '../../../../domain/models/file-entity';
 import { PickedFile } from '../../../../domain/models/picked-file';
 import { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
 import { S } from '../../../../generated/l10n';
 import { deferred } from '../../../../test/deferred';
 import { DocReqRole } from '../common/doc-req-role';
+import { pool, requestOf } from './document-request.fixture';
 import {
   type DocumentRequestViewArgs,
   DocumentRequestViewCubit,
@@ -38,29 +34,7 @@ import {
   type DocumentRequestViewState,
 } from './document-request-view-state';
 
-const pool = new DocumentTypeModel(1, 'Справка в бассейн', 'Об отсутствии противопоказаний', false);
 const son = new ShortFamilyProfile({ id: 'son-1', name: 'Михаил', surname: 'Иванов' });
-
-function requestOf(fields: Partial<DocumentRequestFields> = {}): DocumentRequestModel {
-  return new DocumentRequestModel({
-    id: 47,
-    recepientUserGuid: 'anna-1',
-    creatorUserGuid: 'anna-1',
-    assignedDoctorGuid: null,
-    assignedDoctorName: null,
-    assignedDoctorSurname: null,
-    assignedDoctorPatronymic: null,
-    targetClinicId: 7,
-    creationTime: utcDateTime(new Date('2026-12-20T09:30:00Z')),
-    documentType: pool,
-    status: DocumentRequestStatus.none,
-    comment: '',
-    patientComment: null,
-    storedFileGuid: null,
-    isArchive: false,
-    ...fields,
-  });
-}
 
 const doctors = [
   new DocumentRequestDoctorModel('petrova-1', 'Петрова Елена Сергеевна'),

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../../core/registry/service-registry';
-import { utcDateTime } from '../../../../data/api/json/backend-date';
 import { GetClinicDoctorsResponse } from '../../../../data/api/responses/document-request/clinic-list-responses';
 import {
   ArchiveRequestResponse,
@@ -11,12 +10,9 @@ import {
 import { GetUserInfoResponse } from '../../../../data/api/responses/document-request/get-user-info-response';
 import { DocumentRequestRepository } from '../../../../data/repositories/document-request-repository';
 import { DocumentRequestDoctorModel } from '../../../../domain/models/document-request-doctor-model';
-import {
-  type DocumentRequestFields,
-  DocumentRequestModel,
-} from '../../../../domain/models/document-request-model';
+import type { DocumentRequestModel } from '../../../../domain/models/document-request-model';
+import { type DocumentRequestFields } from '../../../../domain/models/document-request-model';
 import { DocumentRequestStatus } from '../../../../domain/models/document-request-status';
-import { DocumentTypeModel } from '../../../../domain/models/document-type-model';
 import { RoleEnum } from '../../../../domain/models/role-enum';
 import { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
 import { renderPage } from '../../../../test/render-page';
@@ -24,28 +20,11 @@ import { type AppScope, AppScopeContext } from '../../../app/app-scope';
 import { PopGuards, PopGuardsContext } from '../../../widgets/layout/pop-guards';
 import type { DocumentRequestViewRepository } from './document-request-view-cubit';
 import { DocumentRequestViewPage, type DocumentRequestViewPageProps } from './document-request-view-page';
+import { pool, requestOf as aRequest } from './document-request.fixture';
 
-const pool = new DocumentTypeModel(1, 'Справка в бассейн', 'Об отсутствии противопоказаний', false);
-
+// Without an applicant unless a case names one.
 const requestOf = (fields: Partial<DocumentRequestFields> = {}) =>
-  new DocumentRequestModel({
-    id: 47,
-    recepientUserGuid: 'anna-1',
-    creatorUserGuid: null,
-    assignedDoctorGuid: null,
-    assignedDoctorName: null,
-    assignedDoctorSurname: null,
-    assignedDoctorPatronymic: null,
-    targetClinicId: 7,
-    creationTime: utcDateTime(new Date('2026-12-20T09:30:00Z')),
-    documentType: pool,
-    status: DocumentRequestStatus.none,
-    comment: '',
-    patientComment: null,
-    storedFileGuid: null,
-    isArchive: false,
-    ...fields,
-  });
+  aRequest({ creatorUserGuid: null, ...fields });
 
 const anna = new GetUserInfoResponse(
   {
