@@ -170,6 +170,32 @@ describe('a shown map', () => {
     expect(maps[0]?.destroyed).toBe(true);
   });
 
+  it('makes markers buttons named by their titles when marker taps are wanted, and reports the tapped id', async () => {
+    const { service, built } = await loaded();
+    const onMarkerTap = vi.fn();
+    const base = options({ onMarkerTap });
+    const markers = base.markers.flatMap((marker) => [
+      marker,
+      { ...marker, id: 'm2', title: 'Аптека на Ленина' },
+    ]);
+    service.createMap(document.createElement('div'), { ...base, markers });
+    const elements = built.filter((entity) => entity.kind === 'marker').map((marker) => marker.element);
+    expect(elements.map((element) => [element?.tagName, element?.getAttribute('aria-label')])).toEqual([
+      ['BUTTON', null],
+      ['BUTTON', 'Аптека на Ленина'],
+    ]);
+    expect(elements[1]?.querySelector('img')?.getAttribute('src')).toBe('assets/marker.png');
+    elements[1]?.click();
+    expect(onMarkerTap.mock.calls).toEqual([['m2']]);
+  });
+
+  it('leaves markers as images that let taps through without a marker tap handler', async () => {
+    const { service, built } = await loaded();
+    service.createMap(document.createElement('div'), options());
+    const image = built.find((entity) => entity.kind === 'marker')?.element;
+    expect([image?.tagName, image?.style.pointerEvents]).toEqual(['IMG', 'none']);
+  });
+
   it('reports taps, long taps and camera moves as points and degrees', async () => {
     const { service, fire } = await loaded();
     const events = { onTap: vi.fn(), onLongTap: vi.fn(), onCameraChange: vi.fn() };

@@ -1,5 +1,14 @@
 import { Logger } from '../core/logger/logger';
-import type { MapCamera, MapOptions, MapPoint, MapsAvailability, MapsService, MapView } from './maps';
+import type {
+  MapCamera,
+  MapEvents,
+  MapMarker,
+  MapOptions,
+  MapPoint,
+  MapsAvailability,
+  MapsService,
+  MapView,
+} from './maps';
 
 /** Where the maps service's script is and the key it is loaded with; both are build settings. */
 export interface MapsScriptSettings {
@@ -79,15 +88,41 @@ function loadedApi(): Ymaps3 | null {
   return candidate.ready instanceof Promise && typeof candidate.YMap === 'function' ? (api as Ymaps3) : null;
 }
 
-function markerElement(marker: MapOptions['markers'][number]): HTMLElement {
+/** Puts the element's anchor on the map point and scales it about that point. */
+function placeOnPoint(element: HTMLElement, marker: MapMarker): void {
+  element.style.transform = `translate(${String(-marker.anchor.x * 100)}%, ${String(-marker.anchor.y * 100)}%) scale(${String(marker.scale)})`;
+  element.style.transformOrigin = `${String(marker.anchor.x * 100)}% ${String(marker.anchor.y * 100)}%`;
+}
+
+function markerElement(marker: MapMarker, onTap: MapEvents['onMarkerTap']): HTMLElement {
   const image = document.createElement('img');
   image.src = marker.iconUrl;
   image.alt = '';
   image.style.opacity = String(marker.opacity);
-  image.style.transform = `translate(${String(-marker.anchor.x * 100)}%, ${String(-marker.anchor.y * 100)}%) scale(${String(marker.scale)})`;
-  image.style.transformOrigin = `${String(marker.anchor.x * 100)}% ${String(marker.anchor.y * 100)}%`;
-  image.style.pointerEvents = 'none';
-  return image;
+  if (onTap === undefined) {
+    // Nothing to do with a tap: it goes through to the map.
+    image.style.pointerEvents = 'none';
+    placeOnPoint(image, marker);
+    return image;
+  }
+  const button = document.createElement('button');
+  button.type = 'button';
+  if (marker.title !== undefined) button.setAttribute('aria-label', marker.title);
+  Object.assign(button.style, {
+    display: 'block',
+    padding: '0',
+    border: 'none',
+    background: 'none',
+    cursor: 'pointer',
+  });
+  image.style.display = 'block';
+  button.append(image);
+  placeOnPoint(button, marker);
+  // The tap is not consumed: the map hears it too.
+  button.addEventListener('click', () => {
+    onTap(marker.id);
+  });
+  return button;
 }
 
 /**
@@ -128,7 +163,7 @@ export class BrowserMapsService implements MapsService {
       map.addChild(
         new api.YMapMarker(
           { coordinates: lngLatOf(marker.point), zIndex: marker.zIndex, draggable: false },
-          markerElement(marker),
+          markerElement(marker, events.onMarkerTap),
         ),
       );
     }

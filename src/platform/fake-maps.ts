@@ -7,6 +7,8 @@ export interface FakeMap {
   destroyed: boolean;
   /** The camera as the map reports it; a test moves it to send camera events. */
   camera: MapCamera;
+  /** Taps a marker the map shows, as a user would; a marker it does not show is a test's mistake. */
+  tapMarker(id: string): void;
 }
 
 /** Scriptable maps for tests: `availability` is what `load` gives; `maps` lists what was shown. */
@@ -23,7 +25,18 @@ export class FakeMapsService implements MapsService {
 
   createMap(container: HTMLElement, options: MapOptions): MapView {
     if (this.availability !== 'available') throw new Error('FakeMapsService: the maps are unavailable');
-    const map: FakeMap = { container, options, destroyed: false, camera: options.camera };
+    const map: FakeMap = {
+      container,
+      options,
+      destroyed: false,
+      camera: options.camera,
+      tapMarker: (id) => {
+        if (!options.markers.some((marker) => marker.id === id)) {
+          throw new Error(`FakeMapsService: the map shows no marker "${id}"`);
+        }
+        options.events.onMarkerTap?.(id);
+      },
+    };
     this.maps.push(map);
     return {
       camera: () => map.camera,

@@ -24,6 +24,8 @@ export interface MapMarker {
   readonly scale: number;
   readonly opacity: number;
   readonly zIndex: number;
+  /** Names a marker that can be tapped, for those who cannot see it. */
+  readonly title?: string;
 }
 
 /** What the map reports while it is shown. */
@@ -32,6 +34,8 @@ export interface MapEvents {
   readonly onLongTap?: (point: MapPoint) => void;
   /** `finished` is true once the movement has come to rest. */
   readonly onCameraChange?: (camera: MapCamera, finished: boolean) => void;
+  /** A tap on a marker, with its id; given, the markers take taps (and the keyboard) as buttons. */
+  readonly onMarkerTap?: (id: string) => void;
 }
 
 export interface MapOptions {

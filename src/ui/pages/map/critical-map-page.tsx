@@ -2,21 +2,15 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { Logger } from '../../../core/logger/logger';
 import { AppImages } from '../../../core/settings/app-images';
 import { useS } from '../../../generated/l10n-react';
-import {
-  type MapCamera,
-  type MapPoint,
-  type MapsAvailability,
-  mapsService,
-  mapsWebUrl,
-  pointZoom,
-} from '../../../platform/maps';
+import { type MapCamera, type MapPoint, mapsService, mapsWebUrl, pointZoom } from '../../../platform/maps';
 import { urlLauncher } from '../../../platform/url-launcher';
 import { AppProgressWidget } from '../../widgets/layout/app-progress-widget';
 import { PageWrapper } from '../../widgets/page/page-wrapper';
+import { useMapsAvailability } from '../../utils/use-maps-availability';
 
 export interface CriticalMapPageProps {
   readonly point: MapPoint;
@@ -134,20 +128,7 @@ function MapFallback({ point, address }: { point: MapPoint; address: string | nu
 /** One point on a map, under the page's titled bar; the place in words when the map cannot load. */
 export function CriticalMapPage({ point, address = null }: CriticalMapPageProps) {
   const s = useS();
-  const [availability, setAvailability] = useState<MapsAvailability | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    void mapsService()
-      .load()
-      .catch(() => 'unavailable' as const)
-      .then((loaded) => {
-        if (shown) setAvailability(loaded);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const availability = useMapsAvailability();
 
   let body;
   if (availability === null) {

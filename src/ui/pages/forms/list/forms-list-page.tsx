@@ -28,6 +28,7 @@ import type { BaseFormListCubit } from './base-form-list-cubit';
 import { BaseFormListLoaded, type BaseFormListState } from './base-form-list-state';
 import { FormListDoctorCubit } from './form-list-doctor-cubit';
 import { FormsEmptyPage } from '../forms-empty-page';
+import { useShownNearView } from '../../../widgets/layout/use-shown-near-view';
 
 export interface FormsListPageProps {
   /** A patient to look up first: the lists are theirs. */
@@ -40,31 +41,6 @@ export interface FormsListPageProps {
 const actionRed = '#F44336';
 
 const formRoute = (form: FormEntity): string => `/forms/${String(form.id)}&${String(form.idSurvey)}`;
-
-/** Tells the holder when the last completed card comes into view (or near it), so the next page comes. */
-function useShownAtEnd(onShown: (() => void) | null) {
-  const ref = useRef<HTMLLIElement>(null);
-  const latest = useRef(onShown);
-  useEffect(() => {
-    latest.current = onShown;
-  });
-  const active = onShown !== null;
-  useEffect(() => {
-    const element = ref.current;
-    if (!active || element === null || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) latest.current?.();
-      },
-      { rootMargin: '0px 0px 200px 0px' },
-    );
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-    };
-  }, [active]);
-  return ref;
-}
 
 interface FormListItemProps {
   form: FormEntity;
@@ -90,7 +66,7 @@ const FormListItem = memo(function FormListItem({
   const shownAtEnd = useCallback(() => {
     onShownAtEnd?.(index);
   }, [onShownAtEnd, index]);
-  const ref = useShownAtEnd(onShownAtEnd === undefined ? null : shownAtEnd);
+  const ref = useShownNearView<HTMLLIElement>(onShownAtEnd === undefined ? null : shownAtEnd);
   return (
     <Box component="li" ref={ref} sx={{ listStyle: 'none' }}>
       {first ? null : <AppDividerWidget />}
