@@ -149,12 +149,18 @@ const benches = [
   'bench-group-results.mjs',
   // The document request list: page 50 appended to 980 cards, windowed.
   'bench-document-requests.mjs',
+  // The prescription list: page 10 appended to 180 cards, up to its last card drawn.
+  'bench-recipes.mjs',
+  // The drug choice: 2,000 stock offers grouped, sorted and drawn, windowed; then a jump to the last row.
+  'bench-choose-drug.mjs',
   // The questionnaire dynamics: 40 passes × 60 questions built into the table and drawn.
   'bench-form-dynamics.mjs',
   // The questionnaire editor: 60 questions × 8 answers with 30 transitions filled in and drawn, then checked.
   'bench-form-editor.mjs',
   // The recommendation list block: a day of 100 occurrences mapped and its summary re-derived, per tick.
   'bench-recommendation-day.mjs',
+  // The pharmacy choice: 50 pharmacies over a cart of 10 lines filtered and sorted.
+  'bench-pharmacies.mjs',
   // The local backend: 500 card list reads at once, then floods of the client log and of schedules.
   'bench-backend-load.mjs',
 ];

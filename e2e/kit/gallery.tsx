@@ -6,6 +6,7 @@ import { BookingScheduleSection } from './booking-schedule-section';
 import { ButtonsSection } from './buttons-section';
 import { CardsSection } from './cards-section';
 import { ChartSection } from './chart-section';
+import { ChooseDrugSection } from './choose-drug-section';
 import { ClinicDirectorySection } from './clinic-directory-section';
 import { DatesSection } from './dates-section';
 import { DocumentRequestsSection } from './document-requests-section';
@@ -25,6 +26,8 @@ import { InputsSection } from './inputs-section';
 import { LayoutSection } from './layout-section';
 import { MedicalCardSection } from './medical-card-section';
 import { PageSection } from './page-section';
+import { PharmacySection } from './pharmacy-section';
+import { RecipesSection } from './recipes-section';
 import { RecommendationsSection } from './recommendations-section';
 import { SelectorsSection } from './selectors-section';
 import { TableSearchSection } from './table-search-section';
@@ -39,6 +42,8 @@ const sections: Record<string, () => ReactNode> = {
   buttons: () => <ButtonsSection />,
   cards: () => <CardsSection />,
   chart: () => <ChartSection />,
+  'choose-drug': () => <ChooseDrugSection />,
+  'choose-pharmacy': () => <PharmacySection />,
   'clinic-directory': () => <ClinicDirectorySection />,
   dates: () => <DatesSection />,
   'document-requests': () => <DocumentRequestsSection />,
@@ -58,6 +63,7 @@ const sections: Record<string, () => ReactNode> = {
   layout: () => <LayoutSection />,
   'medical-card': () => <MedicalCardSection />,
   page: () => <PageSection />,
+  recipes: () => <RecipesSection />,
   recommendations: () => <RecommendationsSection />,
   selectors: () => <SelectorsSection />,
   'table-search': () => <TableSearchSection />,

@@ -10,6 +10,7 @@ type Arg = string | number;
 type ArgumentKey =
   | 'addMeasureManuallyOrConnectDevice'
   | 'bioAuthGoToSettingsWarningIOS'
+  | 'choosePharmacyInStock'
   | 'criticalNotificationInfo'
   | 'deleteGroupDialogInfo'
   | 'deviceConnectionSuccessText'
@@ -180,6 +181,9 @@ export class S {
   }
   bioAuthGoToSettingsWarningIOS(appName: Arg): string {
     return text('bioAuthGoToSettingsWarningIOS', { appName });
+  }
+  choosePharmacyInStock(count: Arg, total: Arg): string {
+    return text('choosePharmacyInStock', { count, total });
   }
   criticalNotificationInfo(patient: Arg, indicator: Arg, deviation: Arg, values: Arg): string {
     return text('criticalNotificationInfo', { patient, indicator, deviation, values });

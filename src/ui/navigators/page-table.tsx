@@ -121,6 +121,7 @@ type Feature =
   | 'home'
   | 'medical-card'
   | 'profile'
+  | 'recipes'
   | 'recommendations';
 
 /** Which feature's table builds each signed-in page; a page not listed is not built yet. */
@@ -190,6 +191,14 @@ const featureOf: { readonly [N in PageName]?: Feature } = {
   DocumentRequestViewPage: 'document-requests',
   DocumentRequestsListPage: 'document-requests',
   DocumentRequestsFilterPage: 'document-requests',
+  RecipeListPage: 'recipes',
+  RecipePage: 'recipes',
+  DrugInfoPage: 'recipes',
+  ChooseDrugPage: 'recipes',
+  ChoosePharmacyPage: 'recipes',
+  RecipeOrderInfoPage: 'recipes',
+  OrderListPage: 'recipes',
+  OrderPage: 'recipes',
 };
 
 // A feature's table comes with its first page, and with it the feature's records, repositories and
@@ -204,6 +213,7 @@ const featureTables: { readonly [F in Feature]: () => Promise<FeaturePages> } = 
   home: async () => (await import('./pages/home-pages')).homePages,
   'medical-card': async () => (await import('./pages/medical-card-pages')).medicalCardPages,
   profile: async () => (await import('./pages/profile-pages')).profilePages,
+  recipes: async () => (await import('./pages/recipes-pages')).recipesPages,
   recommendations: async () => (await import('./pages/recommendations-pages')).recommendationsPages,
 };
 

@@ -30,6 +30,20 @@ import { ScheduleListModel } from '../../domain/models/schedule-list-model';
 import { ShortFamilyProfile } from '../../domain/models/short-family-profile';
 import { appointmentOfSlot } from '../pages/appointment-gos/select-time/appointment-gos-select-time-cubit';
 import { RecommendationAllTypeModel } from '../../domain/models/recommendation/recommendation-all-type-model';
+import { RecipeRepository } from '../../data/repositories/recipe-repository';
+import { RecipeResponse } from '../../data/api/responses/recipe/recipe-response';
+import { DepartmentListResponse } from '../../data/api/responses/pharmacy/department-list-response';
+import { StockListResponse } from '../../data/api/responses/pharmacy/stock-list-response';
+import { CartModel } from '../../domain/models/recipe/cart-model';
+import { DepartmentModel } from '../../domain/models/recipe/department-model';
+import { RecipeItemModel } from '../../domain/models/recipe/recipe-item-model';
+import { RecipeOrderModel } from '../../domain/models/recipe/recipe-order-model';
+import { StockItemModel } from '../../domain/models/recipe/stock-item-model';
+import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
+import { type OrderFields, OrderModel } from '../../domain/models/recipe/order-model';
+import { ProfileEntity, type ProfileEntityOptions } from '../../domain/models/profile-entity';
+import { buildOrderModel } from '../pages/recipes/choose-pharmacy/pharmacy-order';
+import { recipeFixture } from '../pages/recipes/common/recipe-fixture';
 import { RouteNames } from './home-navigator-route-names';
 import { restoreRoutes, saveRoute, savedRoutesOf } from './route-states';
 
@@ -399,5 +413,119 @@ describe('route states of document requests', () => {
   it('opens the clinic choice without the clinics when they cannot be read: it reads them itself', async () => {
     service({ getUserClinics: () => Promise.reject(new Error('offline')) });
     expect(await reload([{ name: '/' }, clinicList])).toEqual([{ name: '/' }, { name: clinicList.name }]);
+  });
+});
+
+describe('route states of prescriptions and orders', () => {
+  const item = new RecipeItemModel('item-1', 'Аторвастатин', 'Аторис', 'таблетки', '20 мг', 2, null);
+  const recipe = recipeFixture({ idRecipe: 'r46', series: null, number: '46', items: [item] });
+
+  const pharmacy = new DepartmentModel('dep-1', 'Аптека на Ленина', 'ул. Ленина, 1', 33.07, 69.0);
+  const offer = (goodsCode: string, qty: number) =>
+    new StockItemModel('ref-1', 'DEP-1', goodsCode, qty, 150, 'Аторвастатин', 'КРКА', 'Аторис 20 мг');
+
+  function service(stocks = [offer('g-1', 5), offer('g-2', 0)]) {
+    const fake = {
+      getRecipe: vi.fn(() => Promise.resolve(new RecipeResponse(recipe))),
+      getDepartmentList: vi.fn(() => Promise.resolve(new DepartmentListResponse([pharmacy]))),
+      getStockList: vi.fn(() => Promise.resolve(new StockListResponse(stocks))),
+    };
+    locator.registerSingleton(RecipeRepository, fake as unknown as RecipeRepository);
+    return fake;
+  }
+
+  afterEach(async () => {
+    await locator.unregister(RecipeRepository);
+  });
+
+  const reload = async (routes: readonly { name: string; args?: unknown }[]) =>
+    restoreRoutes(throughHistory(routes.map((route) => saveRoute(route))) ?? [], flags, { profile: null });
+
+  const chooseDrug = { name: `/recipes/r46${RouteNames.recipesChooseDrug}`, args: recipe };
+  const cartOf = (stock: StockItemModel, quantity: number) => new CartModel(new Map([[stock, quantity]]));
+
+  it('keeps a prescription by its id and a cart by its offers, never a name or a price', () => {
+    const saved = [
+      chooseDrug,
+      {
+        name: RouteNames.recipesChoosePharmacy,
+        args: new RecipeOrderModel([pharmacy], [offer('g-1', 5)], cartOf(offer('g-1', 5), 2), recipe),
+      },
+    ].map((route) => saveRoute(route));
+    expect(saved[0]?.args).toEqual({ kind: 'RecipeModel', ids: { id: 'r46' } });
+    expect(saved[1]?.args).toEqual({
+      kind: 'RecipeOrderModel',
+      ids: { recipe: 'r46', cart: JSON.stringify([['ref-1', 'DEP-1', 'g-1', 2]]) },
+    });
+    for (const shown of ['Аторис', 'Ленина', '150', 'Петрова', 'Поликлиника'])
+      expect(JSON.stringify(saved)).not.toContain(shown);
+  });
+
+  it('rebuilds the drug and pharmacy choices, reading the prescription, pharmacies and stocks once', async () => {
+    const reads = service();
+    const stored = offer('g-1', 5);
+    const pharmacies = {
+      name: RouteNames.recipesChoosePharmacy,
+      args: new RecipeOrderModel([pharmacy], [stored], cartOf(stored, 2), recipe),
+    };
+    const routes = await reload([{ name: '/recipes/r46', args: '46' }, chooseDrug, pharmacies]);
+    expect(routes.map((route) => route.name)).toEqual(['/recipes/r46', chooseDrug.name, pharmacies.name]);
+    expect(routes[1]?.args).toEqual(recipe);
+    const order = routes[2]?.args as RecipeOrderModel;
+    // Offers out of stock are left out, as the drug choice leaves them out.
+    expect(order.stocks.map((stock) => stock.goodsCode)).toEqual(['g-1']);
+    expect([...order.cart.items].map(([stock, quantity]) => [stock, quantity])).toEqual([
+      [order.stocks[0], 2],
+    ]);
+    expect(order.department).toBeNull();
+    expect(reads.getRecipe).toHaveBeenCalledTimes(1);
+    expect(reads.getStockList).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends on the drug choice when an offer of the cart is gone', async () => {
+    service([offer('g-2', 4)]);
+    const stored = offer('g-1', 5);
+    const routes = await reload([
+      chooseDrug,
+      {
+        name: RouteNames.recipesChoosePharmacy,
+        args: new RecipeOrderModel([pharmacy], [stored], cartOf(stored, 1), recipe),
+      },
+    ]);
+    expect(routes.map((route) => route.name)).toEqual([chooseDrug.name]);
+  });
+  it('rebuilds a new order for its pharmacy and cart, as the signed-in user, and keeps no sent order', async () => {
+    service();
+    vi.spyOn(SharedPreferencesRepository, 'getUserId').mockResolvedValue('user-1');
+    const stored = offer('g-1', 5);
+    const order = buildOrderModel({
+      cart: cartOf(stored, 2),
+      department: pharmacy,
+      recipe,
+      userId: 'user-1',
+      customerName: 'Смирнова Анна',
+      customerPhone: '79990000001',
+      now: new Date('2026-12-28T09:00:00Z'),
+    });
+    const confirm = { name: RouteNames.orderInfo, args: order };
+    expect(JSON.stringify(saveRoute(confirm))).not.toContain('Смирнова');
+    const profile = new ProfileEntity({
+      ...(ProfileEntity.empty as ProfileEntityOptions),
+      id: 'user-1',
+      name: 'Анна',
+      surname: 'Смирнова',
+      phoneNumber: '79990000001',
+    });
+    const routes = await restoreRoutes(throughHistory([saveRoute(confirm)]) ?? [], flags, { profile });
+    const rebuilt = routes[0]?.args as OrderModel;
+    expect(rebuilt.department).toEqual(pharmacy);
+    expect(rebuilt.orderItems).toEqual(order.orderItems);
+    expect([rebuilt.idUser, rebuilt.customerPhone]).toEqual(['user-1', '79990000001']);
+    expect(
+      saveRoute({
+        name: RouteNames.orderInfo,
+        args: new OrderModel({ ...(order as OrderFields), id: 'o-1' }),
+      }).lost,
+    ).toBe(true);
   });
 });

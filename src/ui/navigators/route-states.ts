@@ -16,6 +16,10 @@ import type { DiaryAddNewValueParams } from '../pages/health-diary/add-value/dia
 import type { ShortFamilyProfile } from '../../domain/models/short-family-profile';
 import type { AppointmentDoctorChoiceTimeOssenParams } from '../pages/appointment/time/appointment-doctor-choice-time-ossen-params';
 import type { RecommendationAllTypeModel } from '../../domain/models/recommendation/recommendation-all-type-model';
+import type { OrderModel } from '../../domain/models/recipe/order-model';
+import type { RecipeModel } from '../../domain/models/recipe/recipe-model';
+import type { RecipeOrderModel } from '../../domain/models/recipe/recipe-order-model';
+import type { StockItemModel } from '../../domain/models/recipe/stock-item-model';
 import type { RouteSettings } from './app-navigator';
 import { type RouteFlags, generateRoute } from './generate-route';
 import { type RouteArgumentReaders, recognises, routeArgumentReaders } from './route-parsing';
@@ -231,10 +235,132 @@ function typeClinicOf(context: RouteContext): number {
   return found((list as readonly unknown[] | undefined)?.[0] as number | undefined);
 }
 
+// Through the feature's page table, which comes with its pages: none of it, texts included, loads at start.
+const recipeRecords = async () => (await import('./pages/recipes-pages')).recipeRecords;
+const recipeRepository = async () => (await recipeRecords()).repository();
+
+/** A prescription, read again by its id. */
+async function restoreRecipe(id: Plain | undefined, context: RouteContext): Promise<RecipeModel> {
+  const recipeId = found(text(id));
+  const repository = await recipeRepository();
+  return (await once(context, `recipe:${recipeId}`, () => repository.getRecipe(recipeId))).recipe;
+}
+
+/** A cart line: the offer's reference, pharmacy and goods code, and the quantity. */
+type SavedCartLine = readonly [string, string, string, number];
+
+const saveCart = (lines: Iterable<readonly [StockItemModel, number]>): string =>
+  JSON.stringify(
+    [...lines].map(([stock, quantity]) => [stock.refId, stock.depId, stock.goodsCode, quantity]),
+  );
+
+function readCart(value: Plain | undefined): readonly SavedCartLine[] {
+  let lines: unknown;
+  try {
+    lines = JSON.parse(found(text(value)));
+  } catch {
+    throw new Gone();
+  }
+  const isLine = (line: unknown): line is SavedCartLine =>
+    Array.isArray(line) &&
+    line.length === 4 &&
+    line.slice(0, 3).every((part) => typeof part === 'string') &&
+    Number.isSafeInteger(line[3]) &&
+    (line[3] as number) > 0;
+  if (!Array.isArray(lines) || !lines.every(isLine)) throw new Gone();
+  return lines;
+}
+
+/**
+ * What the drug choice had handed on: the pharmacies and offers read again as it reads them, and
+ * the cart's lines found among the offers. An offer gone since leaves the page out.
+ */
+async function restoreRecipeOrder(ids: Ids, context: RouteContext): Promise<RecipeOrderModel> {
+  const recipe = await restoreRecipe(ids.recipe, context);
+  const lines = readCart(ids.cart);
+  const records = await recipeRecords();
+  const { RecipeOrderModel, CartModel } = records;
+  const { departments } = await once(context, 'pharmacies', () => records.repository().getDepartmentList());
+  const offers = await once(context, `offers:${recipe.idRecipe}`, () =>
+    records.offersInStock(departments, recipe.items),
+  );
+  const cart = new CartModel(
+    new Map(
+      lines.map(([refId, depId, goodsCode, quantity]) => [
+        found(
+          offers.find(
+            (offer) => offer.refId === refId && offer.depId === depId && offer.goodsCode === goodsCode,
+          ),
+        ),
+        quantity,
+      ]),
+    ),
+  );
+  return new RecipeOrderModel([...departments], offers, cart, recipe);
+}
+
 /** The owner of the diary a route name opens: "/health-diary?idUser=" + user id + "/…". */
 const diaryOwner = (name: string): string => name.split('/')[1]?.split('=')[1] ?? '';
 
 const recordStates: Partial<Record<keyof RouteArgumentReaders, RecordState>> = {
+  RecipeModel: {
+    save: (value) => ({ id: (value as RecipeModel).idRecipe }),
+    restore: (ids, context) => restoreRecipe(ids.id, context),
+  },
+  RecipeOrderModel: {
+    save(value) {
+      const { recipe, cart } = value as RecipeOrderModel;
+      return { recipe: recipe.idRecipe, cart: saveCart(cart.items) };
+    },
+    restore: restoreRecipeOrder,
+  },
+  // Only a new order travels as an argument: it is built again for the same pharmacy and cart,
+  // as of the reload, with the signed-in user's own name and phone.
+  OrderModel: {
+    save(value) {
+      const order = value as OrderModel;
+      if (order.id !== null || order.stockItems === null) return null;
+      // Its lines are the cart's lines the pharmacy holds, each found among the cart's offers.
+      const offers = order.stockItems;
+      const pharmacy = order.department.idDepartment.toUpperCase();
+      const lines = (order.orderItems ?? []).map((item) => {
+        const stock = offers.find(
+          (candidate) =>
+            candidate.goodsCode === item.goodsCode &&
+            candidate.name === item.name &&
+            candidate.depId.toUpperCase() === pharmacy,
+        );
+        return stock === undefined ? null : ([stock, item.quantity] as const);
+      });
+      if (lines.length === 0 || lines.some((line) => line === null)) return null;
+      return {
+        recipe: order.recipe.idRecipe,
+        department: order.department.idDepartment,
+        cart: saveCart(lines as (readonly [StockItemModel, number])[]),
+      };
+    },
+    async restore(ids, context) {
+      const recipeOrder = await restoreRecipeOrder(ids, context);
+      const department = found(
+        recipeOrder.departments.find((item) => item.idDepartment === text(ids.department)),
+      );
+      const [{ buildOrderModel }, { SharedPreferencesRepository }, { AppClock }] = await Promise.all([
+        recipeRecords(),
+        import('../../data/local_storage/shared-preferences-repository'),
+        import('../../domain/utils/app-clock'),
+      ]);
+      const profile = found(context.profile);
+      return buildOrderModel({
+        cart: recipeOrder.cart,
+        department,
+        recipe: recipeOrder.recipe,
+        userId: await SharedPreferencesRepository.getUserId(),
+        customerName: profile.fullName,
+        customerPhone: profile.phoneNumber,
+        now: AppClock.now(),
+      });
+    },
+  },
   ShortFamilyProfile: patientState,
   DocumentRequestModel: {
     save: (value) => ({ id: (value as DocumentRequestModel).id }),

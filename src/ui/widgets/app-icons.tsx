@@ -19,6 +19,7 @@ import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined
 import Menu from '@mui/icons-material/Menu';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import RouteOutlined from '@mui/icons-material/RouteOutlined';
 import SwapVert from '@mui/icons-material/SwapVert';
 import SwitchAccountOutlined from '@mui/icons-material/SwitchAccountOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -38,6 +39,8 @@ export const AppIcons = {
   menu: 59463,
   darkMode: 59471,
   phone: 59475,
+  /** The way to a place, beside a link to the maps. */
+  route: 59479,
   logout: 59496,
   /** Deletes an attached document. */
   deleteFile: 59516,
@@ -69,6 +72,7 @@ const glyphs: Readonly<Record<number, ComponentType<SvgIconProps>>> = {
   [AppIcons.menu]: Menu,
   [AppIcons.darkMode]: DarkModeOutlined,
   [AppIcons.phone]: PhoneOutlined,
+  [AppIcons.route]: RouteOutlined,
   [AppIcons.logout]: Logout,
   [AppIcons.deleteFile]: DeleteOutlineOutlined,
   [AppIcons.profile]: PersonOutlined,
