@@ -110,7 +110,8 @@ test('a new form gets its information, two matched events and a score scale with
   // Switched off, no range is stored; switched on, the same ones return.
   await page.getByText(ru.pointScaleResult).click();
   await expect(ranges(page)).toHaveCount(0);
-  expect(await check(page)).toMatchObject({ valid: true, scores: [] });
+  // The check shows the form as the editor holds it once the switch's change has landed.
+  await expect.poll(() => check(page)).toMatchObject({ valid: true, scores: [] });
   await page.getByText(ru.pointScaleResult).click();
   await expect(limit(ranges(page).nth(1), ru.upperLimitOfPoints)).toHaveValue('15');
 
