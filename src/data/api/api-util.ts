@@ -1,5 +1,6 @@
 import type { InterfaceApi } from './services/interface-api';
 import type { AppointmentUtil } from './util/appointment-util';
+import type { BillUtil } from './util/bill-util';
 import type { CityUtil } from './util/city-util';
 import type { DocRequestUtil } from './util/doc-request-util';
 import type { DoctorUtil } from './util/doctor-util';
@@ -52,7 +53,8 @@ export interface ApiUtil
     FormUtil,
     RecommendationUtil,
     DocRequestUtil,
-    RecipeUtil {}
+    RecipeUtil,
+    BillUtil {}
 
 // What start-up calls through it: sign-in and session, settings and the version check.
 ApiUtil.include(identityUtil, settingsUtil, versionUtil);

@@ -1,4 +1,5 @@
 import type { AppointmentApi } from './appointment-api';
+import type { BillApi } from './bill-api';
 import type { CityApi } from './city-api';
 import type { ClinicApi } from './clinic-api';
 import type { ClientLogApi } from './client-log-api';
@@ -43,4 +44,5 @@ export interface InterfaceApi
     FormEditorApi,
     RecommendationApi,
     DocRequestApi,
-    RecipeApi {}
+    RecipeApi,
+    BillApi {}
