@@ -225,6 +225,8 @@ describe('a malformed call to any route', () => {
         '/api/clinicsManager/setClinicManager',
         '/api/DocRequestService/getRequestsByClinic',
         '/api/recipe/order/create',
+        '/api/user/bills',
+        '/api/payment/create',
         '/api/zet/page_v2',
         '/connect/token',
         '/Manage/PersonalSettingsApi_v2',

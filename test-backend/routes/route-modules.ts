@@ -1,4 +1,5 @@
 import { appointmentListRoutes } from './appointments/appointment-list-routes';
+import { billRoutes } from './bills/bill-routes';
 import { bookingRoutes } from './booking/booking-routes';
 import { cityRoutes } from './city/city-routes';
 import { clientLogRoutes } from './client-log/client-log-routes';
@@ -44,4 +45,5 @@ export const routeModules: readonly RouteModule[] = [
   recommendationRoutes,
   documentRequestRoutes,
   recipeServiceRoutes,
+  billRoutes,
 ];

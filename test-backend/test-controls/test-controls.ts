@@ -4,6 +4,13 @@ import type { FastifyRequest } from 'fastify';
 import { isBackendPath, pathOf, TEST_CONTROL_PREFIX } from '../http/backend-paths';
 import { failure } from '../http/envelope';
 import { HttpError } from '../http/http-error';
+import {
+  Bills,
+  type BillsInUpdateBody,
+  billsInUpdateBody,
+  resetBills,
+  setBillsInUpdate,
+} from '../routes/bills/bill-state';
 import { bookingData, resetBooking } from '../routes/booking/booking-state';
 import { resetClinicDirectory } from '../routes/clinics/clinic-routes';
 import { resetDocumentRequests } from '../routes/document-requests/document-request-state';
@@ -104,6 +111,7 @@ export const testControls: RouteModule = (app, ctx) => {
     resetClinicDirectory(ctx);
     resetDocumentRequests(ctx);
     resetRecipes(ctx);
+    resetBills(ctx);
     log.clear();
     faults.clear(scopeOf(request));
     return reply.code(204).send();
@@ -142,6 +150,19 @@ export const testControls: RouteModule = (app, ctx) => {
       return reply.code(204).send();
     },
   );
+
+  // How many bill lists, from now on, say the bills are still being collected.
+  app.post<{ Body: BillsInUpdateBody }>(
+    '/__test/bills-in-update',
+    { schema: { body: billsInUpdateBody } },
+    (request, reply) => {
+      setBillsInUpdate(ctx, request.body.answers);
+      return reply.code(204).send();
+    },
+  );
+
+  // The payments started since the reset, with the return addresses their provider pages lead to.
+  app.get('/__test/payments', () => new Bills(ctx).payments());
 
   app.post<{ Body: ClockBody }>('/__test/clock', { schema: { body: clockBody } }, (request, reply) => {
     const { now } = request.body;

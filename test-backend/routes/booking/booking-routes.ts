@@ -603,31 +603,6 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
       .send(lines.join('\r\n') + '\r\n');
   });
 
-  // The payment state of an appointment's bill, as the clinic's cash desk last reported it.
-  app.post<{ Querystring: { idClientBill?: string } }>(
-    '/api/payment/updateClientBillPaymentStatus',
-    signedIn,
-    (request) => {
-      const billId = textOf(request.query.idClientBill);
-      const appointment = currentAppointments(ctx).find((candidate) => candidate.idBill === billId);
-      if (appointment === undefined || billId === '') throw new HttpError(404, 'Счёт не найден');
-      const principal = getPrincipal(request);
-      if (!canActFor(principal, appointment.patientId)) throw new HttpError(403, NO_ACCESS);
-      return ok({
-        ID_CLIENT_BILL: billId,
-        TOTAL: appointment.price,
-        IDEMPOTENCY_KEY: `bill-key-${String(appointment.id)}`,
-        ID_USER_PAYER: principal.user.id,
-        DATE_CREATED: startOf(appointment, ctx.clock.now()).toISOString(),
-        DATE_PAYMENT: null,
-        STATUS: appointment.paymentStatus,
-        DESCRIPTION: `Оплата приёма: ${appointment.doctor.name}`,
-        EXTERNAL_ID_PAYMENT: null,
-        CANCELLATION_DETAILS: null,
-      });
-    },
-  );
-
   app.post<{ Querystring: { userId?: string } }>(
     '/api/user/synchronize-appointments',
     signedIn,

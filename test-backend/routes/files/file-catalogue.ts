@@ -1,7 +1,7 @@
+import { findBillActFile } from '../bills/bill-files';
 import { findDocumentRequestFile } from '../document-requests/document-request-files';
 import type { Principal } from '../../auth/principal';
 import type { BackendContext } from '../../context';
-import { annaIvanova } from '../../seed/people';
 import type { User } from '../../seed/types';
 import { findMedicalCardFile } from '../medical-card/medical-card-files';
 import { onePagePdf } from './pdf-document';
@@ -18,8 +18,8 @@ export interface StoredFile {
   readableBy?(principal: Principal): boolean;
 }
 
-/** The act of services of the seeded patient's paid bill. */
-export const BILL_ACT_ID = 'bill-2026-000184';
+/** The act of services of the seeded patient's paid bill; every card and cash bill has one. */
+export { BILL_ACT_ID } from '../../seed/bills';
 
 // Doctors by the backend's integer id; one has a photo and one has none.
 export const DOCTOR_PHOTO_IDS = { withPhoto: 101, withoutPhoto: 102 } as const;
@@ -45,27 +45,12 @@ const AGREEMENTS = [
   ['patientStatement', 'Заявление пациента.pdf', 'Patient statement'],
 ] as const;
 
-function seededFile(ctx: BackendContext, id: string): StoredFile | undefined {
-  const anna = ctx.store.findUser(annaIvanova.id);
-  if (anna === undefined) return undefined;
-  if (id === BILL_ACT_ID) {
-    return {
-      id,
-      owner: anna,
-      name: 'Акт об оказании услуг.pdf',
-      contentType: 'application/pdf',
-      bytes: () => onePagePdf(['Act of services', `Bill ${BILL_ACT_ID}`, `Patient ${anna.id}`]),
-    };
-  }
-  return undefined;
-}
-
 /**
- * The file of `id`: a seeded one, a medical-card record's, a document request's, or one a profile
+ * The file of `id`: a bill's act, a medical-card record's, a document request's, or one a profile
  * names (the policy scan, the agreements).
  */
 export function findStoredFile(ctx: BackendContext, id: string): StoredFile | undefined {
-  const seeded = seededFile(ctx, id) ?? findMedicalCardFile(ctx, id) ?? findDocumentRequestFile(ctx, id);
+  const seeded = findBillActFile(ctx, id) ?? findMedicalCardFile(ctx, id) ?? findDocumentRequestFile(ctx, id);
   if (seeded !== undefined) return seeded;
   for (const user of ctx.store.users()) {
     const fields = user.profileFields ?? {};

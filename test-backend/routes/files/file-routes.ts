@@ -4,13 +4,19 @@ import type { BackendContext } from '../../context';
 import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
 import type { FastifyRequest } from 'fastify';
+import { findBillActFile } from '../bills/bill-files';
 import type { RouteModule } from '../route-module';
 import { attachmentDisposition } from './content-disposition';
 import { DOCTOR_PHOTO_IDS, type StoredFile, doctorPhoto, findStoredFile } from './file-catalogue';
 
 /** The caller's own file or a linked family member's; anyone else's and a missing one are refused alike, so ids cannot be probed. */
-function fileFor(ctx: BackendContext, request: FastifyRequest, id: string | undefined): StoredFile {
-  const file = id === undefined || id === '' ? undefined : findStoredFile(ctx, id);
+function fileFor(
+  ctx: BackendContext,
+  request: FastifyRequest,
+  id: string | undefined,
+  find: (ctx: BackendContext, id: string) => StoredFile | undefined = findStoredFile,
+): StoredFile {
+  const file = id === undefined || id === '' ? undefined : find(ctx, id);
   const principal = getPrincipal(request);
   if (file === undefined || !(file.readableBy?.(principal) ?? canActFor(principal, file.owner.id))) {
     throw new HttpError(403, 'Нет доступа к файлу');
@@ -36,7 +42,8 @@ export const fileRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get<{ Querystring: { billId?: string } }>('/api/user/bill-act-file', signedIn, (request, reply) => {
-    const file = fileFor(ctx, request, request.query.billId);
+    // Acts only: each card or cash bill has one.
+    const file = fileFor(ctx, request, request.query.billId, findBillActFile);
     return reply
       .type(file.contentType)
       .header('content-disposition', attachmentDisposition(file.name))
