@@ -52,6 +52,30 @@ test('a patient orders the drugs of a prescription from a pharmacy near by', asy
   await page.goBack();
   await expect(title(page, ru.recipe_chooseDrug_orderMedicine)).toBeVisible();
 
+  // A typed quantity stays in its field: the cart counts only the units plus and minus hand it.
+  const cart = page.getByRole('button', { name: new RegExp(ru.recipe_chooseDrug_orderList) });
+  const single = teva.first();
+  const typed = single.getByRole('textbox', { name: ru.recipePage_quantity });
+  await typed.tap();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('123');
+  await expect(typed).toHaveValue('12');
+  await expect(cart).toHaveText(/^0/);
+  await single.getByRole('button', { name: ru.add, exact: true }).click();
+  await expect(typed).toHaveValue('13');
+  await expect(cart).toHaveText(/^1/);
+  // The one pack in stock is this pharmacy's limit, whatever the field says.
+  await single.getByRole('button', { name: ru.add, exact: true }).click();
+  const noStock = page.getByText('Превышен доступный в аптеке лимит: 1 ед.', { exact: true });
+  await expect(noStock).toBeVisible();
+  await expect(typed).toHaveValue('13');
+  await expect(cart).toHaveText(/^1/);
+  await shot('typed-quantity');
+  await single.getByRole('button', { name: ru.delete, exact: true }).click();
+  await expect(typed).toHaveValue('12');
+  await expect(cart).toHaveText(/^0/);
+  await expect(noStock).toBeHidden({ timeout: 10_000 });
+
   // The offer at 125 has four packs: the prescription's two are the limit.
   const offer = teva.nth(1);
   await expect(offer.getByText(/^от /)).toHaveText('от 125,00 р.');
@@ -63,7 +87,6 @@ test('a patient orders the drugs of a prescription from a pharmacy near by', asy
   await shot('limit');
   // The bar under the notice: the cart holds the two packs.
   await expect(refused).toBeHidden({ timeout: 10_000 });
-  const cart = page.getByRole('button', { name: new RegExp(ru.recipe_chooseDrug_orderList) });
   await expect(cart).toHaveText(/^2/);
   await expectAccessible(page);
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { locator } from '../../src/core/registry/service-registry';
 import { DepartmentListResponse } from '../../src/data/api/responses/pharmacy/department-list-response';
 import {
@@ -9,11 +8,9 @@ import { RecipeRepository } from '../../src/data/repositories/recipe-repository'
 import { DepartmentModel } from '../../src/domain/models/recipe/department-model';
 import { RecipeItemModel } from '../../src/domain/models/recipe/recipe-item-model';
 import { RoleEnum } from '../../src/domain/models/role-enum';
-import { type AppScope, AppScopeContext } from '../../src/ui/app/app-scope';
 import { ChooseDrugPage } from '../../src/ui/pages/recipes/choose-drug/choose-drug-page';
-import { FeedbackHost } from '../../src/ui/widgets/feedback/feedback-host';
-import { FullHeightShowHide } from './show-hide';
 import { recipeFixture } from '../../src/ui/pages/recipes/common/recipe-fixture';
+import { ShowSection, fakeScope } from './section-frame';
 
 // A prescription of five drug lines and the stocks of 50 pharmacies answered from memory in the
 // service's own JSON, read through the app's mappers, so that the page groups, sorts and draws them.
@@ -63,9 +60,7 @@ const recipe = recipeFixture({
   items: names.map((mnn, i) => new RecipeItemModel(`line-${String(i)}`, mnn, null, null, null, 2, null)),
 });
 
-const scope = {
-  profileCubit: { role: RoleEnum.patient, subscribe: () => () => undefined },
-} as unknown as AppScope;
+const scope = fakeScope(RoleEnum.patient);
 
 declare global {
   interface Window {
@@ -85,21 +80,9 @@ window.prepareChooseDrug = (count) => {
 
 /** `?section=choose-drug`: the drug choice over a prepared repository, shown by "Show". */
 export function ChooseDrugSection() {
-  const [shown, setShown] = useState(0);
   return (
-    <AppScopeContext value={scope}>
-      <FeedbackHost>
-        <FullHeightShowHide
-          onShow={() => {
-            setShown((n) => n + 1);
-          }}
-          onHide={() => {
-            setShown(0);
-          }}
-        >
-          {shown === 0 ? null : <ChooseDrugPage key={shown} recipe={recipe} />}
-        </FullHeightShowHide>
-      </FeedbackHost>
-    </AppScopeContext>
+    <ShowSection scope={scope} take={() => recipe}>
+      {(shown) => <ChooseDrugPage recipe={shown} />}
+    </ShowSection>
   );
 }

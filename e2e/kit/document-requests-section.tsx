@@ -1,16 +1,13 @@
-import { useState } from 'react';
 import {
   ApiGetRequestsResponse,
   GetRequestsResponse,
 } from '../../src/data/api/responses/document-request/get-requests-response';
 import { DocumentRequestGetUserClinicsResponse } from '../../src/data/api/responses/document-request/clinic-list-responses';
 import { RoleEnum } from '../../src/domain/models/role-enum';
-import { type AppScope, AppScopeContext } from '../../src/ui/app/app-scope';
 import { DocReqRole } from '../../src/ui/pages/document-requests/common/doc-req-role';
 import type { DocumentRequestsSource } from '../../src/ui/pages/document-requests/list/document-requests-list-cubit';
 import { DocumentRequestsListPage } from '../../src/ui/pages/document-requests/list/document-requests-list-page';
-import { FeedbackHost } from '../../src/ui/widgets/feedback/feedback-host';
-import { FullHeightShowHide } from './show-hide';
+import { HeldPages, ShowSection, fakeScope, shownList } from './section-frame';
 
 // The manager's list of requests answered from memory a page of 20 at a time, in the service's own
 // JSON read through the app's mappers, so that drawing an appended page is what the bench measures.
@@ -53,43 +50,15 @@ const pageOf = (page: number): GetRequestsResponse =>
     ),
   );
 
-const scope = {
-  profileCubit: { role: RoleEnum.manager, subscribe: () => () => undefined },
-} as unknown as AppScope;
-
-const nextFrame = () =>
-  new Promise<void>((resolve) => {
-    requestAnimationFrame(() => {
-      resolve();
-    });
-  });
-
-const list = () => document.querySelector<HTMLElement>('[role="list"]');
-
-/** The element the list scrolls in: its nearest ancestor that scrolls. */
-function scrollerOf(element: HTMLElement): HTMLElement {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    if (getComputedStyle(node).overflowY === 'auto') return node;
-  }
-  throw new Error('the list scrolls in nothing');
-}
+const scope = fakeScope(RoleEnum.manager);
 
 /** Whether the card of request `id` is mounted: the manager's card shows the number in a line of its own. */
 const cardShown = (id: number): boolean =>
-  [...(list()?.querySelectorAll('[role="listitem"] p') ?? [])].some(
+  [...(shownList()?.querySelectorAll('[role="listitem"] p') ?? [])].some(
     (line) => line.textContent === String(id),
   );
 
-interface Prepared {
-  readonly pages: number;
-  readonly repository: DocumentRequestsSource;
-  /** The highest page asked for so far. */
-  asked: number;
-  /** Hands over the answer to the page after the prepared ones, once it is asked for. */
-  release: (() => void) | null;
-}
-
-let prepared: Prepared | null = null;
+const held = new HeldPages<DocumentRequestsSource>(pageSize);
 
 declare global {
   interface Window {
@@ -107,72 +76,28 @@ declare global {
 window.prepareDocumentRequests = (pages) => {
   const answers = Array.from({ length: pages + 1 }, (_, i) => pageOf(i + 1));
   const empty = new GetRequestsResponse([]);
-  const state: Prepared = {
-    pages,
-    asked: 0,
-    release: null,
-    repository: {
-      getRequestsByClinic: (_clinics, _tab, _types, page) => {
-        state.asked = Math.max(state.asked, page);
-        const answer = answers[page - 1] ?? empty;
-        if (page <= pages) return Promise.resolve(answer);
-        return new Promise((resolve) => {
-          state.release = () => {
-            resolve(answer);
-          };
-        });
-      },
-      getRequestsByUser: () => Promise.resolve(empty),
-      getDoctorClinics: () => Promise.resolve(new DocumentRequestGetUserClinicsResponse([])),
-    },
-  };
-  prepared = state;
+  held.prepare(pages, {
+    getRequestsByClinic: (_clinics, _tab, _types, page) => held.answer(page, answers[page - 1] ?? empty),
+    getRequestsByUser: () => Promise.resolve(empty),
+    getDoctorClinics: () => Promise.resolve(new DocumentRequestGetUserClinicsResponse([])),
+  });
 };
 
-window.loadDocumentRequests = async () => {
-  const state = prepared;
-  if (state === null) throw new Error('nothing prepared');
-  // A frame per step at most: each step scrolls to the end, where the list asks for its next page.
-  for (let frame = 0; state.release === null; frame += 1) {
-    if (frame > 5_000) throw new Error(`the list stopped at page ${String(state.asked)}`);
-    const shown = list();
-    if (shown !== null) {
-      const scroller = scrollerOf(shown);
-      scroller.scrollTo(0, scroller.scrollHeight);
-    }
-    await nextFrame();
-  }
-  while (!cardShown(state.pages * pageSize)) await nextFrame();
-};
+window.loadDocumentRequests = () => held.load(cardShown);
 
 window.appendDocumentRequestsPage = () => {
-  const release = prepared?.release ?? null;
-  if (release === null) throw new Error('no page asked for');
-  if (prepared !== null) prepared.release = null;
-  release();
+  held.release();
 };
 
 window.documentRequestCardShown = cardShown;
 
 /** `?section=document-requests`: the manager's request list over a prepared holder, shown by "Show". */
 export function DocumentRequestsSection() {
-  const [repository, setRepository] = useState<DocumentRequestsSource | null>(null);
   return (
-    <AppScopeContext value={scope}>
-      <FeedbackHost>
-        <FullHeightShowHide
-          onShow={() => {
-            setRepository(prepared?.repository ?? null);
-          }}
-          onHide={() => {
-            setRepository(null);
-          }}
-        >
-          {repository === null ? null : (
-            <DocumentRequestsListPage profile={null} listRole={DocReqRole.manager} repository={repository} />
-          )}
-        </FullHeightShowHide>
-      </FeedbackHost>
-    </AppScopeContext>
+    <ShowSection scope={scope} take={() => held.repository}>
+      {(repository) => (
+        <DocumentRequestsListPage profile={null} listRole={DocReqRole.manager} repository={repository} />
+      )}
+    </ShowSection>
   );
 }

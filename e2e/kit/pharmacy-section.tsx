@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { CartModel } from '../../src/domain/models/recipe/cart-model';
 import { DepartmentModel } from '../../src/domain/models/recipe/department-model';
 import { RecipeItemModel } from '../../src/domain/models/recipe/recipe-item-model';
@@ -8,11 +7,9 @@ import { ProfileEntity } from '../../src/domain/models/profile-entity';
 import { RoleEnum } from '../../src/domain/models/role-enum';
 import type { MapOptions, MapsService, MapView } from '../../src/platform/maps';
 import { setMapsService } from '../../src/platform/maps';
-import { type AppScope, AppScopeContext } from '../../src/ui/app/app-scope';
 import { ChoosePharmacyPage } from '../../src/ui/pages/recipes/choose-pharmacy/choose-pharmacy-page';
-import { FeedbackHost } from '../../src/ui/widgets/feedback/feedback-host';
-import { FullHeightShowHide } from './show-hide';
 import { recipeFixture } from '../../src/ui/pages/recipes/common/recipe-fixture';
+import { ShowSection, fakeScope } from './section-frame';
 
 // The pharmacy choice over a prescription order made in memory: three pharmacies on the map, one
 // without a place, a cart of three lines. `&maps=sketch` draws the markers on a plain sketch of a
@@ -47,13 +44,7 @@ const recipe = recipeFixture({
 
 const order = () => new RecipeOrderModel(departments, [...cart.items.keys()], cart, recipe);
 
-const scope = {
-  profileCubit: {
-    role: RoleEnum.patient,
-    subscribe: () => () => undefined,
-    state: { data: { profile: ProfileEntity.empty } },
-  },
-} as unknown as AppScope;
+const scope = fakeScope(RoleEnum.patient, ProfileEntity.empty);
 
 /** A map drawn as a plain grid with the markers as buttons around the camera's point. */
 class SketchMapsService implements MapsService {
@@ -111,21 +102,9 @@ if (new URLSearchParams(window.location.search).get('maps') === 'sketch') {
 
 /** `?section=choose-pharmacy`: the pharmacy choice over an order made in memory, shown by "Show". */
 export function PharmacySection() {
-  const [shown, setShown] = useState(0);
   return (
-    <AppScopeContext value={scope}>
-      <FeedbackHost>
-        <FullHeightShowHide
-          onShow={() => {
-            setShown((n) => n + 1);
-          }}
-          onHide={() => {
-            setShown(0);
-          }}
-        >
-          {shown === 0 ? null : <ChoosePharmacyPage key={shown} order={order()} />}
-        </FullHeightShowHide>
-      </FeedbackHost>
-    </AppScopeContext>
+    <ShowSection scope={scope} take={order}>
+      {(shown) => <ChoosePharmacyPage order={shown} />}
+    </ShowSection>
   );
 }

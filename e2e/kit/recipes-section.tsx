@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import {
   ApiRecipeListResponse,
   RecipeListResponse,
 } from '../../src/data/api/responses/recipe/recipe-list-response';
 import type { RecipeListSource } from '../../src/ui/pages/recipes/list/recipe-list-cubit';
 import { RecipeListPage } from '../../src/ui/pages/recipes/list/recipe-list-page';
-import { FeedbackHost } from '../../src/ui/widgets/feedback/feedback-host';
-import { FullHeightShowHide } from './show-hide';
+import { HeldPages, ShowSection, scrollListToEnd, shownList } from './section-frame';
 
 // The preferential prescriptions answered from memory 20 at a time, in the service's own JSON read
 // through the app's mappers, so that drawing an appended page is what the bench measures.
@@ -41,37 +39,13 @@ const pageAt = (offset: number): RecipeListResponse =>
     ),
   );
 
-const nextFrame = () =>
-  new Promise<void>((resolve) => {
-    requestAnimationFrame(() => {
-      resolve();
-    });
-  });
-
-const list = () => document.querySelector<HTMLElement>('[role="list"]');
-
-/** The element the list scrolls in: its nearest ancestor that scrolls. */
-function scrollerOf(element: HTMLElement): HTMLElement {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    if (getComputedStyle(node).overflowY === 'auto') return node;
-  }
-  throw new Error('the list scrolls in nothing');
-}
-
 /** Whether the card of prescription `n` is mounted: its title ends with the number. */
 const cardShown = (n: number): boolean =>
-  [...(list()?.querySelectorAll('[role="listitem"] h2') ?? [])].some((title) =>
+  [...(shownList()?.querySelectorAll('[role="listitem"] h2') ?? [])].some((title) =>
     title.textContent.endsWith(numberOf(n)),
   );
 
-interface Prepared {
-  readonly pages: number;
-  readonly repository: RecipeListSource;
-  /** Hands over the answer to the page after the prepared ones, once it is asked for. */
-  release: (() => void) | null;
-}
-
-let prepared: Prepared | null = null;
+const held = new HeldPages<RecipeListSource>(pageSize);
 
 declare global {
   interface Window {
@@ -89,67 +63,25 @@ declare global {
 }
 
 window.prepareRecipes = (pages) => {
-  const state: Prepared = {
-    pages,
-    release: null,
-    repository: {
-      getRecipesList: (from) => {
-        const answer = pageAt(from);
-        if (from < pages * pageSize) return Promise.resolve(answer);
-        return new Promise((resolve) => {
-          state.release = () => {
-            resolve(answer);
-          };
-        });
-      },
-    },
-  };
-  prepared = state;
+  // The list asks by offset.
+  held.prepare(pages, { getRecipesList: (from) => held.answer(from / pageSize + 1, pageAt(from)) });
 };
 
-window.scrollRecipesToEnd = () => {
-  const shown = list();
-  if (shown === null) return;
-  const scroller = scrollerOf(shown);
-  scroller.scrollTo(0, scroller.scrollHeight);
-};
+window.scrollRecipesToEnd = scrollListToEnd;
 
-window.loadRecipes = async () => {
-  const state = prepared;
-  if (state === null) throw new Error('nothing prepared');
-  // A frame per step at most: each step scrolls to the end, where the list asks for its next page.
-  for (let frame = 0; state.release === null; frame += 1) {
-    if (frame > 5_000) throw new Error('the list stopped paging');
-    window.scrollRecipesToEnd?.();
-    await nextFrame();
-  }
-  while (!cardShown(state.pages * pageSize)) await nextFrame();
-};
+window.loadRecipes = () => held.load(cardShown);
 
 window.appendRecipesPage = () => {
-  const release = prepared?.release ?? null;
-  if (release === null) throw new Error('no page asked for');
-  if (prepared !== null) prepared.release = null;
-  release();
+  held.release();
 };
 
 window.recipeCardShown = cardShown;
 
 /** `?section=recipes`: the prescription list over a prepared repository, shown by "Show". */
 export function RecipesSection() {
-  const [repository, setRepository] = useState<RecipeListSource | null>(null);
   return (
-    <FeedbackHost>
-      <FullHeightShowHide
-        onShow={() => {
-          setRepository(prepared?.repository ?? null);
-        }}
-        onHide={() => {
-          setRepository(null);
-        }}
-      >
-        {repository === null ? null : <RecipeListPage repository={repository} />}
-      </FullHeightShowHide>
-    </FeedbackHost>
+    <ShowSection take={() => held.repository}>
+      {(repository) => <RecipeListPage repository={repository} />}
+    </ShowSection>
   );
 }

@@ -47,6 +47,9 @@ type ArgumentKey =
   | 'questionMoveHandle'
   | 'questionMoved'
   | 'recipe_chooseDrug_Found'
+  | 'recipes_chooseDrug_pharmacyLimitOf'
+  | 'recipes_chooseDrug_priceFrom'
+  | 'recipes_chooseDrug_recipeLimitOf'
   | 'referralCardDate';
 
 type PlainMessages = { readonly [K in Exclude<Key, ArgumentKey>]: string };
@@ -292,6 +295,15 @@ export class S {
   }
   recipe_chooseDrug_Found(count: Arg): string {
     return text('recipe_chooseDrug_Found', { count });
+  }
+  recipes_chooseDrug_pharmacyLimitOf(limit: Arg): string {
+    return text('recipes_chooseDrug_pharmacyLimitOf', { limit });
+  }
+  recipes_chooseDrug_priceFrom(price: Arg): string {
+    return text('recipes_chooseDrug_priceFrom', { price });
+  }
+  recipes_chooseDrug_recipeLimitOf(limit: Arg): string {
+    return text('recipes_chooseDrug_recipeLimitOf', { limit });
   }
   referralCardDate(date: Arg): string {
     return text('referralCardDate', { date });

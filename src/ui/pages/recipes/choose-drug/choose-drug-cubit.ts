@@ -13,7 +13,7 @@ import {
 
 export type ChooseDrugSource = Pick<RecipeRepository, 'getDepartmentList' | 'getStockList'>;
 
-/** What the page shows for a prescription without drug lines. */
+/** The error's message for a prescription without drug lines; the page shows its type's own text. */
 export const noItemsMessage = 'пусто';
 
 /**

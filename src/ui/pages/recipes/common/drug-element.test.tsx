@@ -5,7 +5,7 @@ import { type AppNavigator, navigatorKey } from '../../../navigators/app-navigat
 import { CartAddModel, CartReasonAddUnableEnum } from '../choose-drug/cart-cubit';
 import { DrugElement, type DrugElementProps } from './drug-element';
 
-const render = (props: Partial<DrugElementProps> = {}) =>
+const render = (props: Partial<DrugElementProps> = {}, locale = 'ru-RU') =>
   renderPage(
     <DrugElement
       title="Аторис 20 мг, таблетки № 30"
@@ -14,7 +14,7 @@ const render = (props: Partial<DrugElementProps> = {}) =>
       isReadOnly={false}
       {...props}
     />,
-    'ru-RU',
+    locale,
   );
 
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Количество' });
@@ -121,5 +121,13 @@ describe('DrugElement', () => {
     await userEvent.click(plus());
     expect(await screen.findByText(text)).toBeVisible();
     expect(field()).toHaveValue('2');
+  });
+
+  it('speaks English on an English device', async () => {
+    const answer = CartAddModel.refused(CartReasonAddUnableEnum.departmentQuantity, 3);
+    await render({ onAdd: () => answer }, 'en-US');
+    expect(price(screen.getByText(/^from /).textContent)).toBe('from 1 250,50 Rub.');
+    await userEvent.click(screen.getByRole('button', { name: 'Add' }));
+    expect(await screen.findByText('Pharmacy stock limit exceeded: 3 pcs.')).toBeVisible();
   });
 });

@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react';
 import { AppFormatter } from '../../../../domain/utils/app-formatter';
+import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/l10n-react';
 import { navigatorKey } from '../../../navigators/app-navigator';
 import { RouteNames } from '../../../navigators/home-navigator-route-names';
@@ -35,16 +36,13 @@ export interface DrugElementProps {
   onRemove?: () => boolean;
 }
 
-const recipeLimitText = 'Превышен рецептурный лимит';
-const departmentLimitText = 'Превышен доступный в аптеке лимит';
-const fromText = 'от ';
 const fieldLength = 2;
 
 /** The snack bar's text for a refused unit; a prescription line without a quantity has no number to give. */
-export function refusalText(answer: CartAddModel, units: string): string {
-  const text =
-    answer.reason === CartReasonAddUnableEnum.departmentQuantity ? departmentLimitText : recipeLimitText;
-  return answer.limit === null ? text : `${text}: ${String(answer.limit)} ${units}`;
+export function refusalText(s: S, { reason, limit }: CartAddModel): string {
+  if (reason === CartReasonAddUnableEnum.departmentQuantity)
+    return limit === null ? s.recipes_chooseDrug_pharmacyLimit : s.recipes_chooseDrug_pharmacyLimitOf(limit);
+  return limit === null ? s.recipes_chooseDrug_recipeLimit : s.recipes_chooseDrug_recipeLimitOf(limit);
 }
 
 const wholeNumber = (text: string): number | null => (/^\d+$/.test(text) ? Number(text) : null);
@@ -236,7 +234,7 @@ function DrugRow({ title, subtitle, price, refId, isReadOnly, quantity, onAdd, o
           </>
         ) : (
           <>
-            <span className="drug-price">{`${fromText}${formatted}`}</span>
+            <span className="drug-price">{s.recipes_chooseDrug_priceFrom(formatted)}</span>
             <QuantityControls quantity={quantity} onAdd={onAdd} onRemove={onRemove} />
           </>
         )}
@@ -262,7 +260,7 @@ function QuantityControls({
     if (onAdd === undefined) return;
     const answer = onAdd();
     if (!answer.success) {
-      AppSnackBar.showErrorSnackBar(feedback, refusalText(answer, s.recipePage_quantityPcs));
+      AppSnackBar.showErrorSnackBar(feedback, refusalText(s, answer));
       return;
     }
     const n = wholeNumber(text);

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { OrderListModel } from '../../../../domain/models/recipe/order-list-model';
 import { AppFormatter } from '../../../../domain/utils/app-formatter';
+import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/l10n-react';
 import { AppChipWidget, chipTextColor } from '../../../widgets/buttons/app-chip-widget';
 import { AppCard } from '../../../widgets/layout/app-card';
@@ -21,8 +22,8 @@ export interface OrderCardViewProps {
 }
 
 /** "1 234,50 р."; an order without a sum shows none. */
-export function orderSumText(price: number | null): string | null {
-  return price === null ? null : `${AppFormatter.formatCurrency(price)} р.`;
+export function orderSumText(s: S, price: number | null): string | null {
+  return price === null ? null : `${AppFormatter.formatCurrency(price)} ${s.orderPage_rub}`;
 }
 
 /** One pharmacy order: number, date, prescription, status and sum. */
@@ -36,7 +37,7 @@ export const OrderCardView = memo(function OrderCardView({
   const s = useS();
   const theme = useTheme();
   const primary = theme.colorScheme.primary;
-  const sum = showSum ? orderSumText(order.price) : null;
+  const sum = showSum ? orderSumText(s, order.price) : null;
   return (
     <AppCard
       padding={Insets.only({ left: 16, right: 16, top: isFirst ? 8 : 12, bottom: 12 })}
