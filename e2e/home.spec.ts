@@ -65,13 +65,6 @@ test('the patient signs in to her greeting, her appointments and the five places
   ]);
   expect(messenger.url()).toBe('https://api.whatsapp.com/send?phone=78005553535');
   await expect(greeting(page)).toBeVisible();
-
-  // Until payments are built, the pay button opens the bill's place, which says it is not ready yet.
-  await page.getByRole('button', { name: new RegExp(`^${ru.pay} `) }).click();
-  await expect(page.getByRole('heading', { level: 1, name: ru.pageInDevelopmentTitle })).toBeVisible();
-  await expect(page.getByRole('status').filter({ hasText: ru.sectionInDevelopment })).toHaveCount(0);
-  await page.goBack();
-  await expect(greeting(page)).toBeVisible();
 });
 
 test('an optional update is offered, a refused payment says so, and back on the main view asks first', async ({

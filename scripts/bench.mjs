@@ -151,6 +151,8 @@ const benches = [
   'bench-document-requests.mjs',
   // The prescription list: page 10 appended to 180 cards, up to its last card drawn.
   'bench-recipes.mjs',
+  // The bill list: its first page of 12 drawn, up to its last card.
+  'bench-bills.mjs',
   // The drug choice: 2,000 stock offers grouped, sorted and drawn, windowed; then a jump to the last row.
   'bench-choose-drug.mjs',
   // The questionnaire dynamics: 40 passes × 60 questions built into the table and drawn.

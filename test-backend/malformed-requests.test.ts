@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { HTTPMethods, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { PAY_HOST } from './fake-provider/pay-host';
 import { REPEATED_PARAMETER } from './http/request-shape';
 import { annaIvanova, dmitryMorozov, elenaPetrova, igorVolkov, olgaSokolova } from './seed/people';
 import { ROLES } from './seed/roles';
@@ -15,6 +16,8 @@ const ctx = contextOf(app);
 interface Route {
   readonly method: HTTPMethods;
   readonly url: string;
+  /** Answered on the payment provider's host only, so called there. */
+  readonly payHost?: boolean;
 }
 
 const routes: Route[] = [];
@@ -38,7 +41,8 @@ const isPlainObject = (value: unknown): value is object =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
 
 app.addHook('onRoute', (options) => {
-  for (const method of [options.method].flat()) routes.push({ method, url: options.url });
+  const payHost = options.config?.payHost === true;
+  for (const method of [options.method].flat()) routes.push({ method, url: options.url, payHost });
   const handler = options.handler;
   options.handler = function (request, reply) {
     if (watching) {
@@ -101,7 +105,7 @@ function request(
   caller: Caller,
   { path = pathOf(route.url, '1'), query = '', body }: Call,
 ): InjectOptions {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = route.payHost === true ? { host: PAY_HOST } : {};
   if (caller) headers.authorization = `Bearer ${ctx.tokens.issueAccessToken(caller[0], caller[1], 600)}`;
   if (body !== undefined) headers['content-type'] = 'application/json';
   return {
@@ -194,6 +198,8 @@ function callsOf(route: Route, read: { query: string[]; body: string[] }, caller
 function ownRefusal(route: Route, response: LightMyRequestResponse): boolean {
   const type = String(response.headers['content-type'] ?? '');
   if (route.url.startsWith('/esia/')) return type.startsWith('text/html');
+  // The provider's pages answer as pages: "not found" for a payment it does not know.
+  if (route.payHost === true && type.startsWith('text/html')) return true;
   if (route.url === '/connect/token') return typeof response.json<{ error?: unknown }>().error === 'string';
   if (route.url.startsWith('/api/identity/Account/')) return type.startsWith('text/plain');
   if (route.url === '/Manage/PersonalSettingsApi_v2') {
@@ -227,6 +233,8 @@ describe('a malformed call to any route', () => {
         '/api/recipe/order/create',
         '/api/user/bills',
         '/api/payment/create',
+        '/confirm/:paymentId/pay',
+        '/widget/charge',
         '/api/zet/page_v2',
         '/connect/token',
         '/Manage/PersonalSettingsApi_v2',

@@ -8,6 +8,7 @@ import { handleError, handleFrameworkError } from './http/error-handler';
 import { registerFormBodyParser } from './http/form-body-parser';
 import { registerRequestShapeGuard } from './http/request-shape';
 import { SECURITY_HEADERS } from './http/security-headers';
+import { registerPayHostGate } from './fake-provider/pay-host-gate';
 import type { RouteModule } from './routes/route-module';
 import { routeModules } from './routes/route-modules';
 import { testControls } from './test-controls/test-controls';
@@ -41,8 +42,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerFormBodyParser(app);
   // Before any route, so every route added later gets it.
   registerRequestShapeGuard(app);
+  registerPayHostGate(app);
   app.addHook('onSend', (request, reply, payload, done) => {
+    // The payment provider's pages, another origin played here, bring their own policy.
+    const ownPolicy = reply.getHeader('content-security-policy');
     reply.headers(SECURITY_HEADERS);
+    if (ownPolicy !== undefined) void reply.header('content-security-policy', ownPolicy);
     // Nothing personal may stay in a browser's or a proxy's cache, refusals included.
     if (isPrivatePath(pathOf(request.url)) && !reply.hasHeader('cache-control')) {
       void reply.header('cache-control', 'no-store');

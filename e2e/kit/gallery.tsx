@@ -3,6 +3,7 @@ import { AppThemeProvider } from '../../src/ui/theme/app-theme-provider';
 import { AppBarsSection } from './app-bars-section';
 import { AppointmentHistorySection } from './appointment-history-section';
 import { BookingScheduleSection } from './booking-schedule-section';
+import { BillsSection } from './bills-section';
 import { ButtonsSection } from './buttons-section';
 import { CardsSection } from './cards-section';
 import { ChartSection } from './chart-section';
@@ -39,6 +40,7 @@ const sections: Record<string, () => ReactNode> = {
   'appointment-history': () => <AppointmentHistorySection />,
   avatar: () => <AvatarSection />,
   'booking-schedule': () => <BookingScheduleSection />,
+  bills: () => <BillsSection />,
   buttons: () => <ButtonsSection />,
   cards: () => <CardsSection />,
   chart: () => <ChartSection />,

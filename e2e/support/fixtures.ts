@@ -15,6 +15,10 @@ interface Backend {
   ): Promise<void>;
   /** Whether cancelling an appointment succeeds until the test ends. */
   cancelAnswer(answer: boolean): Promise<void>;
+  /** How many bill lists, from now on, say the bills are still being collected. */
+  billsInUpdate(answers: number): Promise<void>;
+  /** Which provider takes a seeded debt's payments until the test ends (1, 2, 3 or 4). */
+  billProvider(billId: string, paymentSystemType: number): Promise<void>;
   requests(): Promise<
     {
       method: string;
@@ -22,6 +26,18 @@ interface Backend {
       query: Record<string, string | string[]>;
       status: number;
       hasAuth: boolean;
+    }[]
+  >;
+  /** The payments started since the reset, with their state and return addresses. */
+  payments(): Promise<
+    {
+      id: string;
+      billId: string;
+      paymentSystemType: number;
+      status: number;
+      returnUrl: string;
+      returnUrlError: string;
+      confirmationUrl: string | null;
     }[]
   >;
 }
@@ -49,8 +65,13 @@ export const test = base.extend<{ backend: Backend }>({
         netrika: (write, outcome, errors) =>
           post('/__test/netrika', { write, outcome, ...(errors === undefined ? {} : { errors }) }),
         cancelAnswer: (answer) => post('/__test/cancel-answer', { answer }),
+        billsInUpdate: (answers) => post('/__test/bills-in-update', { answers }),
+        billProvider: (billId, paymentSystemType) =>
+          post('/__test/bill-provider', { billId, paymentSystemType }),
         requests: async () =>
           (await request.get('/__test/requests', { headers })).json() as ReturnType<Backend['requests']>,
+        payments: async () =>
+          (await request.get('/__test/payments', { headers })).json() as ReturnType<Backend['payments']>,
       });
     },
     { auto: true },

@@ -1,3 +1,4 @@
+import { fakeProviderRoutes } from '../fake-provider/fake-provider-routes';
 import { appointmentListRoutes } from './appointments/appointment-list-routes';
 import { billRoutes } from './bills/bill-routes';
 import { bookingRoutes } from './booking/booking-routes';
@@ -46,4 +47,5 @@ export const routeModules: readonly RouteModule[] = [
   documentRequestRoutes,
   recipeServiceRoutes,
   billRoutes,
+  fakeProviderRoutes,
 ];

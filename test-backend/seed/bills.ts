@@ -118,6 +118,8 @@ const PLANS: readonly Plan[] = [
     time: '09:05',
     method: debt,
     lines: [['Онлайн-консультация эндокринолога', 1, 2500]],
+    // Issued with its number; the receipt follows the payment.
+    receipt: true,
     system: yookassa,
   },
   {

@@ -8,6 +8,8 @@ import {
   Bills,
   type BillsInUpdateBody,
   billsInUpdateBody,
+  type BillProviderBody,
+  billProviderBody,
   resetBills,
   setBillsInUpdate,
 } from '../routes/bills/bill-state';
@@ -157,6 +159,19 @@ export const testControls: RouteModule = (app, ctx) => {
     { schema: { body: billsInUpdateBody } },
     (request, reply) => {
       setBillsInUpdate(ctx, request.body.answers);
+      return reply.code(204).send();
+    },
+  );
+
+  // Which provider takes a seeded debt's payments, until the next reset.
+  app.post<{ Body: BillProviderBody }>(
+    '/__test/bill-provider',
+    { schema: { body: billProviderBody } },
+    (request, reply) => {
+      const { billId, paymentSystemType } = request.body;
+      if (!new Bills(ctx).setProvider(billId, paymentSystemType)) {
+        throw new HttpError(404, 'Нет такого неоплаченного счёта', { billId });
+      }
       return reply.code(204).send();
     },
   );

@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { isBackendPath, pathOf, TEST_CONTROL_PREFIX } from '../http/backend-paths';
 import { failure } from '../http/envelope';
+import { isPayHost, PAYMENT_FORM_PATH } from '../fake-provider/pay-host';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
@@ -18,7 +19,11 @@ export function registerWebApp(app: FastifyInstance, distDir: string): void {
   void app.register(fastifyStatic, {
     root,
     cacheControl: false,
-    allowedPath: (pathName) => !isSourceMap(pathName) && !isBuildReport(pathName),
+    // The card form runs the provider's widget: never with the app's origin.
+    allowedPath: (pathName, _root, request) =>
+      !isSourceMap(pathName) &&
+      !isBuildReport(pathName) &&
+      (pathName !== PAYMENT_FORM_PATH || isPayHost(request)),
     // Vite puts content-hashed files under static/; everything else may change between builds.
     setHeaders: (reply, filePath) => {
       const inAssets = relative(root, filePath).startsWith(`static${sep}`);
@@ -31,8 +36,10 @@ export function registerWebApp(app: FastifyInstance, distDir: string): void {
     const isPage = request.method === 'GET' || request.method === 'HEAD';
     const isBackend = isBackendPath(path) || path.startsWith(TEST_CONTROL_PREFIX);
     // A missing hashed file is a stale build, not a page: HTML there would only confuse the browser.
-    const isFile = path.startsWith('/static/') || isSourceMap(path) || isBuildReport(path);
-    if (isPage && !isBackend && !isFile && existsSync(join(root, 'index.html'))) {
+    const isFile =
+      path.startsWith('/static/') || isSourceMap(path) || isBuildReport(path) || path === PAYMENT_FORM_PATH;
+    // The provider's host is another site: it never gets the app.
+    if (isPage && !isBackend && !isFile && !isPayHost(request) && existsSync(join(root, 'index.html'))) {
       return reply.sendFile('index.html');
     }
     return reply.code(404).send(failure('Ресурс не найден'));

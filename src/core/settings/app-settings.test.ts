@@ -19,6 +19,10 @@ describe('build settings', () => {
     expect(AppSettings.apiUrl).toBe(location.origin);
     expect(AppSettings.paymentReturnUrl).toBe(`${location.origin}/#successPayment`);
     expect(AppSettings.paymentReturnUrlError).toBe(`${location.origin}/#errorPayment`);
+    // The fake provider is another origin on the app's own port.
+    const provider = `http://pay.localhost:${location.port}`;
+    expect(AppSettings.paymentOrigins).toEqual([provider]);
+    expect(AppSettings.paymentFormUrl).toBe(`${provider}/payment-form.html`);
   });
 
   it.each([
@@ -42,8 +46,10 @@ describe('build settings', () => {
       APP_ENV: 'ossen',
       OSSEN_API_URL: 'https://api.example',
       OSSEN_ANALYTICS_KEY: 'k',
+      OSSEN_PAYMENT_ORIGINS: ' https://pay.example , https://sbp.example,',
     });
     expect([settings.apiUrl, settings.analyticsKey]).toEqual(['https://api.example', 'k']);
+    expect(settings.paymentOrigins).toEqual(['https://pay.example', 'https://sbp.example']);
     expect(() => buildSettings({ APP_ENV: 'staging' })).toThrow('Unknown APP_ENV "staging"');
   });
 });

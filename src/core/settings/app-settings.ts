@@ -8,6 +8,9 @@ const editions = (...list: AppWl[]): boolean => list.includes(build.wl);
 /** An empty base URL in the build means the origin the app is served from. */
 const origin = (url: string): string => (url !== '' ? url : globalThis.location.origin);
 
+/** "{port}" in a payment address is the port the app is served from. */
+const onAppPort = (url: string): string => url.replaceAll('{port}', globalThis.location.port);
+
 /** The build's fixed settings; the edition and environment are chosen at build time. */
 export const AppSettings = {
   env: build.env satisfies AppEnv,
@@ -27,6 +30,16 @@ export const AppSettings = {
   },
   get paymentReturnUrlError(): string {
     return `${AppSettings.appURl}/#errorPayment`;
+  },
+  /** Origins of the providers' payment pages the app may leave for. */
+  get paymentOrigins(): readonly string[] {
+    return build.paymentOrigins.map(onAppPort);
+  },
+  get paymentFormUrl(): string {
+    return onAppPort(build.paymentFormUrl);
+  },
+  get paymentWidgetUrl(): string {
+    return onAppPort(build.paymentWidgetUrl);
   },
   callCenterPhone: build.callCenterPhone,
   feedbackEmail: build.feedbackEmail,

@@ -14,6 +14,15 @@ export interface EnvironmentEntry {
   /** The network's public site, where its price list is. */
   siteUrl: string | null;
   analyticsKey: string | null;
+  /**
+   * Origins of the payment providers' pages the app may leave for. "{port}" stands for the port the
+   * app is served from (the local build's fake provider shares it).
+   */
+  paymentOrigins: readonly string[];
+  /** The card form page, served from an origin of its own: it runs the provider's widget script. */
+  paymentFormUrl: string;
+  /** The provider's widget script the card form runs. */
+  paymentWidgetUrl: string;
 }
 
 export interface BuildSettings extends EnvironmentEntry {
@@ -30,6 +39,15 @@ const localAnalyticsKey = '5b0c3f5e-7a61-4d2e-9a57-0c6d2f1e8b41';
 
 const host = (env: AppEnv, part: string): string => `https://${part}.${env.toLowerCase()}.clinic.example`;
 
+/** The local build's fake payment provider: another origin on the app's own port. */
+const localPaymentHost = 'http://pay.localhost:{port}';
+
+const list = (value: string | undefined): string[] | undefined =>
+  value
+    ?.split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+
 /** The table entry of an environment; `vars` are the build's environment variables. */
 export function environmentEntry(env: AppEnv, vars: Vars = {}): EnvironmentEntry {
   const isOssen = ossenFamily.includes(env);
@@ -42,6 +60,11 @@ export function environmentEntry(env: AppEnv, vars: Vars = {}): EnvironmentEntry
     feedbackEmail: isOssen ? (vars.OSSEN_FEEDBACK_EMAIL ?? 'support@ossen.clinic.example') : null,
     siteUrl: isOssen ? (vars.OSSEN_SITE_URL ?? 'https://ossen.clinic.example') : null,
     analyticsKey: isOssen ? (vars.OSSEN_ANALYTICS_KEY ?? localAnalyticsKey) : null,
+    paymentOrigins: list(vars.OSSEN_PAYMENT_ORIGINS) ?? (local ? [localPaymentHost] : []),
+    paymentFormUrl:
+      vars.OSSEN_PAYMENT_FORM_URL ?? `${local ? localPaymentHost : host(env, 'payform')}/payment-form.html`,
+    paymentWidgetUrl:
+      vars.OSSEN_PAYMENT_WIDGET_URL ?? (local ? `${localPaymentHost}/widget/payment-widget.js` : ''),
   };
 }
 

@@ -27,9 +27,15 @@ export const CreateBillSberModelMapper = {
   },
 } as const;
 
-/** The form needs no description, currency or state of the provider's own: those stay behind. */
+/** The form needs no currency or state of the provider's own: those stay behind. */
 export const CreateBillCloudPaymentsModelMapper = {
   fromApi(part: ApiCreateBillCloudPayments): CreateBillCloudPaymentsModel {
-    return new CreateBillCloudPaymentsModel(part.publicId, part.amount, part.invoiceId, part.data);
+    return new CreateBillCloudPaymentsModel(
+      part.publicId,
+      part.amount,
+      part.invoiceId,
+      part.data,
+      part.description,
+    );
   },
 } as const;

@@ -698,6 +698,8 @@ describe('bills, prescriptions, teleconsultation and publications', () => {
     ['bills', 'u1', page({ page: 'BillListPage', userId: 'u1' })],
     ['bills', undefined, page({ page: 'BillListPage', userId: null })],
     ['bill', ['b5', 'u1'], page({ page: 'BillPage', billId: 'b5', userId: 'u1' })],
+    ['bill?billId=b5&userId=u1', undefined, page({ page: 'BillPage', billId: 'b5', userId: 'u1' })],
+    ['bill?billId=b5&userId=', undefined, page({ page: 'BillPage', billId: 'b5', userId: null })],
     ['/recipes/42', '123-456', page({ page: 'RecipePage', recipeId: '42', recipeNumber: '123-456' })],
     ['/recipes/42', undefined, page({ page: 'RecipePage', recipeId: '42', recipeNumber: null })],
     ['/orders/9&A17', undefined, page({ page: 'OrderPage', orderId: '9', orderNumber: 'A17' })],
@@ -847,6 +849,7 @@ describe('monitoring, educational materials and the workspace', () => {
 describe('caller errors', () => {
   it.each<readonly [string, string, unknown]>([
     ['a bill without its list', 'bill', undefined],
+    ['a bill whose name names no bill', 'bill?userId=u1', undefined],
     ['a bill list that is too short', 'bill', ['b5']],
     ['a bill id that is not a text', 'bill', [5, 'u1']],
     ['a bill list whose user is not a text', 'bills', 5],

@@ -113,6 +113,7 @@ export interface FeaturePages {
 
 type Feature =
   | 'appointments'
+  | 'bills'
   | 'clinics'
   | 'document-requests'
   | 'forms'
@@ -199,12 +200,15 @@ const featureOf: { readonly [N in PageName]?: Feature } = {
   RecipeOrderInfoPage: 'recipes',
   OrderListPage: 'recipes',
   OrderPage: 'recipes',
+  BillListPage: 'bills',
+  BillPage: 'bills',
 };
 
 // A feature's table comes with its first page, and with it the feature's records, repositories and
 // API families, so the sign-in page carries none of them.
 const featureTables: { readonly [F in Feature]: () => Promise<FeaturePages> } = {
   appointments: async () => (await import('./pages/appointments-pages')).appointmentsPages,
+  bills: async () => (await import('./pages/bills-pages')).billsPages,
   clinics: async () => (await import('./pages/clinics-pages')).clinicsPages,
   'document-requests': async () => (await import('./pages/document-requests-pages')).documentRequestsPages,
   forms: async () => (await import('./pages/forms-pages')).formsPages,

@@ -20,8 +20,28 @@ import { getMainPage } from './routes-shell';
 export const billListRoute: RouteBuilder = ({ args }) =>
   pageRoute({ page: 'BillListPage', userId: ofTypeOrAbsent(args, isText) });
 
-/** One bill: [bill id, user id]. */
-export const billRoute: RouteBuilder = ({ args }) => {
+/** The name a bill is opened under, so a reload finds it without its arguments. */
+export const billRouteName = (billId: string, userId: string | null): string =>
+  `${RouteNames.bill}?${new URLSearchParams({ billId, userId: userId ?? '' }).toString()}`;
+
+/** The ids a name like "bill?billId=…&userId=…" carries; null when it carries no bill. */
+function billIdsOfName(name: string): readonly [string, string | null] | null {
+  const query = name.split('?')[1];
+  if (query === undefined) return null;
+  const params = new URLSearchParams(query);
+  const billId = params.get('billId');
+  if (billId === null || billId === '') return null;
+  const userId = params.get('userId');
+  return [billId, userId === null || userId === '' ? null : userId];
+}
+
+/** One bill: [bill id, user id], or the ids its name carries when it comes without them. */
+export const billRoute: RouteBuilder = ({ name, args }) => {
+  if (args === undefined || args === null) {
+    const ids = billIdsOfName(name);
+    if (ids === null) throw new RouteCallerError('A bill route takes [bill id, user id]');
+    return pageRoute({ page: 'BillPage', billId: ids[0], userId: ids[1] });
+  }
   if (!Array.isArray(args) || args.length < 2)
     throw new RouteCallerError('A bill route takes [bill id, user id]');
   const list: readonly unknown[] = args;

@@ -152,13 +152,21 @@ function listFor(ctx: BackendContext, principal: Principal, user: User, onlyPast
  * the scope began, so its time to pay runs down from then, as a real booking's would.
  */
 function allAppointments(ctx: BackendContext): SeedAppointment[] {
-  const { created, openedAt } = bookingData(ctx);
+  const { created, openedAt, paid } = bookingData(ctx);
   const seeded = seedAppointments.map((appointment) =>
     appointment.secondsToCancel === undefined || appointment.createdAt !== undefined
       ? appointment
       : { ...appointment, createdAt: openedAt },
   );
-  return [...seeded, ...seedHistory, ...created.values()];
+  return [...seeded, ...seedHistory, ...created.values()].map((appointment) =>
+    paid.has(appointment.id) ? paidAppointment(appointment) : appointment,
+  );
+}
+
+/** Paid online: confirmed, and no longer held against the time to pay. */
+function paidAppointment(appointment: SeedAppointment): SeedAppointment {
+  const { secondsToCancel: _held, ...rest } = appointment;
+  return { ...rest, paymentStatus: 4, status: appointment.status === 'needToPay' ? 20 : appointment.status };
 }
 
 /** The seeded appointments and those made since, as moved, without the cancelled ones. */

@@ -185,6 +185,24 @@ describe('the bill list', () => {
     expect(flags).toEqual([true, true, false]);
   });
 
+  it.each([
+    ['a seeded debt', BILLS.yookassa, 204],
+    ['a settled bill', BILLS.card, 404],
+    ['a bill nobody has', billId(999), 404],
+  ])('hands %s to another provider on the test control’s word: %i', async (_case, bill, status) => {
+    const control = await app.inject({
+      method: 'POST',
+      url: '/__test/bill-provider',
+      payload: { billId: bill, paymentSystemType: PAYMENT_SYSTEM.sber },
+    });
+    expect(control.statusCode).toBe(status);
+    if (status === 204) {
+      expect(await paymentOf(anna, bill, 'key-moved')).toMatchObject({
+        PaymentSystemType: PAYMENT_SYSTEM.sber,
+      });
+    }
+  });
+
   it('lists a booked appointment’s bill for its patient, to pay through Sber', async () => {
     const [seeded] = seedAppointments;
     if (seeded === undefined) throw new Error('no seeded appointment');

@@ -3,6 +3,7 @@ import type { SeedAppointment } from '../../seed/appointments';
 import { PAYMENT_METHOD, PAYMENT_SYSTEM, type SeedBill, seedBills } from '../../seed/bills';
 import { SeededState } from '../../store/seeded-state';
 import { currentAppointments } from '../appointments/appointment-list-routes';
+import { bookingData } from '../booking/booking-state';
 
 export type StoredBill = SeedBill;
 
@@ -25,6 +26,13 @@ export interface StoredPayment {
   /** The provider's state: 1 created, 2 pending, 3 waiting for capture, 4 succeeded, others cancelled. */
   status: number;
 }
+
+/** The provider's states a payment ends in. */
+export const PAYMENT_SUCCEEDED = 4;
+export const PAYMENT_CANCELLED = 5;
+
+/** Created, pending or waiting for capture: the provider still waits for the payer. */
+export const isOpenPayment = (payment: StoredPayment): boolean => payment.status >= 1 && payment.status <= 3;
 
 interface BillData {
   readonly bills: Map<string, StoredBill>;
@@ -57,6 +65,21 @@ export const billsInUpdateBody = {
   type: 'object',
   required: ['answers'],
   properties: { answers: { type: 'integer', minimum: 0, maximum: MAX_IN_UPDATE_ANSWERS } },
+} as const;
+
+export interface BillProviderBody {
+  billId: string;
+  paymentSystemType: number;
+}
+
+export const billProviderBody = {
+  type: 'object',
+  required: ['billId', 'paymentSystemType'],
+  additionalProperties: false,
+  properties: {
+    billId: { type: 'string', pattern: '^[A-Za-z0-9-]{1,64}$' },
+    paymentSystemType: { type: 'integer', minimum: 1, maximum: 4 },
+  },
 } as const;
 
 /** The next `answers` bill lists say the bills are still being collected (test mode). */
@@ -167,5 +190,33 @@ export class Bills {
   addPayment(payment: StoredPayment): void {
     this.data.payments.set(payment.id, payment);
     this.data.byKey.set(payment.idempotencyKey, payment.id);
+  }
+
+  /**
+   * The provider's answer to an open payment; an ended one stays as it is. Paid puts the bill in
+   * process (a debt until the clinic books the money) and its appointment paid. A bill that another
+   * payment already paid is not charged twice: the payment is cancelled instead.
+   */
+  finishPayment(payment: StoredPayment, paid: boolean): void {
+    if (!isOpenPayment(payment)) return;
+    const bill = this.bill(payment.billId);
+    const payable = bill?.paymentMethod === PAYMENT_METHOD.debt && bill.paidInProcess !== true;
+    if (!paid || !payable) {
+      payment.status = PAYMENT_CANCELLED;
+      return;
+    }
+    payment.status = PAYMENT_SUCCEEDED;
+    const appointment = this.appointmentOf(bill.id);
+    // Kept as it now stands: an appointment's bill is otherwise made from the appointment anew.
+    this.data.bills.set(bill.id, { ...bill, paidInProcess: true });
+    if (appointment !== undefined) bookingData(this.ctx).paid.add(appointment.id);
+  }
+
+  /** Hands a seeded debt to another provider (test mode); false when there is no such debt. */
+  setProvider(billId: string, paymentSystemType: number): boolean {
+    const bill = this.data.bills.get(billId);
+    if (bill?.paymentMethod !== PAYMENT_METHOD.debt) return false;
+    this.data.bills.set(billId, { ...bill, paymentSystemType });
+    return true;
   }
 }

@@ -41,6 +41,8 @@ interface BookingData {
   /** Seeded or created appointments moved to another slot: the new start, epoch milliseconds. */
   readonly moved: Map<number, number>;
   readonly cancelled: Set<number>;
+  /** Appointments whose bill the payer has paid online since the scope began. */
+  readonly paid: Set<number>;
   /** "userId>doctorId". */
   readonly favourites: Set<string>;
   /** Every cancellation is answered false (test mode). */
@@ -55,6 +57,7 @@ const fresh = (openedAt: number): BookingData => ({
   created: new Map(),
   moved: new Map(),
   cancelled: new Set(),
+  paid: new Set(),
   favourites: new Set(),
   cancelRefused: false,
   counter: 0,

@@ -6,5 +6,7 @@ export class CreateBillCloudPaymentsModel {
     readonly invoiceId: string,
     /** Passed on to the payment form's script as it came. */
     readonly data: Readonly<Record<string, unknown>>,
+    /** What is paid for, as the backend names it; the form's description ends with it. */
+    readonly description: string | null = null,
   ) {}
 }

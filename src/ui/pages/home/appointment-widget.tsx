@@ -12,6 +12,7 @@ import { useRole } from '../../app/use-role';
 import { HomeAppointmentCardWidget } from '../../widgets/cards/home-appointment-card-widget';
 import { AppNotificationWidget } from '../../widgets/layout/app-notification-widget';
 import { DelayedDisplay } from '../../widgets/layout/delayed-display';
+import { ProgressNotice } from '../../widgets/feedback/progress-notice';
 
 export function AppointmentErrorNotice() {
   const s = useS();
@@ -36,20 +37,10 @@ export function AppointmentWidget({ state }: { state: ListLoadState<GetListAppoi
   const role = useRole();
   if (state instanceof ListLoadLoading) {
     return (
-      <Box
-        role="status"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          p: 2,
-          borderRadius: '16px',
-          border: `1px solid ${theme.colorScheme.primary}`,
-        }}
-      >
+      <ProgressNotice>
         <CircularProgress size={20} aria-hidden />
         <Typography sx={theme.typography.bodyMedium}>{s.recordsLoaded}</Typography>
-      </Box>
+      </ProgressNotice>
     );
   }
   if (state instanceof ListLoadError) return <AppointmentErrorNotice />;

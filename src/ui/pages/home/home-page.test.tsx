@@ -1,4 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { locator } from '../../../core/registry/service-registry';
+import { AppointmentRepository } from '../../../data/repositories/appointment-repository';
+import { paymentAttempts } from '../../widgets/payment/payment-attempts';
+import { PaymentKind } from '../../widgets/payment/payment-kind';
 import { renderWithApp } from '../../../test/render-with-app';
 import { type AppScope, AppScopeContext } from '../../app/app-scope';
 import { FeedbackHost } from '../../widgets/feedback/feedback-host';
@@ -14,7 +19,7 @@ describe('HomePage', () => {
     ['a successful payment', { isSuccessPayment: true }, false, 1],
     ['no payment', {}, false, 0],
   ])(
-    'after %s shows the refusal: %s, refreshes the list %i time(s)',
+    'after %s (%o) shows the refusal: %s, refreshes the list %i time(s)',
     async (_, flags, refusal, refreshes) => {
       const refreshCubit = vi.fn(() => Promise.resolve());
       const scope = { listAppointmentsCubit: { refreshCubit } } as unknown as AppScope;
@@ -38,6 +43,51 @@ describe('HomePage', () => {
         expect(screen.queryByRole('dialog')).toBeNull();
       }
       expect(refreshCubit).toHaveBeenCalledTimes(refreshes);
+    },
+  );
+
+  it.each([
+    ['a Sber payment from the home card', PaymentKind.sberbank, true, 'Платеж принят'],
+    ['a YooKassa payment from the home card', PaymentKind.yookassa, true, null],
+    ['a Sber payment from a bill page', PaymentKind.sberbank, false, null],
+  ])(
+    'after the return of %s (%s, home mode %s) asks for the bill, shows %s, then reloads',
+    async (_, kind, homeMode, title) => {
+      const updateBill = vi.fn(() => Promise.resolve({}));
+      locator.registerSingleton(AppointmentRepository, { updateBill } as unknown as AppointmentRepository);
+      onTestFinished(() => locator.unregister(AppointmentRepository));
+      paymentAttempts.start('bill-7', homeMode);
+      paymentAttempts.leaving('bill-7', kind);
+      const refreshCubit = vi.fn(() => Promise.resolve());
+      const scope = { listAppointmentsCubit: { refreshCubit } } as unknown as AppScope;
+      await renderWithApp(
+        <AppScopeContext value={scope}>
+          <FeedbackHost>
+            <HomePage view={HomeMainView} isSuccessPayment />
+          </FeedbackHost>
+        </AppScopeContext>,
+        { locale: 'ru-RU' },
+      );
+      await waitFor(() => {
+        expect(updateBill).toHaveBeenCalledWith('bill-7');
+      });
+      if (title !== null) {
+        const dialog = await screen.findByRole('dialog');
+        expect(dialog).toHaveTextContent(title);
+        expect(dialog).toHaveTextContent(
+          'После обработки платежа банком статус оплаты изменится на главной странице.',
+        );
+        expect(refreshCubit).not.toHaveBeenCalled();
+        await userEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
+      }
+      await waitFor(() => {
+        expect(refreshCubit).toHaveBeenCalledTimes(1);
+      });
+      await waitFor(() => {
+        expect(screen.queryByRole('dialog')).toBeNull();
+      });
+      // The attempt is over: the next payment of the bill gets a new key.
+      expect(paymentAttempts.takeReturned()).toBeNull();
     },
   );
 });

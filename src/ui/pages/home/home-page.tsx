@@ -3,10 +3,13 @@ import { AppSettings } from '../../../core/settings/app-settings';
 import { AppMetricaUtil } from '../../../core/analytics/app-metrica-util';
 import { locator } from '../../../core/registry/service-registry';
 import { ApiUtil } from '../../../data/api/api-util';
+import { AppointmentRepository } from '../../../data/repositories/appointment-repository';
 import { useS } from '../../../generated/l10n-react';
 import { useAppScope } from '../../app/app-scope';
 import { AppInformationDialog } from '../../widgets/feedback/app-information-dialog';
 import { useFeedback } from '../../widgets/feedback/feedback-host';
+import { paymentAttempts } from '../../widgets/payment/payment-attempts';
+import { type PaymentReturnPlan, paymentReturnPlan } from '../../widgets/payment/payment-return';
 import { UpdateDialog } from '../update/update-dialog';
 import type { HomeBaseView } from './home-base-view';
 import { OssenHomePage } from './ossen-home-page';
@@ -46,18 +49,35 @@ export function HomePage({
     if (shown.current) return;
     shown.current = true;
     AppMetricaUtil.reportEvent('Открытие главной страницы');
-    void (async () => {
-      if (isErrorPayment) {
+    const afterPaymentReturn = async (plan: PaymentReturnPlan) => {
+      if (plan.updateBillId !== null) {
+        // The provider's page has replaced the place that would have asked; a failure changes nothing.
+        await locator
+          .get(AppointmentRepository)
+          .updateBill(plan.updateBillId)
+          .catch(() => null);
+      }
+      if (plan.dialog !== null) {
+        const accepted = plan.dialog === 'accepted';
         await AppInformationDialog.show(feedback, {
-          title: s.paymentNotAccepted,
-          description: s.pleaseAgainLaterUseDifferentCard,
+          title: accepted ? s.paymentAccepted : s.paymentNotAccepted,
+          description: accepted
+            ? s.afterPaymentProcessedBankPaymentStatus
+            : s.pleaseAgainLaterUseDifferentCard,
           yesText: s.close,
           enableNoButton: false,
         });
-      } else if (isSuccessPayment) {
-        await scope.listAppointmentsCubit.refreshCubit();
       }
-    })();
+      if (plan.reload) await scope.listAppointmentsCubit.refreshCubit();
+    };
+    if (isErrorPayment || isSuccessPayment) {
+      void afterPaymentReturn(
+        paymentReturnPlan(
+          { succeeded: isSuccessPayment, failed: isErrorPayment },
+          paymentAttempts.takeReturned(),
+        ),
+      );
+    }
     if (isShowUpdateDialog) void UpdateDialog.offer(feedback, locator.get(ApiUtil), s);
   }, [feedback, isErrorPayment, isShowUpdateDialog, isSuccessPayment, s, scope]);
 

@@ -66,12 +66,13 @@ export function webViewOrigins(settings: WebViewOriginSettings, app = location.o
   return { app, allowed, media: new Set(video === null ? [] : [video]) };
 }
 
-/** This build's allow-list: its API, identity and web app addresses. */
+/** This build's allow-list: its API, identity, web app and payment providers' addresses. */
 export function appWebViewOrigins(): WebViewOrigins {
   return webViewOrigins({
     apiUrl: AppSettings.apiUrl,
     identityApiURl: AppSettings.identityApiURl,
     appURl: AppSettings.appURl,
+    paymentUrls: AppSettings.paymentOrigins,
   });
 }
 

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useS } from '../../../generated/l10n-react';
 import { useAppScope } from '../../app/app-scope';
-import { PaymentButtonStandIn } from './home-appointment-card-payment-stand-in';
+import { PaymentButton } from '../payment/payment-button';
 import { countdownText } from './home-appointment-card-texts';
 
 export interface PaymentTimerWidgetProps {
@@ -64,7 +64,7 @@ export function PaymentTimerWidget({ secondsToCancel, billId, patientId }: Payme
         <Typography sx={theme.typography.bodySmall}>{s.payPlease}</Typography>
       </Box>
       <Box sx={{ width: 120, height: 40, flexShrink: 0 }}>
-        <PaymentButtonStandIn billId={billId} userId={patientId} />
+        <PaymentButton billId={billId} userId={patientId} isHomePage />
       </Box>
     </Box>
   );

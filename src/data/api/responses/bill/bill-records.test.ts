@@ -299,6 +299,7 @@ describe('a payment start', () => {
           amount: 1500,
           invoiceId: 'bill-2026-000235',
           data: { billId: 'bill-2026-000235', nested: { n: [1, 2] } },
+          description: 'Приём терапевта',
         },
         sber: null,
         yookassa: null,

@@ -16,6 +16,7 @@ import { answeringServer } from '../../../../test/answering-server';
 import { CompleteAppointmentOssenCubit } from './complete-appointment-ossen-cubit';
 import { HeldSlotStore } from './held-slot-store';
 import { StatusAppointment } from './status-appointment';
+import { memoryStorage } from '../../../../test/memory-storage';
 
 const { answers, seen } = answeringServer();
 
@@ -66,27 +67,6 @@ const bodyOf = (path: string) => {
   return request === undefined ? undefined : (JSON.parse(request.body) as unknown);
 };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
-/** A tab's session storage; a new store over it is the next load of the tab. */
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    clear: () => {
-      items.clear();
-    },
-    getItem: (key) => items.get(key) ?? null,
-    key: (index) => [...items.keys()][index] ?? null,
-    removeItem: (key) => {
-      items.delete(key);
-    },
-    setItem: (key, value) => {
-      items.set(key, value);
-    },
-  };
-}
 
 function setUp(
   appointment = heldSlot(),

@@ -16,7 +16,7 @@ import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
 import { useStateNotifier } from '../../../widgets/base/use-state-notifier';
 import { ClinicCardWidget } from '../../../widgets/cards/clinic-card-widget';
-import { PaymentButtonStandIn } from '../../../widgets/cards/home-appointment-card-payment-stand-in';
+import { PaymentButton } from '../../../widgets/payment/payment-button';
 import { AppSnackBar } from '../../../widgets/feedback/app-snack-bar';
 import { useFeedback } from '../../../widgets/feedback/feedback-host';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
@@ -115,7 +115,13 @@ export function CompleteAppointmentOssenPage({ params }: { params: AppointmentDo
           <>
             <PayStatus status={PayStatusEnum.needPayment} />
             {appointment.idBill !== null && (
-              <PaymentButtonStandIn billId={appointment.idBill} userId={params.patient.id} />
+              <PaymentButton
+                billId={appointment.idBill}
+                userId={params.patient.id}
+                onSuccess={() => {
+                  void cubit.onSuccessPay();
+                }}
+              />
             )}
           </>
         )}

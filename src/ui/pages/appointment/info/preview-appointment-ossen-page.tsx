@@ -21,7 +21,7 @@ import { usePageNavigator } from '../../../widgets/base/page-navigator';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
 import { ClinicCardWidget } from '../../../widgets/cards/clinic-card-widget';
-import { PaymentButtonStandIn } from '../../../widgets/cards/home-appointment-card-payment-stand-in';
+import { PaymentButton } from '../../../widgets/payment/payment-button';
 import { MinimalFamilyPatientAppointCardWidget } from '../../../widgets/cards/minimal-family-patient-appoint-card-widget';
 import { AppExceptionWidget } from '../../../widgets/feedback/app-exception-widget';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
@@ -87,6 +87,7 @@ function LoadedBody({
   appointment: AppointModel;
 }) {
   const s = useS();
+  const scope = useAppScope();
   const sides = useAdaptivePadding({});
   const actions = usePreviewActions(appointment);
   const items = appointment.services?.serviceList ?? [];
@@ -109,7 +110,13 @@ function LoadedBody({
           <CurrentServiceListOssen services={services} />
           <PayStatus status={appointment.payStatus ?? PayStatusEnum.unknown} />
           {actions.payment && appointment.idBill !== null && (
-            <PaymentButtonStandIn billId={appointment.idBill} userId={appointment.userId ?? ''} />
+            <PaymentButton
+              billId={appointment.idBill}
+              userId={appointment.userId ?? ''}
+              onSuccess={() => {
+                void cubit.onSuccessPay().then(() => scope.listAppointmentsCubit.refreshCubit());
+              }}
+            />
           )}
           <DisclaimerOssen
             entries={items

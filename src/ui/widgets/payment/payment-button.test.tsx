@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { locator } from '../../../core/registry/service-registry';
+import { BillRepository } from '../../../data/repositories/bill-repository';
+import { renderWithApp } from '../../../test/render-with-app';
+import { type AppScope, AppScopeContext } from '../../app/app-scope';
+import { FeedbackHost } from '../feedback/feedback-host';
+import { PaymentButton, type PaymentButtonProps } from './payment-button';
+
+async function renderButton(props: Partial<PaymentButtonProps> = {}) {
+  // The creation never answers: the button stays in its loading face.
+  const createBill = vi.fn(() => new Promise(() => undefined));
+  locator.registerSingleton(BillRepository, { createBill } as unknown as BillRepository);
+  onTestFinished(() => locator.unregister(BillRepository));
+  const scope = {
+    profileCubit: { state: { data: { profile: { email: null } } } },
+  } as unknown as AppScope;
+  await renderWithApp(
+    <AppScopeContext value={scope}>
+      <FeedbackHost>
+        <PaymentButton billId="bill-1" userId="u1" {...props} />
+      </FeedbackHost>
+    </AppScopeContext>,
+    { locale: 'ru-RU' },
+  );
+  return { createBill };
+}
+
+describe('PaymentButton', () => {
+  it('shows "Оплатить", then a progress that takes no second tap', async () => {
+    const { createBill } = await renderButton();
+    const button = screen.getByRole('button', { name: 'Оплатить bill-1' });
+    expect(button).toHaveTextContent('Оплатить');
+    await userEvent.click(button);
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Оплатить bill-1' }));
+    expect(createBill).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a face of its own', () => <button type="button">Своя кнопка</button>, 'Своя кнопка'],
+    ['the default face when the builder gives none', () => null, 'Оплатить'],
+  ])('draws %s', async (_case, builder, text) => {
+    await renderButton({ builder });
+    expect(screen.getByRole('button')).toHaveTextContent(text);
+  });
+
+  it('hands its tap to the builder’s face and shows the loading face meanwhile', async () => {
+    const { createBill } = await renderButton({
+      builder: (onTap) => (
+        <button type="button" onClick={onTap}>
+          Оплатить приём
+        </button>
+      ),
+      loadingBuilder: () => <p>Создаём платёж</p>,
+    });
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'Оплатить приём' })));
+    expect(await screen.findByText('Создаём платёж')).toBeInTheDocument();
+    expect(createBill).toHaveBeenCalledTimes(1);
+  });
+});
