@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { locator } from '../../../core/registry/service-registry';
 import { AppointmentRepository } from '../../../data/repositories/appointment-repository';
 import { paymentAttempts } from '../../widgets/payment/payment-attempts';
-import { PaymentKind } from '../../widgets/payment/payment-kind';
+import { PaymentButtonCreateBillResultEnum } from '../../widgets/payment/payment-button-create-bill-result-enum';
 import { renderWithApp } from '../../../test/render-with-app';
 import { type AppScope, AppScopeContext } from '../../app/app-scope';
 import { FeedbackHost } from '../../widgets/feedback/feedback-host';
@@ -47,9 +47,9 @@ describe('HomePage', () => {
   );
 
   it.each([
-    ['a Sber payment from the home card', PaymentKind.sberbank, true, 'Платеж принят'],
-    ['a YooKassa payment from the home card', PaymentKind.yookassa, true, null],
-    ['a Sber payment from a bill page', PaymentKind.sberbank, false, null],
+    ['a Sber payment from the home card', PaymentButtonCreateBillResultEnum.sberbank, true, 'Платеж принят'],
+    ['a YooKassa payment from the home card', PaymentButtonCreateBillResultEnum.yookassa, true, null],
+    ['a Sber payment from a bill page', PaymentButtonCreateBillResultEnum.sberbank, false, null],
   ])(
     'after the return of %s (%s, home mode %s) asks for the bill, shows %s, then reloads',
     async (_, kind, homeMode, title) => {

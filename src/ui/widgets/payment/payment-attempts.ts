@@ -1,13 +1,13 @@
 import { v1 } from 'uuid';
-import type { PaymentKind } from './payment-kind';
-import { isPaymentKind } from './payment-kind';
+import type { PaymentButtonCreateBillResultEnum } from './payment-button-create-bill-result-enum';
+import { isPaymentButtonCreateBillResultEnum } from './payment-button-create-bill-result-enum';
 
 /** One bill's payment in progress: the key every retry reuses until the payment ends. */
 export interface PaymentAttempt {
   readonly billId: string;
   readonly idempotencyKey: string;
   /** The provider that took it; null until the backend has named one. */
-  readonly kind: PaymentKind | null;
+  readonly kind: PaymentButtonCreateBillResultEnum | null;
   /** Started from the home page's appointment card. */
   readonly homeMode: boolean;
 }
@@ -28,7 +28,7 @@ const isAttempt = (value: unknown): value is PaymentAttempt => {
     typeof item.billId === 'string' &&
     typeof item.idempotencyKey === 'string' &&
     item.idempotencyKey !== '' &&
-    (item.kind === null || isPaymentKind(item.kind)) &&
+    (item.kind === null || isPaymentButtonCreateBillResultEnum(item.kind)) &&
     typeof item.homeMode === 'boolean'
   );
 };
@@ -79,7 +79,7 @@ export class PaymentAttempts {
   }
 
   /** Records the provider and that the window leaves for its page. */
-  leaving(billId: string, kind: PaymentKind): void {
+  leaving(billId: string, kind: PaymentButtonCreateBillResultEnum): void {
     const stored = this.read();
     const attempt = stored.attempts[billId];
     if (attempt === undefined) return;

@@ -6,7 +6,7 @@ import type { CreateBillYookassaModel } from '../../../domain/models/bill/create
 import { PaymentModel } from '../../../domain/models/payment-model';
 import { BaseCubit } from '../../../domain/state/base-cubit';
 import type { PaymentAttempts } from './payment-attempts';
-import { PaymentKind } from './payment-kind';
+import { PaymentButtonCreateBillResultEnum } from './payment-button-create-bill-result-enum';
 import {
   PaymentButtonError,
   PaymentButtonLoaded,
@@ -16,7 +16,7 @@ import {
 
 /** What a payment start named: the provider and the part of the answer its page needs. */
 export interface PaymentButtonCreateBillResult {
-  readonly kind: PaymentKind;
+  readonly kind: PaymentButtonCreateBillResultEnum;
   readonly payment: PaymentModel | null;
   readonly sber: CreateBillSberModel | null;
   readonly yookassa: CreateBillYookassaModel | null;
@@ -80,11 +80,25 @@ export class PaymentButtonCubit extends BaseCubit<PaymentButtonState> {
         cloudPayments.data,
         this.options.email(),
       );
-      return { kind: PaymentKind.cloudPayment, payment, sber: null, yookassa: null, base };
+      return {
+        kind: PaymentButtonCreateBillResultEnum.cloudPayment,
+        payment,
+        sber: null,
+        yookassa: null,
+        base,
+      };
     }
-    if (sber !== null) return { kind: PaymentKind.sberbank, payment: null, sber, yookassa: null, base };
-    if (yookassa !== null) return { kind: PaymentKind.yookassa, payment: null, sber: null, yookassa, base };
-    return { kind: PaymentKind.yandex, payment: null, sber: null, yookassa: null, base };
+    if (sber !== null)
+      return { kind: PaymentButtonCreateBillResultEnum.sberbank, payment: null, sber, yookassa: null, base };
+    if (yookassa !== null)
+      return { kind: PaymentButtonCreateBillResultEnum.yookassa, payment: null, sber: null, yookassa, base };
+    return {
+      kind: PaymentButtonCreateBillResultEnum.yandex,
+      payment: null,
+      sber: null,
+      yookassa: null,
+      base,
+    };
   }
 
   /** The button's own states, for the view model. */

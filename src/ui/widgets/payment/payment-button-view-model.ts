@@ -5,7 +5,7 @@ import type { PaymentAttempts } from './payment-attempts';
 import type { PaymentButtonCubit, PaymentButtonCreateBillResult } from './payment-button-cubit';
 import { PaymentButtonLoading } from './payment-button-state';
 import { type BridgeHost, type FormTab, PaymentFormBridge } from './payment-form-bridge';
-import { PaymentKind } from './payment-kind';
+import { PaymentButtonCreateBillResultEnum } from './payment-button-create-bill-result-enum';
 import { isPaymentPageUrl } from './payment-origins';
 
 export interface PaymentActions {
@@ -54,16 +54,16 @@ export class PaymentButtonViewModel {
     const result = await this.cubit.createBill();
     if (!this.mounted || result === null) return;
     switch (result.kind) {
-      case PaymentKind.yookassa:
+      case PaymentButtonCreateBillResultEnum.yookassa:
         this.leaveForPage(result, result.yookassa?.confirmationUrl ?? null);
         return;
-      case PaymentKind.sberbank:
+      case PaymentButtonCreateBillResultEnum.sberbank:
         this.leaveForPage(result, result.sber?.confirmationUrl ?? null);
         return;
-      case PaymentKind.cloudPayment:
+      case PaymentButtonCreateBillResultEnum.cloudPayment:
         if (result.payment !== null) this.openForm(result.payment);
         return;
-      case PaymentKind.yandex:
+      case PaymentButtonCreateBillResultEnum.yandex:
         return;
     }
   }

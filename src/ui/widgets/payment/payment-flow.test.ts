@@ -14,7 +14,7 @@ import { PaymentButtonCubit } from './payment-button-cubit';
 import { PaymentButtonError, PaymentButtonLoaded, PaymentButtonLoading } from './payment-button-state';
 import { PaymentButtonViewModel } from './payment-button-view-model';
 import type { BridgeHost, FormTab } from './payment-form-bridge';
-import { PaymentKind } from './payment-kind';
+import { PaymentButtonCreateBillResultEnum } from './payment-button-create-bill-result-enum';
 import { isPaymentPageUrl } from './payment-origins';
 import { paymentReturnPlan } from './payment-return';
 import { memoryStorage } from '../../../test/memory-storage';
@@ -262,7 +262,7 @@ describe('the idempotency key of a bill payment', () => {
 
     expect(new PaymentAttempts(storage).takeReturned()).toMatchObject({
       billId: BILL,
-      kind: PaymentKind.yookassa,
+      kind: PaymentButtonCreateBillResultEnum.yookassa,
     });
     const after = setUp({ answer: 'yookassa' });
     await after.viewModel.onTap();
@@ -343,7 +343,7 @@ describe('the card form tab', () => {
 });
 
 describe('a return from a provider’s page', () => {
-  const attempt = (kind: PaymentKind, homeMode: boolean) => ({
+  const attempt = (kind: PaymentButtonCreateBillResultEnum, homeMode: boolean) => ({
     billId: BILL,
     idempotencyKey: 'k',
     kind,
@@ -355,21 +355,21 @@ describe('a return from a provider’s page', () => {
       'success, Sber from the home card',
       true,
       false,
-      attempt(PaymentKind.sberbank, true),
+      attempt(PaymentButtonCreateBillResultEnum.sberbank, true),
       { updateBillId: BILL, dialog: 'accepted', reload: true },
     ],
     [
       'success, YooKassa from the home card',
       true,
       false,
-      attempt(PaymentKind.yookassa, true),
+      attempt(PaymentButtonCreateBillResultEnum.yookassa, true),
       { updateBillId: BILL, dialog: null, reload: true },
     ],
     [
       'success, Sber from a bill page',
       true,
       false,
-      attempt(PaymentKind.sberbank, false),
+      attempt(PaymentButtonCreateBillResultEnum.sberbank, false),
       { updateBillId: BILL, dialog: null, reload: true },
     ],
     ['success without an attempt', true, false, null, { updateBillId: null, dialog: null, reload: true }],
@@ -377,7 +377,7 @@ describe('a return from a provider’s page', () => {
       'failure, Sber from the home card',
       false,
       true,
-      attempt(PaymentKind.sberbank, true),
+      attempt(PaymentButtonCreateBillResultEnum.sberbank, true),
       { updateBillId: null, dialog: 'notAccepted', reload: false },
     ],
     [
@@ -395,7 +395,7 @@ describe('a return from a provider’s page', () => {
     const attempts = new PaymentAttempts(storage);
     const other = attempts.start('bill-2', false);
     attempts.start(BILL, true);
-    attempts.leaving(BILL, PaymentKind.sberbank);
+    attempts.leaving(BILL, PaymentButtonCreateBillResultEnum.sberbank);
     expect(attempts.takeReturned()).toMatchObject({ billId: BILL, homeMode: true });
     expect(attempts.takeReturned()).toBeNull();
     expect(attempts.start('bill-2', false).idempotencyKey).toBe(other.idempotencyKey);

@@ -1,5 +1,5 @@
 import type { PaymentAttempt } from './payment-attempts';
-import { PaymentKind } from './payment-kind';
+import { PaymentButtonCreateBillResultEnum } from './payment-button-create-bill-result-enum';
 
 /** What the home page does after a provider sent the window back to one of the app's return routes. */
 export interface PaymentReturnPlan {
@@ -21,7 +21,8 @@ export function paymentReturnPlan(
 ): PaymentReturnPlan {
   if (route.failed) return { updateBillId: null, dialog: 'notAccepted', reload: false };
   if (!route.succeeded) return { updateBillId: null, dialog: null, reload: false };
-  const reportsInDialog = attempt?.homeMode === true && attempt.kind === PaymentKind.sberbank;
+  const reportsInDialog =
+    attempt?.homeMode === true && attempt.kind === PaymentButtonCreateBillResultEnum.sberbank;
   return {
     updateBillId: attempt?.billId ?? null,
     dialog: reportsInDialog ? 'accepted' : null,
