@@ -92,6 +92,16 @@ test('by address, a family chip lists the member’s bills and a debt of theirs 
   await expect(page.getByRole('button', { name: 'Акт оказанных услуг.pdf' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('bill-debt.png'), animations: 'disabled' });
   await expectAccessible(page);
+
+  // Back leads to his list, which a reload keeps as his; back again to her own.
+  await page.goBack();
+  await expect(page.getByText('Иванов Михаил Дмитриевич')).toBeVisible({ timeout: 15_000 });
+  await reloadPastSplash(page);
+  await expect(page.getByText('Иванов Михаил Дмитриевич')).toBeVisible({ timeout: 15_000 });
+  await expect(billList(page).getByRole('listitem')).toHaveCount(2);
+  await page.goBack();
+  await expect(billList(page).getByRole('listitem')).toHaveCount(12, { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Михаил', exact: true })).toBeVisible();
 });
 
 test('someone else’s bill is refused with the shared error view', async ({ page }, testInfo) => {

@@ -1,6 +1,5 @@
-/** The provider a payment start names, in the order the backend's numbers follow. */
+/** The provider a payment start names; `yandex` is one the app has no page for. */
 export enum PaymentButtonCreateBillResultEnum {
-  /** No page the app knows. */
   yandex = 'yandex',
   cloudPayment = 'cloudPayment',
   sberbank = 'sberbank',
