@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { locator } from '../../../core/registry/service-registry';
@@ -54,24 +55,27 @@ function DefaultFace({
   backgroundColor?: string;
 }) {
   const s = useS();
+  // A grid stretches the button to the width of its place.
   return (
-    <AppElevatedButton
-      aria-label={`${s.pageAppointmentAppointButtonPayment} ${billId}`}
-      onPressed={loading ? nothing : onTap}
-      foregroundColor={textColor}
-      backgroundColor={backgroundColor}
-    >
-      {loading ? (
-        <CircularProgress
-          size={24}
-          thickness={2 * (44 / 24)}
-          color="inherit"
-          aria-label={s.pageAppointmentAppointButtonPayment}
-        />
-      ) : (
-        s.pageAppointmentAppointButtonPayment
-      )}
-    </AppElevatedButton>
+    <Box sx={{ display: 'grid' }}>
+      <AppElevatedButton
+        aria-label={`${s.pageAppointmentAppointButtonPayment} ${billId}`}
+        onPressed={loading ? nothing : onTap}
+        foregroundColor={textColor}
+        backgroundColor={backgroundColor}
+      >
+        {loading ? (
+          <CircularProgress
+            size={24}
+            thickness={2 * (44 / 24)}
+            color="inherit"
+            aria-label={s.pageAppointmentAppointButtonPayment}
+          />
+        ) : (
+          s.pageAppointmentAppointButtonPayment
+        )}
+      </AppElevatedButton>
+    </Box>
   );
 }
 
