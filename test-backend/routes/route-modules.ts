@@ -1,6 +1,7 @@
 import { fakeProviderRoutes } from '../fake-provider/fake-provider-routes';
 import { appointmentListRoutes } from './appointments/appointment-list-routes';
 import { billRoutes } from './bills/bill-routes';
+import { chatRoutes } from './chat/chat-routes';
 import { bookingRoutes } from './booking/booking-routes';
 import { cityRoutes } from './city/city-routes';
 import { clientLogRoutes } from './client-log/client-log-routes';
@@ -21,6 +22,7 @@ import { recipeServiceRoutes } from './recipes/recipe-routes';
 import { recommendationRoutes } from './recommendations/recommendation-routes';
 import type { RouteModule } from './route-module';
 import { settingsRoutes } from './settings/settings-routes';
+import { telemedRoutes } from './telemed/telemed-routes';
 import { versionRoutes } from './version/version-routes';
 
 /** Endpoint families, registered in this order by `buildServer`. */
@@ -47,5 +49,7 @@ export const routeModules: readonly RouteModule[] = [
   documentRequestRoutes,
   recipeServiceRoutes,
   billRoutes,
+  telemedRoutes,
+  chatRoutes,
   fakeProviderRoutes,
 ];

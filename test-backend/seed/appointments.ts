@@ -26,6 +26,10 @@ export interface SeedAppointment {
   readonly paymentStatus: number;
   readonly idBill?: string;
   readonly idRoom?: number;
+  /** A video consultation's chat room; "chat-" and the id when not given, none when null. */
+  readonly idChatRoom?: string | null;
+  /** The video consultation may start before it is paid. */
+  readonly allowConnectionWithoutPayment?: boolean;
   readonly secondsToCancel?: number;
   /** When the booking was made (ms): its payment time counts down from then. Seeded ones keep theirs. */
   readonly createdAt?: number;

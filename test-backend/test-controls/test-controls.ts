@@ -29,6 +29,18 @@ import {
   updateBody,
 } from '../routes/version/version-routes';
 import { resetMedicalCards } from '../routes/medical-card/medical-card-state';
+import { Chats, type RefusedSendsBody, refusedSendsBody, resetChats } from '../routes/chat/chat-state';
+import { resetIdOnlyAppointments } from '../routes/telemed/id-only-appointments';
+import {
+  type ClientAvailableBody,
+  clientAvailableBody,
+  resetTelemed,
+  type RoomFlagBody,
+  roomFlagBody,
+  setRoomCreated,
+  setRoomOnline,
+  telemedData,
+} from '../routes/telemed/telemed-state';
 import { runInScope } from '../store/test-scope';
 import { FaultPlan } from './fault-plan';
 import { RequestLog, type RequestLogEntry } from './request-log';
@@ -114,6 +126,9 @@ export const testControls: RouteModule = (app, ctx) => {
     resetDocumentRequests(ctx);
     resetRecipes(ctx);
     resetBills(ctx);
+    resetIdOnlyAppointments(ctx);
+    resetTelemed(ctx);
+    resetChats(ctx);
     log.clear();
     faults.clear(scopeOf(request));
     return reply.code(204).send();
@@ -178,6 +193,47 @@ export const testControls: RouteModule = (app, ctx) => {
 
   // The payments started since the reset, with the return addresses their provider pages lead to.
   app.get('/__test/payments', () => new Bills(ctx).payments());
+
+  // Whether a consultation's video room is made, and whether the other side is in it, until the next reset.
+  app.post<{ Body: RoomFlagBody }>(
+    '/__test/telemed/created',
+    { schema: { body: roomFlagBody } },
+    (request, reply) => {
+      setRoomCreated(ctx, request.body.room, request.body.value);
+      return reply.code(204).send();
+    },
+  );
+  app.post<{ Body: RoomFlagBody }>(
+    '/__test/telemed/online',
+    { schema: { body: roomFlagBody } },
+    (request, reply) => {
+      setRoomOnline(ctx, request.body.room, request.body.value);
+      return reply.code(204).send();
+    },
+  );
+
+  // Whether the video service answers the client check, until the next reset.
+  app.post<{ Body: ClientAvailableBody }>(
+    '/__test/telemed/client',
+    { schema: { body: clientAvailableBody } },
+    (request, reply) => {
+      telemedData(ctx).clientAvailable = request.body.available;
+      return reply.code(204).send();
+    },
+  );
+
+  // The joins the app reported since the reset.
+  app.get('/__test/telemed/joins', () => telemedData(ctx).notices);
+
+  // How many chat sends, from now on, are answered as not delivered.
+  app.post<{ Body: RefusedSendsBody }>(
+    '/__test/chat/refuse-sends',
+    { schema: { body: refusedSendsBody } },
+    (request, reply) => {
+      new Chats(ctx).refuseSends(request.body.sends);
+      return reply.code(204).send();
+    },
+  );
 
   app.post<{ Body: ClockBody }>('/__test/clock', { schema: { body: clockBody } }, (request, reply) => {
     const { now } = request.body;

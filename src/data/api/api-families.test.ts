@@ -27,6 +27,7 @@ const cases: [file: string, facade: RegExp, client: RegExp][] = [
     /this\.apiUtil\.api\.(\w+)\(/g,
   ]),
   [join(here, 'services/health-diary-api.ts'), /$^/g, /this\.(\w+)\(/g],
+  [join(here, 'services/telemed-api.ts'), /$^/g, /this\.(\w+)\(/g],
   [join(here, '../../ui/widgets/avatar/app-avatar-cubit.ts'), /photos\(\)\.(\w+)\(/g, /$^/g],
 ];
 

@@ -1,6 +1,7 @@
 import type { InterfaceApi } from './services/interface-api';
 import type { AppointmentUtil } from './util/appointment-util';
 import type { BillUtil } from './util/bill-util';
+import type { ChatUtil } from './util/chat-util';
 import type { CityUtil } from './util/city-util';
 import type { DocRequestUtil } from './util/doc-request-util';
 import type { DoctorUtil } from './util/doctor-util';
@@ -16,6 +17,7 @@ import type { ProfileUtil } from './util/profile-util';
 import type { ProtocolUtil } from './util/protocol-util';
 import type { RecipeUtil } from './util/recipe-util';
 import type { RecommendationUtil } from './util/recommendation-util';
+import type { TelemedUtil } from './util/telemed-util';
 import { type SettingsUtil, settingsUtil } from './util/settings-util';
 import { type VersionUtil, versionUtil } from './util/version-util';
 
@@ -54,7 +56,9 @@ export interface ApiUtil
     RecommendationUtil,
     DocRequestUtil,
     RecipeUtil,
-    BillUtil {}
+    BillUtil,
+    TelemedUtil,
+    ChatUtil {}
 
 // What start-up calls through it: sign-in and session, settings and the version check.
 ApiUtil.include(identityUtil, settingsUtil, versionUtil);

@@ -1,15 +1,7 @@
+import type { ChatFileMessageEntity } from '../../domain/models/chat/chat-file-message-entity';
 import { FileEntity } from '../../domain/models/file-entity';
 import { FileType } from '../../domain/models/file-type';
 import type { ApiFile } from '../api/models/file/api-file';
-
-/** What a chat message's attachment carries. */
-export interface ChatFileLike {
-  readonly id: string | null;
-  readonly externalId: string | null;
-  readonly fileName: string;
-  readonly size: number;
-  readonly bytes: Uint8Array | null;
-}
 
 /** Makes the shared file reference from the records that list files. */
 export class FileMapper {
@@ -27,7 +19,8 @@ export class FileMapper {
     return new FileEntity({ idInternal: guid, name, type: FileType.bill });
   }
 
-  static fromChatFileModel(file: ChatFileLike): FileEntity {
+  /** A chat message's file: known by its store id, or by its bytes while it is being sent. */
+  static fromChatFileModel(file: ChatFileMessageEntity): FileEntity {
     return new FileEntity({
       id: file.id,
       idInternal: file.externalId,

@@ -7,6 +7,7 @@ import { HttpError } from '../../http/http-error';
 import { type SeedAppointment, seedAppointments, seedHistory } from '../../seed/appointments';
 import type { User } from '../../seed/types';
 import { bookingData } from '../booking/booking-state';
+import { idOnlyAppointments } from '../telemed/id-only-appointments';
 import type { RouteModule } from '../route-module';
 
 interface ListBody {
@@ -48,6 +49,12 @@ function secondsToCancel({ secondsToCancel: total, createdAt }: SeedAppointment,
   return Math.max(0, total - Math.floor(elapsed / 1000));
 }
 
+/** The chat room of a video consultation. */
+export function chatRoomOf(appointment: SeedAppointment): string | null {
+  if (appointment.appointmentType !== 4) return null;
+  return appointment.idChatRoom === undefined ? `chat-${String(appointment.id)}` : appointment.idChatRoom;
+}
+
 const fullName = (user: User): string => `${user.surname} ${user.name} ${user.patronymic}`;
 
 export function appointmentJson(
@@ -73,7 +80,7 @@ export function appointmentJson(
       DoctorsReferral: appointment.doctorsReferral ?? null,
       PaymentStatus: appointment.paymentStatus,
       IdBill: appointment.idBill ?? null,
-      IdChatRoom: isVideo ? `chat-${String(appointment.id)}` : null,
+      IdChatRoom: chatRoomOf(appointment),
       // The hub has found no ticket for a request yet.
       IsAppointmentsAvailable: requestWindow === undefined,
       AvialabilityCheckTime: requestWindow === undefined ? now.toISOString() : null,
@@ -82,7 +89,7 @@ export function appointmentJson(
       SpecialityNote: null,
       DoctorId: String(doctor.id),
       ServiceId: appointment.services?.[0]?.id ?? null,
-      AllowConnectionWithoutPayment: isVideo ? false : null,
+      AllowConnectionWithoutPayment: isVideo ? (appointment.allowConnectionWithoutPayment ?? false) : null,
     },
     DoctorModel: {
       ID: doctor.id,
@@ -183,7 +190,9 @@ export function currentAppointments(ctx: BackendContext): SeedAppointment[] {
 /** One appointment by id; a cancelled one stays readable with the cancelled status (-1). */
 export function findAppointment(ctx: BackendContext, id: number | null): SeedAppointment | undefined {
   const { moved, cancelled } = bookingData(ctx);
-  const appointment = allAppointments(ctx).find((candidate) => candidate.id === id);
+  const byId = (candidate: SeedAppointment) => candidate.id === id;
+  // Those opened by their address only are in no list, so they are looked up last.
+  const appointment = allAppointments(ctx).find(byId) ?? idOnlyAppointments(ctx).find(byId);
   if (appointment === undefined) return undefined;
   const at = moved.get(appointment.id);
   return {

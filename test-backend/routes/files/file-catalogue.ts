@@ -1,4 +1,5 @@
 import { findBillActFile } from '../bills/bill-files';
+import { findChatFile } from '../chat/chat-files';
 import { findDocumentRequestFile } from '../document-requests/document-request-files';
 import type { Principal } from '../../auth/principal';
 import type { BackendContext } from '../../context';
@@ -50,7 +51,11 @@ const AGREEMENTS = [
  * names (the policy scan, the agreements).
  */
 export function findStoredFile(ctx: BackendContext, id: string): StoredFile | undefined {
-  const seeded = findBillActFile(ctx, id) ?? findMedicalCardFile(ctx, id) ?? findDocumentRequestFile(ctx, id);
+  const seeded =
+    findBillActFile(ctx, id) ??
+    findMedicalCardFile(ctx, id) ??
+    findDocumentRequestFile(ctx, id) ??
+    findChatFile(ctx, id);
   if (seeded !== undefined) return seeded;
   for (const user of ctx.store.users()) {
     const fields = user.profileFields ?? {};

@@ -1,5 +1,6 @@
 import type { AppointmentApi } from './appointment-api';
 import type { BillApi } from './bill-api';
+import type { ChatApi } from './chat-api';
 import type { CityApi } from './city-api';
 import type { ClinicApi } from './clinic-api';
 import type { ClientLogApi } from './client-log-api';
@@ -19,6 +20,7 @@ import type { ProtocolApi } from './protocol-api';
 import type { RecipeApi } from './recipe-api';
 import type { RecommendationApi } from './recommendation-api';
 import type { SettingsApi } from './settings-api';
+import type { TelemedApi } from './telemed-api';
 import type { VersionApi } from './version-api';
 
 /** The API client's operations, one per backend endpoint, by endpoint family. */
@@ -45,4 +47,6 @@ export interface InterfaceApi
     RecommendationApi,
     DocRequestApi,
     RecipeApi,
-    BillApi {}
+    BillApi,
+    TelemedApi,
+    ChatApi {}
