@@ -116,6 +116,7 @@ type Feature =
   | 'bills'
   | 'clinics'
   | 'document-requests'
+  | 'feedback'
   | 'forms'
   | 'gos'
   | 'health-diary'
@@ -123,7 +124,8 @@ type Feature =
   | 'medical-card'
   | 'profile'
   | 'recipes'
-  | 'recommendations';
+  | 'recommendations'
+  | 'teleconsultation';
 
 /** Which feature's table builds each signed-in page; a page not listed is not built yet. */
 const featureOf: { readonly [N in PageName]?: Feature } = {
@@ -202,6 +204,13 @@ const featureOf: { readonly [N in PageName]?: Feature } = {
   OrderPage: 'recipes',
   BillListPage: 'bills',
   BillPage: 'bills',
+  TeleconsultationConnectionPage: 'teleconsultation',
+  TeleconsultationTestingPage: 'teleconsultation',
+  TeleconsultationTalkPagePhone: 'teleconsultation',
+  TeleconsultationTalkWebPage: 'teleconsultation',
+  FeedBackListPage: 'feedback',
+  FeedBackChatPage: 'feedback',
+  OssenChat: 'feedback',
 };
 
 // A feature's table comes with its first page, and with it the feature's records, repositories and
@@ -211,6 +220,7 @@ const featureTables: { readonly [F in Feature]: () => Promise<FeaturePages> } = 
   bills: async () => (await import('./pages/bills-pages')).billsPages,
   clinics: async () => (await import('./pages/clinics-pages')).clinicsPages,
   'document-requests': async () => (await import('./pages/document-requests-pages')).documentRequestsPages,
+  feedback: async () => (await import('./pages/feedback-pages')).feedbackPages,
   forms: async () => (await import('./pages/forms-pages')).formsPages,
   gos: async () => (await import('./pages/gos-pages')).gosPages,
   'health-diary': async () => (await import('./pages/health-diary-pages')).healthDiaryPages,
@@ -219,6 +229,7 @@ const featureTables: { readonly [F in Feature]: () => Promise<FeaturePages> } = 
   profile: async () => (await import('./pages/profile-pages')).profilePages,
   recipes: async () => (await import('./pages/recipes-pages')).recipesPages,
   recommendations: async () => (await import('./pages/recommendations-pages')).recommendationsPages,
+  teleconsultation: async () => (await import('./pages/teleconsultation-pages')).teleconsultationPages,
 };
 
 // Each feature's table with the texts only its pages show (scripts/l10n-split.mjs names that part

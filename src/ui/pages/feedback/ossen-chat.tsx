@@ -1,0 +1,5 @@
+import { InDevelopmentPage } from '../common/in-development-page';
+
+export function OssenChat() {
+  return <InDevelopmentPage />;
+}

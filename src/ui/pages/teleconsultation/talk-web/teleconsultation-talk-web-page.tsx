@@ -1,0 +1,5 @@
+import { InDevelopmentPage } from '../../common/in-development-page';
+
+export function TeleconsultationTalkWebPage(_props: { idAppointment: number; familyUserId: string | null }) {
+  return <InDevelopmentPage />;
+}
