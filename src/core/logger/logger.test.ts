@@ -63,6 +63,12 @@ describe('redact', () => {
     ['СНИЛС 112-233-445 95', 'СНИЛС ***'],
     ['{"password":"secret","name":"Анна"}', '{"password":***,"name":"Анна"}'],
     ['code=1234&x=1', 'code=***&x=1'],
+    [
+      '{"userPhone":"79123","refresh_token":"r","smsCode":1}',
+      '{"userPhone":***,"refresh_token":***,"smsCode":***}',
+    ],
+    ['PIN=1234 phoneNumber: 5 SMSCode=7', 'PIN=*** phoneNumber: *** SMSCode=***'],
+    ['microphone: true, barcode=42, spinner: on', 'microphone: true, barcode=42, spinner: on'],
     ['GET /api/user 200 in 35 ms', 'GET /api/user 200 in 35 ms'],
   ])('%s', (text, expected) => {
     expect(redact(text)).toBe(expected);
