@@ -1,4 +1,5 @@
 import { fakeProviderRoutes } from '../fake-provider/fake-provider-routes';
+import { hubRoutes } from '../hub/hub-routes';
 import { appointmentListRoutes } from './appointments/appointment-list-routes';
 import { billRoutes } from './bills/bill-routes';
 import { chatRoutes } from './chat/chat-routes';
@@ -51,5 +52,6 @@ export const routeModules: readonly RouteModule[] = [
   billRoutes,
   telemedRoutes,
   chatRoutes,
+  hubRoutes,
   fakeProviderRoutes,
 ];

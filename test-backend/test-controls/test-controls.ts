@@ -30,6 +30,7 @@ import {
 } from '../routes/version/version-routes';
 import { resetMedicalCards } from '../routes/medical-card/medical-card-state';
 import { Chats, type RefusedSendsBody, refusedSendsBody, resetChats } from '../routes/chat/chat-state';
+import { resetHub } from '../hub/hub-registry';
 import { resetIdOnlyAppointments } from '../routes/telemed/id-only-appointments';
 import {
   type ClientAvailableBody,
@@ -129,6 +130,7 @@ export const testControls: RouteModule = (app, ctx) => {
     resetIdOnlyAppointments(ctx);
     resetTelemed(ctx);
     resetChats(ctx);
+    resetHub(ctx);
     log.clear();
     faults.clear(scopeOf(request));
     return reply.code(204).send();

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { getPrincipal, requireRole } from '../../auth/guard';
 import type { BackendContext } from '../../context';
+import { publishChatMessage } from '../../hub/chat-hub';
 import { failure, ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
 import { hasControlCharacters } from '../../http/plain-text';
@@ -91,6 +92,7 @@ function chatScope(scope: FastifyInstance, ctx: BackendContext): void {
       if (chats.takeRefusal()) return reply.send(failure(NOT_DELIVERED));
       const message = chats.add({ idRoom, idUser, created, text, isSystem: false, file: null });
       if (message === undefined) return reply.send(failure(ROOM_FULL));
+      publishChatMessage(ctx, message);
       return reply.send(ok(chatMessageJson(message)));
     },
   );
@@ -123,6 +125,7 @@ function chatScope(scope: FastifyInstance, ctx: BackendContext): void {
         },
       });
       if (message === undefined) return reply.send(failure(ROOM_FULL));
+      publishChatMessage(ctx, message);
       return reply.send(ok(chatMessageJson(message)));
     },
   );
