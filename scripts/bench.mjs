@@ -163,6 +163,8 @@ const benches = [
   'bench-recommendation-day.mjs',
   // The pharmacy choice: 50 pharmacies over a cart of 10 lines filtered and sorted.
   'bench-pharmacies.mjs',
+  // The room chat: 2,000 messages drawn up to the last, then a hub message joining them, windowed.
+  'bench-room-chat.mjs',
   // The local backend: 500 card list reads at once, then floods of the client log and of schedules.
   'bench-backend-load.mjs',
 ];

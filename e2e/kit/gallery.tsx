@@ -30,6 +30,7 @@ import { PageSection } from './page-section';
 import { PharmacySection } from './pharmacy-section';
 import { RecipesSection } from './recipes-section';
 import { RecommendationsSection } from './recommendations-section';
+import { RoomChatSection } from './room-chat-section';
 import { SelectorsSection } from './selectors-section';
 import { TableSearchSection } from './table-search-section';
 import { WebViewSection } from './web-view-section';
@@ -67,6 +68,7 @@ const sections: Record<string, () => ReactNode> = {
   page: () => <PageSection />,
   recipes: () => <RecipesSection />,
   recommendations: () => <RecommendationsSection />,
+  'room-chat': () => <RoomChatSection />,
   selectors: () => <SelectorsSection />,
   'table-search': () => <TableSearchSection />,
   'web-view': () => <WebViewSection />,

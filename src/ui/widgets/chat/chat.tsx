@@ -1,4 +1,24 @@
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect } from 'react';
+import type { ChatMessageEntity } from '../../../domain/models/chat/chat-message-entity';
+import { useS } from '../../../generated/l10n-react';
+import { withAlpha } from '../../theme/color';
+import { useCubitState } from '../base/use-cubit-state';
+import { useOwnedInstance } from '../base/use-owned-instance';
+import { AppIconButton } from '../buttons/app-icon-button';
+import { AppExceptionWidget } from '../feedback/app-exception-widget';
+import { AppSnackBar } from '../feedback/app-snack-bar';
+import { ErrorMessageUtil } from '../feedback/error-message-util';
+import { useFeedback } from '../feedback/feedback-host';
+import { ChatBottomBar } from './chat-bottom-bar';
+import { ChatBottomBarViewModel } from './chat-bottom-bar-view-model';
 import type { ChatCubit } from './chat-cubit';
+import { ChatMessageList } from './chat-message-list';
+import { ChatError, ChatLoading } from './chat-state';
+import { ExceptionType } from '../../../core/exceptions/exception-type';
 
 export interface ChatProps {
   readonly cubit: ChatCubit;
@@ -7,6 +27,98 @@ export interface ChatProps {
 }
 
 /** One room's messages, kept current by the hub, with the input bar below them. */
-export function Chat(_props: ChatProps) {
-  return null;
+export function Chat({ cubit, showRefreshButton }: ChatProps) {
+  const s = useS();
+  const theme = useTheme();
+  const feedback = useFeedback();
+  const state = useCubitState(cubit);
+  const bar = useOwnedInstance(
+    () => new ChatBottomBarViewModel(cubit.bottomBar, () => cubit.userId),
+    (owned) => {
+      owned.dispose();
+    },
+  );
+
+  // The holder is its host's; the first load starts once the chat is shown.
+  useEffect(() => {
+    void cubit.start();
+  }, [cubit]);
+
+  const onDelete = useCallback(
+    (message: ChatMessageEntity) => {
+      void cubit.deleteMessage(message).then((deleted) => {
+        if (!deleted)
+          AppSnackBar.showErrorSnackBar(
+            feedback,
+            ErrorMessageUtil.getErrorMessageByType(s, ExceptionType.other),
+          );
+      });
+    },
+    [cubit, feedback, s],
+  );
+  const onFocusChange = useCallback(
+    (hasFocus: boolean) => {
+      cubit.inputFocusListener(hasFocus);
+    },
+    [cubit],
+  );
+
+  let content;
+  if (state instanceof ChatLoading) {
+    content = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={32} thickness={2} aria-label={s.loadingTitle} />
+      </Box>
+    );
+  } else if (state instanceof ChatError) {
+    content = (
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <AppExceptionWidget message="" onRefresh={() => cubit.refresh()} />
+      </Box>
+    );
+  } else {
+    content = (
+      <>
+        <ChatMessageList
+          cubit={cubit}
+          messages={state.messages}
+          bar={bar}
+          onDelete={onDelete}
+          topInset={showRefreshButton ? 40 : 0}
+        />
+        <ChatBottomBar viewModel={bar} onFocusChange={onFocusChange} />
+      </>
+    );
+  }
+
+  return (
+    <Box
+      component="section"
+      aria-label={s.chat}
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      {content}
+      {showRefreshButton && (
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 4,
+            left: 4,
+            zIndex: 1,
+            borderRadius: '50%',
+            // Over the messages scrolled beneath it.
+            backgroundColor: withAlpha(theme.palette.background.default, 0.85),
+          }}
+        >
+          <AppIconButton
+            iconWidget={<RefreshRounded aria-hidden sx={{ color: theme.colorScheme.error }} />}
+            tooltip={s.refresh}
+            onPressed={() => {
+              void cubit.refresh();
+            }}
+          />
+        </Box>
+      )}
+    </Box>
+  );
 }
