@@ -87,6 +87,7 @@ function setUp(options: Setup = {}) {
     reloadHomeList: vi.fn(),
     closePage: vi.fn(),
     showPermissionsError: vi.fn(),
+    showCancelError: vi.fn(),
   } satisfies TeleconsultationConnectionPorts;
   const payment = new TeleconsultationConnectionPaymentCubit();
   const cubit = new TeleconsultationConnectionCubit(7, null, payment, ports);
@@ -94,6 +95,7 @@ function setUp(options: Setup = {}) {
     kinds.push(state.constructor.name.replace('TeleconsultationConnectionState', ''));
     seconds.push(state.seconds);
   });
+  void cubit.load();
   return { cubit, ports, kinds, seconds };
 }
 
@@ -190,10 +192,47 @@ describe('the pre-call checks', () => {
 
   it('ends in the error view when the room data cannot be read', async () => {
     const { cubit, ports } = setUp();
-    ports.getTeleconsultationConnectInfo.mockRejectedValue(new Error('offline'));
+    const failure = new Error('offline');
+    ports.getTeleconsultationConnectInfo.mockRejectedValue(failure);
     await cubit.load();
     expect(cubit.state).toBeInstanceOf(TeleconsultationConnectionStateError);
+    // The error view says what failed: a refusal of another patient's appointment reads as such.
+    expect(cubit.state).toMatchObject({ failure });
     await cubit.close();
+  });
+
+  describe('the pull', () => {
+    it('runs the checks again where a failed start request left them', async () => {
+      const { cubit, ports } = setUp({ seconds: 3 });
+      ports.getTimeToTK.mockResolvedValueOnce(3).mockRejectedValueOnce(new Error('offline'));
+      await settle();
+      // The countdown's first tick would move it on; the pull comes first.
+      expect(cubit.state).toBeInstanceOf(TeleconsultationConnectionStatePermissionsGranted);
+      await cubit.refresh();
+      expect(cubit.state).toBeInstanceOf(TeleconsultationConnectionStateWaitForStart);
+      expect(ports.requestMicrophone).toHaveBeenCalledTimes(2);
+      await cubit.close();
+    });
+
+    it('loads the whole page again after a failed load', async () => {
+      const { cubit, ports } = setUp();
+      await settle();
+      ports.getHomeAppointmentById.mockRejectedValueOnce(new Error('offline'));
+      await cubit.load();
+      expect(cubit.state).toBeInstanceOf(TeleconsultationConnectionStateError);
+      await cubit.refresh();
+      expect(cubit.state).toBeInstanceOf(TeleconsultationConnectionStateWaitForStart);
+      await cubit.close();
+    });
+
+    it('leaves a refused microphone alone, as the return to the app does', async () => {
+      const { cubit, ports } = setUp({ microphone: false });
+      await settle();
+      await cubit.refresh();
+      expect(cubit.state).toBeInstanceOf(TeleconsultationConnectionStatePermissionsDenied);
+      expect(ports.requestMicrophone).toHaveBeenCalledTimes(1);
+      await cubit.close();
+    });
   });
 });
 
@@ -208,12 +247,18 @@ describe('the cancellation', () => {
     await cubit.close();
   });
 
-  it('says so when the request fails', async () => {
-    const { cubit, ports } = setUp({ cancel: () => Promise.reject(new Error('offline')) });
+  it.each([
+    ['the request fails', () => Promise.reject(new Error('offline'))],
+    ['the backend refuses', () => Promise.resolve(false)],
+  ])('says so when %s, and may be tried again', async (_, cancel: () => Promise<boolean>) => {
+    const { cubit, ports } = setUp({ cancel });
     await settle();
     await cubit.onCancelAppointment();
     expect(cubit.state).toBeInstanceOf(TeleconsultationConnectionStateCanceledError);
+    expect(ports.showCancelError).toHaveBeenCalledTimes(1);
     expect(ports.closePage).not.toHaveBeenCalled();
+    await cubit.onCancelAppointment();
+    expect(ports.cancelAppointment).toHaveBeenCalledTimes(2);
     await cubit.close();
   });
 });

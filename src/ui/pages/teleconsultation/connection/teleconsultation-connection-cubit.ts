@@ -1,9 +1,9 @@
 import { Logger } from '../../../../core/logger/logger';
 import type { HomeAppointment } from '../../../../domain/models/home-appointment';
-import { PatientModel } from '../../../../domain/models/patient-model';
 import type { BackendDateTime } from '../../../../data/api/json/backend-date';
 import { Cubit } from '../../../../domain/state/cubit';
 import { tick, type TickSubscription } from '../../../../domain/utils/tick';
+import { HomeNavigatorRouteNames } from '../../../navigators/home-navigator-route-names';
 import type { TeleconsultationConnectionPaymentCubit } from './teleconsultation-connection-payment-cubit';
 import {
   type ConnectInfo,
@@ -24,7 +24,9 @@ import {
 
 /** What the pre-call checks ask of the backend, the device and the app around them. */
 export interface TeleconsultationConnectionPorts {
-  getProfile(userId: string): Promise<{ readonly fullName: string; readonly dateOfBirth: BackendDateTime }>;
+  getProfile(
+    userId: string,
+  ): Promise<{ readonly fullName: string; readonly dateOfBirth: BackendDateTime | null }>;
   getHomeAppointmentById(id: number): Promise<HomeAppointment>;
   getTeleconsultationConnectInfo(roomId: number): Promise<ConnectInfo>;
   /** Seconds to the start; zero or less once it has come. */
@@ -50,24 +52,31 @@ export interface TeleconsultationConnectionPorts {
   reloadHomeList(): void;
   closePage(): void;
   showPermissionsError(): void;
+  showCancelError(): void;
 }
 
 type State = TeleconsultationConnectionStateInitial;
+
+/** The family member the page was opened for: who pays, and whose card it shows. */
+export interface FamilyPatient {
+  readonly id: string;
+  readonly fullName: string;
+  readonly birthDate: Date | null;
+}
 
 const isKind = (state: State, kind: abstract new (...args: never[]) => State): boolean =>
   state.constructor === kind;
 
 /** The call page's route: the appointment, the family member when set, and the chat closed. */
 export const talkRoute = (idAppointment: number, familyUserId: string | null): string =>
-  `/teleconsultation/taskPhone?idAppointment=${String(idAppointment)}` +
-  `${familyUserId === null ? '' : `&familyUserId=${familyUserId}`}&isChatTarget=false`;
+  HomeNavigatorRouteNames.telecosulationTalk(idAppointment, familyUserId, { isChatTarget: false });
 
 /**
  * The pre-call checks of one appointment, in their order: payment, the device permissions, the start
  * time with its countdown, and the room; it ends where the user may join or says why not.
  */
 export class TeleconsultationConnectionCubit extends Cubit<State> {
-  familyPatient: PatientModel | null = null;
+  familyPatient: FamilyPatient | null = null;
   private bookingTimerSubscription: TickSubscription | null = null;
 
   constructor(
@@ -76,8 +85,8 @@ export class TeleconsultationConnectionCubit extends Cubit<State> {
     readonly payment: TeleconsultationConnectionPaymentCubit,
     private readonly ports: TeleconsultationConnectionPorts,
   ) {
+    // The page starts `load` from its first effect: a render React throws away asks nothing.
     super(new TeleconsultationConnectionStateFirstLoading());
-    void this.load();
   }
 
   private get allowWithoutPayment(): boolean {
@@ -92,7 +101,11 @@ export class TeleconsultationConnectionCubit extends Cubit<State> {
     try {
       if (this.familyUserId !== null) {
         const profile = await this.ports.getProfile(this.familyUserId);
-        this.familyPatient = new PatientModel(this.familyUserId, profile.fullName, profile.dateOfBirth);
+        this.familyPatient = {
+          id: this.familyUserId,
+          fullName: profile.fullName,
+          birthDate: profile.dateOfBirth?.date ?? null,
+        };
       }
       const appointment = await this.ports.getHomeAppointmentById(this.idAppointment);
       if (this.isClosed) return;
@@ -106,7 +119,7 @@ export class TeleconsultationConnectionCubit extends Cubit<State> {
       );
     } catch (error) {
       Logger.error(`[TeleconsultationConnection] load: ${String(error)}`);
-      this.emit(new TeleconsultationConnectionStateError());
+      this.emit(new TeleconsultationConnectionStateError(error));
       return;
     }
     await this.selectState();
@@ -258,14 +271,33 @@ export class TeleconsultationConnectionCubit extends Cubit<State> {
     try {
       cancelled = await this.ports.cancelAppointment(appointment?.info.id ?? this.idAppointment);
     } catch {
+      cancelled = false;
+    }
+    // A refusal is a failure too: the user is told and may cancel again.
+    if (!cancelled) {
       this.emit(new TeleconsultationConnectionStateCanceledError(this.state.values));
+      this.ports.showCancelError();
       return;
     }
-    if (!cancelled) return;
     this.ports.reloadHomeList();
     this.bookingTimerSubscription?.cancel();
     this.emit(new TeleconsultationConnectionStateCanceled(this.state.values));
     this.ports.closePage();
+  }
+
+  /**
+   * The page's pull: the checks again, from a granted state too (a failed start request leaves the
+   * page there, where selection does nothing), and a whole load when nothing could be loaded.
+   */
+  async refresh(): Promise<void> {
+    if (this.state.appoint === null) {
+      await this.load();
+      return;
+    }
+    if (this.state instanceof TeleconsultationConnectionStatePermissionsGranted) {
+      this.emit(new TeleconsultationConnectionStateFirstLoading(this.state.values));
+    }
+    await this.selectState();
   }
 
   /** The user went to the system settings: the checks start again on the return. */

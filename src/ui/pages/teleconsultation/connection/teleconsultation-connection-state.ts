@@ -114,9 +114,9 @@ export class TeleconsultationConnectionStateCanceling extends TeleconsultationCo
 export class TeleconsultationConnectionStateCanceled extends TeleconsultationConnectionStateInitial {}
 export class TeleconsultationConnectionStateCanceledError extends TeleconsultationConnectionStateInitial {}
 
-/** Loading failed: no data. */
+/** Loading failed: no data; the failure, when known, tells the error view what to say. */
 export class TeleconsultationConnectionStateError extends TeleconsultationConnectionStateInitial {
-  constructor() {
+  constructor(readonly failure: unknown = null) {
     super(emptyValues);
   }
 
