@@ -23,6 +23,7 @@ describe('build settings', () => {
     const provider = `http://pay.localhost:${location.port}`;
     expect(AppSettings.paymentOrigins).toEqual([provider]);
     expect(AppSettings.paymentFormUrl).toBe(`${provider}/payment-form.html`);
+    expect(AppSettings.videoOrigins).toEqual([`http://video.localhost:${location.port}`]);
   });
 
   it.each([
@@ -47,9 +48,12 @@ describe('build settings', () => {
       OSSEN_API_URL: 'https://api.example',
       OSSEN_ANALYTICS_KEY: 'k',
       OSSEN_PAYMENT_ORIGINS: ' https://pay.example , https://sbp.example,',
+      OSSEN_VIDEO_ORIGINS: 'https://video.example:8443',
     });
     expect([settings.apiUrl, settings.analyticsKey]).toEqual(['https://api.example', 'k']);
     expect(settings.paymentOrigins).toEqual(['https://pay.example', 'https://sbp.example']);
+    expect(settings.videoOrigins).toEqual(['https://video.example:8443']);
+    expect(environmentEntry(AppEnv.vorn).videoOrigins).toEqual([]);
     expect(() => buildSettings({ APP_ENV: 'staging' })).toThrow('Unknown APP_ENV "staging"');
   });
 });

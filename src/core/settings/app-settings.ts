@@ -8,7 +8,7 @@ const editions = (...list: AppWl[]): boolean => list.includes(build.wl);
 /** An empty base URL in the build means the origin the app is served from. */
 const origin = (url: string): string => (url !== '' ? url : globalThis.location.origin);
 
-/** "{port}" in a payment address is the port the app is served from. */
+/** "{port}" in a payment or video address is the port the app is served from. */
 const onAppPort = (url: string): string => url.replaceAll('{port}', globalThis.location.port);
 
 /** The build's fixed settings; the edition and environment are chosen at build time. */
@@ -40,6 +40,10 @@ export const AppSettings = {
   },
   get paymentWidgetUrl(): string {
     return onAppPort(build.paymentWidgetUrl);
+  },
+  /** Origins of the video service's web client the call pages may frame. */
+  get videoOrigins(): readonly string[] {
+    return build.videoOrigins.map(onAppPort);
   },
   callCenterPhone: build.callCenterPhone,
   feedbackEmail: build.feedbackEmail,

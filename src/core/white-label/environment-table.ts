@@ -23,6 +23,11 @@ export interface EnvironmentEntry {
   paymentFormUrl: string;
   /** The provider's widget script the card form runs. */
   paymentWidgetUrl: string;
+  /**
+   * Origins of the video service's web client the call pages may frame, the only ones given the
+   * media devices; "{port}" as in the payment origins. A room on another server shows the error view.
+   */
+  videoOrigins: readonly string[];
 }
 
 export interface BuildSettings extends EnvironmentEntry {
@@ -41,6 +46,9 @@ const host = (env: AppEnv, part: string): string => `https://${part}.${env.toLow
 
 /** The local build's fake payment provider: another origin on the app's own port. */
 const localPaymentHost = 'http://pay.localhost:{port}';
+
+/** The local build's stand-in for the video service's web client. */
+const localVideoHost = 'http://video.localhost:{port}';
 
 const list = (value: string | undefined): string[] | undefined =>
   value
@@ -65,6 +73,7 @@ export function environmentEntry(env: AppEnv, vars: Vars = {}): EnvironmentEntry
       vars.OSSEN_PAYMENT_FORM_URL ?? `${local ? localPaymentHost : host(env, 'payform')}/payment-form.html`,
     paymentWidgetUrl:
       vars.OSSEN_PAYMENT_WIDGET_URL ?? (local ? `${localPaymentHost}/widget/payment-widget.js` : ''),
+    videoOrigins: list(vars.OSSEN_VIDEO_ORIGINS) ?? (local ? [localVideoHost] : []),
   };
 }
 

@@ -75,11 +75,46 @@ describe('the web view allow-list', () => {
     expect(isAllowedWebViewUrl('http://identity.example/', local)).toBe(false);
   });
 
-  it('allows this local build its own origin and nothing else', () => {
+  it('allows this local build its own origin and its video client on the same port, nothing else', () => {
     const build = appWebViewOrigins();
-    expect([...build.allowed]).toEqual([location.origin]);
+    const video = `http://video.localhost:${location.port}`;
+    expect([...build.allowed]).toEqual([location.origin, video]);
+    expect([...build.media]).toEqual([video]);
     expect(isAllowedWebViewUrl(`${location.origin}/room`)).toBe(true);
+    expect(isAllowedWebViewUrl(`${video}/`)).toBe(true);
     expect(isAllowedWebViewUrl('https://api.clinic.example/')).toBe(false);
+  });
+});
+
+describe("the build's video client origins", () => {
+  const local = 'http://localhost:8080';
+  const withVideo = (videoOrigins: readonly string[]) =>
+    webViewOrigins({ apiUrl: local, identityApiURl: local, appURl: local, videoOrigins }, local);
+
+  it.each([
+    ['an https origin', 'https://video.example:8443', 'https://video.example:8443/'],
+    ['plain http on a loopback name', 'http://video.localhost:8080', 'http://video.localhost:8080/'],
+  ])('frames %s with the camera and microphone', (_case, listed, url) => {
+    const policy = webViewFramePolicy(url, withVideo([listed]));
+    expect(policy?.allow).toBe(
+      `camera ${listed}; microphone ${listed}; autoplay ${listed}; fullscreen ${listed}`,
+    );
+    expect(policy?.messageOrigin).toBe(listed);
+  });
+
+  it.each([
+    ['plain http elsewhere', ['http://video.example'], 'http://video.example/'],
+    [
+      'another port of a listed loopback name',
+      ['http://video.localhost:8080'],
+      'http://video.localhost:8081/',
+    ],
+    ['the listed host over https', ['http://video.localhost:8080'], 'https://video.localhost:8080/'],
+    ['credentials in the list', ['http://user:pin@video.localhost:8080'], 'http://video.localhost:8080/'],
+    ['credentials in the address', ['http://video.localhost:8080'], 'http://a:b@video.localhost:8080/'],
+    ['an empty list', [], 'https://video.example:8443/'],
+  ])('refuses %s', (_case, listed, url) => {
+    expect(webViewFramePolicy(url, withVideo(listed))).toBeNull();
   });
 });
 
@@ -89,7 +124,7 @@ describe('the frame of an allowed address', () => {
       'the video service',
       'https://video.clinic.example:8443/room/7',
       'allow-scripts allow-forms allow-same-origin',
-      'camera https://video.clinic.example:8443; microphone https://video.clinic.example:8443; autoplay https://video.clinic.example:8443',
+      'camera https://video.clinic.example:8443; microphone https://video.clinic.example:8443; autoplay https://video.clinic.example:8443; fullscreen https://video.clinic.example:8443',
       'https://video.clinic.example:8443',
     ],
     [

@@ -7,6 +7,8 @@ export interface WebViewOriginSettings {
   readonly appURl: string;
   /** The video service's web client: the only origin that gets the camera and microphone. */
   readonly videoServiceUrl?: string | null;
+  /** Origins of the video service's web client the call pages may frame, with the same rights. */
+  readonly videoOrigins?: readonly string[];
   readonly paymentUrls?: readonly string[];
   readonly externalCabinetUrl?: string | null;
 }
@@ -15,7 +17,7 @@ export interface WebViewOrigins {
   /** The app's own origin: the one that may be plain http (the local build). */
   readonly app: string;
   readonly allowed: ReadonlySet<string>;
-  /** Origins whose frames may use the camera and microphone. */
+  /** Origins whose frames may use the camera, microphone, autoplay and full screen. */
   readonly media: ReadonlySet<string>;
 }
 
@@ -49,6 +51,17 @@ function allowedOriginOf(url: Address, app: string): string | null {
   return address.protocol === 'http:' && address.origin === app ? address.origin : null;
 }
 
+/**
+ * A video client's origin from the build's list: https, or plain http on a loopback name (the local
+ * build's stand-in on "video.localhost"), without credentials or a path.
+ */
+function videoOriginOf(url: string, app: string): string | null {
+  const address = parsed(url);
+  if (address === null || address.username !== '' || address.password !== '') return null;
+  if (address.protocol === 'http:' && address.hostname.endsWith('.localhost')) return address.origin;
+  return allowedOriginOf(address, app);
+}
+
 /** The allow-list of a build's settings; `app` is the origin the app is served from. */
 export function webViewOrigins(settings: WebViewOriginSettings, app = location.origin): WebViewOrigins {
   const originOf = (url: string | null | undefined): string | null =>
@@ -61,24 +74,36 @@ export function webViewOrigins(settings: WebViewOriginSettings, app = location.o
     settings.externalCabinetUrl,
     ...(settings.paymentUrls ?? []),
   ];
-  const allowed = new Set([app, ...listed.map(originOf).filter((origin) => origin !== null)]);
-  const video = originOf(settings.videoServiceUrl);
-  return { app, allowed, media: new Set(video === null ? [] : [video]) };
+  const video = [
+    originOf(settings.videoServiceUrl),
+    ...(settings.videoOrigins ?? []).map((url) => videoOriginOf(url, app)),
+  ].filter((origin) => origin !== null);
+  const allowed = new Set([app, ...listed.map(originOf).filter((origin) => origin !== null), ...video]);
+  return { app, allowed, media: new Set(video) };
 }
 
-/** This build's allow-list: its API, identity, web app and payment providers' addresses. */
+/** This build's allow-list: its API, identity, web app, payment providers' and video client's addresses. */
 export function appWebViewOrigins(): WebViewOrigins {
   return webViewOrigins({
     apiUrl: AppSettings.apiUrl,
     identityApiURl: AppSettings.identityApiURl,
     appURl: AppSettings.appURl,
     paymentUrls: AppSettings.paymentOrigins,
+    videoOrigins: AppSettings.videoOrigins,
   });
 }
 
-/** Whether a web view may open the address: an absolute https address (or the app's own) on the list. */
+/**
+ * Whether a web view may open the address: an absolute https address (or the app's own, or a listed
+ * local video client) on the list.
+ */
 export function isAllowedWebViewUrl(url: Address, origins: WebViewOrigins = appWebViewOrigins()): boolean {
-  const origin = allowedOriginOf(url, origins.app);
+  const address = parsed(url);
+  if (address === null) return false;
+  // The video client is the one other origin that may be plain http, and only when listed.
+  const origin = origins.media.has(address.origin)
+    ? videoOriginOf(address.href, origins.app)
+    : allowedOriginOf(address, origins.app);
   return origin !== null && origins.allowed.has(origin);
 }
 
@@ -98,7 +123,7 @@ export function webViewFramePolicy(
   const sandbox = ['allow-scripts', 'allow-forms', ...(ownOrigin ? [] : ['allow-same-origin'])].join(' ');
   // Pinned to the origin, so a frame that navigates elsewhere loses them.
   const allow = origins.media.has(origin)
-    ? `camera ${origin}; microphone ${origin}; autoplay ${origin}`
+    ? `camera ${origin}; microphone ${origin}; autoplay ${origin}; fullscreen ${origin}`
     : "camera 'none'; microphone 'none'";
   return { src: address.href, origin, sandbox, allow, messageOrigin: ownOrigin ? 'null' : origin };
 }
