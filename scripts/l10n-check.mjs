@@ -8,7 +8,16 @@ import { root } from './lib.mjs';
 import { partsFile, partsText } from './l10n-split.mjs';
 
 // Texts shown in English in both catalogues; Russian holds them too, so it needs no other catalogue.
-const englishOnly = new Set(['lazyWriteTitle', 'pageHomeViewHealthDiaryTitle', 'recordingTitle']);
+const englishOnly = new Set([
+  // The feedback pages' sample content, shown as it stands.
+  'feedBackCategorySampleDescription',
+  'feedBackCategorySampleTitle',
+  'feedBackSampleDescription',
+  'feedBackSampleTitle',
+  'lazyWriteTitle',
+  'pageHomeViewHealthDiaryTitle',
+  'recordingTitle',
+]);
 // Texts that are rightly without Cyrillic in Russian, or with Cyrillic in English.
 const latinInRussian = new Set([
   'currencReduction',

@@ -16,6 +16,8 @@ writeFileSync(join(distDir, 'static', 'app-3f9a1c.js'), 'export {};');
 // The build keeps hidden source maps beside the scripts.
 writeFileSync(join(distDir, 'static', 'app-3f9a1c.js.map'), '{"sources":["src/main.tsx"]}');
 writeFileSync(join(distDir, 'sw.js.map'), '{"sources":["src/sw.ts"]}');
+mkdirSync(join(distDir, 'assets', 'web_pages'), { recursive: true });
+writeFileSync(join(distDir, 'assets', 'web_pages', 'ossen-chat.html'), '<!doctype html><title>Чат</title>');
 
 const app = buildServer({
   testMode: false,
@@ -89,6 +91,18 @@ describe('web app', () => {
     expect(response.headers['content-type']).toContain(type);
     expect(response.headers['cache-control']).toBe(cache);
     expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+  });
+
+  it.each([
+    ['the page the app frames itself', '/assets/web_pages/ossen-chat.html?x=1', "frame-ancestors 'self'"],
+    ['any other page', '/profile', "frame-ancestors 'none'"],
+  ])('lets only the app frame %s', async (_case, url, ancestors) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBe(200);
+    // Only the framing rule differs from the app's policy.
+    expect(response.headers['content-security-policy']).toBe(
+      CONTENT_SECURITY_POLICY.replace("frame-ancestors 'none'", ancestors),
+    );
   });
 
   it('answers with the 404 envelope when the app is not built', async () => {

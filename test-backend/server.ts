@@ -7,8 +7,9 @@ import { registerCompression } from './http/compression';
 import { handleError, handleFrameworkError } from './http/error-handler';
 import { registerFormBodyParser } from './http/form-body-parser';
 import { registerRequestShapeGuard } from './http/request-shape';
-import { SECURITY_HEADERS } from './http/security-headers';
+import { APP_FRAMED_PATHS, APP_FRAMED_POLICY, SECURITY_HEADERS } from './http/security-headers';
 import { registerPayHostGate } from './fake-provider/pay-host-gate';
+import { registerFakeVideoHosts } from './fake-video/fake-video-hosts';
 import type { RouteModule } from './routes/route-module';
 import { routeModules } from './routes/route-modules';
 import { testControls } from './test-controls/test-controls';
@@ -43,11 +44,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Before any route, so every route added later gets it.
   registerRequestShapeGuard(app);
   registerPayHostGate(app);
+  registerFakeVideoHosts(app);
   app.addHook('onSend', (request, reply, payload, done) => {
     // The payment provider's pages, another origin played here, bring their own policy.
     const ownPolicy = reply.getHeader('content-security-policy');
     reply.headers(SECURITY_HEADERS);
     if (ownPolicy !== undefined) void reply.header('content-security-policy', ownPolicy);
+    else if (APP_FRAMED_PATHS.has(pathOf(request.url)))
+      void reply.header('content-security-policy', APP_FRAMED_POLICY);
     // Nothing personal may stay in a browser's or a proxy's cache, refusals included.
     if (isPrivatePath(pathOf(request.url)) && !reply.hasHeader('cache-control')) {
       void reply.header('cache-control', 'no-store');

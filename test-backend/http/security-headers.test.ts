@@ -21,4 +21,9 @@ describe('the Content-Security-Policy', () => {
       expect(directives.get('default-src')).not.toContain(source);
     },
   );
+
+  it('frames only its own origin and the local video client, on a loopback name', () => {
+    expect(directives.get('frame-src')).toEqual(["'self'", 'http://video.localhost:*']);
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+  });
 });

@@ -6,11 +6,23 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
   "connect-src 'self'",
+  // The call pages frame the video service's web client, played on "video.localhost" on the port
+  // the app is served from; whichever port that is, the app itself lists the one origin it frames.
+  "frame-src 'self' http://video.localhost:*",
   "frame-ancestors 'none'",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
 ].join('; ');
+
+/** The app's own pages that it shows in a frame of its own (the edition's chat page). */
+export const APP_FRAMED_PATHS: ReadonlySet<string> = new Set(['/assets/web_pages/ossen-chat.html']);
+
+/** The same policy for those pages, which the app itself, and nothing else, may frame. */
+export const APP_FRAMED_POLICY = CONTENT_SECURITY_POLICY.replace(
+  "frame-ancestors 'none'",
+  "frame-ancestors 'self'",
+);
 
 /** Sent with every answer, API and web app alike. */
 export const SECURITY_HEADERS = {

@@ -46,7 +46,7 @@ describe('WebViewPage', () => {
         'the video service with the camera and microphone',
         `${video}/room/7`,
         'allow-scripts allow-forms allow-same-origin',
-        `camera ${video}; microphone ${video}; autoplay ${video}`,
+        `camera ${video}; microphone ${video}; autoplay ${video}; fullscreen ${video}`,
       ],
       [
         'the API without them',

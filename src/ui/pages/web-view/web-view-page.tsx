@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef } from 'react';
 import { Logger } from '../../../core/logger/logger';
 import { JsonReadError } from '../../../data/api/json/json-error';
@@ -22,6 +23,11 @@ export interface WebViewPageProps {
   readonly url: URL | string;
   /** The allow-list in force; this build's by default. */
   readonly origins?: WebViewOrigins;
+  /**
+   * The app's page shows through the frame, whose colour scheme is the app's theme mode; a framed
+   * page drawn in the other scheme gets an opaque background from the browser.
+   */
+  readonly transparent?: boolean;
 }
 
 type DownloadRequest =
@@ -85,8 +91,9 @@ async function runDownload(request: DownloadRequest, frameSrc: string, origins: 
  * One web address inside the app, under a titled bar. Only addresses on the allow-list open; files the
  * site offers are saved through the download layer and never opened by the app.
  */
-export function WebViewPage({ title, url, origins: givenOrigins }: WebViewPageProps) {
+export function WebViewPage({ title, url, origins: givenOrigins, transparent = false }: WebViewPageProps) {
   const s = useS();
+  const mode = useTheme().palette.mode;
   const feedback = useFeedback();
   const origins = useMemo(() => givenOrigins ?? appWebViewOrigins(), [givenOrigins]);
   const policy = useMemo(() => webViewFramePolicy(url, origins), [url, origins]);
@@ -134,7 +141,15 @@ export function WebViewPage({ title, url, origins: givenOrigins }: WebViewPagePr
         sandbox={policy.sandbox}
         allow={policy.allow}
         referrerPolicy="no-referrer"
-        style={{ display: 'block', flex: '1 1 auto', width: '100%', height: '100%', minHeight: 0, border: 0 }}
+        style={{
+          display: 'block',
+          flex: '1 1 auto',
+          width: '100%',
+          height: '100%',
+          minHeight: 0,
+          border: 0,
+          ...(transparent ? { colorScheme: mode, backgroundColor: 'transparent' } : {}),
+        }}
       />
     );
 
