@@ -165,10 +165,11 @@ const repository = {
 } as unknown as ChatRepository;
 
 const scope = fakeScope(RoleEnum.patient);
-// The document rows hold a file holder each; nothing is downloaded here.
-locator.registerSingleton(FileRepository, new FileRepository({} as unknown as ApiUtil));
 
 function take(): ChatCubit {
+  // The document rows hold a file holder each; nothing is downloaded here. Registered only when this
+  // section is shown, so the other sections keep the real one.
+  locator.registerSingleton(FileRepository, new FileRepository({} as unknown as ApiUtil));
   void shown?.close();
   shown = new ChatCubit(repository, room, {
     connect: () => {

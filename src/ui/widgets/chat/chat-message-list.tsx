@@ -15,7 +15,6 @@ export interface ChatMessageListProps {
   bar: ChatBottomBarViewModel;
   onDelete: (message: ChatMessageEntity) => void;
   /** Room kept free above the first message, for a button drawn over the list's top. */
-  topInset?: number;
 }
 
 // Within this of the end the reader is at the end, and the list keeps them there.
@@ -31,7 +30,7 @@ const keyOf = (message: ChatMessageEntity): string =>
  * keeps to it while the reader is there, as rows are measured and messages come in; a reader
  * further up is carried to the new message.
  */
-export function ChatMessageList({ cubit, messages, bar, onDelete, topInset = 0 }: ChatMessageListProps) {
+export function ChatMessageList({ cubit, messages, bar, onDelete }: ChatMessageListProps) {
   const s = useS();
   const barState = useCubitState(cubit.bottomBar);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -105,7 +104,7 @@ export function ChatMessageList({ cubit, messages, bar, onDelete, topInset = 0 }
         overflowAnchor: 'none',
         overscrollBehavior: 'contain',
         pb: 1,
-        pt: `${String(8 + topInset)}px`,
+        pt: '8px',
       }}
     >
       <Box ref={content}>

@@ -5,7 +5,6 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect } from 'react';
 import type { ChatMessageEntity } from '../../../domain/models/chat/chat-message-entity';
 import { useS } from '../../../generated/l10n-react';
-import { withAlpha } from '../../theme/color';
 import { useCubitState } from '../base/use-cubit-state';
 import { useOwnedInstance } from '../base/use-owned-instance';
 import { AppIconButton } from '../buttons/app-icon-button';
@@ -79,13 +78,7 @@ export function Chat({ cubit, showRefreshButton }: ChatProps) {
   } else {
     content = (
       <>
-        <ChatMessageList
-          cubit={cubit}
-          messages={state.messages}
-          bar={bar}
-          onDelete={onDelete}
-          topInset={showRefreshButton ? 40 : 0}
-        />
+        <ChatMessageList cubit={cubit} messages={state.messages} bar={bar} onDelete={onDelete} />
         <ChatBottomBar viewModel={bar} onFocusChange={onFocusChange} />
       </>
     );
@@ -95,21 +88,11 @@ export function Chat({ cubit, showRefreshButton }: ChatProps) {
     <Box
       component="section"
       aria-label={s.chat}
-      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
-      {content}
+      {/* Its own row at the top left, so it never covers the first message. */}
       {showRefreshButton && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 4,
-            left: 4,
-            zIndex: 1,
-            borderRadius: '50%',
-            // Over the messages scrolled beneath it.
-            backgroundColor: withAlpha(theme.palette.background.default, 0.85),
-          }}
-        >
+        <Box sx={{ flex: 'none', px: 0.5, pt: 0.5 }}>
           <AppIconButton
             iconWidget={<RefreshRounded aria-hidden sx={{ color: theme.colorScheme.error }} />}
             tooltip={s.refresh}
@@ -119,6 +102,7 @@ export function Chat({ cubit, showRefreshButton }: ChatProps) {
           />
         </Box>
       )}
+      {content}
     </Box>
   );
 }
