@@ -355,4 +355,23 @@ export const landedPages: readonly PageCase[] = [
     },
     fields: [{ name: ru.surveyTitle }, { name: ru.surveyDescription }, { name: ru.resultText }],
   },
+  {
+    page: 'feedback conversation',
+    signIn: signInAsAnna,
+    reach: async (page) => {
+      await openByAddress(page, '/feed-back/chat');
+      await expect(page.getByText('Всегда пожалуйста')).toBeVisible(wait);
+    },
+    fields: [{ name: ru.messageText, text: 'Спасибо' }],
+  },
+  {
+    page: 'room chat of a call',
+    signIn: signInAsAnna,
+    reach: async (page) => {
+      await openByAddress(page, '/teleconsultation/taskPhone?idAppointment=5201&isChatTarget=true');
+      await expect(page.getByRole('region', { name: ru.chat })).toBeVisible(wait);
+      await expect(page.getByText('Консультация назначена')).toBeVisible(wait);
+    },
+    fields: [{ name: ru.messageText, text: 'Здравствуйте' }],
+  },
 ];
