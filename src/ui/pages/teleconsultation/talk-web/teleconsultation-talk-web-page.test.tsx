@@ -1,14 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../../core/registry/service-registry';
-import { ChatRepository } from '../../../../data/repositories/chat-repository';
+import { describe, expect, it, vi } from 'vitest';
 import type { HomeAppointment } from '../../../../domain/models/home-appointment';
 import { TeleconsultationConnectInfoModel } from '../../../../domain/models/telemed/teleconsultation-connect-info-model';
 import { renderPage } from '../../../../test/render-page';
-import { type AppScope, AppScopeContext } from '../../../app/app-scope';
-import { resetWidths, setWidths } from '../../../widgets/page/test-widths';
+import { AppScopeContext } from '../../../app/app-scope';
+import { setUpTalkPageTests, talkScope } from '../talk/talk-test-support';
 import { TeleconsultationTalkWebPage } from './teleconsultation-talk-web-page';
 
 vi.mock('../../../widgets/chat/chat', () => ({
@@ -22,27 +20,13 @@ vi.mock('../../../widgets/chat/chat-cubit', () => ({
 }));
 
 const info = new TeleconsultationConnectInfoModel('video.localhost', '5601', '5553', Number(location.port));
-const scope = {
-  profileCubit: {
-    subscribe: () => () => undefined,
-    state: { data: { profile: { shortFullName: 'Иванова А. С.' } } },
-  },
-} as unknown as AppScope;
-
-beforeEach(() => {
-  setWidths({ window: 1280 });
-  locator.registerSingleton(ChatRepository, {} as unknown as ChatRepository);
-});
-afterEach(async () => {
-  resetWidths();
-  await locator.unregister(ChatRepository);
-});
+setUpTalkPageTests(1280);
 
 async function openWebCall(chatRoomId: string | null = 'chat-5201') {
   const appointment = { info: { idRoom: 5601, idChatRoom: chatRoomId } } as unknown as HomeAppointment;
   const page = await renderPage(
     <StrictMode>
-      <AppScopeContext value={scope}>
+      <AppScopeContext value={talkScope}>
         <TeleconsultationTalkWebPage
           idAppointment={5201}
           familyUserId={null}

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../../core/registry/service-registry';
-import { ChatRepository } from '../../../../data/repositories/chat-repository';
+import { describe, expect, it, vi } from 'vitest';
 import type { HomeAppointment } from '../../../../domain/models/home-appointment';
 import { TeleconsultationConnectInfoModel } from '../../../../domain/models/telemed/teleconsultation-connect-info-model';
 import { renderPage } from '../../../../test/render-page';
-import { type AppScope, AppScopeContext } from '../../../app/app-scope';
-import { resetWidths, setWidths } from '../../../widgets/page/test-widths';
+import { AppScopeContext } from '../../../app/app-scope';
 import type * as TalkPortsModule from './talk-ports';
+import { setUpTalkPageTests, talkScope } from './talk-test-support';
 import { TeleconsultationTalkPagePhone } from './teleconsultation-talk-page-phone';
 
 type TalkPorts = typeof TalkPortsModule;
@@ -38,21 +36,7 @@ const videoOrigin = `http://video.localhost:${String(port)}`;
 const listed = new TeleconsultationConnectInfoModel('video.localhost', '5601', '5553', port);
 const offList = new TeleconsultationConnectInfoModel('video.evil.example', '5601', '5553', 443);
 
-const scope = {
-  profileCubit: {
-    subscribe: () => () => undefined,
-    state: { data: { profile: { shortFullName: 'Иванова А. С.' } } },
-  },
-} as unknown as AppScope;
-
-beforeEach(() => {
-  setWidths({ window: 390 });
-  locator.registerSingleton(ChatRepository, {} as unknown as ChatRepository);
-});
-afterEach(async () => {
-  resetWidths();
-  await locator.unregister(ChatRepository);
-});
+setUpTalkPageTests(390);
 
 async function openCall({
   info = listed,
@@ -62,7 +46,7 @@ async function openCall({
   const appointment = { info: { idRoom: 5601, idChatRoom: chatRoomId } } as unknown as HomeAppointment;
   const page = await renderPage(
     <StrictMode>
-      <AppScopeContext value={scope}>
+      <AppScopeContext value={talkScope}>
         <TeleconsultationTalkPagePhone
           idAppointment={5201}
           familyUserId={null}
