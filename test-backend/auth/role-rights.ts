@@ -26,15 +26,17 @@ export type Right =
   /** The backend's logs. */
   | 'logs'
   /** The clinics' statistics. */
-  | 'statistics';
+  | 'statistics'
+  /** Writes, publishes, changes and deletes news items and notification templates. */
+  | 'publications';
 
 export const RIGHTS: Readonly<Record<RoleName, readonly Right[]>> = {
   Пациент: [],
   Врач: ['clinicalData', 'medicalReports', 'recommendations', 'questionnaires', 'documentAnswers'],
   Медсестра: ['clinicalData', 'recommendations'],
-  Менеджер: ['clinics', 'documentRequests'],
+  Менеджер: ['clinics', 'documentRequests', 'publications'],
   // The group pages of the questionnaire base are theirs too.
-  Администратор: ['users', 'formsEditor', 'questionnaires', 'clinics', 'logs', 'statistics'],
+  Администратор: ['users', 'formsEditor', 'questionnaires', 'clinics', 'logs', 'statistics', 'publications'],
 };
 
 /** Whether the role the caller acts in carries the right. */

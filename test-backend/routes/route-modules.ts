@@ -18,6 +18,7 @@ import { identityRoutes } from './identity/identity-routes';
 import { medicalCardRoutes } from './medical-card/medical-card-routes';
 import { mkb10Routes } from './nsi/mkb10-routes';
 import { profileRoutes } from './profile/profile-routes';
+import { publicationRoutes } from './publications/publication-routes';
 import { pushRoutes } from './push/push-routes';
 import { recipeServiceRoutes } from './recipes/recipe-routes';
 import { recommendationRoutes } from './recommendations/recommendation-routes';
@@ -52,6 +53,7 @@ export const routeModules: readonly RouteModule[] = [
   billRoutes,
   telemedRoutes,
   chatRoutes,
+  publicationRoutes,
   hubRoutes,
   fakeProviderRoutes,
 ];

@@ -31,6 +31,7 @@ import {
 import { resetMedicalCards } from '../routes/medical-card/medical-card-state';
 import { Chats, type RefusedSendsBody, refusedSendsBody, resetChats } from '../routes/chat/chat-state';
 import { resetHub } from '../hub/hub-registry';
+import { Publications, resetPublications } from '../routes/publications/publication-state';
 import { resetIdOnlyAppointments } from '../routes/telemed/id-only-appointments';
 import {
   type ClientAvailableBody,
@@ -130,6 +131,7 @@ export const testControls: RouteModule = (app, ctx) => {
     resetIdOnlyAppointments(ctx);
     resetTelemed(ctx);
     resetChats(ctx);
+    resetPublications(ctx);
     resetHub(ctx);
     log.clear();
     faults.clear(scopeOf(request));
@@ -236,6 +238,9 @@ export const testControls: RouteModule = (app, ctx) => {
       return reply.code(204).send();
     },
   );
+
+  // The publication and template forms received since the reset, fields and files as they came.
+  app.get('/__test/publication-forms', () => new Publications(ctx).forms());
 
   app.post<{ Body: ClockBody }>('/__test/clock', { schema: { body: clockBody } }, (request, reply) => {
     const { now } = request.body;

@@ -12,6 +12,8 @@ import type { FormUtil } from './util/form-util';
 import type { GosUtil } from './util/gos-util';
 import type { HealthDiaryUtil } from './util/health-diary-util';
 import { type IdentityUtil, identityUtil } from './util/identity-util';
+import type { NewsUtil } from './util/news-util';
+import type { NotificationUtil } from './util/notification-util';
 import type { PatientsUtil } from './util/patients-util';
 import type { ProfileUtil } from './util/profile-util';
 import type { ProtocolUtil } from './util/protocol-util';
@@ -58,7 +60,9 @@ export interface ApiUtil
     RecipeUtil,
     BillUtil,
     TelemedUtil,
-    ChatUtil {}
+    ChatUtil,
+    NewsUtil,
+    NotificationUtil {}
 
 // What start-up calls through it: sign-in and session, settings and the version check.
 ApiUtil.include(identityUtil, settingsUtil, versionUtil);

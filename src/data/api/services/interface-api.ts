@@ -14,6 +14,8 @@ import type { FormEditorApi } from './form-editor-api';
 import type { GosApi } from './gos-api';
 import type { HealthDiaryApi } from './health-diary-api';
 import type { IdentityApi } from './identity-api';
+import type { NewsApi } from './news-api';
+import type { NotificationApi } from './notification-api';
 import type { PatientsApi } from './patients-api';
 import type { ProfileApi } from './profile-api';
 import type { ProtocolApi } from './protocol-api';
@@ -49,4 +51,6 @@ export interface InterfaceApi
     RecipeApi,
     BillApi,
     TelemedApi,
-    ChatApi {}
+    ChatApi,
+    NewsApi,
+    NotificationApi {}

@@ -1,53 +1,20 @@
 import { locator } from '../../../core/registry/service-registry';
-import type { Subscription } from '../../../data/tools/event-channel';
-import {
-  AddToFavouriteEvent,
-  type FavouriteReactRepository,
-  type IFavoriteRepositoryEvent,
-  RemoveFromFavouriteEvent,
-} from '../../../data/repositories/favourite-react-repository';
 import { DoctorRepository } from '../../../data/repositories/doctor-repository';
 import { ProtocolRepository } from '../../../data/repositories/protocol-repository';
-import { ProtocolFavouriteEntity } from '../../../domain/models/protocol-favourite-entity';
-import { useOwnedInstance } from '../base/use-owned-instance';
-import { type FavouriteButtonModel, FavouriteButtonWidgetModel } from './favourite-button-widget-model';
+import type { ProtocolFavouriteEntity } from '../../../domain/models/protocol-favourite-entity';
+import type { FavouriteButtonModel } from './favourite-button-widget-model';
+import {
+  type FavouriteButtonWidgetModelHandle,
+  favouriteButtonWidgetModelOver,
+  followedWhileListened,
+  useFavouriteButtonWidgetModel,
+} from './favourite-button-widget-model-over';
 
-/** A favourite button's model bound to its repository: it follows the marks announced for its item. */
-export interface FavouriteButtonWidgetModelHandle {
-  readonly model: FavouriteButtonWidgetModel;
-  /** Starts following the repository's events; the page's first effect calls it. */
-  start(): void;
-  dispose(): void;
-}
-
-/** Keys of doctors and publications compare by value; records by type and id. */
-const sameKey = (a: unknown, b: unknown): boolean =>
-  a instanceof ProtocolFavouriteEntity ? a.equals(b) : a === b;
-
-/** The model of the item `key` over `repository`, shown as `isFavourite` until an event says otherwise. */
-export function favouriteButtonWidgetModelOver<E extends IFavoriteRepositoryEvent>(
-  repository: FavouriteReactRepository<E>,
-  key: unknown,
-  isFavourite: boolean,
-): FavouriteButtonWidgetModelHandle {
-  const model = new FavouriteButtonWidgetModel(isFavourite, (next) =>
-    next ? repository.addToFavorite(key) : repository.removeFromFavorite(key),
-  );
-  let subscription: Subscription | null = null;
-  return {
-    model,
-    start() {
-      subscription ??= repository.stream.listen((event: IFavoriteRepositoryEvent) => {
-        if (event instanceof AddToFavouriteEvent && sameKey(key, event.key)) model.set(true);
-        else if (event instanceof RemoveFromFavouriteEvent && sameKey(key, event.key)) model.set(false);
-      });
-    },
-    dispose() {
-      subscription?.cancel();
-      subscription = null;
-    },
-  };
-}
+export {
+  type FavouriteButtonWidgetModelHandle,
+  favouriteButtonWidgetModelOver,
+  useFavouriteButtonWidgetModel,
+};
 
 /** The favourite button's model for a medical-card record. */
 export function protocolFavouriteButtonWidgetModelFactory(
@@ -67,42 +34,5 @@ export function doctorFavouriteButtonWidgetModelFactory(
   isFavourite: boolean,
   repository: DoctorRepository = locator.get(DoctorRepository),
 ): FavouriteButtonModel {
-  const handle = favouriteButtonWidgetModelOver(repository, doctorId, isFavourite);
-  const { model } = handle;
-  let listeners = 0;
-  return {
-    get isFavourite() {
-      return model.isFavourite;
-    },
-    toggle: () => model.toggle(),
-    subscribe(listener) {
-      const unsubscribe = model.subscribe(listener);
-      listeners += 1;
-      if (listeners === 1) handle.start();
-      let subscribed = true;
-      return () => {
-        if (!subscribed) return;
-        subscribed = false;
-        unsubscribe();
-        listeners -= 1;
-        if (listeners === 0) handle.dispose();
-      };
-    },
-  };
-}
-
-/** Creates the model with the component, follows the repository while mounted, and lets go on unmount. */
-export function useFavouriteButtonWidgetModel(
-  create: () => FavouriteButtonWidgetModelHandle,
-): FavouriteButtonWidgetModel {
-  const handle = useOwnedInstance(
-    create,
-    (owned) => {
-      owned.dispose();
-    },
-    (owned) => {
-      owned.start();
-    },
-  );
-  return handle.model;
+  return followedWhileListened(favouriteButtonWidgetModelOver(repository, doctorId, isFavourite));
 }

@@ -1,0 +1,372 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { alexeyKuznetsov, annaIvanova, galinaSmirnova } from '../../seed/people';
+import { TEMPLATE } from '../../seed/notifications';
+import { type Caller, callers, NOW } from '../../testing/route-test-server';
+import { IMAGE_POLICY } from './publication-images';
+import { multipart, PNG_BYTES, publicationTestServer, refusedAs, SVG_TEXT } from './publication-test-support';
+
+const server = publicationTestServer();
+const { json, send, data, outcome, forms } = server;
+const { anna, galina, kuznetsov, petrova, nurse, manager, admin } = callers;
+
+interface Notification {
+  Name: string;
+  CreateTime: string;
+  NotRead: boolean;
+  ID: number;
+  EventId: number;
+  EventTime: string | null;
+}
+interface Template {
+  ID: number;
+  Name: string;
+  Message: string;
+  Link: string | null;
+  ImageUrl: string | null;
+}
+
+const APP_FILTER = { status: 0, types: [58] };
+const page = (caller: Caller = anna, query = 'take=50&skip=0', body: unknown = APP_FILTER) =>
+  data<Notification[]>(json(caller, 'PUT', `/api/notifications/getByFilter?${query}`, body));
+const unread = (caller: Caller = anna) =>
+  data<number>(json(caller, 'PUT', '/api/notifications/getByFilterCount', { types: [58], status: 1 }));
+const read = (caller: Caller, notificationId: number, patientId: string) =>
+  json(
+    caller,
+    'POST',
+    `/api/notifications/readById?notificationId=${String(notificationId)}&idPatient=${patientId}`,
+  );
+const all = async (caller: Caller = anna) => page(caller, 'take=100&skip=0');
+
+const templateForm = (fields: Readonly<Record<string, string | readonly [Blob, string]>> = {}) =>
+  multipart({
+    Name: 'Приём невролога',
+    Message: 'Невролог принимает по субботам.',
+    PushName: 'Невролог',
+    PushMessage: 'Приём по субботам',
+    Link: 'https://ossen.example.com/neurology',
+    Image: [new Blob([SVG_TEXT]), 'banner.svg'],
+    ...fields,
+  });
+const createTemplate = async (
+  fields?: Readonly<Record<string, string | readonly [Blob, string]>>,
+  caller: Caller = manager,
+) => send(caller, 'POST', '/api/notification_templates', await templateForm(fields));
+const editTemplate = (id: number, form: string, caller: Caller = manager) =>
+  send(caller, 'PUT', `/api/notification_templates/${String(id)}`, {
+    contentType: 'application/x-www-form-urlencoded',
+    payload: form,
+  });
+
+describe('a patient’s notifications', () => {
+  it('pages her notifications of the app’s category by 50, newest first, without overlap', async () => {
+    const [first, second] = await Promise.all([page(), page(anna, 'take=50&skip=50')]);
+    expect([first.length, second.length]).toEqual([50, 5]);
+    const both = [...first, ...second];
+    expect(new Set(both.map((notification) => notification.ID)).size).toBe(55);
+    const times = both.map((notification) => notification.CreateTime);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(await page(anna, 'take=50&skip=100')).toEqual([]);
+  });
+
+  it('gives each in the service’s keys, some from templates, some from events without a time', async () => {
+    const list = await all();
+    expect(Object.keys(list[0] ?? {})).toEqual([
+      'Name',
+      'Message',
+      'NotRead',
+      'CreateTime',
+      'ID',
+      'EventId',
+      'EventTime',
+      'Data',
+    ]);
+    expect(list[0]).toMatchObject({ NotRead: true, EventId: TEMPLATE.appointments });
+    const eventIds = new Set(list.map((notification) => notification.EventId));
+    expect([...eventIds]).toEqual(
+      expect.arrayContaining([58, TEMPLATE.appointments, TEMPLATE.discount, TEMPLATE.withScript]),
+    );
+    expect(list.some((notification) => notification.EventTime === null)).toBe(true);
+  });
+
+  it.each([
+    ['the app’s category', APP_FILTER, 55],
+    ['every category', { status: 0 }, 61],
+    ['the unread of the app’s category', { status: 1, types: [58] }, 17],
+    ['the read of the app’s category', { status: 2, types: [58] }, 38],
+    ['a category nobody writes to', { status: 0, types: [7] }, 0],
+  ])('filters %s', async (_case, body, count) => {
+    expect(await page(anna, 'take=100&skip=0', body)).toHaveLength(count);
+    expect(await data(json(anna, 'PUT', '/api/notifications/getByFilterCount', body))).toBe(count);
+  });
+
+  it.each([
+    ['a patient who has none', kuznetsov],
+    ['a doctor', petrova],
+  ])('gives nothing to %s', async (_case, caller) => {
+    expect(await page(caller)).toEqual([]);
+    expect(await unread(caller)).toBe(0);
+  });
+
+  it.each([
+    ['her own', anna, () => annaIvanova.id, 'anna'],
+    ['her mother’s, to her', anna, () => galinaSmirnova.id, 'galina'],
+    ['her daughter’s, to her mother, who acts for her', galina, () => annaIvanova.id, 'anna'],
+  ] as const)('marks %s read', async (_case, caller, patientId, owner) => {
+    const [target] = await all(owner === 'anna' ? anna : galina);
+    if (target === undefined) throw new Error('no notification');
+    expect(await data(read(caller, target.ID, patientId()))).toBe(true);
+    const after = (await all(owner === 'anna' ? anna : galina)).find((item) => item.ID === target.ID);
+    expect(after?.NotRead).toBe(false);
+  });
+
+  it('refuses a mark of someone else’s, of one in another’s name, and of one nobody got', async () => {
+    const [annas] = await all();
+    const [galinas] = await all(galina);
+    if (annas === undefined || galinas === undefined) throw new Error('no notification');
+    for (const call of [
+      read(kuznetsov, annas.ID, annaIvanova.id),
+      read(kuznetsov, annas.ID, alexeyKuznetsov.id),
+      read(anna, galinas.ID, annaIvanova.id),
+      read(anna, 999_999, annaIvanova.id),
+    ]) {
+      expect(await outcome(call)).toMatchObject(refusedAs(403));
+    }
+    expect((await all()).find((item) => item.ID === annas.ID)?.NotRead).toBe(true);
+  });
+
+  it('marks all of hers read, and no one else’s', async () => {
+    expect(await unread()).toBe(17);
+    expect(await data(json(anna, 'POST', '/api/notifications/readAll'))).toBe(true);
+    expect(await unread()).toBe(0);
+    expect((await all()).every((notification) => !notification.NotRead)).toBe(true);
+    expect(await unread(galina)).toBe(2);
+  });
+});
+
+describe('the templates', () => {
+  it.each([
+    ['a doctor', petrova],
+    ['a nurse', nurse],
+    ['a manager', manager],
+    ['an administrator', admin],
+  ])('lists them to %s, newest first, in the service’s keys', async (_case, caller) => {
+    const templates = await data<Template[]>(json(caller, 'GET', '/api/notification_templates'));
+    expect(templates.map((template) => template.ID)).toEqual([1, 2, 3]);
+    expect(Object.keys(templates[0] ?? {})).toEqual([
+      'Name',
+      'Message',
+      'PushName',
+      'PushMessage',
+      'ImageStorageId',
+      'Link',
+      'Created',
+      'CreatedUserId',
+      'ImageUrl',
+      'ID',
+      'Data',
+    ]);
+    expect(templates[0]).toMatchObject({ ImageUrl: '/content/image/201' });
+  });
+
+  it('refuses the list to a patient', async () => {
+    expect(await outcome(json(anna, 'GET', '/api/notification_templates'))).toMatchObject(refusedAs(403));
+  });
+
+  it.each([
+    ['a template her notification names, to her', anna, TEMPLATE.withScript, 200],
+    ['a template to a doctor', petrova, TEMPLATE.withScript, 200],
+    ['a template no notification of his names, to a patient', kuznetsov, TEMPLATE.appointments, 403],
+    ['a template nobody wrote, to staff: none', manager, 99, 400],
+  ])('reads %s', async (_case, caller, id, status) => {
+    const answer = await json(caller, 'GET', `/api/notification_templates/${String(id)}`);
+    expect(answer.statusCode).toBe(status);
+    if (status === 400) expect(answer.json()).toMatchObject({ Data: null, IsSuccess: false });
+  });
+
+  it('creates a template that reaches every patient, unread, and serves its banner as a picture only', async () => {
+    const id = await data<number>(createTemplate());
+    const [newest] = await page(kuznetsov);
+    expect(newest).toMatchObject({
+      Name: 'Приём невролога',
+      NotRead: true,
+      EventId: id,
+      EventTime: NOW.toISOString(),
+    });
+    expect(await unread()).toBe(18);
+    const template = await data<Template>(
+      json(kuznetsov, 'GET', `/api/notification_templates/${String(id)}`),
+    );
+    expect(template).toMatchObject({ ID: id, Link: 'https://ossen.example.com/neurology' });
+    const banner = await send(undefined, 'GET', template.ImageUrl ?? '');
+    expect([banner.statusCode, banner.headers['content-type'], banner.body]).toEqual([
+      200,
+      'image/svg+xml',
+      SVG_TEXT,
+    ]);
+    expect(banner.headers['content-security-policy']).toBe(IMAGE_POLICY);
+    expect(await forms()).toEqual([
+      {
+        kind: 'template',
+        fields: {
+          Name: 'Приём невролога',
+          Message: 'Невролог принимает по субботам.',
+          PushName: 'Невролог',
+          PushMessage: 'Приём по субботам',
+          Link: 'https://ossen.example.com/neurology',
+        },
+        files: [{ field: 'Image', name: 'banner.svg', size: SVG_TEXT.length }],
+      },
+    ]);
+  });
+
+  it('changes only the fields a change names', async () => {
+    expect(await data(editTemplate(TEMPLATE.discount, `Name=${encodeURIComponent('Скидка 30%')}`))).toBe(
+      true,
+    );
+    const template = await data<Template>(
+      json(manager, 'GET', `/api/notification_templates/${String(TEMPLATE.discount)}`),
+    );
+    expect(template).toMatchObject({
+      Name: 'Скидка 30%',
+      Message: 'До конца месяца комплексное обследование со скидкой 20%.',
+    });
+  });
+
+  it.each([
+    ['GET', 200],
+    ['DELETE', 200],
+  ] as const)('takes a %s of one template sent with the form type and no body', async (method, status) => {
+    const answer = await send(manager, method, `/api/notification_templates/${String(TEMPLATE.discount)}`, {
+      contentType: 'application/x-www-form-urlencoded',
+      payload: '',
+    });
+    expect(answer.statusCode).toBe(status);
+  });
+
+  it('deletes a template, which her notification then names as none', async () => {
+    expect(
+      await data(json(admin, 'DELETE', `/api/notification_templates/${String(TEMPLATE.appointments)}`)),
+    ).toBe(true);
+    expect(
+      await outcome(json(anna, 'GET', `/api/notification_templates/${String(TEMPLATE.appointments)}`)),
+    ).toMatchObject(refusedAs(400));
+    expect((await send(undefined, 'GET', '/content/image/201')).statusCode).toBe(404);
+    expect(
+      await outcome(json(admin, 'DELETE', `/api/notification_templates/${String(TEMPLATE.appointments)}`)),
+    ).toMatchObject(refusedAs(404));
+  });
+
+  it.each([
+    ['a patient', anna],
+    ['a doctor', petrova],
+    ['a nurse', nurse],
+  ])('refuses every write by %s', async (_case, caller) => {
+    expect(await outcome(createTemplate({}, caller))).toMatchObject(refusedAs(403));
+    expect(await outcome(editTemplate(TEMPLATE.discount, 'Name=x', caller))).toMatchObject(refusedAs(403));
+    expect(
+      await outcome(json(caller, 'DELETE', `/api/notification_templates/${String(TEMPLATE.discount)}`)),
+    ).toMatchObject(refusedAs(403));
+    expect(await page(kuznetsov)).toEqual([]);
+  });
+});
+
+describe('a malformed notification call', () => {
+  it.each([
+    ['a page of none', 'take=0&skip=0', APP_FILTER],
+    ['too large a page', 'take=1000&skip=0', APP_FILTER],
+    ['a skip below nothing', 'take=50&skip=-1', APP_FILTER],
+    ['a skip that is no number', 'take=50&skip=x', APP_FILTER],
+    ['a page asked twice', 'take=50&take=10&skip=0', APP_FILTER],
+    ['no status', 'take=50&skip=0', { types: [58] }],
+    ['a status nobody has', 'take=50&skip=0', { status: 5 }],
+    ['categories that are no list of numbers', 'take=50&skip=0', { status: 0, types: ['a'] }],
+    ['too many categories', 'take=50&skip=0', { status: 0, types: Array.from({ length: 51 }, (_v, i) => i) }],
+    ['no body', 'take=50&skip=0', undefined],
+  ])('refuses %s with a reason', async (_case, query, body) => {
+    expect(await outcome(json(anna, 'PUT', `/api/notifications/getByFilter?${query}`, body))).toMatchObject(
+      refusedAs(400),
+    );
+  });
+
+  it.each([
+    ['without the patient', 'notificationId=1001'],
+    ['without the notification', `idPatient=${annaIvanova.id}`],
+    ['of a notification id that is none', `notificationId=abc&idPatient=${annaIvanova.id}`],
+    ['of a patient id that is none', 'notificationId=1001&idPatient=anna'],
+  ])('refuses a mark %s', async (_case, query) => {
+    expect(await outcome(json(anna, 'POST', `/api/notifications/readById?${query}`))).toMatchObject(
+      refusedAs(400),
+    );
+  });
+
+  it.each([
+    ['without a push title', { PushName: '' }, 'Некорректное поле PushName'],
+    ['with a name of blanks', { Name: '   ' }, 'Поле Name пусто'],
+    ['with too long a message', { Message: 'а'.repeat(2001) }, 'Некорректное поле Message'],
+    [
+      'with a banner that is a photo',
+      { Image: [new Blob([PNG_BYTES]), 'banner.png'] },
+      'Недопустимый формат файла',
+    ],
+    [
+      'with a banner named a drawing that is none',
+      { Image: [new Blob(['hello']), 'banner.svg'] },
+      'Содержимое файла не совпадает с его форматом',
+    ],
+  ] as const)('refuses a template %s', async (_case, fields, reason) => {
+    expect(await outcome(createTemplate(fields))).toMatchObject(refusedAs(400, reason));
+    expect(await page(kuznetsov)).toEqual([]);
+  });
+
+  it.each([
+    ['of a name of blanks', TEMPLATE.discount, 'Name=%20%20', 400],
+    ['of too long a link', TEMPLATE.discount, `Link=${'a'.repeat(2001)}`, 400],
+    ['of a template nobody wrote', 99, 'Name=x', 404],
+  ])('refuses a change %s', async (_case, id, form, status) => {
+    expect(await outcome(editTemplate(id, form))).toMatchObject(refusedAs(status));
+  });
+
+  it.each([
+    ['GET', '/api/notification_templates/x'],
+    ['DELETE', '/api/notification_templates/0'],
+    ['GET', '/api/notification_templates/99999999999'],
+  ] as const)('refuses %s %s, an id that is none', async (method, url) => {
+    expect(await outcome(json(manager, method, url))).toMatchObject(refusedAs(400));
+  });
+
+  it('refuses a template sent as JSON', async () => {
+    expect(await outcome(json(manager, 'POST', '/api/notification_templates', { Name: 'x' }))).toMatchObject(
+      refusedAs(415),
+    );
+  });
+});
+
+describe('the test scopes', () => {
+  const { app, bearer } = server;
+  const inScope = (scope: string, method: 'PUT' | 'POST', url: string, body?: unknown) =>
+    app.inject({
+      method,
+      url,
+      headers: {
+        authorization: bearer(anna),
+        'x-test-scope': scope,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+    });
+  const unreadIn = async (scope: string) =>
+    (await inScope(scope, 'PUT', '/api/notifications/getByFilterCount', { types: [58], status: 1 })).json<{
+      Data: number;
+    }>().Data;
+
+  it('keeps each scope’s read marks apart, and a reset to its own scope', async () => {
+    await inScope('one', 'POST', '/api/notifications/readAll');
+    expect([await unreadIn('one'), await unreadIn('two')]).toEqual([0, 17]);
+    await app.inject({ method: 'POST', url: '/__test/reset', headers: { 'x-test-scope': 'two' } });
+    expect(await unreadIn('one')).toBe(0);
+    await app.inject({ method: 'POST', url: '/__test/reset', headers: { 'x-test-scope': 'one' } });
+    expect(await unreadIn('one')).toBe(17);
+  });
+});
