@@ -9,6 +9,7 @@ import {
   GetGosSpecialtiesResponse,
 } from '../../data/api/responses/gos/gos-list-responses';
 import { FamilyRepository } from '../../data/repositories/family-repository';
+import { NotificationRepository } from '../../data/repositories/notification-repository';
 import { GosAppointmentRepository } from '../../data/repositories/gos-appointment-repository';
 import { RecommendationRepository } from '../../data/repositories/recommendation-repository';
 import { DocumentRequestRepository } from '../../data/repositories/document-request-repository';
@@ -26,6 +27,7 @@ import { GosScheduleModel } from '../../domain/models/gos-schedule-model';
 import { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
 import { GosSelectClinicParams } from '../../domain/models/gos-select-clinic-params';
 import { GosSpecialtiesModel } from '../../domain/models/gos-specialties-model';
+import { NotificationUpdateModel } from '../../domain/models/notification/notification-update-model';
 import { ScheduleListModel } from '../../domain/models/schedule-list-model';
 import { ShortFamilyProfile } from '../../domain/models/short-family-profile';
 import { appointmentOfSlot } from '../pages/appointment-gos/select-time/appointment-gos-select-time-cubit';
@@ -527,5 +529,44 @@ describe('route states of prescriptions and orders', () => {
         args: new OrderModel({ ...(order as OrderFields), id: 'o-1' }),
       }).lost,
     ).toBe(true);
+  });
+});
+
+describe('route states of notification templates', () => {
+  const template = new NotificationUpdateModel({
+    name: 'Прививка от гриппа',
+    message: 'Запишитесь на прививку',
+    pushName: 'Осень',
+    pushMessage: 'Время прививки',
+    imageStorageId: 5,
+    link: null,
+    created: new Date('2026-03-02T07:00:00Z'),
+    createdUserId: 'manager-1',
+    imageUrl: '/content/image/5',
+    id: 12,
+    notRead: false,
+    eventId: 0,
+    eventTime: null,
+    data: null,
+  });
+  const editor = { name: RouteNames.createNotificationPage, args: template };
+
+  afterEach(async () => {
+    await locator.unregister(NotificationRepository);
+  });
+
+  it('keeps the template by its id, never a text, and reads it again on a reload', async () => {
+    const read = vi.fn(() => Promise.resolve(template));
+    locator.registerSingleton(NotificationRepository, {
+      getUpdatePublicationById: read,
+    } as unknown as NotificationRepository);
+    const saved = saveRoute(editor);
+    expect(saved.args).toEqual({ kind: 'NotificationUpdateModel', ids: { id: 12 } });
+    expect(JSON.stringify(saved)).not.toContain('Прививка');
+    const routes = await restoreRoutes(throughHistory([{ name: '/' }, saved]) ?? [], flags, {
+      profile: null,
+    });
+    expect(routes).toEqual([{ name: '/' }, editor]);
+    expect(read).toHaveBeenCalledWith(12);
   });
 });

@@ -10,6 +10,7 @@ import type { DocumentTypeModel } from '../../domain/models/document-type-model'
 import type { GosDistrictModel } from '../../domain/models/gos-district-model';
 import type { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
 import type { GosSelectClinicParams } from '../../domain/models/gos-select-clinic-params';
+import type { NotificationUpdateModel } from '../../domain/models/notification/notification-update-model';
 import type { ProfileEntity } from '../../domain/models/profile-entity';
 import type { DiaryAddNewIndicatoryParams } from '../pages/health-diary/add-indicator/diary-add-new-indicatory-params';
 import type { DiaryAddNewValueParams } from '../pages/health-diary/add-value/diary-add-new-value-params';
@@ -381,6 +382,16 @@ const recordStates: Partial<Record<keyof RouteArgumentReaders, RecordState>> = {
         repository.getDocumentTypes(clinicId),
       );
       return documentTypes.find((type) => type.id === id) ?? null;
+    },
+  },
+  // Only the template editor takes one: the template is read again by its id.
+  NotificationUpdateModel: {
+    save: (value) => ({ id: (value as NotificationUpdateModel).id }),
+    async restore(ids) {
+      const id = whole(ids.id);
+      if (id === null) return null;
+      const { NotificationRepository } = await import('../../data/repositories/notification-repository');
+      return locator.get(NotificationRepository).getUpdatePublicationById(id);
     },
   },
   // Whose clinics they are is the person beside them ([pick flag, person, clinics]): none is the
