@@ -12,6 +12,7 @@ type ArgumentKey =
   | 'bioAuthGoToSettingsWarningIOS'
   | 'choosePharmacyInStock'
   | 'criticalNotificationInfo'
+  | 'currentNotificationTitle'
   | 'deleteGroupDialogInfo'
   | 'deviceConnectionSuccessText'
   | 'documentRequestCreatedDialogText'
@@ -190,6 +191,9 @@ export class S {
   }
   criticalNotificationInfo(patient: Arg, indicator: Arg, deviation: Arg, values: Arg): string {
     return text('criticalNotificationInfo', { patient, indicator, deviation, values });
+  }
+  currentNotificationTitle(date: Arg): string {
+    return text('currentNotificationTitle', { date });
   }
   deleteGroupDialogInfo(groupNames: Arg): string {
     return text('deleteGroupDialogInfo', { groupNames });

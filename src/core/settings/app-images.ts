@@ -10,6 +10,7 @@ export const AppImages = {
   bannerInternetException: `${images}banners/banner_exception_internet.svg`,
   bannerNotifications: `${images}banners/notifications.svg`,
   bannerPublicationsEmpty: `${images}banners/banner_publications_empty.svg`,
+  publicationImageStub: `${images}banners/publication_image_stub.svg`,
   bannerOrdersEmpty: `${images}banners/banner_orders_empty.svg`,
   bannerRecommendationsEmpty: `${images}banners/banner_recommendations_empty.svg`,
   bannerPageInDevelopment: `${images}banners/banner_page_in_development.svg`,

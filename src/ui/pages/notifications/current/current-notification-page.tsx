@@ -1,0 +1,49 @@
+import { locator } from '../../../../core/registry/service-registry';
+import { NotificationRepository } from '../../../../data/repositories/notification-repository';
+import { useS } from '../../../../generated/l10n-react';
+import type { CurrentNotificationCubitEntity } from '../../../push/current-notification-cubit-entity';
+import { DefaultLoadingView } from '../../../widgets/base/default-state-views';
+import { useCubitState } from '../../../widgets/base/use-cubit-state';
+import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
+import { PageWrapper } from '../../../widgets/page/page-wrapper';
+import { CurrentNotificationCubit } from './current-notification-cubit';
+import { CurrentNotificationLoading } from './current-notification-state';
+import { NotificationBanner } from './notification-banner';
+import { NotificationContent, currentNotificationTitle } from './notification-content';
+
+type Repository = ConstructorParameters<typeof CurrentNotificationCubit>[1];
+
+/**
+ * "/current-notification-page": one of the patient's notifications with its template's banner.
+ * Opening it marks the notification read; a template that cannot be read gives way to the list.
+ */
+export function CurrentNotificationPage({
+  entity,
+  repository,
+}: {
+  readonly entity: CurrentNotificationCubitEntity;
+  /** Tests hand in their own. */
+  readonly repository?: Repository;
+}) {
+  const s = useS();
+  const cubit = useOwnedInstance(
+    () => new CurrentNotificationCubit(entity, repository ?? locator.get(NotificationRepository)),
+    (owned) => void owned.close(),
+    (owned) => void owned.load(),
+  );
+  const state = useCubitState(cubit);
+  const loading = state instanceof CurrentNotificationLoading;
+  const item = state.notification;
+  return (
+    <PageWrapper
+      title={loading ? '' : currentNotificationTitle(s, item)}
+      body={
+        loading ? (
+          <DefaultLoadingView />
+        ) : (
+          <NotificationContent item={item} banner={<NotificationBanner url={item.imageLoadPath} />} />
+        )
+      }
+    />
+  );
+}
