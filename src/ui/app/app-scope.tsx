@@ -16,6 +16,9 @@ import type { GlobalRecommendationTypesCubit } from '../../domain/state/recommen
 import type { FormListPatientCubit } from '../pages/forms/list/form-list-patient-cubit';
 import type { ListAppointmentsCubit } from '../pages/home/list-appointments-cubit';
 import type { PellumCubit } from '../pages/home/pellum-cubit';
+import type { NotificationCubit } from '../pages/notifications/state/notification-cubit';
+import type { NewsCategoryCubit } from '../pages/publications/state/news-category-cubit';
+import type { PublicationFeedCubit } from '../pages/publications/state/publication-feed-cubit';
 
 /** The app-wide holders only signed-in pages read; their code comes with those pages (`app-wide-holders.ts`). */
 export interface AppWideHolders {
@@ -24,10 +27,13 @@ export interface AppWideHolders {
   readonly pellum: PellumCubit;
   readonly formListPatient: FormListPatientCubit;
   readonly globalRecommendationTypes: GlobalRecommendationTypesCubit;
+  readonly newsCategory: NewsCategoryCubit;
+  readonly publicationFeed: PublicationFeedCubit;
+  readonly notification: NotificationCubit;
 }
-type HolderMakers = { readonly [K in keyof AppWideHolders]: (scope: AppScope) => AppWideHolders[K] };
+type HolderMakers = { readonly [K in keyof AppWideHolders]?: (scope: AppScope) => AppWideHolders[K] };
 
-let holderMakers: HolderMakers | null = null;
+let holderMakers: HolderMakers = {};
 
 /**
  * The app-wide state holders, reachable from React and from plain code (session, push, lifecycle).
@@ -44,9 +50,9 @@ export class AppScope {
   private readonly created: { close(): Promise<void> }[] = [];
   private readonly roleListeners = new Set<() => void>();
 
-  /** How the signed-in pages' holders are made; their module installs them as it loads. */
+  /** How the signed-in pages' holders are made; each module that has some installs them as it loads. */
   static provideHolders(makers: HolderMakers): void {
-    holderMakers = makers;
+    holderMakers = { ...holderMakers, ...makers };
   }
 
   constructor(readonly data: AppInitializationData) {
@@ -138,6 +144,21 @@ export class AppScope {
     return this.holder('globalRecommendationTypes');
   }
 
+  /** The patient's publication categories: the home page's tiles and the category pages share them. */
+  get newsCategoryCubit(): NewsCategoryCubit {
+    return this.holder('newsCategory');
+  }
+
+  /** The home page's feed of main-page publications. */
+  get publicationFeedCubit(): PublicationFeedCubit {
+    return this.holder('publicationFeed');
+  }
+
+  /** The user's notifications: the home page's bell, the list page and the app icon's badge. */
+  get notificationCubit(): NotificationCubit {
+    return this.holder('notification');
+  }
+
   /** The holder if something has built it already: a sign-in resets only what exists. */
   existingHolder<K extends keyof AppWideHolders>(name: K): AppWideHolders[K] | null {
     return (this.holders.get(name) as AppWideHolders[K] | undefined) ?? null;
@@ -146,9 +167,9 @@ export class AppScope {
   private holder<K extends keyof AppWideHolders>(name: K): AppWideHolders[K] {
     const existing = this.existingHolder(name);
     if (existing !== null) return existing;
-    if (holderMakers === null)
-      throw new Error(`AppScope.${name} is read before the signed-in pages' code loaded`);
-    const made = holderMakers[name](this);
+    const maker = holderMakers[name];
+    if (maker === undefined) throw new Error(`AppScope.${name} is read before its pages' code loaded`);
+    const made = maker(this);
     this.holders.set(name, made);
     this.created.push(made);
     return made;

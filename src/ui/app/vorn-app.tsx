@@ -158,6 +158,12 @@ export default function VornApp({ data, launch }: { data: AppInitializationData;
         },
       },
       homePage: { init: (role) => scope.homePageCubit.init(role) },
+      newsCategory: {
+        // The holder loads as it is first made (the home page's tiles); one that exists loads again.
+        loadPatientNewsCategory: async () => {
+          await scope.existingHolder('newsCategory')?.loadPatientNewsCategory();
+        },
+      },
       listAppointments: {
         reload: () => {
           scope.existingHolder('listAppointments')?.reload();

@@ -4,6 +4,7 @@ import { VerificationPageArgs } from '../pages/verification/verification-page-ar
 import { LogLevel } from '../../core/logger/log-level';
 import { Logger, type LogRecord } from '../../core/logger/logger';
 import { RoleModel } from '../../domain/models/role-model';
+import { CurrentNotificationCubitEntity } from '../push/current-notification-cubit-entity';
 import { fixedRoutes } from './fixed-routes';
 import { generateRoute } from './generate-route';
 import {
@@ -777,6 +778,18 @@ describe('bills, prescriptions, teleconsultation and publications', () => {
       page({ page: 'CurrentNotificationPage', entity: record('CurrentNotificationCubitEntity') }),
     ],
     ['/current-notification-page', undefined, keptError],
+    [
+      '/current-notification-page?notificationId=77&idPatient=3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b&templateId=5',
+      undefined,
+      page({
+        page: 'CurrentNotificationPage',
+        entity: new CurrentNotificationCubitEntity(77, '3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b', 5),
+      }),
+    ],
+    // Ids that are not digits (or a GUID for the patient) never reach a request.
+    ['/current-notification-page?notificationId=7x&idPatient=p1&templateId=5', undefined, keptError],
+    ['/current-notification-page?notificationId=7&idPatient=a%2Fb&templateId=5', undefined, keptError],
+    ['/current-notification-page?notificationId=7&idPatient=12&templateId=', undefined, keptError],
   ])('%j with %j', (name, args, expected) => {
     expect(route(name, args)).toEqual(expected);
   });

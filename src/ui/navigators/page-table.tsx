@@ -123,6 +123,7 @@ type Feature =
   | 'home'
   | 'medical-card'
   | 'profile'
+  | 'publications'
   | 'recipes'
   | 'recommendations'
   | 'teleconsultation';
@@ -211,6 +212,12 @@ const featureOf: { readonly [N in PageName]?: Feature } = {
   FeedBackListPage: 'feedback',
   FeedBackChatPage: 'feedback',
   OssenChat: 'feedback',
+  PublicationCategoryScreen: 'publications',
+  PublicationDetailsWidget: 'publications',
+  CreatePublicationPage: 'publications',
+  NewsListPage: 'publications',
+  NotificationsPage: 'publications',
+  CurrentNotificationPage: 'publications',
 };
 
 // A feature's table comes with its first page, and with it the feature's records, repositories and
@@ -227,6 +234,7 @@ const featureTables: { readonly [F in Feature]: () => Promise<FeaturePages> } = 
   home: async () => (await import('./pages/home-pages')).homePages,
   'medical-card': async () => (await import('./pages/medical-card-pages')).medicalCardPages,
   profile: async () => (await import('./pages/profile-pages')).profilePages,
+  publications: async () => (await import('./pages/publications-pages')).publicationsPages,
   recipes: async () => (await import('./pages/recipes-pages')).recipesPages,
   recommendations: async () => (await import('./pages/recommendations-pages')).recommendationsPages,
   teleconsultation: async () => (await import('./pages/teleconsultation-pages')).teleconsultationPages,

@@ -390,8 +390,7 @@ const recordStates: Partial<Record<keyof RouteArgumentReaders, RecordState>> = {
     async restore(ids) {
       const id = whole(ids.id);
       if (id === null) return null;
-      const { NotificationRepository } = await import('../../data/repositories/notification-repository');
-      return locator.get(NotificationRepository).getUpdatePublicationById(id);
+      return (await import('./pages/publications-pages')).publicationRecords.templateById(id);
     },
   },
   // Whose clinics they are is the person beside them ([pick flag, person, clinics]): none is the

@@ -1,3 +1,5 @@
+import { CurrentNotificationCubitEntity } from '../push/current-notification-cubit-entity';
+import { isValidMessageId } from '../push/message-route';
 import { RouteNames } from './home-navigator-route-names';
 import type { RouteBuilder } from './route-parsing';
 import {
@@ -128,8 +130,25 @@ export const newsAdminRoute: RouteBuilder = ({ args }) => {
   return pageRoute({ page: 'NewsListPage' });
 };
 
-export const currentNotificationRoute: RouteBuilder = ({ args }) => {
-  const entity = recognisedOrAbsent(args, recognises('CurrentNotificationCubitEntity'));
+/** The notification a name like "…?notificationId=…&idPatient=…&templateId=…" names; null if none. */
+function notificationOfName(name: string): CurrentNotificationCubitEntity | null {
+  const query = name.split('?')[1];
+  if (query === undefined) return null;
+  const params = new URLSearchParams(query);
+  const [notificationId, patientId, templateId] = ['notificationId', 'idPatient', 'templateId'].map(
+    (key) => params.get(key) ?? '',
+  ) as [string, string, string];
+  // Ids become requests: only digits (or a GUID for the patient) are taken.
+  if (!/^\d+$/.test(notificationId) || !/^\d+$/.test(templateId) || !isValidMessageId(patientId)) return null;
+  return new CurrentNotificationCubitEntity(Number(notificationId), patientId, Number(templateId));
+}
+
+/** One notification: the argument, or the ids its name carries (a reload). */
+export const currentNotificationRoute: RouteBuilder = ({ name, args }) => {
+  const entity =
+    args === undefined || args === null
+      ? notificationOfName(name)
+      : recognisedOrAbsent(args, recognises('CurrentNotificationCubitEntity'));
   return pageRoute(entity === null ? navigationErrorPage : { page: 'CurrentNotificationPage', entity });
 };
 

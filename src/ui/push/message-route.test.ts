@@ -64,7 +64,7 @@ describe('messageRoute', () => {
       { notificationId: '77', id1: user, id0: '5' },
       {
         kind: 'open',
-        name: '/current-notification-page',
+        name: `/current-notification-page?notificationId=77&idPatient=${user}&templateId=5`,
         args: new CurrentNotificationCubitEntity(77, user, 5),
       },
     ],

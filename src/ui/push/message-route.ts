@@ -1,5 +1,6 @@
 import { HomeNavigatorRouteNames, RouteNames } from '../navigators/home-navigator-route-names';
 import { homeHealthDiaryViewArgument } from '../navigators/route-target';
+import { currentNotificationRouteName } from '../pages/notifications/state/current-notification-route-name';
 import { CurrentNotificationCubitEntity } from './current-notification-cubit-entity';
 import type { MessageData } from './message-data';
 
@@ -130,7 +131,7 @@ function routeOf(data: MessageData, fields: Fields, storedUserId: string | null)
         fields.id('id1'),
         fields.number('id0'),
       );
-      return open(RouteNames.currentNotificationPage, entity);
+      return open(currentNotificationRouteName(entity), entity);
     }
     case 'currentNews':
       return open(HomeNavigatorRouteNames.currentPublicationFeed(fields.id('id0')));

@@ -2,6 +2,7 @@ import { lazyPage } from '../lazy-page';
 import type { FeaturePages } from '../page-table';
 // The holders signed-in pages share come with them.
 import '../../app/app-wide-holders';
+import '../../app/publication-holders';
 
 // This feature's pages, loaded with its first page: their code, records and builders.
 const HomeRoutePage = lazyPage(async () => (await import('../../pages/home/home-route-page')).HomeRoutePage);

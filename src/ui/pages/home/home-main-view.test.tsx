@@ -19,8 +19,11 @@ afterEach(() => {
 const Actions = HomeMainView.Actions ?? (() => null);
 const buttons = () => screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label'));
 
-async function renderActions(role: RoleEnum) {
-  const scope = { profileCubit: { role, subscribe: () => () => undefined } } as unknown as AppScope;
+async function renderActions(role: RoleEnum, { unread = false } = {}) {
+  const scope = {
+    profileCubit: { role, subscribe: () => () => undefined },
+    notificationCubit: { state: { isHaveNotReadMessage: unread }, subscribe: () => () => undefined },
+  } as unknown as AppScope;
   return renderPage(
     <AppScopeContext value={scope}>
       <Actions />
@@ -51,5 +54,11 @@ describe('the main tab actions', () => {
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Уведомления' }));
     expect(navigator.pushNamed).toHaveBeenCalledWith('/notifications-page');
+  });
+
+  it('names the unread notifications on the bell', async () => {
+    setWidth(390);
+    await renderActions(RoleEnum.patient, { unread: true });
+    expect(buttons()).toEqual(['Уведомления, есть непрочитанные']);
   });
 });

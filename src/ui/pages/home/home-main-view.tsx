@@ -25,7 +25,10 @@ import { LinkLauncher } from '../../utils/link-launcher';
 import { useScreenType } from '../../utils/use-screen-type';
 import { AppointmentErrorNotice, AppointmentWidget } from './appointment-widget';
 import type { HomeBaseView } from './home-base-view';
-import { NewsCategoriesHeaderStandIn, PublicationFeedStandIn } from './stand-ins/publication-feed-stand-in';
+import Badge from '@mui/material/Badge';
+import { MainPublicationFeedWidget } from '../publications/cards/main-publication-feed-widget';
+import { PublicationFeed$Loaded } from '../publications/state/publication-feed-state';
+import { NewsCategoriesHeaderStandIn } from './stand-ins/publication-feed-stand-in';
 
 const noAppointments = (role: RoleEnum) => role === RoleEnum.admin || role === RoleEnum.manager;
 
@@ -42,11 +45,37 @@ function MainTitle() {
   return <>{greeting(s.pageHomeViewMainGreetingsUser, name)}</>;
 }
 
+/** The bell, with a dot while any notification is unread. */
+function NotificationBell() {
+  const s = useS();
+  const theme = useTheme();
+  const navigator = usePageNavigator();
+  const unread = useCubitState(useAppScope().notificationCubit).isHaveNotReadMessage;
+  return (
+    <IconButton
+      aria-label={unread ? s.notificationsUnread : s.notifications}
+      sx={{ color: theme.colorScheme.primary }}
+      onClick={() => void navigator.pushNamed(RouteNames.notificationsPage)}
+    >
+      <Badge color="error" variant="dot" invisible={!unread}>
+        <NotificationsOutlined />
+      </Badge>
+    </IconButton>
+  );
+}
+
+/** The home feed once it has loaded; nothing before or after a failure. */
+function HomeFeed() {
+  const feed = useAppScope().publicationFeedCubit;
+  const state = useCubitState(feed);
+  if (!(state instanceof PublicationFeed$Loaded)) return null;
+  return <MainPublicationFeedWidget cubit={feed} />;
+}
+
 function MainActions() {
   const s = useS();
   const theme = useTheme();
   const role = useRole();
-  const navigator = usePageNavigator();
   const { isMobile } = useScreenType();
   if (role !== RoleEnum.patient) return null;
   const supportPhone = AppSettings.callCenterPhone;
@@ -62,13 +91,7 @@ function MainActions() {
           }}
         />
       )}
-      <IconButton
-        aria-label={s.notifications}
-        sx={{ color: theme.colorScheme.primary }}
-        onClick={() => void navigator.pushNamed(RouteNames.notificationsPage)}
-      >
-        <NotificationsOutlined />
-      </IconButton>
+      <NotificationBell />
     </>
   );
 }
@@ -90,12 +113,17 @@ function MainBody() {
     firstLoad.current = true;
     if (noAppointments(role)) return;
     void (async () => {
-      if (await AuthUtil.isAuth()) await list.refreshCubit();
+      if (!(await AuthUtil.isAuth())) return;
+      void scope.publicationFeedCubit.loadPublications({ update: true });
+      await list.refreshCubit();
     })();
-  }, [list, role]);
+  }, [list, role, scope]);
 
   const onRefresh = async () => {
-    if (role === RoleEnum.patient || role === RoleEnum.doctor) await list.refreshCubit();
+    if (role === RoleEnum.patient) {
+      await list.refreshCubit();
+      await scope.publicationFeedCubit.loadPublications({ update: true });
+    } else if (role === RoleEnum.doctor) await list.refreshCubit();
   };
 
   const content = noAppointments(role) ? null : (
@@ -112,7 +140,7 @@ function MainBody() {
         {state instanceof ListLoadLoaded ? (
           <>
             <AppointmentWidget state={state} />
-            <PublicationFeedStandIn />
+            <HomeFeed />
           </>
         ) : state instanceof ListLoadError ? (
           <Box sx={{ display: 'grid', gap: 2 }}>

@@ -53,6 +53,7 @@ export function OssenHomePage({ view, withBottomBar, onBack }: HomeFrameProps) {
     void scope.listAppointmentsCubit.init();
     void scope.formListPatientCubit.init();
     void scope.globalRecommendationTypesCubit.load();
+    void scope.notificationCubit.load();
     void scope.miscClientSettingsCubit.load();
   }, [scope]);
 
