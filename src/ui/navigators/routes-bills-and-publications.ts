@@ -1,5 +1,5 @@
 import { CurrentNotificationCubitEntity } from '../push/current-notification-cubit-entity';
-import { isValidMessageId } from '../push/message-route';
+import { isDigits, isValidMessageId } from '../push/valid-message-id';
 import { RouteNames } from './home-navigator-route-names';
 import type { RouteBuilder } from './route-parsing';
 import {
@@ -138,8 +138,9 @@ function notificationOfName(name: string): CurrentNotificationCubitEntity | null
   const [notificationId, patientId, templateId] = ['notificationId', 'idPatient', 'templateId'].map(
     (key) => params.get(key) ?? '',
   ) as [string, string, string];
-  // Ids become requests: only digits (or a GUID for the patient) are taken.
-  if (!/^\d+$/.test(notificationId) || !/^\d+$/.test(templateId) || !isValidMessageId(patientId)) return null;
+  // Ids become requests: only whole numbers (and digits or a GUID for the patient) are taken.
+  const whole = (text: string) => isDigits(text) && Number.isSafeInteger(Number(text));
+  if (!whole(notificationId) || !whole(templateId) || !isValidMessageId(patientId)) return null;
   return new CurrentNotificationCubitEntity(Number(notificationId), patientId, Number(templateId));
 }
 

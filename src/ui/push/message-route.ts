@@ -3,16 +3,13 @@ import { homeHealthDiaryViewArgument } from '../navigators/route-target';
 import { currentNotificationRouteName } from '../pages/notifications/state/current-notification-route-name';
 import { CurrentNotificationCubitEntity } from './current-notification-cubit-entity';
 import type { MessageData } from './message-data';
+import { isDigits, isValidMessageId } from './valid-message-id';
 
 /** The appointment type codes that change where a message goes. */
 const TELECONSULTATION_TYPE = 4;
 const CHAT_TYPE = 8;
 
-const DIGITS = /^\d+$/;
-const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-/** An id from a message may become part of a route name only when it is digits or a GUID. */
-export const isValidMessageId = (text: string): boolean => DIGITS.test(text) || GUID.test(text);
+export { isValidMessageId };
 
 /** Where a message leads, before any lookup it needs. */
 export type MessageRoute =
@@ -69,7 +66,7 @@ class Fields {
   /** A whole decimal number. */
   number(field: IdField): number {
     const value = this.present(field);
-    const number = DIGITS.test(value) ? Number(value) : Number.NaN;
+    const number = isDigits(value) ? Number(value) : Number.NaN;
     if (!Number.isSafeInteger(number)) throw new Unroutable('invalid', field);
     return number;
   }
