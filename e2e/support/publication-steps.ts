@@ -1,0 +1,49 @@
+import type { Locator, Page } from '@playwright/test';
+import ru from '../../src/generated/ru.json' with { type: 'json' };
+import { dmitryMorozov } from '../../test-backend/seed/people';
+import { signInAsAnna } from './booking-steps';
+import { expect } from './fixtures';
+import { openByAddress } from './forms-steps';
+import { signIn } from './session-steps';
+
+// Steps the publication and notification pages' tests share.
+
+const wait = { timeout: 15_000 };
+
+export { signInAsAnna };
+
+/** The page's title in its bar: the one level-one heading. */
+export const pageTitle = (page: Page, name: string): Locator =>
+  page.getByRole('heading', { level: 1, name, exact: true });
+
+/** Морозов, the network's manager, on the home page. */
+export async function signInAsManager(page: Page): Promise<void> {
+  await signIn(page, dmitryMorozov.phone.replace(/^\+7/, ''));
+  await expect(pageTitle(page, `${ru.pageHomeViewMainGreetingsUser}, ${dmitryMorozov.name}!`)).toBeVisible(
+    wait,
+  );
+}
+
+/** The publications at the foot of the home page. */
+export const homeFeed = (page: Page): Locator => page.getByRole('list', { name: ru.publicationList });
+
+/** A publication's card in `feed`, by its title. */
+export const feedCard = (feed: Locator, name: string): Locator =>
+  feed.getByRole('listitem').filter({ has: feed.page().getByText(name, { exact: true }) });
+
+/** The details page's publication, named by its title. */
+export const publicationArticle = (page: Page, name: string): Locator =>
+  page.getByRole('article', { name, exact: true });
+
+/** From the home page, the home feed's card `name` opened to its details page. */
+export async function openHomePublication(page: Page, name: string): Promise<void> {
+  const card = feedCard(homeFeed(page), name);
+  await card.scrollIntoViewIfNeeded(wait);
+  await card.getByRole('button').first().click();
+  await expect(publicationArticle(page, name)).toBeVisible(wait);
+}
+
+/** A publication's details page by its address, as a fresh load. */
+export async function openPublicationByAddress(page: Page, publicationId: string): Promise<void> {
+  await openByAddress(page, `/publications/${publicationId}`);
+}
