@@ -42,6 +42,8 @@ const recommendation = (page: Page, name: string) =>
     .getByRole('list', { name: ru.recommendations_recommendations })
     .getByRole('button')
     .filter({ hasText: name });
+const unreadNotifications = (page: Page) =>
+  page.getByRole('listitem').filter({ hasText: ru.isNotReading }).filter({ visible: true });
 const email = (page: Page) => page.getByRole('textbox', { name: 'E-mail' });
 const groupsTable = (page: Page) => page.getByRole('table');
 
@@ -223,6 +225,26 @@ const patient: RoleGroup = {
         await expect(page.getByText(`${ru.recipePage_doctor} Петрова`).filter({ visible: true })).toBeVisible(
           wait,
         );
+      },
+    },
+    {
+      feature: 'notifications',
+      open: (page) => page.getByRole('button', { name: ru.notificationsUnread, exact: true }).click(),
+      first: async (page) => {
+        await expect(title(page, ru.notifications)).toBeVisible(wait);
+        await expect(unreadNotifications(page).first()).toBeVisible(wait);
+      },
+      // The page carries its ids in its name, so a reload finds the same notification.
+      deeper: (page) => unreadNotifications(page).first().click(),
+      deep: async (page) => {
+        await expect(
+          page.getByRole('heading', {
+            level: 1,
+            name: new RegExp(`^${ru.currentNotificationTitle.split(' {')[0]} `),
+          }),
+        ).toBeVisible(wait);
+        // The template's banner, a picture with no text of its own.
+        await expect(page.locator('img').filter({ visible: true }).first()).toBeVisible(wait);
       },
     },
   ],
