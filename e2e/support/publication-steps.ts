@@ -47,3 +47,20 @@ export async function openHomePublication(page: Page, name: string): Promise<voi
 export async function openPublicationByAddress(page: Page, publicationId: string): Promise<void> {
   await openByAddress(page, `/publications/${publicationId}`);
 }
+
+/** The home page's strip of publication categories. */
+export const categoryStrip = (page: Page): Locator =>
+  page.getByRole('list', { name: ru.publicationCategories });
+
+/** From the home page, the category tile `name` opened to its page, titled by the category. */
+export async function openCategoryTile(page: Page, name: string): Promise<void> {
+  const tile = categoryStrip(page).getByRole('button', { name, exact: true });
+  await tile.scrollIntoViewIfNeeded(wait);
+  await tile.click();
+  await expect(pageTitle(page, name)).toBeVisible(wait);
+}
+
+/** A category's page by its address, as a fresh load. */
+export async function openCategoryByAddress(page: Page, categoryId: string): Promise<void> {
+  await openByAddress(page, `/publications?categoryId=${categoryId}`);
+}

@@ -28,7 +28,7 @@ import type { HomeBaseView } from './home-base-view';
 import Badge from '@mui/material/Badge';
 import { MainPublicationFeedWidget } from '../publications/cards/main-publication-feed-widget';
 import { PublicationFeed$Loaded } from '../publications/state/publication-feed-state';
-import { NewsCategoriesHeaderStandIn } from './stand-ins/publication-feed-stand-in';
+import { OssenHeaderWidget } from './header/ossen-header-widget';
 
 const noAppointments = (role: RoleEnum) => role === RoleEnum.admin || role === RoleEnum.manager;
 
@@ -128,7 +128,8 @@ function MainBody() {
 
   const content = noAppointments(role) ? null : (
     <>
-      {role === RoleEnum.patient && <NewsCategoriesHeaderStandIn />}
+      {role === RoleEnum.patient && <OssenHeaderWidget />}
+      {!isMobile && <Box sx={{ height: 16 }} />}
       <Box
         sx={{
           borderRadius: '16px',
