@@ -165,6 +165,8 @@ const benches = [
   'bench-pharmacies.mjs',
   // The room chat: 2,000 messages drawn up to the last, then a hub message joining them, windowed.
   'bench-room-chat.mjs',
+  // The notification list: page 20 appended to 950 cards; the home feed of 200 re-ordered after a read.
+  'bench-notifications.mjs',
   // The local backend: 500 card list reads at once, then floods of the client log and of schedules.
   'bench-backend-load.mjs',
 ];

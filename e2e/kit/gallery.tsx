@@ -26,6 +26,7 @@ import { HomeBlocksSection } from './home-blocks-section';
 import { InputsSection } from './inputs-section';
 import { LayoutSection } from './layout-section';
 import { MedicalCardSection } from './medical-card-section';
+import { NotificationsSection } from './notifications-section';
 import { PageSection } from './page-section';
 import { PharmacySection } from './pharmacy-section';
 import { RecipesSection } from './recipes-section';
@@ -65,6 +66,7 @@ const sections: Record<string, () => ReactNode> = {
   inputs: () => <InputsSection />,
   layout: () => <LayoutSection />,
   'medical-card': () => <MedicalCardSection />,
+  notifications: () => <NotificationsSection />,
   page: () => <PageSection />,
   recipes: () => <RecipesSection />,
   recommendations: () => <RecommendationsSection />,

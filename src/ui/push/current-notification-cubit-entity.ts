@@ -1,3 +1,5 @@
+import { provideRouteRecord } from '../../core/registry/route-records';
+
 /** The argument of the in-app notification page: which notification, for whom, from which template. */
 export class CurrentNotificationCubitEntity {
   constructor(
@@ -6,3 +8,8 @@ export class CurrentNotificationCubitEntity {
     readonly templateId: number,
   ) {}
 }
+
+provideRouteRecord(
+  'CurrentNotificationCubitEntity',
+  (value) => value instanceof CurrentNotificationCubitEntity,
+);

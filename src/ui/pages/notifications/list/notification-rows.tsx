@@ -38,7 +38,12 @@ export const NotificationUserRow = memo(function NotificationUserRow({
   const ref = useShownNearView<HTMLLIElement>(onShown === undefined ? null : shown);
   const time = notificationRowTime(item);
   return (
-    <Box component="li" ref={ref} sx={{ listStyle: 'none' }}>
+    // Rows out of view skip their layout and paint, so a list of a thousand grows by a page at once.
+    <Box
+      component="li"
+      ref={ref}
+      sx={{ listStyle: 'none', contentVisibility: 'auto', containIntrinsicSize: 'auto 150px' }}
+    >
       <AppCard
         onTap={open}
         borderRadius={16}

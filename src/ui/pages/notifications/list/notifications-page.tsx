@@ -51,8 +51,10 @@ function NotificationList({ cubit, items, isPatient, navigator }: ListProps) {
   }
   return (
     <Box ref={scrollRef} sx={{ height: '100%', overflowY: 'auto' }}>
+      {/* Said outright: WebKit drops the list's role once its markers are hidden. */}
       <Box
         component="ul"
+        role="list"
         aria-label={s.notifications}
         sx={isPatient ? { m: 0, p: 2, display: 'grid', gap: 1.5 } : { m: 0, p: 0 }}
       >

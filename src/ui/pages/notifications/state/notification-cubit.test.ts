@@ -10,6 +10,7 @@ import { NotificationUpdateModel } from '../../../../domain/models/notification/
 import { FakeAppBadge } from '../../../../platform/fake-app-badge';
 import { type Deferred, deferred } from '../../../../test/deferred';
 import { CurrentNotificationCubitEntity } from '../../../push/current-notification-cubit-entity';
+import { generateRoute } from '../../../navigators/generate-route';
 import { currentNotificationRouteName } from './current-notification-route-name';
 import { NotificationCubit, type NotificationNavigator, type NotificationScope } from './notification-cubit';
 import { notificationRowTime } from './notification-rules';
@@ -404,5 +405,12 @@ describe('the rules of a notification row and page', () => {
     expect(currentNotificationRouteName(new CurrentNotificationCubitEntity(77, 'a b&c', 5))).toBe(
       '/current-notification-page?notificationId=77&idPatient=a+b%26c&templateId=5',
     );
+  });
+
+  it('opens the notification page with the name and argument a row pushes, under the app’s own readers', () => {
+    const entity = new CurrentNotificationCubitEntity(77, '6f1c2a4e-8b3d-4f7a-9c21-5d8e0b7a3f11', 5);
+    expect(
+      generateRoute(currentNotificationRouteName(entity), entity, { openedForHealthPermissions: false }),
+    ).toMatchObject({ page: 'CurrentNotificationPage', entity });
   });
 });
