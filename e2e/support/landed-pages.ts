@@ -8,6 +8,7 @@ import { openByAddress, openMenuEntry, signInAsDoctor } from './forms-steps';
 import { chooseClinic, chooseDistrict, chooseSpecialty, openGosStart } from './gos-steps';
 import { openRecommendationEditor } from './recommendation-steps';
 import { signIn, signInHeading } from './session-steps';
+import { signInAsManager } from './publication-steps';
 
 // The landed pages that hold text fields, each reached as its user reaches it, with its fields.
 
@@ -373,5 +374,37 @@ export const landedPages: readonly PageCase[] = [
       await expect(page.getByText('Консультация назначена')).toBeVisible(wait);
     },
     fields: [{ name: ru.messageText, text: 'Здравствуйте' }],
+  },
+  {
+    page: 'news editor',
+    signIn: signInAsManager,
+    reach: async (page) => {
+      await openMenuEntry(page, ru.news);
+      await page.getByRole('button', { name: ru.add, exact: true }).click();
+      await expect(title(page, ru.newNews)).toBeVisible(wait);
+      await page.getByRole('switch', { name: ru.sendPush }).click();
+    },
+    fields: [
+      { name: ru.pushNotificationHeader },
+      { name: ru.pushNotificationText },
+      { name: 'Заголовок карточки новости' },
+      { name: 'Заголовок новости' },
+      { name: 'Текст новости' },
+    ],
+  },
+  {
+    page: 'notification template editor',
+    signIn: signInAsManager,
+    reach: async (page) => {
+      await openMenuEntry(page, ru.notifications);
+      await page.getByRole('button', { name: ru.add, exact: true }).click();
+      await expect(title(page, ru.newNotification)).toBeVisible(wait);
+    },
+    fields: [
+      { name: ru.pushNotificationHeader },
+      { name: ru.pushNotificationText },
+      { name: ru.notificationTitle },
+      { name: ru.notificationText },
+    ],
   },
 ];
