@@ -200,10 +200,9 @@ describe('what the publication calls send', () => {
     });
     const parts = await partsOf(last());
     expect(parts[0]).toEqual(['Id', null, 'p-204']);
-    expect(parts.slice(-3)).toEqual([
+    expect(parts.slice(-2)).toEqual([
+      ['Published', null, expect.any(String)],
       ['NeedPush', null, 'false'],
-      ['PushText', null, 'null'],
-      ['PushTitle', null, 'null'],
     ]);
     expect(parts.filter(([, fileName]) => fileName !== null)).toEqual([]);
   });

@@ -48,8 +48,8 @@ export interface CreateUpdateNewsMap {
   ForMain: boolean;
   Published: string;
   NeedPush: boolean;
-  PushText: string | null;
-  PushTitle: string | null;
+  PushText?: string;
+  PushTitle?: string;
 }
 
 /** The banner goes up under its file name, and only with one. */
@@ -93,8 +93,9 @@ export class CreateUpdateNewsRequestBody implements CreateUpdateNewsFields {
       ForMain: this.forMain,
       Published: AppClock.utcText(this.published),
       NeedPush: this.needPush,
-      PushText: this.pushText,
-      PushTitle: this.pushTitle,
+      // Left out when absent: a form field would carry the text "null".
+      ...(this.pushText == null ? {} : { PushText: this.pushText }),
+      ...(this.pushTitle == null ? {} : { PushTitle: this.pushTitle }),
     };
   }
 

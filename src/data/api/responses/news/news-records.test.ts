@@ -438,9 +438,13 @@ describe('what the publication requests write', () => {
         id: 'p-204',
         needPush: false,
         pushText: null,
+        pushTitle: null,
       });
       expect(Object.keys(map.toMap())[0]).toBe('Id');
-      expect(map.toMap()).toMatchObject({ Id: 'p-204', NeedPush: false, PushText: null });
+      expect(map.toMap()).toMatchObject({ Id: 'p-204', NeedPush: false });
+      // No push texts at all: a form field would carry the text "null".
+      expect(Object.keys(map.toMap())).not.toContain('PushText');
+      expect(Object.keys(map.toMap())).not.toContain('PushTitle');
     });
 
     it.each<[string, Uint8Array<ArrayBuffer> | null, string | null, string[]]>([

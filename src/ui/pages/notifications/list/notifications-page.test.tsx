@@ -13,6 +13,11 @@ import { AppThemes } from '../../../theme/app-themes';
 import { CurrentNotificationCubitEntity } from '../../../push/current-notification-cubit-entity';
 import { currentNotificationRouteName } from '../state/current-notification-route-name';
 import { NotificationCubit, type NotificationScope } from '../state/notification-cubit';
+import {
+  type PageRouteObserver,
+  type RouteAwareListener,
+  RouteObserverContext,
+} from '../../../widgets/base/route-observer-context';
 import { NotificationsPage } from './notifications-page';
 import { ViewportStandIn, notification, notificationRun } from './notifications-page.fixture';
 
@@ -26,11 +31,13 @@ async function renderNotifications(
     templates = notificationRun(900, 2),
     readAll = true,
     badgeSupported = true,
+    routes = null,
   }: {
     pages?: Page[];
     templates?: Page;
     readAll?: boolean;
     badgeSupported?: boolean;
+    routes?: PageRouteObserver | null;
   } = {},
 ) {
   const calls: string[] = [];
@@ -64,7 +71,9 @@ async function renderNotifications(
   const page = await renderPage(
     <StrictMode>
       <AppScopeContext value={{ profileCubit } as unknown as AppScope}>
-        <NotificationsPage cubit={cubit} />
+        <RouteObserverContext value={routes}>
+          <NotificationsPage cubit={cubit} />
+        </RouteObserverContext>
       </AppScopeContext>
     </StrictMode>,
   );
@@ -219,6 +228,36 @@ describe('NotificationsPage for staff', () => {
     await settle();
     expect(navigator.pushNamed).toHaveBeenCalledWith(RouteNames.createNotificationPage, undefined);
     expect(calls).toEqual(['templates', 'templates']);
+  });
+
+  it('reloads when uncovered by a page it did not open (one a reload put above it), and only then', async () => {
+    const listeners: RouteAwareListener[] = [];
+    const routes = {
+      subscribe: (listener: RouteAwareListener) => (listeners.push(listener), () => undefined),
+    };
+    const { navigator, calls } = await renderNotifications(RoleEnum.manager, { routes });
+    const uncover = () => {
+      act(() => {
+        for (const listener of listeners) listener.didPopNext();
+      });
+    };
+    uncover();
+    await settle();
+    expect(calls).toEqual(['templates', 'templates']);
+
+    let close: (value: undefined) => void = () => undefined;
+    navigator.pushNamed.mockImplementationOnce(
+      () =>
+        new Promise<undefined>((resolve) => {
+          close = resolve;
+        }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Добавить' }));
+    // The editor it opened closes: one reload, by the opener.
+    uncover();
+    close(undefined);
+    await settle();
+    expect(calls).toEqual(['templates', 'templates', 'templates']);
   });
 
   it('shows an empty list without the empty view', async () => {

@@ -1,6 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { RouteObserverContext } from '../../../widgets/base/route-observer-context';
 import { AppImages } from '../../../../core/settings/app-images';
 import type { NotificationUpdateModel } from '../../../../domain/models/notification/notification-update-model';
 import { RoleUtil } from '../../../../domain/utils/role-util';
@@ -96,6 +97,18 @@ export function NotificationsPage({ cubit }: { readonly cubit: NotificationCubit
     started.current = true;
     void cubit.getUpdateNotification();
   }, [cubit]);
+  // Uncovered by a page the holder did not open (one restored above the list by a reload).
+  const routes = useContext(RouteObserverContext);
+  useEffect(
+    () =>
+      routes?.subscribe({
+        didPushNext: () => undefined,
+        didPopNext: () => {
+          if (!cubit.isOpening) void cubit.getUpdateNotification();
+        },
+      }),
+    [routes, cubit],
+  );
 
   const action = isPatient ? (
     <AppTextButton key="read-all" text={s.readAll} onPressed={() => void cubit.readAllNotification()} />

@@ -59,6 +59,8 @@ export class NotificationCubit extends BaseCubit<NotificationState> {
   private pagingFrom: { readonly page: number; readonly reload: number } | null = null;
   /** Counts badge writes; an unread count asked for before a later write is not shown. */
   private badgeWrites = 0;
+  /** Pages this holder opened and waits for, to load the list again once they close. */
+  private opened = 0;
 
   constructor(
     private readonly repository: Repository,
@@ -66,6 +68,14 @@ export class NotificationCubit extends BaseCubit<NotificationState> {
     private readonly badge: AppBadge,
   ) {
     super(NotificationInitial.instance);
+  }
+
+  /**
+   * Whether a page it opened is still open: the list then reloads as that page closes. A page found
+   * above the list after a reload was opened by no one, so the list reloads itself.
+   */
+  get isOpening(): boolean {
+    return this.opened > 0;
   }
 
   /** How many full pages the list holds. */
@@ -129,8 +139,7 @@ export class NotificationCubit extends BaseCubit<NotificationState> {
     const patientId = await this.patientId();
     if (!AppSettings.allNotificationApp) {
       const entity = new CurrentNotificationCubitEntity(item.id, patientId, item.eventId);
-      await navigator.push(currentNotificationRouteName(entity), entity);
-      await this.load();
+      await this.whileOpen(() => navigator.push(currentNotificationRouteName(entity), entity));
       return;
     }
     const { data: read } = await ApiRequest.request(this.repository.readPublication(item.id, patientId));
@@ -148,7 +157,16 @@ export class NotificationCubit extends BaseCubit<NotificationState> {
 
   /** Opens the template editor, empty for a new template, and reloads once it is closed. */
   async goCreate(navigator: NotificationNavigator, item?: NotificationUpdateModel): Promise<void> {
-    await navigator.push(RouteNames.createNotificationPage, item);
+    await this.whileOpen(() => navigator.push(RouteNames.createNotificationPage, item));
+  }
+
+  private async whileOpen(open: () => Promise<unknown>): Promise<void> {
+    this.opened += 1;
+    try {
+      await open();
+    } finally {
+      this.opened -= 1;
+    }
     await this.load();
   }
 
