@@ -20,6 +20,7 @@ import {
   notFound,
 } from './form-list-test-support';
 import { FormsListPage, type FormsListPageProps } from './forms-list-page';
+import { ViewportStandIn } from '../../../../test/viewport-stand-in';
 
 // The card has its own tests; here it only shows whether it is a control and counts its renders.
 const cardRenders = new Map<number | null, number>();
@@ -29,29 +30,6 @@ vi.mock('../../../widgets/cards/form-card-widget', () => ({
     return onTap === undefined ? <h3>{shown.name}</h3> : <button onClick={onTap}>{shown.name}</button>;
   },
 }));
-
-/** Stands in for the browser's observer: the test says when the observed card comes into view. */
-class ViewportStandIn {
-  static observed = new Set<ViewportStandIn>();
-  readonly elements = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(element: Element) {
-    this.elements.add(element);
-    ViewportStandIn.observed.add(this);
-  }
-  disconnect() {
-    ViewportStandIn.observed.delete(this);
-  }
-  static showAll() {
-    for (const observer of [...ViewportStandIn.observed]) {
-      const entries = [...observer.elements].map((target) => ({ target, isIntersecting: true }));
-      observer.callback(
-        entries as unknown as IntersectionObserverEntry[],
-        observer as unknown as IntersectionObserver,
-      );
-    }
-  }
-}
 
 const [notStarted, inProgress] = [
   form({

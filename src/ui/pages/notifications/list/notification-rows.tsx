@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import { NameDateRow } from '../../../widgets/lists/name-date-row';
 import { memo, useCallback } from 'react';
 import type { NotificationUpdateModel } from '../../../../domain/models/notification/notification-update-model';
 import { useS } from '../../../../generated/l10n-react';
@@ -80,42 +80,16 @@ export const NotificationAdminRow = memo(function NotificationAdminRow({
   onOpen,
 }: Omit<NotificationRowProps, 'onShown'>) {
   const s = useS();
-  const theme = useTheme();
   return (
     <Box component="li" sx={{ listStyle: 'none' }}>
       {index > 0 && <AppDividerWidget />}
-      <ButtonBase
-        onClick={() => {
+      <NameDateRow
+        name={item.name}
+        date={AppDateFormatter.dateToDMYHHMM(item.created, { s })}
+        onOpen={() => {
           onOpen(item);
         }}
-        sx={{
-          display: 'flex',
-          width: '100%',
-          gap: 2,
-          px: 2,
-          py: 1.5,
-          justifyContent: 'space-between',
-          textAlign: 'start',
-          '&.Mui-focusVisible': theme.applyFocusVisible('inset'),
-        }}
-      >
-        <Box
-          component="span"
-          sx={{
-            ...theme.typography.bodyLarge,
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {item.name}
-        </Box>
-        <Box component="span" sx={{ ...theme.typography.bodySmall, flexShrink: 0 }}>
-          {AppDateFormatter.dateToDMYHHMM(item.created, { s })}
-        </Box>
-      </ButtonBase>
+      />
     </Box>
   );
 });

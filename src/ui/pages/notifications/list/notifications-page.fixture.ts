@@ -29,25 +29,4 @@ export const notification = (id: number, fields: Partial<NotificationUpdateField
 export const notificationRun = (from: number, count: number) =>
   new GetUpdateNotificationsResponse(Array.from({ length: count }, (_, i) => notification(from + i)));
 
-/** Stands in for the browser's observer: the test says when the observed rows come into view. */
-export class ViewportStandIn {
-  static observed = new Set<ViewportStandIn>();
-  readonly elements = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(element: Element) {
-    this.elements.add(element);
-    ViewportStandIn.observed.add(this);
-  }
-  disconnect() {
-    ViewportStandIn.observed.delete(this);
-  }
-  static showAll() {
-    for (const observer of [...ViewportStandIn.observed]) {
-      const entries = [...observer.elements].map((target) => ({ target, isIntersecting: true }));
-      observer.callback(
-        entries as unknown as IntersectionObserverEntry[],
-        observer as unknown as IntersectionObserver,
-      );
-    }
-  }
-}
+export { ViewportStandIn } from '../../../../test/viewport-stand-in';

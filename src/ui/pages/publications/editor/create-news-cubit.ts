@@ -92,32 +92,8 @@ export class CreateNewsCubit extends CreatePublicationCubit<CreateNewsState> {
 
   get currentState(): CreatePublicationCurrentState {
     const { s, state } = this;
-    const asking = {
-      leaveWithoutAsking: false,
-      onWillPop: () => this.onWillPop(),
-      onBack: async () => {
-        if (await this.onWillPop()) this.closePage();
-      },
-    };
-    const leaving = {
-      leaveWithoutAsking: false,
-      onWillPop: () => Promise.resolve(true),
-      onBack: () => {
-        this.closePage();
-        return Promise.resolve();
-      },
-    };
-    const returning = (to: CreateNewsState) => ({
-      leaveWithoutAsking: false,
-      onWillPop: () => {
-        this.emit(to);
-        return Promise.resolve(false);
-      },
-      onBack: () => {
-        this.emit(to);
-        return Promise.resolve();
-      },
-    });
+    const { asking, leaving } = this;
+    const returning = (to: CreateNewsState) => this.returning(to);
     const form = CreatePublicationPageBody.activeEditing;
     const preview = CreatePublicationPageBody.completeEditing;
     const initial: CreatePublicationCurrentState = {

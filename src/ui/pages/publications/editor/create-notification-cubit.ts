@@ -71,32 +71,8 @@ export class CreateNotificationCubit extends CreatePublicationCubit<CreateNotifi
 
   get currentState(): CreatePublicationCurrentState {
     const { s, state } = this;
-    const asking = {
-      leaveWithoutAsking: false,
-      onWillPop: () => this.onWillPop(),
-      onBack: async () => {
-        if (await this.onWillPop()) this.closePage();
-      },
-    };
-    const leaving = {
-      leaveWithoutAsking: false,
-      onWillPop: () => Promise.resolve(true),
-      onBack: () => {
-        this.closePage();
-        return Promise.resolve();
-      },
-    };
-    const returning = (to: CreateNotificationState) => ({
-      leaveWithoutAsking: false,
-      onWillPop: () => {
-        this.emit(to);
-        return Promise.resolve(false);
-      },
-      onBack: () => {
-        this.emit(to);
-        return Promise.resolve();
-      },
-    });
+    const { asking, leaving } = this;
+    const returning = (to: CreateNotificationState) => this.returning(to);
     const form = CreatePublicationPageBody.activeEditing;
     const preview = CreatePublicationPageBody.completeEditing;
     const common = { showForMainSwitch: true };

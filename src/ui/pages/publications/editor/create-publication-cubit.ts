@@ -69,6 +69,44 @@ export abstract class CreatePublicationCubit<T extends CreatePublicationState> e
   /** The backend's answer to deleting `publication`. */
   protected abstract sendDelete(): Promise<boolean>;
 
+  /** Leaving asks first (`onWillPop`); the back button leaves once the answer lets it. */
+  protected get asking() {
+    return {
+      leaveWithoutAsking: false,
+      onWillPop: () => this.onWillPop(),
+      onBack: async () => {
+        if (await this.onWillPop()) this.closePage();
+      },
+    };
+  }
+
+  /** Leaving asks nothing. */
+  protected get leaving() {
+    return {
+      leaveWithoutAsking: false,
+      onWillPop: () => Promise.resolve(true),
+      onBack: () => {
+        this.closePage();
+        return Promise.resolve();
+      },
+    };
+  }
+
+  /** Back goes to the state `to` instead of leaving. */
+  protected returning(to: T) {
+    return {
+      leaveWithoutAsking: false,
+      onWillPop: () => {
+        this.emit(to);
+        return Promise.resolve(false);
+      },
+      onBack: () => {
+        this.emit(to);
+        return Promise.resolve();
+      },
+    };
+  }
+
   /** A field's text; empty for a field this editor does not have. */
   text(key: CreatePublicationFieldKey): string {
     return this.fields.get(key)?.text ?? '';

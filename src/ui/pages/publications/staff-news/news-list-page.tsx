@@ -1,7 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import { NameDateRow } from '../../../widgets/lists/name-date-row';
 import { type UIEvent, useId, useState } from 'react';
 import { locator } from '../../../../core/registry/service-registry';
 import type { ApiListItemNewsAdmin } from '../../../../data/api/models/news/api-list-item-news-admin';
@@ -34,39 +33,13 @@ type Repository = ConstructorParameters<typeof NewsListPageCubit>[0];
 
 function NewsRow({ item, onOpen }: { readonly item: ApiListItemNewsAdmin; readonly onOpen: () => void }) {
   const s = useS();
-  const theme = useTheme();
   return (
     <Box component="li" sx={{ listStyle: 'none' }}>
-      <ButtonBase
-        onClick={onOpen}
-        sx={{
-          display: 'flex',
-          width: '100%',
-          gap: 2,
-          px: 2,
-          py: 1.5,
-          justifyContent: 'space-between',
-          textAlign: 'start',
-          '&.Mui-focusVisible': theme.applyFocusVisible('inset'),
-        }}
-      >
-        <Box
-          component="span"
-          sx={{
-            ...theme.typography.bodyLarge,
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {item.name}
-        </Box>
-        <Box component="span" sx={{ ...theme.typography.bodySmall, flexShrink: 0 }}>
-          {AppDateFormatter.dateToDDMMYYYY(AppClock.fromUtcWall(item.startDate), { s })}
-        </Box>
-      </ButtonBase>
+      <NameDateRow
+        name={item.name}
+        date={AppDateFormatter.dateToDDMMYYYY(AppClock.fromUtcWall(item.startDate), { s })}
+        onOpen={onOpen}
+      />
       <AppDividerWidget />
     </Box>
   );

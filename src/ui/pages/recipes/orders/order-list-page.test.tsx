@@ -9,29 +9,7 @@ import { OrderRepository } from '../../../../data/repositories/order-repository'
 import { OrderListModel } from '../../../../domain/models/recipe/order-list-model';
 import { renderPage } from '../../../../test/render-page';
 import { OrderListPage } from './order-list-page';
-
-/** Stands in for the browser's observer: the test says when the observed rows come into view. */
-class ViewportStandIn {
-  static observed = new Set<ViewportStandIn>();
-  readonly elements = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(element: Element) {
-    this.elements.add(element);
-    ViewportStandIn.observed.add(this);
-  }
-  disconnect() {
-    ViewportStandIn.observed.delete(this);
-  }
-  static showAll() {
-    for (const observer of [...ViewportStandIn.observed]) {
-      const entries = [...observer.elements].map((target) => ({ target, isIntersecting: true }));
-      observer.callback(
-        entries as unknown as IntersectionObserverEntry[],
-        observer as unknown as IntersectionObserver,
-      );
-    }
-  }
-}
+import { ViewportStandIn } from '../../../../test/viewport-stand-in';
 
 const row = (n: number) =>
   new OrderListModel(
