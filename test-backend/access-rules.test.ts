@@ -205,8 +205,8 @@ describe('a patient’s clinical data', () => {
           'GET',
           `/api/surveys/resultsDynamics/${annaIvanova.id}/${String(FORM_IDS.anxiety)}?startDate=2020-01-01%2000:00:00.000&endDate=2026-12-31%2000:00:00.000`,
         ),
-      // The administrator opens them from a group's results.
-      [doctor, secondDoctor, nurse, administrator],
+      // The administrator opens them from a group's results; she follows her own, as her mother may.
+      [anna, galina, doctor, secondDoctor, nurse, administrator],
     ],
   ];
   it.each(cases(rows))('%s: %s', async (_route, _name, send, caller, status) => {

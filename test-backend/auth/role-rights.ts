@@ -28,12 +28,21 @@ export type Right =
   /** The clinics' statistics. */
   | 'statistics'
   /** Writes, publishes, changes and deletes news items and notification templates. */
-  | 'publications';
+  | 'publications'
+  /** Follows the remote-monitoring programmes: their patient lists, adding patients, their switches. */
+  | 'monitoring';
 
 export const RIGHTS: Readonly<Record<RoleName, readonly Right[]>> = {
   Пациент: [],
-  Врач: ['clinicalData', 'medicalReports', 'recommendations', 'questionnaires', 'documentAnswers'],
-  Медсестра: ['clinicalData', 'recommendations'],
+  Врач: [
+    'clinicalData',
+    'medicalReports',
+    'recommendations',
+    'questionnaires',
+    'documentAnswers',
+    'monitoring',
+  ],
+  Медсестра: ['clinicalData', 'recommendations', 'monitoring'],
   Менеджер: ['clinics', 'documentRequests', 'publications'],
   // The group pages of the questionnaire base are theirs too.
   Администратор: ['users', 'formsEditor', 'questionnaires', 'clinics', 'logs', 'statistics', 'publications'],

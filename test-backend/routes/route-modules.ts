@@ -17,6 +17,8 @@ import { healthDiaryRoutes } from './health-diary/health-diary-routes';
 import { identityRoutes } from './identity/identity-routes';
 import { medicalCardRoutes } from './medical-card/medical-card-routes';
 import { mkb10Routes } from './nsi/mkb10-routes';
+import { monitoringRoutes } from './monitoring/monitoring-routes';
+import { patientProfileRoutes } from './monitoring/patient-profile-routes';
 import { profileRoutes } from './profile/profile-routes';
 import { publicationRoutes } from './publications/publication-routes';
 import { pushRoutes } from './push/push-routes';
@@ -54,6 +56,8 @@ export const routeModules: readonly RouteModule[] = [
   telemedRoutes,
   chatRoutes,
   publicationRoutes,
+  monitoringRoutes,
+  patientProfileRoutes,
   hubRoutes,
   fakeProviderRoutes,
 ];

@@ -1,6 +1,7 @@
 import { seedCities } from './cities';
 import { DOC_REQUEST_CLINICS, DOCUMENT_TYPES, seedDocumentRequests } from './document-requests';
 import { SEED_OWN_TYPES, SYSTEM_TYPES, seedDiaryValues } from './health-diary';
+import { monitoringDiaryValues } from './monitoring';
 import { seedFamilyBindingRequests, seedFamilyLinks, seedUsers } from './people';
 import { SEED_DEPARTMENTS, SEED_STOCKS, seedOrders, seedRecipes } from './recipes';
 import type { SeedData } from './types';
@@ -16,7 +17,11 @@ export const defaultSeed: SeedData = {
 export const defaultHealthDiarySeed = {
   systemTypes: SYSTEM_TYPES,
   ownTypes: SEED_OWN_TYPES,
-  values: seedDiaryValues,
+  // The monitored patients' values follow the others, so the seeded ids stay as they were.
+  values: (now: number, offset: number) => [
+    ...seedDiaryValues(now, offset),
+    ...monitoringDiaryValues(now, offset),
+  ],
 };
 
 /** Document requests: the service's clinics and their types, and requests laid out from the scope's clock. */

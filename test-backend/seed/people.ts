@@ -242,6 +242,34 @@ export const marinaBelkina: User = {
   position: 'Врач-невролог',
 };
 
+/** Followed in the diabetes monitoring programme, with a chat room of her own: the patient pages' bottom bar shows the chat. */
+export const tamaraLebedeva: User = {
+  id: '5f2d7a9c-1e4b-4c83-9a6f-2b8e4d1c7a35',
+  surname: 'Лебедева',
+  name: 'Тамара',
+  patronymic: 'Николаевна',
+  birthDate: '1961-07-09',
+  sex: 'female',
+  phone: '+79990000018',
+  email: 't.lebedeva@example.com',
+  cityId: moscow.id,
+  roles: [ROLES.patient],
+};
+
+/** Followed in the heart-failure monitoring programme. */
+export const borisGromov: User = {
+  id: 'a6c3e8f1-4d2b-4a97-b5e0-7c1f9d3b6e48',
+  surname: 'Громов',
+  name: 'Борис',
+  patronymic: 'Аркадьевич',
+  birthDate: '1954-02-27',
+  sex: 'male',
+  phone: '+79990000019',
+  email: 'b.gromov@example.com',
+  cityId: moscow.id,
+  roles: [ROLES.patient],
+};
+
 export const seedUsers: readonly User[] = [
   annaIvanova,
   mikhailIvanov,
@@ -258,6 +286,8 @@ export const seedUsers: readonly User[] = [
   irinaTkachenko,
   viktorOrlov,
   marinaBelkina,
+  tamaraLebedeva,
+  borisGromov,
 ];
 
 export const seedFamilyLinks: readonly FamilyLink[] = [

@@ -29,6 +29,7 @@ import {
   updateBody,
 } from '../routes/version/version-routes';
 import { resetMedicalCards } from '../routes/medical-card/medical-card-state';
+import { resetMonitoring } from '../routes/monitoring/monitoring-state';
 import { Chats, type RefusedSendsBody, refusedSendsBody, resetChats } from '../routes/chat/chat-state';
 import { resetHub } from '../hub/hub-registry';
 import { Publications, resetPublications } from '../routes/publications/publication-state';
@@ -132,6 +133,7 @@ export const testControls: RouteModule = (app, ctx) => {
     resetTelemed(ctx);
     resetChats(ctx);
     resetPublications(ctx);
+    resetMonitoring(ctx);
     resetHub(ctx);
     log.clear();
     faults.clear(scopeOf(request));

@@ -12,6 +12,7 @@ import type { FormUtil } from './util/form-util';
 import type { GosUtil } from './util/gos-util';
 import type { HealthDiaryUtil } from './util/health-diary-util';
 import { type IdentityUtil, identityUtil } from './util/identity-util';
+import type { MonitoringUtil } from './util/monitoring-util';
 import type { NewsUtil } from './util/news-util';
 import type { NotificationUtil } from './util/notification-util';
 import type { PatientsUtil } from './util/patients-util';
@@ -62,7 +63,8 @@ export interface ApiUtil
     TelemedUtil,
     ChatUtil,
     NewsUtil,
-    NotificationUtil {}
+    NotificationUtil,
+    MonitoringUtil {}
 
 // What start-up calls through it: sign-in and session, settings and the version check.
 ApiUtil.include(identityUtil, settingsUtil, versionUtil);

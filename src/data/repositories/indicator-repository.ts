@@ -1,6 +1,9 @@
 import { healthDiaryUtil } from '../api/util/health-diary-util';
+import { monitoringUtil } from '../api/util/monitoring-util';
 import { locator } from '../../core/registry/service-registry';
 import type { IndicatorModel } from '../../domain/models/health-diary/indicator-model';
+import type { GeneralStateZUV } from '../../domain/models/monitoring/general-state-zuv';
+import type { ZUVIndicators } from '../../domain/models/monitoring/zuv-indicators';
 import { ApiUtil } from '../api/api-util';
 import type {
   CreateMeasureFields,
@@ -21,6 +24,7 @@ import type { GetDiaryMeasureTypeResponse } from '../api/responses/health-diary/
 import type { UserDiaryMeasureCurrentResponse } from '../api/responses/health-diary/user-diary-measure-current-response';
 import type { UserDiaryMeasureDataResponse } from '../api/responses/health-diary/user-diary-measure-data-response';
 import type { UserDiaryMeasureResponse } from '../api/responses/health-diary/user-diary-measure-response';
+import type { GetDiabetChartResponse } from '../api/responses/monitoring/get-diabet-chart-response';
 import type { DiaryChartQuery, DiaryCurrentQuery } from '../api/util/health-diary-util';
 import { ReactRepositoryMixin } from '../tools/react-repository-mixin';
 
@@ -144,7 +148,34 @@ export class IndicatorRepository extends ReactRepositoryMixin<IndicatorRepositor
       IndicatorRepositoryEvents.hiddenAndShow,
     );
   }
+
+  // Remote monitoring's reads; they change nothing and announce nothing.
+
+  /** The measure options of the heart-failure diary. */
+  getZUVIndicators(): Promise<ZUVIndicators> {
+    return this.apiUtil.getZUVIndicators();
+  }
+
+  /** The measure options of the diabetes monitoring for a type: 0 type 1, 1 type 2. */
+  getDiabetIndicators(type: number): Promise<ZUVIndicators> {
+    return this.apiUtil.getDiabetIndicators(type);
+  }
+
+  /** A patient's state on the city day `date` falls on, in the heart-failure programme. */
+  getGeneralStateZUV(date: Date, patientId: string): Promise<GeneralStateZUV> {
+    return this.apiUtil.getGeneralStateZUV(date, patientId);
+  }
+
+  /** The same in the diabetes programme. */
+  getGeneralStateDiabet(date: Date, patientId: string): Promise<GeneralStateZUV> {
+    return this.apiUtil.getGeneralStateDiabet(date, patientId);
+  }
+
+  /** The glucose, activity, carbohydrate and insulin series from `from` to `to`. */
+  getDiabetChart(to: Date, from: Date, patientId: string): Promise<GetDiabetChartResponse> {
+    return this.apiUtil.getDiabetChart(to, from, patientId);
+  }
 }
 
-ApiUtil.include(healthDiaryUtil);
+ApiUtil.include(healthDiaryUtil, monitoringUtil);
 locator.provide(IndicatorRepository, (registry) => new IndicatorRepository(registry.get(ApiUtil)));

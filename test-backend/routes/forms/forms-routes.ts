@@ -1,3 +1,5 @@
+import { canActFor } from '../../auth/can-act-for';
+import { ensureMonitoredUsers } from '../monitoring/monitoring-state';
 import { getPrincipal, requireRole } from '../../auth/guard';
 import type { Principal } from '../../auth/principal';
 import { hasRight, rolesWith } from '../../auth/role-rights';
@@ -385,7 +387,7 @@ export const formsRoutes: RouteModule = (app, ctx) => {
   const signedIn = { preHandler: requireRole(ctx) };
   const staff = { preHandler: requireRole(ctx, STAFF) };
   // A patient's results over time: clinical staff, and the group pages' staff, who open them from a group.
-  const resultReaders = { preHandler: requireRole(ctx, rolesWith('clinicalData', 'questionnaires')) };
+  const resultRoles = rolesWith('clinicalData', 'questionnaires');
   const administrators = { preHandler: requireRole(ctx, rolesWith('formsEditor')) };
   const assigners = { preHandler: requireRole(ctx, ASSIGNERS) };
 
@@ -592,7 +594,13 @@ export const formsRoutes: RouteModule = (app, ctx) => {
   app.get<{
     Params: { patient: string; survey: string };
     Querystring: { startDate?: string; endDate?: string };
-  }>('/api/surveys/resultsDynamics/:patient/:survey', resultReaders, (request) => {
+  }>('/api/surveys/resultsDynamics/:patient/:survey', signedIn, (request) => {
+    const principal = getPrincipal(request);
+    // A patient follows their own diary over time, as do those who act for them.
+    const reader = resultRoles.includes(principal.role.name) || canActFor(principal, request.params.patient);
+    if (!reader) throw new HttpError(403, 'Forbidden');
+    // The monitored patients' diaries are read here too, whichever call comes first after a reset.
+    ensureMonitoredUsers(ctx);
     const person = personOf(ctx, request.params.patient);
     if (person === undefined) throw new HttpError(400, PATIENT_NOT_FOUND);
     const template = templateOf(ctx, queryInt(request.params.survey, 'survey'));

@@ -7,7 +7,9 @@ import {
   type FormResult,
   type FormTemplate,
 } from '../../seed/forms';
+import { HEART_FAILURE_DIARY_TEMPLATE, heartFailureDiaryResults } from '../../seed/monitoring';
 import { Scoped } from '../../store/test-scope';
+import { monitoringOffset } from '../monitoring/monitoring-state';
 
 interface FormsData {
   /** The template store: the questionnaire editor writes here too. */
@@ -20,9 +22,16 @@ interface FormsData {
   lastMadeId: number;
 }
 
-const fresh = (): FormsData => ({
-  templates: new Map(FORM_TEMPLATES.map((template) => [template.id, template])),
-  results: new Map(FORM_RESULTS.map((result) => [result.id, result])),
+// The heart-failure diary's passes are laid out from the clock of the reset, in the patients' city.
+const fresh = (ctx: BackendContext): FormsData => ({
+  templates: new Map(
+    [...FORM_TEMPLATES, HEART_FAILURE_DIARY_TEMPLATE].map((template) => [template.id, template]),
+  ),
+  results: new Map(
+    [...FORM_RESULTS, ...heartFailureDiaryResults(ctx.clock.now().getTime(), monitoringOffset(ctx))].map(
+      (result) => [result.id, result],
+    ),
+  ),
   groups: new Map(FORM_GROUPS.map((group) => [group.id, group])),
   nextValueId: 900_000,
   lastMadeId: 500_000,
@@ -33,7 +42,7 @@ const states = new WeakMap<BackendContext, Scoped<FormsData>>();
 export function formsData(ctx: BackendContext): FormsData {
   let state = states.get(ctx);
   if (state === undefined) {
-    state = new Scoped(fresh);
+    state = new Scoped(() => fresh(ctx));
     states.set(ctx, state);
   }
   return state.value;

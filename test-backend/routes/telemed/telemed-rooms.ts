@@ -5,6 +5,7 @@ import { HttpError } from '../../http/http-error';
 import type { SeedAppointment } from '../../seed/appointments';
 import { chatRoomOf, currentAppointments, findAppointment } from '../appointments/appointment-list-routes';
 import { bookingData } from '../booking/booking-state';
+import { monitoringRoomsOf } from '../monitoring/monitoring-rooms';
 import { idOnlyAppointments } from './id-only-appointments';
 
 export const NO_ROOM_ACCESS = 'Нет доступа к комнате консультации';
@@ -33,15 +34,17 @@ export function videoRoomFor(ctx: BackendContext, principal: Principal, room: nu
   return appointment;
 }
 
-/** The consultation whose chat is `room`, when the caller is one of the room's members. */
-export function chatRoomFor(ctx: BackendContext, principal: Principal, room: string): SeedAppointment {
+/** Refuses a chat room unless the caller is one of its members: a consultation's or a monitored patient's. */
+export function chatRoomFor(ctx: BackendContext, principal: Principal, room: string): void {
+  if (monitoringRoomsOf(ctx, principal).includes(room)) return;
   const appointment = appointmentsWithRooms(ctx).find((candidate) => chatRoomOf(candidate) === room);
   if (appointment === undefined || !mayJoin(principal, appointment)) throw roomRefused();
-  return appointment;
 }
 
 /** The chat rooms the caller is a member of. */
-export const chatRoomsOf = (ctx: BackendContext, principal: Principal): string[] =>
-  appointmentsWithRooms(ctx)
+export const chatRoomsOf = (ctx: BackendContext, principal: Principal): string[] => [
+  ...appointmentsWithRooms(ctx)
     .filter((appointment) => mayJoin(principal, appointment))
-    .flatMap((appointment) => chatRoomOf(appointment) ?? []);
+    .flatMap((appointment) => chatRoomOf(appointment) ?? []),
+  ...monitoringRoomsOf(ctx, principal),
+];

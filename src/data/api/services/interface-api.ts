@@ -14,6 +14,7 @@ import type { FormEditorApi } from './form-editor-api';
 import type { GosApi } from './gos-api';
 import type { HealthDiaryApi } from './health-diary-api';
 import type { IdentityApi } from './identity-api';
+import type { MonitoringApi } from './monitoring-api';
 import type { NewsApi } from './news-api';
 import type { NotificationApi } from './notification-api';
 import type { PatientsApi } from './patients-api';
@@ -53,4 +54,5 @@ export interface InterfaceApi
     TelemedApi,
     ChatApi,
     NewsApi,
-    NotificationApi {}
+    NotificationApi,
+    MonitoringApi {}

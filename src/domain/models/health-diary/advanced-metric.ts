@@ -1,3 +1,5 @@
+import type { ZUVAdvancedMetrics } from '../monitoring/zuv-advanced-metrics';
+
 /** A further target line of a measure type (for pressure: one per value). */
 export class AdvancedMetric {
   constructor(
@@ -7,6 +9,17 @@ export class AdvancedMetric {
     readonly maxCriticalValue: number | null = null,
     readonly minCriticalValue: number | null = null,
   ) {}
+
+  /** A monitored measure's metric, whose absent numbers are -1 already. */
+  static fromZUV(metric: ZUVAdvancedMetrics): AdvancedMetric {
+    return new AdvancedMetric(
+      metric.name,
+      metric.shortName,
+      metric.targetValue,
+      metric.maxCriticalValue,
+      metric.minCriticalValue,
+    );
+  }
 
   /** The two critical values are always taken as passed (absent clears one); the target only when given. */
   copyWith(

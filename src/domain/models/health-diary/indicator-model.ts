@@ -1,4 +1,6 @@
-import type { AdvancedMetric } from './advanced-metric';
+import { writeReal } from '../../../data/api/json/write-real';
+import type { MeasureResult } from '../monitoring/measure-result';
+import { AdvancedMetric } from './advanced-metric';
 import { MeasureKindEnum, measureKindIcon } from './measure-kind-enum';
 
 export interface IndicatorModelFields {
@@ -87,6 +89,30 @@ export class IndicatorModel {
     this.measureSourceType = fields.measureSourceType ?? null;
     this.deviceNames = fields.deviceNames ?? null;
     this.type = fields.type ?? null;
+  }
+
+  /**
+   * A monitoring card of a day's measure: values as their shortest text with a fraction (120 gives
+   * "120.0"), the critical values as the normal range, a system type never hidden.
+   */
+  static fromMeasureResultZUV(result: MeasureResult): IndicatorModel {
+    return new IndicatorModel({
+      id: result.idMeasureType,
+      title: result.name,
+      icon: result.icon,
+      measureKind: result.measureKind,
+      measureExt: result.unit,
+      measure: result.value1 === null ? null : writeReal(result.value1),
+      measure2: result.value2 === null ? null : writeReal(result.value2),
+      minTargetValue: result.minCriticalValue,
+      maxTargetValue: result.maxCriticalValue,
+      targetValue: result.targetValue,
+      advancedMetrics: result.advancedMetrics?.map((metric) => AdvancedMetric.fromZUV(metric)) ?? null,
+      measureSourceType: result.measureSourceType,
+      deviceNames: result.deviceNames,
+      hidden: false,
+      isSystem: true,
+    });
   }
 
   /** Replaces `hidden` and `sortOrder` when given; `isDeteleNote` drops the note. */

@@ -1,0 +1,5 @@
+/** Whose patients the monitoring list shows: everyone's, or the signed-in user's own. */
+export enum MonitoringPersons {
+  all = 'all',
+  my = 'my',
+}
