@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { UnauthorizedException } from '../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { locator } from '../../../core/registry/service-registry';
 import { AppImages } from '../../../core/settings/app-images';
 import { AppSettings } from '../../../core/settings/app-settings';
-import { SharedPreferencesRepository } from '../../../data/local_storage/shared-preferences-repository';
 import { CityRepository } from '../../../data/repositories/city-repository';
 import { ProfileRepository } from '../../../data/repositories/profile-repository';
 import { ProtocolRepository } from '../../../data/repositories/protocol-repository';
@@ -15,13 +13,11 @@ import { RoleUtil } from '../../../domain/utils/role-util';
 import { useS } from '../../../generated/l10n-react';
 import { useAppScope } from '../../app/app-scope';
 import { useRole } from '../../app/use-role';
-import { useScrollContainerRef } from '../../widgets/app-bars/scroll-container';
+import { useScrollContainer } from '../../widgets/app-bars/scroll-container';
 import { CubitProvider, useProvidedCubit } from '../../widgets/base/cubit-provider';
 import { usePageNavigator } from '../../widgets/base/page-navigator';
 import { useCubitState } from '../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../widgets/base/use-owned-instance';
-import { PatientCardWidget } from '../../widgets/cards/patient-card-widget';
-import { MedicalCardCardWidget } from '../../widgets/cards/medical-card-card-widget';
 import { FamilyChipsWidgetSliverHeader } from '../../widgets/family-chips/family-chips-widget-sliver-header';
 import { AppExceptionWidget } from '../../widgets/feedback/app-exception-widget';
 import { AppEmptyPage } from '../../widgets/layout/app-empty-page';
@@ -33,11 +29,10 @@ import {
   HomeMedicalCardCompleteLoaded,
   HomeMedicalCardExceptionState,
   HomeMedicalCardLoading,
-  HomeMedicalCardUpdate,
 } from './home-medical-card-state';
 import { MedicalCardActions, MedicalCardAddButton, MedicalCardTitle } from './medical-card-bar';
 import { DocumentsLine, EmptyCardDocumentsLink } from './medical-card-documents-line';
-import { WindowedList } from './windowed-list';
+import { MedicalCardCentred, MedicalCardRecords, useSignedInUserId } from './medical-card-records';
 
 /** Creates the card's holder with the view, loads it at once and closes it with the view. */
 export function MedicalCardScope({
@@ -61,25 +56,6 @@ export function MedicalCardScope({
   return <CubitProvider value={cubit}>{children}</CubitProvider>;
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240, height: '100%' }}>{children}</Box>;
-}
-
-/** The signed-in user's id from the preferences store; undefined while it is read. */
-function useSignedInUserId(): string | null | undefined {
-  const [id, setId] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void SharedPreferencesRepository.getUserId().then((value) => {
-      if (live) setId(value);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return id;
-}
-
 /** The card's content: the family chips, the owner, the records a page at a time. */
 export function MedicalCardBody() {
   const s = useS();
@@ -89,18 +65,10 @@ export function MedicalCardBody() {
   const cubit = useProvidedCubit(HomeMedicalCardCubit);
   const state = useCubitState(cubit);
   const signedIn = useSignedInUserId();
-  const register = useScrollContainerRef();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [ref, scroller] = useScrollContainer();
   const misc = useSyncExternalStore(
     scope.miscClientSettingsCubit.subscribe,
     () => scope.miscClientSettingsCubit.state,
-  );
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      register(element);
-      setScroller(element);
-    },
-    [register],
   );
   // The bottom bar's own place, tapped again, reloads the card in place.
   const reload = useCallback(() => void cubit.load(), [cubit]);
@@ -114,9 +82,9 @@ export function MedicalCardBody() {
 
   if (signedIn === undefined || state instanceof HomeMedicalCardLoading) {
     return (
-      <Centred>
+      <MedicalCardCentred>
         <AppProgressWidget />
-      </Centred>
+      </MedicalCardCentred>
     );
   }
   if (state instanceof HomeMedicalCardExceptionState) {
@@ -142,43 +110,13 @@ export function MedicalCardBody() {
   const own = state.userId === '' || state.userId === signedIn;
   const chips =
     RoleUtil.isPatient(role) && own && misc.settings?.viewingMedicalCardOfFamilyMembersAllowed === true;
-  const { owner, records } = state;
-  const isEmpty = records.length === 0;
+  const isEmpty = state.records.length === 0;
   const content = (
     <>
       <Box sx={{ height: 8 }} />
       {chips ? <FamilyChipsWidgetSliverHeader /> : null}
       {AppSettings.enableSeeNotAllDocs ? <DocumentsLine cubit={cubit} isEmpty={isEmpty} /> : null}
-      {owner !== null && owner.dateOfBirth !== null && !own ? (
-        <PatientCardWidget
-          fullName={owner.fullName}
-          photo={owner.avatar}
-          birthDate={owner.dateOfBirth.date}
-        />
-      ) : null}
-      {isEmpty ? null : (
-        <WindowedList
-          items={records}
-          label={s.pageHomeViewMedicalTitle}
-          scrollElement={scroller}
-          estimate={190}
-          keyOf={(record) => `${record.typeId}-${record.id}`}
-          renderItem={(record, index) => (
-            <RecordRow
-              record={record}
-              index={index}
-              last={index === records.length - 1}
-              cubit={cubit}
-              onTap={open}
-            />
-          )}
-        />
-      )}
-      {state instanceof HomeMedicalCardUpdate ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', pt: 2, pb: 3 }}>
-          <AppProgressWidget />
-        </Box>
-      ) : null}
+      <MedicalCardRecords cubit={cubit} state={state} own={own} scroller={scroller} onTap={open} />
       {state instanceof HomeMedicalCardCompleteLoaded && isEmpty ? (
         <AppEmptyPage
           image={AppImages.bannerInternetException}
@@ -192,31 +130,6 @@ export function MedicalCardBody() {
     </>
   );
   return <AppRefreshIndicator scrollRef={ref} onRefresh={() => cubit.refresh()} child={content} />;
-}
-
-function RecordRow({
-  record,
-  index,
-  last,
-  cubit,
-  onTap,
-}: {
-  record: ProtocolEntity;
-  index: number;
-  last: boolean;
-  cubit: HomeMedicalCardCubit;
-  onTap: (record: ProtocolEntity) => void;
-}) {
-  // Building the last record asks for the next page.
-  useEffect(() => {
-    cubit.loadProtocolsAtIndex(index);
-  }, [cubit, index]);
-  return (
-    <>
-      <MedicalCardCardWidget protocol={record} onTap={onTap} />
-      {last ? null : <Divider />}
-    </>
-  );
 }
 
 /** The medical card as a home view of `userId`'s card. */

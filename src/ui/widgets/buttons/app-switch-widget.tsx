@@ -7,6 +7,7 @@ export interface AppSwitchWidgetProps {
   /** The switch has no label of its own. */
   'aria-label'?: string;
   'aria-labelledby'?: string;
+  disabled?: boolean;
 }
 
 /** The kit's switch: `AppToggleSwitch` in the app's colours. */
@@ -15,6 +16,7 @@ export function AppSwitchWidget({
   onToggle,
   'aria-label': ariaLabel,
   'aria-labelledby': ariaLabelledBy,
+  disabled = false,
 }: AppSwitchWidgetProps) {
   const theme = useTheme();
   const primary = theme.colorScheme.primary;
@@ -31,6 +33,7 @@ export function AppSwitchWidget({
       offBorder={{ width: 1.6, color: iconColor }}
       aria-label={ariaLabel}
       aria-labelledby={ariaLabelledBy}
+      disabled={disabled}
     />
   );
 }

@@ -16,6 +16,8 @@ export interface AppToggleSwitchProps {
   /** The switch has no label of its own. */
   'aria-label'?: string;
   'aria-labelledby'?: string;
+  /** While true, taps do nothing (a change is on its way). */
+  disabled?: boolean;
 }
 
 const trackWidth = 38.4;
@@ -37,6 +39,7 @@ export function AppToggleSwitch({
   offBorder,
   'aria-label': ariaLabel,
   'aria-labelledby': ariaLabelledBy,
+  disabled = false,
 }: AppToggleSwitchProps) {
   return (
     <ButtonBase
@@ -45,6 +48,7 @@ export function AppToggleSwitch({
       aria-label={ariaLabel}
       aria-labelledby={ariaLabelledBy}
       disableRipple
+      disabled={disabled}
       onClick={() => {
         onToggled(!value);
       }}

@@ -57,6 +57,22 @@ describe('PatientCardWidget', () => {
     expect(await screen.findByText(/^Стаж c: 20\.05\.2020, /)).toBeInTheDocument();
   });
 
+  it.each<[string, boolean, Partial<PatientCardWidgetProps>]>([
+    ['by default', true, {}],
+    ['while the host is not changing the onset', true, { diabetesOnsetBusy: false }],
+    ["while the host's change is on its way", false, { diabetesOnsetBusy: true }],
+  ])('the onset link %s opens the picker: %s', async (_case, offered, props) => {
+    await renderCard({ diabetesOnsetNotifier: new StateNotifier<Date | null>(null), ...props });
+    const edit = screen.getByRole('button', { name: 'Изменить' });
+    await userEvent.click(edit);
+    if (offered) {
+      expect(await screen.findByRole('dialog', { name: 'Diabetes onset date' })).toBeVisible();
+    } else {
+      expect(edit).toBeDisabled();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    }
+  });
+
   // Late in the city's evening the device (+5) already has the next day; the onset is a date
   // without a time, the device's midnight of the city's date.
   it('opens the picker on today when no onset is known, and any pick is a change', async () => {

@@ -26,6 +26,8 @@ export interface PatientCardWidgetProps {
    * onset line. The host puts a changed date here.
    */
   diabetesOnsetNotifier?: StateNotifier<Date | null>;
+  /** While the host's change of the onset is on its way, its edit link waits. */
+  diabetesOnsetBusy?: boolean;
   cardPadding?: EdgeInsets;
   /** Receives a picked date that differs from the current onset. */
   onDiabetesOnsetChanged?: (date: Date) => void;
@@ -39,9 +41,11 @@ const lastDate = calendarDate.at(2100, 1, 1);
 
 function DiabetesOnsetLine({
   notifier,
+  busy,
   onChanged,
 }: {
   notifier: StateNotifier<Date | null>;
+  busy: boolean;
   onChanged?: (date: Date) => void;
 }) {
   const theme = useTheme();
@@ -83,8 +87,13 @@ function DiabetesOnsetLine({
         component="button"
         type="button"
         underline="hover"
+        disabled={busy}
         onClick={() => void change()}
-        sx={{ ...theme.typography.titleSmall, color: theme.colorScheme.primary }}
+        sx={{
+          ...theme.typography.titleSmall,
+          color: theme.colorScheme.primary,
+          '&:disabled': { opacity: 0.38, cursor: 'default', textDecoration: 'none' },
+        }}
       >
         Изменить
       </Link>
@@ -98,6 +107,7 @@ export function PatientCardWidget({
   photo = null,
   birthDate = null,
   diabetesOnsetNotifier,
+  diabetesOnsetBusy = false,
   cardPadding = defaultPadding,
   onDiabetesOnsetChanged,
 }: PatientCardWidgetProps) {
@@ -114,7 +124,11 @@ export function PatientCardWidget({
             : AppDateFormatter.dateToBirthday(birthDate, { s, zone: calendarDate })}
         </Typography>
         {diabetesOnsetNotifier !== undefined && (
-          <DiabetesOnsetLine notifier={diabetesOnsetNotifier} onChanged={onDiabetesOnsetChanged} />
+          <DiabetesOnsetLine
+            notifier={diabetesOnsetNotifier}
+            busy={diabetesOnsetBusy}
+            onChanged={onDiabetesOnsetChanged}
+          />
         )}
       </Stack>
     </Stack>

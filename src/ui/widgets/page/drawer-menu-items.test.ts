@@ -1,3 +1,4 @@
+import { AppClock } from '../../../domain/utils/app-clock';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEvents, AppMetricaUtil } from '../../../core/analytics/app-metrica-util';
 import { ApiNavigationSettings } from '../../../data/api/models/settings/api-navigation-settings';
@@ -184,7 +185,7 @@ describe('what an entry opens', () => {
     [RoleEnum.admin, 'База анкет', ['/forms/base']],
     [RoleEnum.manager, 'Document requests', ['/document-request-list-manager']],
     [RoleEnum.doctor, 'Online-monitoring ZUV', ['/online-monitoring']],
-    [RoleEnum.doctor, 'Online-monitoring DIABET', ['/online-monitoring', { argument: true }]],
+    [RoleEnum.doctor, 'Online-monitoring DIABET', ['/online-monitoring-diabet', { argument: true }]],
     [RoleEnum.doctor, 'Documents requests', ['/document-request-list-doctor']],
     [RoleEnum.patient, 'Profile', ['/profile']],
     [RoleEnum.patient, 'Chat', ['/bramor-chat/room-1', { replace: true }]],
@@ -242,12 +243,12 @@ describe('what an entry opens', () => {
 
   it('opens the result dynamics of now for the stored user, without waiting for that page', async () => {
     const navigate = vi.fn(() => new Promise<never>(() => undefined));
-    const now = () => new Date(2024, 2, 5, 14, 7, 9, 123);
+    const now = () => AppClock.at(2024, 3, 5, 14, 7, 9, 123);
     const item = drawerMenuScrollItems(request({ navigate, now, ...full }))[2];
     expect(item?.title).toBe('Dynamics of results');
     await item?.action();
     expect(navigate).toHaveBeenCalledExactlyOnceWith(
-      '/online-monitoring/id=u-1&date=2024-03-05 14:07:09.123/result-dynamic',
+      '/online-monitoring-diabet/id=u-1&date=2024-03-05 14:07:09.123/result-dynamic',
       { argument: true },
     );
   });

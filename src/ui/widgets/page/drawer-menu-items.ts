@@ -6,6 +6,7 @@ import { ApiNavigationStatus } from '../../../data/api/models/settings/api-navig
 import { SharedPreferencesRepository } from '../../../data/local_storage/shared-preferences-repository';
 import type { RoleEnum } from '../../../domain/models/role-enum';
 import { RoleUtil } from '../../../domain/utils/role-util';
+import { AppClock } from '../../../domain/utils/app-clock';
 import type { S } from '../../../generated/l10n';
 import { LinkLauncher } from '../../utils/link-launcher';
 import { AppIcons } from '../app-icons';
@@ -85,7 +86,11 @@ function doctorItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, open
     ],
     [
       isOn(settings.diabetOnlineMonitoring),
-      { title: s.diabeMonitoring, svgIcon, action: open(RouteNames.onlineMonitoring, { argument: true }) },
+      {
+        title: s.diabeMonitoring,
+        svgIcon,
+        action: open(HomeNavigatorRouteNames.onlineMonitoring(true), { argument: true }),
+      },
     ],
     [
       isOn(settings.documentRequest),
@@ -131,8 +136,9 @@ function patientItems(r: DrawerMenuRequest, settings: ApiNavigationSettings, ope
           const userId = await storedUserId();
           if (userId === null) return;
           const route = HomeNavigatorRouteNames.currentPatientResultDynamic(
-            (r.now ?? (() => new Date()))(),
+            (r.now ?? (() => AppClock.now()))(),
             userId,
+            { isDiabet: true },
           );
           // Completes at once: the selection does not wait for this page.
           void r.navigate(route, { argument: true });
