@@ -32,6 +32,8 @@ type ArgumentKey =
   | 'measureWithDeviceOrAddManually'
   | 'medicalCardPeriodFrom'
   | 'medicalCardPeriodTo'
+  | 'monitoringCardMax'
+  | 'monitoringCardMin'
   | 'numericTooManyValues'
   | 'pageAppointmentAppointNotificationBooking'
   | 'pageAppointmentGosPostponedRequestRefusedIds'
@@ -51,7 +53,10 @@ type ArgumentKey =
   | 'recipes_chooseDrug_pharmacyLimitOf'
   | 'recipes_chooseDrug_priceFrom'
   | 'recipes_chooseDrug_recipeLimitOf'
-  | 'referralCardDate';
+  | 'referralCardDate'
+  | 'resultDynamicDayAnswer'
+  | 'resultDynamicLimitMax'
+  | 'resultDynamicLimitMin';
 
 type PlainMessages = { readonly [K in Exclude<Key, ArgumentKey>]: string };
 
@@ -252,6 +257,12 @@ export class S {
   medicalCardPeriodTo(date: Arg): string {
     return text('medicalCardPeriodTo', { date });
   }
+  monitoringCardMax(value: Arg): string {
+    return text('monitoringCardMax', { value });
+  }
+  monitoringCardMin(value: Arg): string {
+    return text('monitoringCardMin', { value });
+  }
   numericTooManyValues(count: Arg): string {
     return text('numericTooManyValues', { count });
   }
@@ -311,6 +322,15 @@ export class S {
   }
   referralCardDate(date: Arg): string {
     return text('referralCardDate', { date });
+  }
+  resultDynamicDayAnswer(day: Arg, answer: Arg): string {
+    return text('resultDynamicDayAnswer', { day, answer });
+  }
+  resultDynamicLimitMax(name: Arg, unit: Arg): string {
+    return text('resultDynamicLimitMax', { name, unit });
+  }
+  resultDynamicLimitMin(name: Arg, unit: Arg): string {
+    return text('resultDynamicLimitMin', { name, unit });
   }
 }
 

@@ -19,6 +19,7 @@ import type { PellumCubit } from '../pages/home/pellum-cubit';
 import type { NotificationCubit } from '../pages/notifications/state/notification-cubit';
 import type { NewsCategoryCubit } from '../pages/publications/state/news-category-cubit';
 import type { PublicationFeedCubit } from '../pages/publications/state/publication-feed-cubit';
+import type { BramorHomeCubit } from '../pages/monitoring/edition-home/bramor-home-cubit';
 
 /** The app-wide holders only signed-in pages read; their code comes with those pages (`app-wide-holders.ts`). */
 export interface AppWideHolders {
@@ -30,6 +31,7 @@ export interface AppWideHolders {
   readonly newsCategory: NewsCategoryCubit;
   readonly publicationFeed: PublicationFeedCubit;
   readonly notification: NotificationCubit;
+  readonly bramorHome: BramorHomeCubit;
 }
 type HolderMakers = { readonly [K in keyof AppWideHolders]?: (scope: AppScope) => AppWideHolders[K] };
 
@@ -49,6 +51,7 @@ export class AppScope {
   private readonly holders = new Map<keyof AppWideHolders, AppWideHolders[keyof AppWideHolders]>();
   private readonly created: { close(): Promise<void> }[] = [];
   private readonly roleListeners = new Set<() => void>();
+  private readonly holderListeners = new Set<() => void>();
 
   /** How the signed-in pages' holders are made; each module that has some installs them as it loads. */
   static provideHolders(makers: HolderMakers): void {
@@ -159,6 +162,19 @@ export class AppScope {
     return this.holder('notification');
   }
 
+  /** The signed-in patient's monitoring chat room and programme, from today's general state. */
+  get bramorHomeCubit(): BramorHomeCubit {
+    return this.holder('bramorHome');
+  }
+
+  /** Calls the listener whenever a holder is made; bound, for `useSyncExternalStore`. */
+  subscribeHolders = (listener: () => void): (() => void) => {
+    this.holderListeners.add(listener);
+    return () => {
+      this.holderListeners.delete(listener);
+    };
+  };
+
   /** The holder if something has built it already: a sign-in resets only what exists. */
   existingHolder<K extends keyof AppWideHolders>(name: K): AppWideHolders[K] | null {
     return (this.holders.get(name) as AppWideHolders[K] | undefined) ?? null;
@@ -172,6 +188,7 @@ export class AppScope {
     const made = maker(this);
     this.holders.set(name, made);
     this.created.push(made);
+    for (const listener of this.holderListeners) listener();
     return made;
   }
 

@@ -4,6 +4,7 @@ import { ApiNavigationSettings } from '../../data/api/models/settings/api-naviga
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
 import { DocumentRepository } from '../../data/repositories/document-repository';
 import { FamilyRepository } from '../../data/repositories/family-repository';
+import { IndicatorRepository } from '../../data/repositories/indicator-repository';
 import { ProfileRepository } from '../../data/repositories/profile-repository';
 import { EventChannel } from '../../data/tools/event-channel';
 import { RoleEnum } from '../../domain/models/role-enum';
@@ -21,6 +22,7 @@ import { FakePreferencesStore } from '../../platform/fake-preferences-store';
 import { setPreferencesStore } from '../../platform/preferences-store';
 import { initializationData } from '../../test/fixtures/initialization-data';
 import { HomePageCubitOld } from '../pages/home/home-page-cubit-old';
+import { generalState, generalStateSource } from '../pages/monitoring/edition-home/edition-home.fixture';
 import { typeOfAppointmentDialog } from '../utils/type-of-appointment-dialog';
 import { AppScope, AppScopeContext } from './app-scope';
 import { DrawerEnvironment } from './drawer-environment';
@@ -50,6 +52,8 @@ describe('DrawerEnvironment', () => {
       profileCubit: { state: { data: { profile: 'before the tap' } } },
       role: RoleEnum.patient,
       subscribeRole: () => () => undefined,
+      subscribeHolders: () => () => undefined,
+      existingHolder: () => null,
       homePageCubit: new HomePageCubitOld({ state: { settings: null } } as unknown as AppSettingsCubit),
     };
     const family = { getMyFamilyProfiles: vi.fn() };
@@ -131,6 +135,8 @@ describe('DrawerEnvironment', () => {
       appSettingsCubit: { state: { settings: null } },
       role: RoleEnum.patient,
       subscribeRole: () => () => undefined,
+      subscribeHolders: () => () => undefined,
+      existingHolder: () => null,
       homePageCubit: home,
     };
     const seen: { selection: DrawerSelection | null } = { selection: null };
@@ -158,5 +164,33 @@ describe('DrawerEnvironment', () => {
       seen.selection?.switchDrawerCurrentTitle();
     });
     expect(home.state.currentDrawerTitle).toBe('');
+  });
+
+  it('passes the monitored patient’s room and programme once their holder is made after the start', async () => {
+    vi.spyOn(SharedPreferencesRepository, 'getUserId').mockResolvedValue('u-1');
+    const { source } = generalStateSource(() => Promise.resolve(generalState('room-7')));
+    locator.registerSingleton(IndicatorRepository, source as unknown as IndicatorRepository);
+    const scope = new AppScope(initializationData({ isAuth: true, role: RoleEnum.patient }));
+    const seen: Pick<DrawerMenuEnvironment, 'chatRoomId' | 'isDiabet'>[] = [];
+    render(
+      <LocalizationProvider initial={S.current}>
+        <AppScopeContext value={scope}>
+          <FeedbackHost>
+            <DrawerEnvironment>
+              <Probe seen={({ chatRoomId, isDiabet }) => seen.push({ chatRoomId, isDiabet })} />
+            </DrawerEnvironment>
+          </FeedbackHost>
+        </AppScopeContext>
+      </LocalizationProvider>,
+    );
+    expect(seen.at(-1)).toEqual({ chatRoomId: null, isDiabet: false });
+
+    await import('./monitoring-holders');
+    await act(async () => {
+      await scope.bramorHomeCubit.load();
+    });
+    expect(seen.at(-1)).toEqual({ chatRoomId: 'room-7', isDiabet: true });
+    await scope.close();
+    await locator.unregister(IndicatorRepository);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { locator } from '../../core/registry/service-registry';
 import { ApiNavigationSettings } from '../../data/api/models/settings/api-navigation-settings';
 import { useS } from '../../generated/l10n-react';
@@ -6,7 +6,37 @@ import { navigatorKey } from '../navigators/app-navigator';
 import { useCubitState } from '../widgets/base/use-cubit-state';
 import { useFeedback } from '../widgets/feedback/feedback-host';
 import { DrawerMenuProvider } from '../widgets/page/drawer-menu-environment';
-import { useAppScope } from './app-scope';
+import { type AppScope, useAppScope } from './app-scope';
+
+const noMonitoring = { chatRoomId: null, isDiabet: false } as const;
+
+/**
+ * The monitored patient's chat room and programme once the holder exists (it comes after a
+ * sign-in); none until then.
+ */
+function useMonitoringState(scope: AppScope): { chatRoomId: string | null; isDiabet: boolean } {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      let leaveHolder = (): void => undefined;
+      const follow = () => {
+        leaveHolder();
+        leaveHolder = scope.existingHolder('bramorHome')?.subscribe(listener) ?? (() => undefined);
+        listener();
+      };
+      const leaveScope = scope.subscribeHolders(follow);
+      follow();
+      return () => {
+        leaveScope();
+        leaveHolder();
+      };
+    },
+    [scope],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => scope.existingHolder('bramorHome')?.state.data ?? noMonitoring,
+  );
+}
 
 /**
  * What every page's side drawer reads of the app: the role, the backend's switches, booking. The
@@ -30,6 +60,7 @@ export function DrawerEnvironment({ children }: { children: ReactNode }) {
     }),
     [home, currentDrawerTitle],
   );
+  const { chatRoomId, isDiabet } = useMonitoringState(scope);
   const feedback = useFeedback();
   const s = useS();
   // The profile holder is read and the booking dialogs' code fetched only on a tap, so a signed-out
@@ -54,6 +85,8 @@ export function DrawerEnvironment({ children }: { children: ReactNode }) {
       selection={selection}
       settingsCubit={scope.appSettingsCubit}
       onMakeAppointment={makeAppointment}
+      chatRoomId={chatRoomId}
+      isDiabet={isDiabet}
     >
       {children}
     </DrawerMenuProvider>

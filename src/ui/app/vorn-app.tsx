@@ -26,6 +26,7 @@ import { useOwnedInstance } from '../widgets/base/use-owned-instance';
 import { AppLifecycle } from './app-lifecycle';
 import { DrawerEnvironment } from './drawer-environment';
 import { AppScope, AppScopeContext, setAppScope } from './app-scope';
+import type { BramorHomeCubit } from '../pages/monitoring/edition-home/bramor-home-cubit';
 import { type LaunchPlan, launchRoutes } from './first-route';
 import { initialRoutes, isRequiredUpdatePage } from './initial-routes';
 import { useLifecycle } from './use-lifecycle';
@@ -57,6 +58,23 @@ function lazyPush(stack: NavigationStack) {
       deleteToken: async () => (await load()).fcm.deleteToken(),
     },
   };
+}
+
+/**
+ * The monitored patient's chat room and programme (the drawer and the patient's bar read them). Its
+ * code comes after a sign-in; a new holder loads itself, an existing one loads again. A failure is
+ * logged, since nobody waits for it.
+ */
+async function loadBramorHome(scope: AppScope, reload: (cubit: BramorHomeCubit) => Promise<unknown>) {
+  try {
+    const existing = scope.existingHolder('bramorHome');
+    await import('./monitoring-holders');
+    // A holder made here loads itself.
+    const holder = scope.bramorHomeCubit;
+    if (holder === existing) await reload(holder);
+  } catch (error) {
+    Logger.error(`the monitoring state did not load: ${String(error)}`);
+  }
 }
 
 function createStack(data: AppInitializationData, launch: LaunchPlan | undefined): NavigationStack {
@@ -127,6 +145,10 @@ export default function VornApp({ data, launch }: { data: AppInitializationData;
   }, [data.isAuth, push]);
 
   useEffect(() => {
+    if (data.isAuth) void loadBramorHome(scope, (cubit) => cubit.load());
+  }, [data.isAuth, scope]);
+
+  useEffect(() => {
     DocumentTitle.setAppName(data.navigationSettings.appName);
   }, [data.navigationSettings.appName]);
 
@@ -163,6 +185,10 @@ export default function VornApp({ data, launch }: { data: AppInitializationData;
         loadPatientNewsCategory: async () => {
           await scope.existingHolder('newsCategory')?.loadPatientNewsCategory();
         },
+      },
+      bramorHome: {
+        loadStateZUV: (userId, isDiabet) =>
+          loadBramorHome(scope, (cubit) => cubit.loadStateZUV(userId, { isDiabet })),
       },
       listAppointments: {
         reload: () => {

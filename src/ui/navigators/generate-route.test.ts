@@ -1,3 +1,4 @@
+import { AppClock } from '../../domain/utils/app-clock';
 import { VerificationCubitType } from '../pages/verification/verification-cubit-type';
 import { VerificationPageArgs } from '../pages/verification/verification-page-args';
 // @vitest-environment node
@@ -64,7 +65,7 @@ type Row = readonly [name: string, args: unknown, expected: RouteTarget];
 const protocol = new FakeProtocol('protocol', '9');
 const u2 = new FakeProfile('u2');
 const recommendation = record('RecommendationItemEntity');
-const date = new Date(2024, 2, 5, 14, 7, 9, 123);
+const date = AppClock.at(2024, 3, 5, 14, 7, 9, 123);
 
 let logs: LogRecord[] = [];
 let removeSink = (): void => undefined;
@@ -323,6 +324,31 @@ describe('medical card and health diary', () => {
       undefined,
       page({ page: 'HomeHealthDiaryParametersPage', userId: '17' }),
     ],
+    // A monitoring programme's options narrow the page; anything else opens it plain, never the error.
+    [
+      '/health-diary?idUser=17/params',
+      [record('MeasureTypeOption'), record('MeasureTypeOption')],
+      page({
+        page: 'HomeHealthDiaryParametersPage',
+        userId: '17',
+        options: [record('MeasureTypeOption'), record('MeasureTypeOption')],
+      }),
+    ],
+    [
+      '/health-diary?idUser=17/params',
+      [],
+      page({ page: 'HomeHealthDiaryParametersPage', userId: '17', options: [] }),
+    ],
+    ...[
+      [record('MeasureTypeOption'), 'weight'],
+      record('MeasureTypeOption'),
+      'text',
+      [record('GetProtocolsRequest')],
+    ].map((args): Row => [
+      '/health-diary?idUser=17/params',
+      args,
+      page({ page: 'HomeHealthDiaryParametersPage', userId: '17' }),
+    ]),
     ['/health-diary?idUser=17/add-indicator', undefined, navigationError],
     [
       '/health-diary?idUser=17/add-indicator',
@@ -817,6 +843,18 @@ describe('monitoring, educational materials and the workspace', () => {
       page({ page: 'ResultDynamicPage', patientId: 'p1', isDiabet: false }),
     ],
     [`${monitoring}/elsewhere`, undefined, navigationError],
+    // The diabetes names carry the programme without an argument, as a reload opens them.
+    ['/online-monitoring-diabet', undefined, page({ page: 'ZuvMonitoringPage', isDiabet: true })],
+    [
+      `${monitoring.replace('monitoring', 'monitoring-diabet')}&chatRoomId=r1`,
+      undefined,
+      page({ page: 'DiabetMonitoringPage', patientId: 'p1', chatRoomId: 'r1', date }),
+    ],
+    [
+      `${monitoring.replace('monitoring', 'monitoring-diabet')}/result-dynamic`,
+      undefined,
+      page({ page: 'ResultDynamicDiabetPage', patientId: 'p1' }),
+    ],
     ['/zuv-medcard?idUser=u3', undefined, plain({ page: 'BramorHomeMedicalCardPage', userId: 'u3' })],
     [
       '/zuv-medcard?idUser=u3/p',

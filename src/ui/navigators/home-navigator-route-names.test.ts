@@ -1,10 +1,11 @@
 // @vitest-environment node
+import { AppClock } from '../../domain/utils/app-clock';
 import { generateRoute } from './generate-route';
 import { HomeNavigatorRouteNames as N } from './home-navigator-route-names';
 import { installFakeArgumentReaders, record } from './route-arguments.fixture';
 import { setRouteArgumentReaders } from './route-parsing';
 
-const date = new Date(2024, 2, 5, 14, 7, 9, 123);
+const date = AppClock.at(2024, 3, 5, 14, 7, 9, 123);
 
 describe('HomeNavigatorRouteNames', () => {
   it.each([
@@ -63,6 +64,15 @@ describe('HomeNavigatorRouteNames', () => {
       N.currentPatientResultDynamic(date, 'p1'),
       '/online-monitoring/id=p1&date=2024-03-05 14:07:09.123/result-dynamic',
     ],
+    [N.onlineMonitoring(true), '/online-monitoring-diabet'],
+    [
+      N.currentPatientMonitoring(date, 'p1', { chatRoomId: 'r1', isDiabet: true }),
+      '/online-monitoring-diabet/id=p1&date=2024-03-05 14:07:09.123&chatRoomId=r1',
+    ],
+    [
+      N.currentPatientResultDynamic(date, 'p1', { isDiabet: true }),
+      '/online-monitoring-diabet/id=p1&date=2024-03-05 14:07:09.123/result-dynamic',
+    ],
     [N.currentResultDynamic('u1'), '/patient-result-dynamic?idUser=u1'],
     [N.currentZuvMedicalCard('u3'), '/zuv-medcard?idUser=u3'],
     [N.bramorChatSelectedChatRoomId('r7'), '/bramor-chat/r7'],
@@ -78,8 +88,8 @@ describe('HomeNavigatorRouteNames', () => {
     expect(built).toBe(expected);
   });
 
-  it('writes the date in local time with zero padding', () => {
-    expect(N.currentPatientMonitoring(new Date(987, 0, 2, 3, 4, 5, 6), 'p1')).toBe(
+  it('writes the date on the city’s clock with zero padding', () => {
+    expect(N.currentPatientMonitoring(AppClock.at(987, 1, 2, 3, 4, 5, 6), 'p1')).toBe(
       '/online-monitoring/id=p1&date=0987-01-02 03:04:05.006',
     );
   });
@@ -190,6 +200,16 @@ describe('every built name opens its page', () => {
       { page: 'DiabetMonitoringPage', patientId: 'p1', chatRoomId: 'r1', date },
     ],
     [N.currentPatientResultDynamic(date, 'p1'), true, { page: 'ResultDynamicDiabetPage', patientId: 'p1' }],
+    [
+      N.currentPatientResultDynamic(date, 'p1', { isDiabet: true }),
+      undefined,
+      { page: 'ResultDynamicDiabetPage', patientId: 'p1' },
+    ],
+    [
+      N.currentPatientMonitoring(date, 'p1', { isDiabet: true }),
+      undefined,
+      { page: 'DiabetMonitoringPage', patientId: 'p1', chatRoomId: null, date },
+    ],
     [
       N.currentResultDynamic('u1'),
       undefined,

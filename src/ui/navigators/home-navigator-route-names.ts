@@ -1,4 +1,5 @@
 import { writeDisplayDateTime } from '../../data/api/json/backend-date';
+import { AppClock } from '../../domain/utils/app-clock';
 import type { MeasureKindName } from './route-target';
 
 // The family part of the teleconsultation names.
@@ -6,12 +7,20 @@ const getTeleconsultationUserIdParamUrl = (familyUserId?: string | null): string
   familyUserId == null ? '' : `&familyUserId=${familyUserId}`;
 
 // An invalid date is written as such, so its route opens the navigation error page rather than throwing.
-const dateText = (date: Date): string =>
-  Number.isNaN(date.getTime()) ? String(date) : writeDisplayDateTime(date);
+// On the city's clock, as the user reads the day; the route generator reads it back the same way.
+const dateText = (date: Date): string => {
+  if (Number.isNaN(date.getTime())) return String(date);
+  const f = AppClock.fields(date);
+  const wall = new Date(0);
+  // setUTCFullYear keeps years 0-99 as written.
+  wall.setUTCFullYear(f.year, f.month - 1, f.day);
+  wall.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
+  return writeDisplayDateTime({ date: wall, isUtc: true }).slice(0, -1);
+};
 
 /**
- * The parameterised route names, written as the route generator reads them back. Dates are local
- * time in the form "2024-03-05 14:07:09.123".
+ * The parameterised route names, written as the route generator reads them back. Dates are the
+ * city's time in the form "2024-03-05 14:07:09.123".
  */
 export const HomeNavigatorRouteNames = {
   currentHealthDiary: (userId: string): string => `/health-diary?idUser=${userId}`,
@@ -87,16 +96,25 @@ export const HomeNavigatorRouteNames = {
   currentPatientLabParameter: (code: string, patientId: string): string =>
     `${HomeNavigatorRouteNames.currentPatientLabReport({ patientId })}&code=${code}`,
 
+  /** The heart-failure or, with `isDiabet`, the diabetes monitoring list. */
+  onlineMonitoring: (isDiabet = false): string =>
+    isDiabet ? RouteNames.onlineMonitoringDiabet : RouteNames.onlineMonitoring,
+
+  // The programme is part of the name, so a reload and the history keep it.
   currentPatientMonitoring: (
     date: Date,
     patientId: string,
-    { chatRoomId }: { chatRoomId?: string | null } = {},
+    { chatRoomId, isDiabet = false }: { chatRoomId?: string | null; isDiabet?: boolean } = {},
   ): string =>
-    `/online-monitoring/id=${patientId}&date=${dateText(date)}` +
+    `${HomeNavigatorRouteNames.onlineMonitoring(isDiabet)}/id=${patientId}&date=${dateText(date)}` +
     (chatRoomId == null ? '' : `&chatRoomId=${chatRoomId}`),
 
-  currentPatientResultDynamic: (date: Date, patientId: string): string =>
-    `${HomeNavigatorRouteNames.currentPatientMonitoring(date, patientId)}/result-dynamic`,
+  currentPatientResultDynamic: (
+    date: Date,
+    patientId: string,
+    { isDiabet = false }: { isDiabet?: boolean } = {},
+  ): string =>
+    `${HomeNavigatorRouteNames.currentPatientMonitoring(date, patientId, { isDiabet })}/result-dynamic`,
 
   currentResultDynamic: (userId: string): string => `/patient-result-dynamic?idUser=${userId}`,
 
@@ -230,6 +248,7 @@ export const RouteNames = {
   // Monitoring, educational materials and the doctor's workspace.
   zuvHistory: '/zuv-history',
   onlineMonitoring: '/online-monitoring',
+  onlineMonitoringDiabet: '/online-monitoring-diabet',
   educationalMaterials: '/educational-materials',
   clinicAnalytics: '/clinic-analytics',
 

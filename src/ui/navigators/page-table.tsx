@@ -122,6 +122,7 @@ type Feature =
   | 'health-diary'
   | 'home'
   | 'medical-card'
+  | 'monitoring'
   | 'profile'
   | 'publications'
   | 'recipes'
@@ -218,6 +219,14 @@ const featureOf: { readonly [N in PageName]?: Feature } = {
   NewsListPage: 'publications',
   NotificationsPage: 'publications',
   CurrentNotificationPage: 'publications',
+  ZuvMonitoringPage: 'monitoring',
+  PatientMonitoringPage: 'monitoring',
+  DiabetMonitoringPage: 'monitoring',
+  ResultDynamicPage: 'monitoring',
+  ResultDynamicDiabetPage: 'monitoring',
+  BramorHomeMedicalCardPage: 'monitoring',
+  BramorHomeHistoryPage: 'monitoring',
+  ChatPage: 'monitoring',
 };
 
 // A feature's table comes with its first page, and with it the feature's records, repositories and
@@ -233,6 +242,7 @@ const featureTables: { readonly [F in Feature]: () => Promise<FeaturePages> } = 
   'health-diary': async () => (await import('./pages/health-diary-pages')).healthDiaryPages,
   home: async () => (await import('./pages/home-pages')).homePages,
   'medical-card': async () => (await import('./pages/medical-card-pages')).medicalCardPages,
+  monitoring: async () => (await import('./pages/monitoring-pages')).monitoringPages,
   profile: async () => (await import('./pages/profile-pages')).profilePages,
   publications: async () => (await import('./pages/publications-pages')).publicationsPages,
   recipes: async () => (await import('./pages/recipes-pages')).recipesPages,

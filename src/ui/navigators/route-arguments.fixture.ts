@@ -60,6 +60,7 @@ const recognisedKinds: readonly RecognisedKind[] = [
   'OrderModel',
   'NotificationUpdateModel',
   'CurrentNotificationCubitEntity',
+  'MeasureTypeOption',
 ];
 
 /** Installs readers of the stand-ins, as the page table does for the real records. */

@@ -8,6 +8,7 @@ import {
   strictInt,
   valueOf,
 } from './route-parsing';
+import { AppClock } from '../../domain/utils/app-clock';
 
 describe('queryParameters', () => {
   it.each<readonly [string, Record<string, string>]>([
@@ -67,8 +68,10 @@ describe('strictDecimal', () => {
 
 describe('lenientDate', () => {
   it.each<readonly [string, Date | null]>([
-    ['2024-03-05 14:07:09.123', new Date(2024, 2, 5, 14, 7, 9, 123)],
-    ['2024-03-05', new Date(2024, 2, 5)],
+    // The city's clock, whatever the device's zone.
+    ['2024-03-05 14:07:09.123', AppClock.at(2024, 3, 5, 14, 7, 9, 123)],
+    ['2024-03-05', AppClock.at(2024, 3, 5)],
+    ['2024-03-05 14:07:09.123Z', new Date(Date.UTC(2024, 2, 5, 14, 7, 9, 123))],
     ['2024-02-30 00:00:00.000', null],
     ['yesterday', null],
     ['', null],

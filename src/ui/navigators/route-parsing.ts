@@ -1,5 +1,6 @@
 import { providedRouteRecords } from '../../core/registry/route-records';
 import { tryReadBackendDateTime } from '../../data/api/json/backend-date';
+import { AppClock } from '../../domain/utils/app-clock';
 import { ListExtensions } from '../utils/list-extensions';
 import type {
   AppointmentViewListModeName,
@@ -80,8 +81,15 @@ export function strictDecimal(text: string): number {
   return n;
 }
 
-/** The date form the route-name builders write ("2024-03-05 14:07:09.123"), or null. */
-export const lenientDate = (text: string): Date | null => tryReadBackendDateTime(text)?.date ?? null;
+/** The date form the route-name builders write ("2024-03-05 14:07:09.123", city time), or null. */
+export function lenientDate(text: string): Date | null {
+  const read = tryReadBackendDateTime(text);
+  if (read === null || read.isUtc) return read?.date ?? null;
+  // The parser puts zone-less fields on the device's clock, as it does a date without a time; they
+  // belong on the city's.
+  const f = AppClock.dateOnlyZone.fields(read.date);
+  return AppClock.at(f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond);
+}
 
 // Decodes each run of escapes on its own, so a malformed one stays as written and spoils nothing else.
 const decodeComponent = (text: string): string =>
@@ -210,6 +218,8 @@ export interface RouteArgumentReaders {
   readonly OrderModel: (value: unknown) => boolean;
   readonly NotificationUpdateModel: (value: unknown) => boolean;
   readonly CurrentNotificationCubitEntity: (value: unknown) => boolean;
+  /** One measure kind of a monitoring programme, as the diary's parameters take a list of them. */
+  readonly MeasureTypeOption: (value: unknown) => boolean;
 }
 
 declare module '../../core/registry/route-records' {
@@ -248,6 +258,7 @@ const unregistered: RouteArgumentReaders = {
   OrderModel: no,
   NotificationUpdateModel: no,
   CurrentNotificationCubitEntity: no,
+  MeasureTypeOption: no,
 };
 
 let overrides: Partial<RouteArgumentReaders> = {};
@@ -278,3 +289,7 @@ export const recognises =
     const result = read(value);
     return result !== null && result !== false;
   };
+
+/** The arguments when they are a list of records of one kind (an empty list too), else null. */
+export const listOfRecords = (args: unknown, kind: keyof RouteArgumentReaders): readonly unknown[] | null =>
+  isList(args) && args.every(recognises(kind)) ? args : null;

@@ -46,7 +46,9 @@ import { type OrderFields, OrderModel } from '../../domain/models/recipe/order-m
 import { ProfileEntity, type ProfileEntityOptions } from '../../domain/models/profile-entity';
 import { buildOrderModel } from '../pages/recipes/choose-pharmacy/pharmacy-order';
 import { recipeFixture } from '../pages/recipes/common/recipe-fixture';
-import { RouteNames } from './home-navigator-route-names';
+import { MeasureKindEnum } from '../../domain/models/health-diary/measure-kind-enum';
+import { MeasureTypeOption } from '../../domain/models/monitoring/measure-type-option';
+import { HomeNavigatorRouteNames, RouteNames } from './home-navigator-route-names';
 import { restoreRoutes, saveRoute, savedRoutesOf } from './route-states';
 
 const flags = { openedForHealthPermissions: false };
@@ -568,5 +570,46 @@ describe('route states of notification templates', () => {
     });
     expect(routes).toEqual([{ name: '/' }, editor]);
     expect(read).toHaveBeenCalledWith(12);
+  });
+});
+
+describe('route states of the diary parameters under a monitoring programme', () => {
+  const name = HomeNavigatorRouteNames.currentHealthDiaryParameters('patient-1');
+  const options = [
+    new MeasureTypeOption(MeasureKindEnum.glucose, true),
+    new MeasureTypeOption(MeasureKindEnum.weight, false),
+  ];
+  const kept = (ids: Readonly<Record<string, unknown>>) => ({ kind: 'MeasureTypeOption', ids });
+
+  it('keeps each option as its kind and flag', () => {
+    expect(saveRoute({ name, args: options })).toEqual({
+      name,
+      args: {
+        list: [
+          kept({ measureKind: 'glucose', availableForPatient: true }),
+          kept({ measureKind: 'weight', availableForPatient: false }),
+        ],
+      },
+    });
+  });
+
+  it.each([
+    ['the options', options],
+    ['an empty list', []],
+  ])('rebuilds the page with %s', async (_, args) => {
+    const routes = await restoreRoutes(
+      throughHistory([{ name: '/' }, saveRoute({ name, args })]) ?? [],
+      flags,
+      { profile: null },
+    );
+    expect(routes).toStrictEqual([{ name: '/' }, { name, args }]);
+  });
+
+  it.each([
+    ['an unknown kind', kept({ measureKind: 'mood', availableForPatient: true })],
+    ['no flag', kept({ measureKind: 'glucose' })],
+  ])('opens the plain page when a kept option has %s', async (_, option) => {
+    const saved = throughHistory([{ name: '/' }, { name, args: { list: [option] } }]);
+    expect(await restoreRoutes(saved ?? [], flags, { profile: null })).toEqual([{ name: '/' }, { name }]);
   });
 });

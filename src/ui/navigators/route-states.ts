@@ -10,6 +10,7 @@ import type { DocumentTypeModel } from '../../domain/models/document-type-model'
 import type { GosDistrictModel } from '../../domain/models/gos-district-model';
 import type { GosSelectAppointmentParams } from '../../domain/models/gos-select-appointment-params';
 import type { GosSelectClinicParams } from '../../domain/models/gos-select-clinic-params';
+import type { MeasureTypeOption } from '../../domain/models/monitoring/measure-type-option';
 import type { NotificationUpdateModel } from '../../domain/models/notification/notification-update-model';
 import type { ProfileEntity } from '../../domain/models/profile-entity';
 import type { DiaryAddNewIndicatoryParams } from '../pages/health-diary/add-indicator/diary-add-new-indicatory-params';
@@ -488,6 +489,13 @@ const recordStates: Partial<Record<keyof RouteArgumentReaders, RecordState>> = {
         period: FilterPeriod.day,
       });
       return new DiaryAddNewValueParams(chart.indicator);
+    },
+  },
+  // A programme's options are plain values: kept whole, and built again through the diary's table.
+  MeasureTypeOption: {
+    save: (value) => (value as MeasureTypeOption).toPlain(),
+    async restore(ids) {
+      return (await import('./pages/health-diary-pages')).healthDiaryRecords.measureTypeOption(ids);
     },
   },
   ProtocolEntity: {

@@ -156,7 +156,13 @@ export type RoutePage =
     }
   /** Under a `HomeHealthDiaryAddNewIndicatorCubit` (indicator repository, the user id, the params' indicator). */
   | { readonly page: 'HomeHealthDiaryAddNewIndicatorPage'; readonly userId: string; readonly params: unknown }
-  | { readonly page: 'HomeHealthDiaryParametersPage'; readonly userId: string }
+  /** Under a `HomeHealthDiaryParametersCubit` (indicator repository, the user id, the options). */
+  | {
+      readonly page: 'HomeHealthDiaryParametersPage';
+      readonly userId: string;
+      /** A monitoring programme's `MeasureTypeOption`s; absent for the plain page. */
+      readonly options?: readonly unknown[];
+    }
   | {
       readonly page: 'HomeHealthDiaryAddIndicatorValuePage';
       readonly userId: string;

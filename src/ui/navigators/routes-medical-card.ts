@@ -7,6 +7,7 @@ import {
   itemsOf,
   lastPiece,
   lenientInt,
+  listOfRecords,
   measureKindNamed,
   ofTypeOrAbsent,
   pieceAt,
@@ -116,7 +117,13 @@ function diaryWithThreePieces(request: RouteRequest, userId: string): RouteTarge
     if (params !== null) return pageRoute({ page: 'HomeHealthDiaryAddNewIndicatorPage', userId, params });
   }
   if (name === HomeNavigatorRouteNames.currentHealthDiaryParameters(userId)) {
-    return pageRoute({ page: 'HomeHealthDiaryParametersPage', userId });
+    // Anything but a list of a programme's options opens the plain page, so a reload never fails.
+    const options = listOfRecords(args, 'MeasureTypeOption');
+    return pageRoute(
+      options === null
+        ? { page: 'HomeHealthDiaryParametersPage', userId }
+        : { page: 'HomeHealthDiaryParametersPage', userId, options },
+    );
   }
   if (name.includes('action')) {
     const params = recognisedOrAbsent(args, recognises('DiaryAddNewValueParams'));

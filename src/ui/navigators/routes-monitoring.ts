@@ -35,10 +35,13 @@ function patientAndDate(items: readonly string[]): { patientId: string; date: Da
   return date === null || patientId === '' ? null : { patientId, date };
 }
 
-/** The monitoring list, one patient's monitoring, or the patient's result dynamics; true means diabetes. */
+/**
+ * The monitoring list, one patient's monitoring, or the patient's result dynamics. The diabetes
+ * programme is the argument true or the name's "/online-monitoring-diabet" start, which a reload keeps.
+ */
 export const onlineMonitoringRoute: RouteBuilder = (request) => {
   const { pieces, args } = request;
-  const isDiabet = args === true;
+  const isDiabet = args === true || pieces[1] === RouteNames.onlineMonitoringDiabet.slice(1);
   if (pieces.length === 2) return pageRoute({ page: 'ZuvMonitoringPage', isDiabet });
   if (pieces.length === 3) {
     const items = itemsOf(lastPiece(request));

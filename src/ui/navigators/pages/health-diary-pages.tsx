@@ -1,4 +1,5 @@
 import { MeasureKindEnum } from '../../../domain/models/health-diary/measure-kind-enum';
+import { MeasureTypeOption } from '../../../domain/models/monitoring/measure-type-option';
 import { DiaryAddNewIndicatoryParams } from '../../pages/health-diary/add-indicator/diary-add-new-indicatory-params';
 import { DiaryAddNewValueParams } from '../../pages/health-diary/add-value/diary-add-new-value-params';
 import { lazyPage } from '../lazy-page';
@@ -35,6 +36,16 @@ const HomeHealthDiaryAddIndicatorValuePage = lazyPage(
       .HomeHealthDiaryAddIndicatorValuePage,
 );
 
+/** A monitoring programme's options, or null for the plain parameters page. */
+const programmeOptions = (options: readonly unknown[] | undefined): readonly MeasureTypeOption[] | null =>
+  options !== undefined && options.every((option) => option instanceof MeasureTypeOption) ? options : null;
+
+/** What a reload needs to read this feature's route arguments again. */
+export const healthDiaryRecords = {
+  /** A programme's option from the values `MeasureTypeOption.toPlain` kept, or null. */
+  measureTypeOption: (ids: unknown): MeasureTypeOption | null => MeasureTypeOption.fromPlain(ids),
+};
+
 /** The health diary. */
 export const healthDiaryPages: FeaturePages = {
   builders: {
@@ -54,8 +65,8 @@ export const healthDiaryPages: FeaturePages = {
       ) : (
         <NavigationErrorPage />
       ),
-    HomeHealthDiaryParametersPage: ({ userId }) => (
-      <HomeHealthDiaryParametersPage key={userId} userId={userId} />
+    HomeHealthDiaryParametersPage: ({ userId, options }) => (
+      <HomeHealthDiaryParametersPage key={userId} userId={userId} zuvIndicators={programmeOptions(options)} />
     ),
     ConnectPeripheryPage: ({ measureKind }) =>
       measureKind === 'pressure' || measureKind === 'weight' ? (

@@ -6,11 +6,14 @@ import {
   IndicatorRepositoryEvents,
 } from '../../../../data/repositories/indicator-repository';
 import { IndicatorModel } from '../../../../domain/models/health-diary/indicator-model';
+import { MeasureKindEnum } from '../../../../domain/models/health-diary/measure-kind-enum';
+import { MeasureTypeOption } from '../../../../domain/models/monitoring/measure-type-option';
 import { answeringServer } from '../../../../test/answering-server';
 import {
   HomeHealthDiaryParametersCubit,
   HomeHealthDiaryParametersError,
   HomeHealthDiaryParametersLoaded,
+  programmeIndicators,
   reorderIndicators,
 } from './home-health-diary-parameters-cubit';
 
@@ -187,5 +190,58 @@ describe('the diary parameters', () => {
     await vi.waitFor(() => {
       expect(cubit.state).toBeInstanceOf(HomeHealthDiaryParametersError);
     });
+  });
+});
+
+describe('under a monitoring programme', () => {
+  const { pressure, weight, glucose, steps } = MeasureKindEnum;
+  // In the server's order, not the sort order.
+  const diary = [
+    new IndicatorModel({ title: 'Глюкоза', measureKind: glucose, sortOrder: 3 }),
+    new IndicatorModel({ title: 'Вес', measureKind: weight, sortOrder: 2 }),
+    new IndicatorModel({ title: 'Шаги', measureKind: steps, sortOrder: 4 }),
+    new IndicatorModel({ title: 'Давление', measureKind: pressure, sortOrder: 1 }),
+  ];
+  const option = (kind: MeasureKindEnum, available = true) => new MeasureTypeOption(kind, available);
+
+  it.each([
+    ['no programme', null, ['Давление', 'Вес', 'Глюкоза', 'Шаги']],
+    ['a programme without options', [], ['Давление', 'Вес', 'Глюкоза', 'Шаги']],
+    ['the kinds the patient fills in', [option(glucose), option(pressure)], ['Давление', 'Глюкоза']],
+    ['weight not available to the patient', [option(weight, false), option(glucose)], ['Глюкоза']],
+    ['a kind the diary lacks', [option(MeasureKindEnum.insulin)], []],
+  ])('lists by sort order for %s', (_case, options, titles) => {
+    expect(programmeIndicators(diary, options).map((indicator) => indicator.title)).toEqual(titles);
+  });
+
+  it('loads only the programme’s indicators, and again after a type change', async () => {
+    const answer = (pressureOrder: number) => ({
+      body: JSON.stringify({
+        IsSuccess: true,
+        Data: [
+          { ID: 1, IdInternal: 'e1', Name: 'Давление', SortOrder: pressureOrder, MeasureKind: 1 },
+          { ID: 4, IdInternal: 'e4', Name: 'Вес', SortOrder: 1, MeasureKind: 4 },
+          { ID: 12, IdInternal: 'e12', Name: 'Глюкоза', SortOrder: 3, MeasureKind: 12 },
+        ],
+      }),
+    });
+    answers.set(listPath, answer(2));
+    repository = new IndicatorRepository(new ApiUtil(new KeldorApi()));
+    const cubit = new HomeHealthDiaryParametersCubit('patient-1', repository, () => undefined, [
+      option(weight, false),
+      option(glucose),
+      option(pressure),
+    ]);
+    cubit.start();
+    const titles = () => shown(cubit).indicators.map((indicator) => indicator.title);
+    await vi.waitFor(() => {
+      expect(titles()).toEqual(['Давление', 'Глюкоза']);
+    });
+    answers.set(listPath, answer(5));
+    repository.stream.add(IndicatorRepositoryEvents.updateMeasureType);
+    await vi.waitFor(() => {
+      expect(titles()).toEqual(['Глюкоза', 'Давление']);
+    });
+    await cubit.close();
   });
 });

@@ -6,6 +6,7 @@ import {
   IndicatorRepositoryEvents,
 } from '../../../../data/repositories/indicator-repository';
 import type { IndicatorModel } from '../../../../domain/models/health-diary/indicator-model';
+import type { MeasureTypeOption } from '../../../../domain/models/monitoring/measure-type-option';
 import { Cubit } from '../../../../domain/state/cubit';
 import { AppClock } from '../../../../domain/utils/app-clock';
 
@@ -67,6 +68,22 @@ const bySortOrder = (list: readonly IndicatorModel[]): IndicatorModel[] =>
   [...list].sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0));
 
 /**
+ * The indicators a monitoring programme follows: those whose kind some option names as filled in by
+ * the patient. Without options, or with none, every indicator stays.
+ */
+export function programmeIndicators(
+  indicators: readonly IndicatorModel[],
+  options: readonly MeasureTypeOption[] | null,
+): IndicatorModel[] {
+  if (options === null || options.length === 0) return bySortOrder(indicators);
+  return bySortOrder(
+    indicators.filter((indicator) =>
+      options.some((option) => option.availableForPatient && option.measureKind === indicator.measureKind),
+    ),
+  );
+}
+
+/**
  * The list order with one indicator moved, numbered 1, 2, 3 … as the new sort orders. `to` counts
  * positions in the list before the move, so moving the first of four to the end is `to` 4.
  */
@@ -100,6 +117,8 @@ export class HomeHealthDiaryParametersCubit extends Cubit<HomeHealthDiaryParamet
     private readonly userId: string,
     private readonly repository: ParametersRequests,
     private readonly showFailure: (failure: unknown) => void,
+    /** A monitoring programme's options: only its indicators are listed. */
+    private readonly zuvIndicators: readonly MeasureTypeOption[] | null = null,
   ) {
     super(new HomeHealthDiaryParametersInitial(userId));
   }
@@ -116,7 +135,9 @@ export class HomeHealthDiaryParametersCubit extends Cubit<HomeHealthDiaryParamet
     this.emit(new HomeHealthDiaryParametersLoading(this.userId));
     try {
       const { indicators } = await this.repository.getUserDiaryMeasure(AppClock.now(), this.userId);
-      this.emit(new HomeHealthDiaryParametersLoaded(this.userId, bySortOrder(indicators)));
+      this.emit(
+        new HomeHealthDiaryParametersLoaded(this.userId, programmeIndicators(indicators, this.zuvIndicators)),
+      );
     } catch (failure) {
       const exception =
         failure instanceof AppBaseException

@@ -6,6 +6,7 @@ import { Suspense, lazy } from 'react';
 import { locator } from '../../../../core/registry/service-registry';
 import { AppSettings } from '../../../../core/settings/app-settings';
 import { IndicatorRepository } from '../../../../data/repositories/indicator-repository';
+import type { MeasureTypeOption } from '../../../../domain/models/monitoring/measure-type-option';
 import { useS } from '../../../../generated/l10n-react';
 import { HomeNavigatorRouteNames } from '../../../navigators/home-navigator-route-names';
 import { usePageNavigator } from '../../../widgets/base/page-navigator';
@@ -33,17 +34,33 @@ const HealthSiwthcerWidget = lazy(async () => ({
   default: (await import('./health-switcher-widget')).HealthSiwthcerWidget,
 }));
 
-/** Which indicators the diary shows, their order, and the way to the indicator types. */
-export function HomeHealthDiaryParametersPage({ userId }: { userId: string }) {
+/**
+ * Which indicators the diary shows, their order, and the way to the indicator types. Under a
+ * monitoring programme (`zuvIndicators`) only the programme's indicators are set up here: no new
+ * types and no word on the health platform's data.
+ */
+export function HomeHealthDiaryParametersPage({
+  userId,
+  zuvIndicators = null,
+}: {
+  userId: string;
+  zuvIndicators?: readonly MeasureTypeOption[] | null;
+}) {
+  const programme = zuvIndicators !== null;
   const s = useS();
   const feedback = useFeedback();
   const navigator = usePageNavigator();
   const sides = useAdaptivePadding({});
   const cubit = useOwnedInstance(
     () =>
-      new HomeHealthDiaryParametersCubit(userId, locator.get(IndicatorRepository), (failure) => {
-        AppSnackBar.showErrorSnackBar(feedback, exceptionViewText(s, failure));
-      }),
+      new HomeHealthDiaryParametersCubit(
+        userId,
+        locator.get(IndicatorRepository),
+        (failure) => {
+          AppSnackBar.showErrorSnackBar(feedback, exceptionViewText(s, failure));
+        },
+        zuvIndicators,
+      ),
     (owned) => void owned.close(),
     (owned) => {
       owned.start();
@@ -67,8 +84,10 @@ export function HomeHealthDiaryParametersPage({ userId }: { userId: string }) {
   const padding = { px: `${String(sides.left)}px` };
   return (
     <PageWrapper
-      title={s.pageHomeViewDiaryMeasureParameters_appBar}
-      actions={state instanceof HomeHealthDiaryParametersError ? [] : [addAction]}
+      title={
+        programme ? s.bramorPatientMonitoringIndicatorSettings : s.pageHomeViewDiaryMeasureParameters_appBar
+      }
+      actions={programme || state instanceof HomeHealthDiaryParametersError ? [] : [addAction]}
       body={
         state instanceof HomeHealthDiaryParametersError ? (
           <AppExceptionWidget exception={state.exception} onRefresh={() => cubit.load()} />
@@ -79,9 +98,13 @@ export function HomeHealthDiaryParametersPage({ userId }: { userId: string }) {
                 <Suspense fallback={null}>
                   <HealthSiwthcerWidget />
                 </Suspense>
-                <Typography variant="bodyMedium" sx={{ px: 1, pt: 1, pb: 2, color: 'text.secondary' }}>
-                  {s.pageHomeViewDiaryMeasureParameters_helpTextAndroid}
-                </Typography>
+                {programme ? (
+                  <Box sx={{ height: 8 }} />
+                ) : (
+                  <Typography variant="bodyMedium" sx={{ px: 1, pt: 1, pb: 2, color: 'text.secondary' }}>
+                    {s.pageHomeViewDiaryMeasureParameters_helpTextAndroid}
+                  </Typography>
+                )}
               </>
             ) : null}
             {state instanceof HomeHealthDiaryParametersLoaded ? (
