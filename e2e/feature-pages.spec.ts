@@ -11,6 +11,7 @@ import {
 } from './support/booking-steps';
 import { expect, test } from './support/fixtures';
 import { openByAddress, openMenuEntry, signInAsDoctor } from './support/forms-steps';
+import { cityDay, dayBox, monitoringTitle, patientRow } from './support/monitoring-steps';
 import { reloadPastSplash, signIn } from './support/session-steps';
 import { SEED_RECORDS } from '../test-backend/seed/medical-card';
 
@@ -300,6 +301,20 @@ const doctor: RoleGroup = {
         await groupsTable(page).getByRole('row').nth(1).getByRole('button').click();
         await expect(title(page, ru.pageFormsCurrent_resultAppbarText)).toBeVisible(wait);
         await expect(page.getByRole('table', { name: /^Пациент: / })).toBeVisible(wait);
+      },
+    },
+    {
+      feature: 'heart-failure monitoring',
+      open: (page) => openMenuEntry(page, ru.zuvMonitoring),
+      first: async (page) => {
+        await expect(monitoringTitle(page)).toBeVisible(wait);
+        await expect(dayBox(patientRow(page, 'Громов Б. А.'), cityDay(0))).toBeVisible(wait);
+      },
+      deeper: (page) => dayBox(patientRow(page, 'Громов Б. А.'), cityDay(0)).click(),
+      deep: async (page) => {
+        await expect(title(page, ru.monitoringPageTitle)).toBeVisible(wait);
+        await expect(shown(page, 'Громов Борис Аркадьевич')).toBeVisible(wait);
+        await expect(page.getByRole('heading', { level: 2, name: ru.monitoringPageDiary })).toBeVisible(wait);
       },
     },
   ],

@@ -167,6 +167,9 @@ const benches = [
   'bench-room-chat.mjs',
   // The notification list: page 20 appended to 950 cards; the home feed of 200 re-ordered after a read.
   'bench-notifications.mjs',
+  // Remote monitoring: the list's 50 patients × 10 days drawn; a year of diabetes measures grouped by
+  // day, and its chart's first frame, windowed.
+  'bench-monitoring.mjs',
   // The local backend: 500 card list reads at once, then floods of the client log and of schedules.
   'bench-backend-load.mjs',
 ];

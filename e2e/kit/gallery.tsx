@@ -26,6 +26,7 @@ import { HomeBlocksSection } from './home-blocks-section';
 import { InputsSection } from './inputs-section';
 import { LayoutSection } from './layout-section';
 import { MedicalCardSection } from './medical-card-section';
+import { MonitoringListSection, MonitoringResultsSection } from './monitoring-section';
 import { NotificationsSection } from './notifications-section';
 import { PageSection } from './page-section';
 import { PharmacySection } from './pharmacy-section';
@@ -66,6 +67,8 @@ const sections: Record<string, () => ReactNode> = {
   inputs: () => <InputsSection />,
   layout: () => <LayoutSection />,
   'medical-card': () => <MedicalCardSection />,
+  'monitoring-list': () => <MonitoringListSection />,
+  'monitoring-results': () => <MonitoringResultsSection />,
   notifications: () => <NotificationsSection />,
   page: () => <PageSection />,
   recipes: () => <RecipesSection />,

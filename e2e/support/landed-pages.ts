@@ -7,6 +7,7 @@ import { expect } from './fixtures';
 import { openByAddress, openMenuEntry, signInAsDoctor } from './forms-steps';
 import { chooseClinic, chooseDistrict, chooseSpecialty, openGosStart } from './gos-steps';
 import { openRecommendationEditor } from './recommendation-steps';
+import { openMonitoringList } from './monitoring-steps';
 import { signIn, signInHeading } from './session-steps';
 import { signInAsManager } from './publication-steps';
 
@@ -376,6 +377,20 @@ export const landedPages: readonly PageCase[] = [
     fields: [{ name: ru.messageText, text: 'Здравствуйте' }],
   },
   {
+    page: 'monitoring chat room',
+    signIn: async (page) => {
+      await signIn(page, '9990000018');
+      await expect(title(page, 'Здравствуйте, Тамара!')).toBeVisible(wait);
+    },
+    // Her drawer offers the room once her programme's state has come.
+    reach: async (page) => {
+      await openMenuEntry(page, ru.chat);
+      await expect(title(page, ru.chat)).toBeVisible(wait);
+      await expect(page.getByRole('region', { name: ru.chat })).toBeVisible(wait);
+    },
+    fields: [{ name: ru.messageText, text: 'Добрый день' }],
+  },
+  {
     page: 'news editor',
     signIn: signInAsManager,
     reach: async (page) => {
@@ -406,5 +421,19 @@ export const landedPages: readonly PageCase[] = [
       { name: ru.notificationTitle },
       { name: ru.notificationText },
     ],
+  },
+  {
+    page: 'monitoring list filter',
+    signIn: signInAsDoctor,
+    reach: (page) => openMonitoringList(page, 'heartFailure', 'menu'),
+    // The end date is picked in a calendar, never typed.
+    fields: [{ name: ru.nameThePatient }, { name: ru.ageFromTitle }, { name: ru.ageUpTo }],
+  },
+  {
+    // The same page under the diabetes name, which a reload must keep.
+    page: 'diabetes monitoring list filter',
+    signIn: signInAsDoctor,
+    reach: (page) => openMonitoringList(page, 'diabetes', 'menu'),
+    fields: [{ name: ru.nameThePatient }, { name: ru.ageFromTitle }, { name: ru.ageUpTo }],
   },
 ];
