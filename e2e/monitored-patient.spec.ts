@@ -82,7 +82,12 @@ async function expectOwnDiabetesResults(page: Page): Promise<void> {
       return { day: label.textContent, y: box.top + box.height / 2 };
     }),
   );
-  expect(days.at(-1)?.day, 'the last line is the city’s today').toBe(today);
+  // Today has a line once one of its measures is in: the seed's come from the morning on, and on
+  // some days there are none, so early on the city's day the last line is yesterday's.
+  expect(
+    [today, yesterday],
+    'the last line is the city’s today or, before its first measure, yesterday',
+  ).toContain(days.at(-1)?.day);
   const box = await highest.boundingBox();
   if (box === null) throw new Error('the mark is not drawn');
   const y = box.y + box.height / 2;
