@@ -95,8 +95,8 @@ describe('the diary parameters', () => {
       'Глюкоза',
       'Давление',
     ]);
-    await settle();
-    expect(posted()).toEqual([
+    // The request goes through a real socket: under load it takes longer than a tick.
+    await expect.poll(posted).toEqual([
       [
         '/api/diary_measures/user_diary_measure/position',
         {
@@ -117,10 +117,9 @@ describe('the diary parameters', () => {
     cubit.onAllHidden(false);
     expect(shown(cubit).indicators.every((indicator) => indicator.hidden)).toBe(true);
     expect(shown(cubit).isAllShow).toBe(false);
-    await settle();
-    expect(posted()).toEqual([
-      ['/api/diary_measures/user_diary_measure/hidden', { idPatient: 'patient-1', hidden: true }],
-    ]);
+    await expect
+      .poll(posted)
+      .toEqual([['/api/diary_measures/user_diary_measure/hidden', { idPatient: 'patient-1', hidden: true }]]);
     cubit.onAllHidden(true);
     expect(shown(cubit).isAllShow).toBe(true);
   });
@@ -130,13 +129,14 @@ describe('the diary parameters', () => {
     const weight = shown(cubit).indicators[1] as IndicatorModel;
     cubit.onChangeHiddenItem(weight);
     expect(shown(cubit).indicators.map((indicator) => indicator.hidden)).toEqual([false, true, false, false]);
-    await settle();
-    expect(posted()).toEqual([
-      [
-        '/api/diary_measures/user_diary_measure/hidden',
-        { idPatient: 'patient-1', hidden: true, idInternal: 'e2' },
-      ],
-    ]);
+    await expect
+      .poll(posted)
+      .toEqual([
+        [
+          '/api/diary_measures/user_diary_measure/hidden',
+          { idPatient: 'patient-1', hidden: true, idInternal: 'e2' },
+        ],
+      ]);
   });
 
   it.each([
