@@ -30,7 +30,9 @@ export type Right =
   /** Writes, publishes, changes and deletes news items and notification templates. */
   | 'publications'
   /** Follows the remote-monitoring programmes: their patient lists, adding patients, their switches. */
-  | 'monitoring';
+  | 'monitoring'
+  /** The table of the patients attached to the clinics, their look-ups and the groups made from it. */
+  | 'patientRegistry';
 
 export const RIGHTS: Readonly<Record<RoleName, readonly Right[]>> = {
   Пациент: [],
@@ -41,11 +43,21 @@ export const RIGHTS: Readonly<Record<RoleName, readonly Right[]>> = {
     'questionnaires',
     'documentAnswers',
     'monitoring',
+    'patientRegistry',
   ],
   Медсестра: ['clinicalData', 'recommendations', 'monitoring'],
-  Менеджер: ['clinics', 'documentRequests', 'publications'],
+  Менеджер: ['clinics', 'documentRequests', 'publications', 'statistics'],
   // The group pages of the questionnaire base are theirs too.
-  Администратор: ['users', 'formsEditor', 'questionnaires', 'clinics', 'logs', 'statistics', 'publications'],
+  Администратор: [
+    'users',
+    'formsEditor',
+    'questionnaires',
+    'clinics',
+    'logs',
+    'statistics',
+    'publications',
+    'patientRegistry',
+  ],
 };
 
 /** Whether the role the caller acts in carries the right. */

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
-import { OTHER_HOST, VIDEO_CLIENT_TITLE, VIDEO_HOST } from './fake-video-hosts';
+import { OTHER_HOST, PLAYER_HOST, PLAYER_TITLE, VIDEO_CLIENT_TITLE, VIDEO_HOST } from './fake-video-hosts';
 
 const dist = mkdtempSync(join(tmpdir(), 'fake-video-dist-'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
@@ -81,5 +81,33 @@ describe('the fake video client', () => {
   it("never serves the client's files on the app's host", async () => {
     const response = await app.inject({ url: '/fake-video-client.js' });
     expect(response.body).not.toContain('flutterReadyToFillChannel');
+  });
+});
+
+describe('the fake article player', () => {
+  it('shows the id of the video its address names, framed by the app only', async () => {
+    const response = await get(PLAYER_HOST, '/embed/Hx7kP2mQ9_a-01');
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain('text/html');
+    expect(response.body).toContain(PLAYER_TITLE);
+    expect(response.body).toContain('<span id="video-id">Hx7kP2mQ9_a-01</span>');
+    const policy = policyOf(response.headers['content-security-policy']);
+    expect(policy.get('frame-ancestors')).toBe('http://localhost:8080 http://127.0.0.1:8080');
+    expect(policy.get('default-src')).toBe("'none'");
+    expect((await get(PLAYER_HOST, '/fake-player.css')).headers['content-type']).toContain('text/css');
+  });
+
+  it.each([
+    ['an id with markup', '/embed/%3Cb%3E'],
+    ['an id with a dot', '/embed/a.b'],
+    ['no id', '/embed/'],
+    ['a path below an id', '/embed/abc/def'],
+    ['the app', '/profile'],
+    ['the API', '/api/courses'],
+    ["the video client's page", '/'],
+  ])('refuses %s', async (_case, url) => {
+    const response = await get(PLAYER_HOST, url);
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toContain('<title>app</title>');
   });
 });

@@ -11,6 +11,9 @@ import { roomOf, TELECONSULTATION } from '../seed/teleconsultations';
 export const VIDEO_HOST = 'video.localhost';
 /** The third site the client frames for one room. */
 export const OTHER_HOST = 'other.localhost';
+/** The article player: "/embed/{video id}" plays the video the address names. */
+export const PLAYER_HOST = 'player.localhost';
+export const PLAYER_TITLE = 'Тестовый видеоплеер';
 
 export const VIDEO_CLIENT_TITLE = 'Тестовый видеоклиент';
 
@@ -94,6 +97,33 @@ const OTHER_PAGE = html`<!doctype html>
     </body>
   </html>`.text;
 
+const PLAYER_STYLE = `
+body { font: 16px/1.5 system-ui, sans-serif; margin: 0; background: #000; color: #fff; }
+main { display: grid; place-content: center; min-height: 100vh; text-align: center; }
+h1 { font-size: 18px; margin: 0 0 8px; }
+`;
+
+/** A video id as the player takes one; anything else is no video of its. */
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The player's page: it plays nothing, and shows the id of the video it was asked for. */
+const playerPage = (videoId: string): string =>
+  html`<!doctype html>
+    <html lang="ru">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${PLAYER_TITLE}</title>
+        <link rel="stylesheet" href="/fake-player.css" />
+      </head>
+      <body>
+        <main>
+          <h1>${PLAYER_TITLE}</h1>
+          <p>Видео: <span id="video-id">${videoId}</span></p>
+        </main>
+      </body>
+    </html>`.text;
+
 interface HostFile {
   readonly type: string;
   readonly body: (port: number) => string;
@@ -132,10 +162,34 @@ const OTHER_FILES: Readonly<Record<string, HostFile>> = {
   },
 };
 
-const filesOf = (request: FastifyRequest): Readonly<Record<string, HostFile>> | null => {
+const PLAYER_FILES: Readonly<Record<string, HostFile>> = {
+  '/fake-player.css': {
+    type: 'text/css; charset=utf-8',
+    body: () => PLAYER_STYLE,
+    policy: () => pagePolicy("'none'", "'none'"),
+  },
+};
+
+/** The embed page of one video, or nothing for another path. */
+function playerFile(path: string): HostFile | undefined {
+  const match = /^\/embed\/([^/]*)$/.exec(path);
+  if (match === null) return Object.hasOwn(PLAYER_FILES, path) ? PLAYER_FILES[path] : undefined;
+  const videoId = match[1] ?? '';
+  if (!VIDEO_ID.test(videoId)) return undefined;
+  return {
+    type: 'text/html; charset=utf-8',
+    body: () => playerPage(videoId),
+    policy: (port) => pagePolicy("'none'", appOrigins(port)),
+  };
+}
+
+const filesOf = (request: FastifyRequest): ((path: string) => HostFile | undefined) | null => {
   const host = request.hostname.toLowerCase();
-  if (host === VIDEO_HOST) return CLIENT_FILES;
-  if (host === OTHER_HOST) return OTHER_FILES;
+  const fixed = (files: Readonly<Record<string, HostFile>>) => (path: string) =>
+    Object.hasOwn(files, path) ? files[path] : undefined;
+  if (host === VIDEO_HOST) return fixed(CLIENT_FILES);
+  if (host === OTHER_HOST) return fixed(OTHER_FILES);
+  if (host === PLAYER_HOST) return playerFile;
   return null;
 };
 
@@ -148,14 +202,14 @@ function notFound(reply: FastifyReply): FastifyReply {
 }
 
 /**
- * Answers the two hosts' files and nothing else there: neither the app nor the API is ever served
+ * Answers the three hosts' files and nothing else there: neither the app nor the API is ever served
  * to them. First of the hooks with the payment provider's gate, so no log, fault or route sees them.
  */
 export function registerFakeVideoHosts(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    const files = filesOf(request);
-    if (files === null) return;
-    const file = Object.hasOwn(files, pathOf(request.url)) ? files[pathOf(request.url)] : undefined;
+    const fileOf = filesOf(request);
+    if (fileOf === null) return;
+    const file = fileOf(pathOf(request.url));
     if (file === undefined || (request.method !== 'GET' && request.method !== 'HEAD')) {
       return notFound(reply);
     }

@@ -23,7 +23,11 @@ describe('the Content-Security-Policy', () => {
   );
 
   it('frames only its own origin and the local video client, on a loopback name', () => {
-    expect(directives.get('frame-src')).toEqual(["'self'", 'http://video.localhost:*']);
+    expect(directives.get('frame-src')).toEqual([
+      "'self'",
+      'http://video.localhost:*',
+      'http://player.localhost:*',
+    ]);
     expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
   });
 });

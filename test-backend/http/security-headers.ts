@@ -6,9 +6,10 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
   "connect-src 'self'",
-  // The call pages frame the video service's web client, played on "video.localhost" on the port
-  // the app is served from; whichever port that is, the app itself lists the one origin it frames.
-  "frame-src 'self' http://video.localhost:*",
+  // The call pages frame the video service's web client and the articles its player, played on
+  // "video.localhost" and "player.localhost" on the port the app is served from; whichever port that
+  // is, the app itself lists the origins it frames.
+  "frame-src 'self' http://video.localhost:* http://player.localhost:*",
   "frame-ancestors 'none'",
   "object-src 'none'",
   "base-uri 'self'",

@@ -7,6 +7,7 @@ import { bookingRoutes } from './booking/booking-routes';
 import { cityRoutes } from './city/city-routes';
 import { clientLogRoutes } from './client-log/client-log-routes';
 import { clinicRoutes } from './clinics/clinic-routes';
+import { educationRoutes } from './education/education-routes';
 import { documentRequestRoutes } from './document-requests/document-request-routes';
 import { familyRoutes } from './family/family-routes';
 import { fileRoutes } from './files/file-routes';
@@ -28,6 +29,7 @@ import type { RouteModule } from './route-module';
 import { settingsRoutes } from './settings/settings-routes';
 import { telemedRoutes } from './telemed/telemed-routes';
 import { versionRoutes } from './version/version-routes';
+import { workspaceRoutes } from './workspace/workspace-routes';
 
 /** Endpoint families, registered in this order by `buildServer`. */
 export const routeModules: readonly RouteModule[] = [
@@ -58,6 +60,8 @@ export const routeModules: readonly RouteModule[] = [
   publicationRoutes,
   monitoringRoutes,
   patientProfileRoutes,
+  educationRoutes,
+  workspaceRoutes,
   hubRoutes,
   fakeProviderRoutes,
 ];

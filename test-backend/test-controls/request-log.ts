@@ -5,6 +5,8 @@ export interface RequestLogEntry {
   readonly method: string;
   readonly path: string;
   readonly query: Record<string, string | string[]>;
+  /** The query as sent, encoding and all: what the decoded one cannot show. */
+  readonly rawQuery: string;
   /** `null` while in flight or when the connection was dropped. */
   status: number | null;
   /** Server-clock ISO time the call arrived. */
@@ -31,6 +33,7 @@ export class RequestLog {
       method,
       path: pathOf(url),
       query: queryOf(url),
+      rawQuery: url.includes('?') ? url.slice(url.indexOf('?') + 1) : '',
       status: null,
       time: time.toISOString(),
       hasAuth: authorization !== undefined && /^bearer\s+\S/i.test(authorization),

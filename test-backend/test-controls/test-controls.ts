@@ -30,6 +30,7 @@ import {
 } from '../routes/version/version-routes';
 import { resetMedicalCards } from '../routes/medical-card/medical-card-state';
 import { resetMonitoring } from '../routes/monitoring/monitoring-state';
+import { resetWorkspace } from '../routes/workspace/workspace-state';
 import { Chats, type RefusedSendsBody, refusedSendsBody, resetChats } from '../routes/chat/chat-state';
 import { resetHub } from '../hub/hub-registry';
 import { Publications, resetPublications } from '../routes/publications/publication-state';
@@ -134,6 +135,7 @@ export const testControls: RouteModule = (app, ctx) => {
     resetChats(ctx);
     resetPublications(ctx);
     resetMonitoring(ctx);
+    resetWorkspace(ctx);
     resetHub(ctx);
     log.clear();
     faults.clear(scopeOf(request));

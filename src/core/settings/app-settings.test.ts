@@ -24,6 +24,7 @@ describe('build settings', () => {
     expect(AppSettings.paymentOrigins).toEqual([provider]);
     expect(AppSettings.paymentFormUrl).toBe(`${provider}/payment-form.html`);
     expect(AppSettings.videoOrigins).toEqual([`http://video.localhost:${location.port}`]);
+    expect(AppSettings.videoEmbedUrl).toBe(`http://player.localhost:${location.port}/embed/`);
   });
 
   it.each([
@@ -49,10 +50,13 @@ describe('build settings', () => {
       OSSEN_ANALYTICS_KEY: 'k',
       OSSEN_PAYMENT_ORIGINS: ' https://pay.example , https://sbp.example,',
       OSSEN_VIDEO_ORIGINS: 'https://video.example:8443',
+      OSSEN_VIDEO_EMBED_URL: 'https://player.example/embed/',
     });
     expect([settings.apiUrl, settings.analyticsKey]).toEqual(['https://api.example', 'k']);
     expect(settings.paymentOrigins).toEqual(['https://pay.example', 'https://sbp.example']);
     expect(settings.videoOrigins).toEqual(['https://video.example:8443']);
+    expect(settings.videoEmbedUrl).toBe('https://player.example/embed/');
+    expect(environmentEntry(AppEnv.vorn).videoEmbedUrl).toMatch(/^https:\/\/[^/]+\/embed\/$/);
     expect(environmentEntry(AppEnv.vorn).videoOrigins).toEqual([]);
     expect(() => buildSettings({ APP_ENV: 'staging' })).toThrow('Unknown APP_ENV "staging"');
   });

@@ -45,6 +45,10 @@ export const AppSettings = {
   get videoOrigins(): readonly string[] {
     return build.videoOrigins.map(onAppPort);
   },
+  /** The article player's embed address; a video's id is appended to it. */
+  get videoEmbedUrl(): string {
+    return onAppPort(build.videoEmbedUrl);
+  },
   callCenterPhone: build.callCenterPhone,
   feedbackEmail: build.feedbackEmail,
   siteUrl: build.siteUrl,

@@ -28,6 +28,11 @@ export interface EnvironmentEntry {
    * media devices; "{port}" as in the payment origins. A room on another server shows the error view.
    */
   videoOrigins: readonly string[];
+  /**
+   * The article player's embed address, to which a checked video id is appended; "{port}" as in the
+   * payment origins. Its origin is framed with autoplay and full screen, never the media devices.
+   */
+  videoEmbedUrl: string;
 }
 
 export interface BuildSettings extends EnvironmentEntry {
@@ -49,6 +54,12 @@ const localPaymentHost = 'http://pay.localhost:{port}';
 
 /** The local build's stand-in for the video service's web client. */
 const localVideoHost = 'http://video.localhost:{port}';
+
+/** The local build's stand-in for the article player. */
+const localPlayerEmbed = 'http://player.localhost:{port}/embed/';
+
+/** The video service the articles' links name, in its mode without tracking cookies. */
+const playerEmbed = 'https://www.youtube-nocookie.com/embed/';
 
 const list = (value: string | undefined): string[] | undefined =>
   value
@@ -74,6 +85,7 @@ export function environmentEntry(env: AppEnv, vars: Vars = {}): EnvironmentEntry
     paymentWidgetUrl:
       vars.OSSEN_PAYMENT_WIDGET_URL ?? (local ? `${localPaymentHost}/widget/payment-widget.js` : ''),
     videoOrigins: list(vars.OSSEN_VIDEO_ORIGINS) ?? (local ? [localVideoHost] : []),
+    videoEmbedUrl: vars.OSSEN_VIDEO_EMBED_URL ?? (local ? localPlayerEmbed : playerEmbed),
   };
 }
 

@@ -5,6 +5,7 @@ import type { ChatUtil } from './util/chat-util';
 import type { CityUtil } from './util/city-util';
 import type { DocRequestUtil } from './util/doc-request-util';
 import type { DoctorUtil } from './util/doctor-util';
+import type { EducationUtil } from './util/education-util';
 import type { FamilyUtil } from './util/family-util';
 import type { FeedbackUtil } from './util/feedback-util';
 import type { FileApiUtil } from './util/file-api-util';
@@ -21,6 +22,7 @@ import type { ProtocolUtil } from './util/protocol-util';
 import type { RecipeUtil } from './util/recipe-util';
 import type { RecommendationUtil } from './util/recommendation-util';
 import type { TelemedUtil } from './util/telemed-util';
+import type { WorkspaceUtil } from './util/workspace-util';
 import { type SettingsUtil, settingsUtil } from './util/settings-util';
 import { type VersionUtil, versionUtil } from './util/version-util';
 
@@ -64,7 +66,9 @@ export interface ApiUtil
     ChatUtil,
     NewsUtil,
     NotificationUtil,
-    MonitoringUtil {}
+    MonitoringUtil,
+    WorkspaceUtil,
+    EducationUtil {}
 
 // What start-up calls through it: sign-in and session, settings and the version check.
 ApiUtil.include(identityUtil, settingsUtil, versionUtil);

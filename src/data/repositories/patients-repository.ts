@@ -5,10 +5,41 @@ import { ApiUtil } from '../api/api-util';
 import type { GetPatientsGroupResponse } from '../api/responses/form/group-responses';
 import type { GetPatientClinicAttachmentResponse } from '../api/responses/patients/get-patient-clinic-attachment-response';
 import type { PacientsNsiResponse } from '../api/responses/patients/pacients-nsi-response';
+import type {
+  CreatePatientsGroupFields,
+  GetPacientsListFields,
+} from '../api/requests/workspace/workspace-requests';
+import type { AppBaseResponse } from '../api/responses/app-base-response';
+import type { GetPatientListByIdResponse } from '../api/responses/workspace/get-patient-list-by-id-response';
+import type { PacientsListResponse } from '../api/responses/workspace/pacients-list-response';
+import type { PacientsMoResponse } from '../api/responses/workspace/pacients-mo-response';
 
-/** The staff's patient lists and the directories behind their filters. */
+/**
+ * The staff's patient lists and the directories behind their filters. It keeps nothing: each call
+ * returns its own answer, so a page can drop one that arrives after a newer query.
+ */
 export class PatientsRepository {
   constructor(private readonly apiUtil: ApiUtil) {}
+
+  /** One page of 50 of the attached patients, with the query's number of pages. */
+  getPacients(query: GetPacientsListFields): Promise<PacientsListResponse> {
+    return this.apiUtil.getPacients(query);
+  }
+
+  /** The patients with these ids (the list may come shorter). */
+  getPatientListById(ids: readonly string[]): Promise<GetPatientListByIdResponse> {
+    return this.apiUtil.getPatientListById(ids);
+  }
+
+  /** Medical organisations by name; an empty text asks for all. */
+  getSearchMo(query: string | null): Promise<PacientsMoResponse> {
+    return this.apiUtil.getSearchMoPacient(query);
+  }
+
+  /** Saves the filter as a questionnaire group; the envelope's success flag says whether it was. */
+  createPatientsGroup(fields: CreatePatientsGroupFields): Promise<AppBaseResponse<unknown>> {
+    return this.apiUtil.createPatientsGroup(fields);
+  }
 
   /** ICD-10 entries whose code or name holds `filter`. */
   getSearchMkb(filter: string): Promise<PacientsNsiResponse> {

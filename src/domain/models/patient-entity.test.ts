@@ -64,3 +64,39 @@ describe('PatientEntity.fullName', () => {
     expect(new PatientEntity({ name, surname, patronymic }).fullName).toBe(fullName);
   });
 });
+
+describe('writing a patient card', () => {
+  it('writes all eighteen keys in order, nulls included, and reads back equal', () => {
+    const patient = new PatientEntity({
+      id: 'p-1',
+      surname: 'Иванова',
+      emailConfirmed: false,
+      photoId: 0,
+      timeZoneId: { Id: 'Russian Standard Time' },
+      offerDocument: [1, 'of'],
+    });
+    const json = patient.toJson();
+    expect(Object.keys(json)).toEqual([
+      'Id',
+      'Name',
+      'Surname',
+      'Patronymic',
+      'PhoneNumber',
+      'Email',
+      'EmailConfirmed',
+      'Address',
+      'AddressRegistration',
+      'AddressFact',
+      'BirthDate',
+      'PatientAge',
+      'Gender',
+      'TimeZoneId',
+      'PhotoId',
+      'CustomerStatement',
+      'PatientStatement',
+      'OfferDocument',
+    ]);
+    expect([json.Name, json.EmailConfirmed, json.PhotoId]).toEqual([null, false, 0]);
+    expect(read(JSON.stringify(json))).toEqual(patient);
+  });
+});

@@ -46,6 +46,9 @@ const keys = [
   'offerDocument',
 ] as const satisfies readonly (keyof PatientEntityFields)[];
 
+// "phoneNumber" is written "PhoneNumber": the backend's keys are the field names capitalised.
+const jsonKey = (key: string): string => key.charAt(0).toUpperCase() + key.slice(1);
+
 /** A patient's card as the patients endpoint returns it. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the fields come from PatientEntityFields
 export interface PatientEntity extends PatientEntityFields {}
@@ -79,6 +82,11 @@ export class PatientEntity {
       patientStatement: opt.any(obj, 'PatientStatement'),
       offerDocument: opt.any(obj, 'OfferDocument'),
     });
+  }
+
+  /** Every key in the reader's order, absent values as null; it reads back to an equal card. */
+  toJson(): Record<string, unknown> {
+    return Object.fromEntries(keys.map((key) => [jsonKey(key), this[key]]));
   }
 
   get fullName(): string {

@@ -11,6 +11,7 @@ import { Scoped } from '../../store/test-scope';
 import { setSpecialityNotes } from '../gos/gos-state';
 import type { RouteModule } from '../route-module';
 import { isEmailAddress } from '../../http/email-address';
+import { hasControlCharacters } from '../../http/plain-text';
 
 interface DirectoryState {
   /** Notification addresses changed through the app, by clinic id. */
@@ -117,6 +118,23 @@ function pictureSvg(picture: SeedPicture): string {
 
 const flagOf = (value: string | undefined): boolean => value === 'true';
 
+const MAX_SEARCH = 200;
+
+/** The organisation search's text, folded for comparing; a long or control-laden one is refused. */
+function searchTextOf(value: string | undefined): string {
+  const text = value ?? '';
+  if (text.length > MAX_SEARCH || hasControlCharacters(text))
+    throw new HttpError(400, 'Неверный параметр query');
+  return text.trim().toLocaleLowerCase('ru');
+}
+
+/** The typed text is part of the clinic's name, full name, address or organisation code. */
+const clinicMatches = (clinic: SeedDirectoryClinic, typed: string): boolean =>
+  typed === '' ||
+  [clinic.name, clinic.fullName, clinic.addressShort ?? '', `77${String(clinic.id).padStart(4, '0')}`].some(
+    (text) => text.toLocaleLowerCase('ru').includes(typed),
+  );
+
 function clinicOr404(id: number): SeedDirectoryClinic {
   const clinic = DIRECTORY_CLINICS.find((candidate) => candidate.id === id);
   if (clinic === undefined) throw new HttpError(404, 'Клиника не найдена');
@@ -142,10 +160,19 @@ export const clinicRoutes: RouteModule = (app, ctx) => {
   const administrators = { preHandler: requireRole(ctx, rolesWith('users')) };
   const staffWhoManage = { preHandler: requireRole(ctx, rolesWith('clinics')) };
 
-  app.get<{ Querystring: { onlyHead?: string } }>('/api/clinics/search', signedIn, (request) => {
-    const onlyHead = flagOf(request.query.onlyHead);
-    return ok(DIRECTORY_CLINICS.filter((c) => !onlyHead || c.head).map((c) => clinicJson(ctx, c)));
-  });
+  app.get<{ Querystring: { onlyHead?: string; query?: string } }>(
+    '/api/clinics/search',
+    signedIn,
+    (request) => {
+      const onlyHead = flagOf(request.query.onlyHead);
+      const typed = searchTextOf(request.query.query);
+      return ok(
+        DIRECTORY_CLINICS.filter((c) => (!onlyHead || c.head) && clinicMatches(c, typed)).map((c) =>
+          clinicJson(ctx, c),
+        ),
+      );
+    },
+  );
 
   // Pictures load through <img>, which sends no token, as a real picture store would.
   app.get<{ Params: { file: string } }>('/api/clinics/images/:file', (request, reply) => {

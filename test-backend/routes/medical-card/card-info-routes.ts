@@ -1,18 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { getPrincipal, requireRole } from '../../auth/guard';
 import type { BackendContext } from '../../context';
-import { HttpError } from '../../http/http-error';
 import { ok } from '../../http/envelope';
-import {
-  DOCTORS,
-  REPORT_TYPE_NAME,
-  type SeedDoctor,
-  seedConditions,
-  seedLabParameters,
-} from '../../seed/medical-card';
+import { DOCTORS, REPORT_TYPE_NAME, type SeedDoctor, seedConditions } from '../../seed/medical-card';
 import { seedMkb10 } from '../../seed/mkb10';
 import type { User } from '../../seed/types';
 import { badRequest, readableOwner, refused, textOf } from './card-guards';
+import {
+  callerOffset,
+  inLabPeriod,
+  labCode,
+  labOwner,
+  labParametersOf,
+  labPeriod,
+  parameterNotFound,
+} from './lab-values';
 import { mayWriteReport } from './medical-card-access';
 import { MedicalCards } from './medical-card-state';
 
@@ -31,17 +33,6 @@ const REPORT_TEXTS = [
   ['conclusion', 'Заключение'],
   ['recommendations', 'Рекомендации'],
 ] as const;
-
-function periodOf(from: unknown, to: unknown): { from: number; to: number } {
-  const [start, end] = [Date.parse(textOf(from) ?? ''), Date.parse(textOf(to) ?? '')];
-  if (Number.isNaN(start) || Number.isNaN(end)) throw badRequest('Некорректный период');
-  return { from: start, to: end };
-}
-
-const inPeriod = (date: string, period: { from: number; to: number }): boolean => {
-  const time = Date.parse(date);
-  return time >= period.from && time <= period.to;
-};
 
 /** The doctor's card of a staff account; one the clinic system does not know gets a card of its own. */
 function doctorOf(user: User): SeedDoctor {
@@ -100,11 +91,12 @@ export function cardInfoRoutes(app: FastifyInstance, ctx: BackendContext): void 
   });
 
   app.get<{ Querystring: PeriodQuery }>('/api/ZET/laboratory_params', signedIn, (request) => {
-    const ownerId = readableOwner(ctx, request, request.query.userId);
-    const period = periodOf(request.query.from, request.query.to);
+    const ownerId = labOwner(ctx, request, request.query.userId);
+    // The page writes the bounds on its city's wall clock.
+    const period = labPeriod(request.query.from, request.query.to, callerOffset(ctx, request));
     return ok(
-      seedLabParameters
-        .filter((p) => p.userId === ownerId && p.points.some((point) => inPeriod(point.date, period)))
+      labParametersOf(ctx, ownerId)
+        .filter((p) => p.points.some((point) => inLabPeriod(point.date, period)))
         .map((p) => ({ Name: p.name, Code: p.code })),
     );
   });
@@ -114,15 +106,17 @@ export function cardInfoRoutes(app: FastifyInstance, ctx: BackendContext): void 
     signedIn,
     (request) => {
       const body = request.body ?? {};
-      const ownerId = readableOwner(ctx, request, body.patientId);
-      const period = periodOf(body.from, body.to);
-      const parameter = seedLabParameters.find((p) => p.userId === ownerId && p.code === body.code);
-      if (parameter === undefined) throw new HttpError(404, 'Показатель не найден');
+      const ownerId = labOwner(ctx, request, body.patientId);
+      // The chart's bounds are UTC's wall clock: the page has taken the city's offset off already.
+      const period = labPeriod(body.from, body.to, 0);
+      const code = labCode(body.code);
+      const parameter = labParametersOf(ctx, ownerId).find((p) => p.code === code);
+      if (parameter === undefined) throw parameterNotFound();
       return ok({
         ParamName: parameter.name,
         Unit: parameter.unit,
         Points: parameter.points
-          .filter((point) => inPeriod(point.date, period))
+          .filter((point) => inLabPeriod(point.date, period))
           .map((point) => ({ ProtocolId: point.protocolId, Date: point.date, Value: point.value })),
       });
     },

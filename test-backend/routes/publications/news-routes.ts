@@ -4,6 +4,7 @@ import { rolesWith } from '../../auth/role-rights';
 import type { BackendContext } from '../../context';
 import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
+import { educationalPublication, educationalPublicationJson } from '../education/education-routes';
 import { categoryJson, editorItemJson, feedItemJson, staffListItemJson } from './publication-json';
 import {
   badRequest,
@@ -289,6 +290,9 @@ export function newsRoutes(scope: FastifyInstance, ctx: BackendContext): void {
     { ...signedIn, ...described({ params: publicationParams }) },
     (request) => {
       checkSchema(request);
+      // The educational course's articles are read through the feed too.
+      const educational = educationalPublication(request.params.id);
+      if (educational !== undefined) return ok({ Result: educationalPublicationJson(educational) });
       const store = new Publications(ctx);
       const item = outItem(store, request.params.id);
       const userId = getPrincipal(request).user.id;

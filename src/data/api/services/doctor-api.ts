@@ -23,6 +23,7 @@ import {
 } from '../responses/schedule/doctor-schedule-responses';
 import { apiHttpRequest } from '../transport/api-http-request';
 import { RequestType } from '../transport/request-type';
+import { pathSegment } from '../json/path-segment';
 
 /** The network's doctors: cards, search, services, working days and slots. */
 export interface DoctorApi {
@@ -91,7 +92,7 @@ export const doctorApi: DoctorApi = {
   },
 
   async getInstruction(serviceId, time) {
-    const path = `/api/Doctors/services/${encodeURIComponent(serviceId)}/instruction`;
+    const path = `/api/Doctors/services/${pathSegment(serviceId)}/instruction`;
     const answer = await apiHttpRequest(`${path}?${queryText([['time', userText(time)]])}`);
     return new AppBaseResponse(answer, kind.any);
   },

@@ -6,6 +6,7 @@ import type { GetFileRequestBody } from '../requests/file/get-file-request-body'
 import { ApiGetDoctorImageResponse } from '../responses/doctor/api-get-doctor-image-response';
 import { DocRequestFileInfoResponse } from '../responses/file/doc-request-file-info-response';
 import { apiHttpBytesRequest, apiHttpRequest } from '../transport/api-http-request';
+import { pathSegment } from '../json/path-segment';
 
 /** The file store's downloads and file information, a bill's act, and doctors' photos. */
 export interface FileApi {
@@ -23,7 +24,7 @@ const fileTimeout = 300;
 
 export const fileApi: FileApi = {
   async getFile(body) {
-    const path = `/api/rfsa/file/${encodeURIComponent(body.toString())}`;
+    const path = `/api/rfsa/file/${pathSegment(body.toString())}`;
     return new ApiGetFileResponse(await apiHttpBytesRequest(path, { timeout: fileTimeout }));
   },
 
@@ -40,7 +41,7 @@ export const fileApi: FileApi = {
   },
 
   async docRequestInfoFile(fileId) {
-    const answer = await apiHttpRequest(`/api/RFSA/file-info/${encodeURIComponent(fileId)}`);
+    const answer = await apiHttpRequest(`/api/RFSA/file-info/${pathSegment(fileId)}`);
     return DocRequestFileInfoResponse.fromString(answer.body);
   },
 

@@ -15,6 +15,7 @@ import { SendVerificationCodeResponse } from '../responses/send-code/send-verifi
 import { ApiVerifyCodeResponse } from '../responses/verify-code/api-verify-code-response';
 import { apiHttpRequest } from '../transport/api-http-request';
 import { RequestType } from '../transport/request-type';
+import { pathSegment } from '../json/path-segment';
 
 /** Sign-in and session calls of the API client. */
 export interface IdentityApi {
@@ -34,7 +35,7 @@ export interface IdentityApi {
 }
 
 // Values typed by the user or kept from the backend go into a path encoded, so they cannot add keys.
-const segment = (value: string): string => encodeURIComponent(value);
+const segment = (value: string): string => pathSegment(value);
 
 const esiaGet = (path: string, body: GetEsiaAuthTokenRequestBody | GetEsiaRegisterRequestBody) =>
   apiHttpRequest(`${path}?${body.toString()}`, { isXwwwForm: true });

@@ -6,6 +6,7 @@ import type { ClinicApi } from './clinic-api';
 import type { ClientLogApi } from './client-log-api';
 import type { DocRequestApi } from './doc-request-api';
 import type { DoctorApi } from './doctor-api';
+import type { EducationApi } from './education-api';
 import type { FamilyApi } from './family-api';
 import type { FeedbackApi } from './feedback-api';
 import type { FileApi } from './file-api';
@@ -25,6 +26,7 @@ import type { RecommendationApi } from './recommendation-api';
 import type { SettingsApi } from './settings-api';
 import type { TelemedApi } from './telemed-api';
 import type { VersionApi } from './version-api';
+import type { WorkspaceApi } from './workspace-api';
 
 /** The API client's operations, one per backend endpoint, by endpoint family. */
 export interface InterfaceApi
@@ -55,4 +57,6 @@ export interface InterfaceApi
     ChatApi,
     NewsApi,
     NotificationApi,
-    MonitoringApi {}
+    MonitoringApi,
+    WorkspaceApi,
+    EducationApi {}

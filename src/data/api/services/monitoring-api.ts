@@ -15,6 +15,7 @@ import {
 } from '../responses/monitoring/get-monitoring-response';
 import { type HttpAnswer, apiHttpRequest } from '../transport/api-http-request';
 import { RequestType } from '../transport/request-type';
+import { pathSegment } from '../json/path-segment';
 
 /**
  * Remote monitoring in its two programmes: the measure options, a patient's state of a day and the
@@ -56,7 +57,7 @@ const heart = '/api/onlinePatientMonitoring';
 const programme = (isDiabet: boolean): string => (isDiabet ? diabet : heart);
 
 // Ids, the typed glucometer number and the onset text go as one path segment each.
-const segment = (value: string): string => encodeURIComponent(value);
+const segment = (value: string): string => pathSegment(value);
 const envelope = (answer: HttpAnswer): AppBaseResponse<unknown> => new AppBaseResponse(answer, kind.any);
 
 /** A switch: a POST whose 400 is an answer, read for its success flag. */

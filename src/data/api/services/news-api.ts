@@ -15,6 +15,7 @@ import { GetPublicationResponse } from '../responses/news/get-publication-respon
 import { type HttpAnswer, apiHttpRequest } from '../transport/api-http-request';
 import { apiMultipartRequest } from '../transport/api-multipart';
 import { RequestType } from '../transport/request-type';
+import { pathSegment } from '../json/path-segment';
 
 /**
  * Publications: the categories, the staff's news list and editor, and a reader's feed with its view
@@ -39,7 +40,7 @@ export interface NewsApi {
   removePublicationFromFavorite(id: string): Promise<AppBaseResponse<unknown>>;
 }
 
-const segment = encodeURIComponent;
+const segment = pathSegment;
 const envelope = (answer: HttpAnswer): AppBaseResponse<unknown> => new AppBaseResponse(answer, kind.any);
 // "Data" must be an object when present; the id is its "Result".
 const resultId = kind.object((data) => opt.text(data, 'Result'));

@@ -2,7 +2,18 @@ import type { GetPacientsNsiRequestBody } from '../requests/patients/get-pacient
 import type { GetPatientClinicAttachmentRequestBody } from '../requests/patients/get-patient-clinic-attachment-request-body';
 import { GetPatientClinicAttachmentResponse } from '../responses/patients/get-patient-clinic-attachment-response';
 import { PacientsNsiResponse } from '../responses/patients/pacients-nsi-response';
+import type {
+  CreatePatientsGroupRequestBody,
+  GetPacientsListRequestBody,
+  GetPacientsMoRequestBody,
+} from '../requests/workspace/workspace-requests';
+import { AppBaseResponse } from '../responses/app-base-response';
+import { GetPatientListByIdResponse } from '../responses/workspace/get-patient-list-by-id-response';
+import { PacientsListResponse } from '../responses/workspace/pacients-list-response';
+import { PacientsMoResponse } from '../responses/workspace/pacients-mo-response';
+import { kind } from '../json/json-kind';
 import { apiHttpRequest } from '../transport/api-http-request';
+import { RequestType } from '../transport/request-type';
 
 /** The staff's patient lists and the directories their filters search. */
 export interface PatientsApi {
@@ -11,6 +22,11 @@ export interface PatientsApi {
   getPatientClinicAttachment(
     body: GetPatientClinicAttachmentRequestBody,
   ): Promise<GetPatientClinicAttachmentResponse>;
+  getPacientList(body: GetPacientsListRequestBody): Promise<PacientsListResponse>;
+  getSearchMoPacientList(body: GetPacientsMoRequestBody): Promise<PacientsMoResponse>;
+  /** The body is the bare list of ids. */
+  getPatientListById(ids: readonly string[]): Promise<GetPatientListByIdResponse>;
+  createPatientsGroup(body: CreatePatientsGroupRequestBody): Promise<AppBaseResponse<unknown>>;
 }
 
 export const patientsApi: PatientsApi = {
@@ -23,5 +39,32 @@ export const patientsApi: PatientsApi = {
       abortOnBadRequest: false,
     });
     return GetPatientClinicAttachmentResponse.fromResponse(answer);
+  },
+
+  async getPacientList(body) {
+    const answer = await apiHttpRequest('/api/patient-clinic-attachment/list', {
+      type: RequestType.post,
+      data: body.toJson(),
+    });
+    return PacientsListResponse.fromResponse(answer);
+  },
+
+  async getSearchMoPacientList(body) {
+    return PacientsMoResponse.fromString(
+      (await apiHttpRequest(`/api/clinics/search?${body.toString()}`)).body,
+    );
+  },
+
+  async getPatientListById(ids) {
+    const answer = await apiHttpRequest('/api/patients/getPatientsById/', {
+      type: RequestType.post,
+      data: [...ids],
+    });
+    return GetPatientListByIdResponse.fromString(answer.body);
+  },
+
+  async createPatientsGroup(body) {
+    const answer = await apiHttpRequest('/api/groups/', { type: RequestType.post, data: body.toJson() });
+    return new AppBaseResponse(answer, kind.any);
   },
 };

@@ -19,6 +19,7 @@ import { ApiGetProfileImageResponse } from '../responses/profile/api-get-profile
 import { ApiUpdateProfileResponse } from '../responses/profile/api-update-profile-response';
 import { apiHttpBytesRequest, apiHttpRequest } from '../transport/api-http-request';
 import { RequestType } from '../transport/request-type';
+import { pathSegment } from '../json/path-segment';
 
 /** The user's own data: the personal profile, the short profile, agreements and documents to approve. */
 export interface ProfileApi {
@@ -80,7 +81,7 @@ export const profileApi: ProfileApi = {
   },
 
   async getPatientProfile(patientId) {
-    const answer = await apiHttpRequest(`/api/patients/${encodeURIComponent(patientId)}`);
+    const answer = await apiHttpRequest(`/api/patients/${pathSegment(patientId)}`);
     return new AppBaseResponse(
       answer,
       kind.object((data) => data),

@@ -26,6 +26,7 @@ import { ReloadProtocolsResponse } from '../responses/protocol/reload-protocols-
 import { type HttpAnswer, apiHttpRequest } from '../transport/api-http-request';
 import { apiSendFiles } from '../transport/api-multipart';
 import { RequestType } from '../transport/request-type';
+import { pathSegment } from '../json/path-segment';
 
 /** The medical card: records, own records and their files, diagnoses, reloads, laboratory values, reports. */
 export interface ProtocolApi {
@@ -65,7 +66,7 @@ export interface ProtocolApi {
 const longTimeout = 300;
 const conditionsTimeout = 60;
 
-const segment = encodeURIComponent;
+const segment = pathSegment;
 const envelope = (answer: HttpAnswer): AppBaseResponse<unknown> => new AppBaseResponse(answer, kind.any);
 const flagEnvelope = (answer: HttpAnswer): AppBaseResponse<boolean> => new AppBaseResponse(answer, kind.flag);
 const favouritePath = (key: ProtocolFavouriteEntity): string =>

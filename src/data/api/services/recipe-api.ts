@@ -21,6 +21,7 @@ import { ApiRecipeListResponse } from '../responses/recipe/recipe-list-response'
 import { ApiRecipeResponse } from '../responses/recipe/recipe-response';
 import { apiHttpRequest } from '../transport/api-http-request';
 import { RequestType } from '../transport/request-type';
+import { pathSegment } from '../json/path-segment';
 
 /** The prescription service ("/api/recipe/"): prescriptions, the chain's pharmacies and orders. */
 export interface RecipeApi {
@@ -44,7 +45,7 @@ const post = async (path: string, data: unknown): Promise<string> =>
   (await apiHttpRequest(`${base}/${path}`, { type: RequestType.post, data })).body;
 
 /** An id as one path segment. */
-const segment = (body: { toString(): string }): string => encodeURIComponent(body.toString());
+const segment = (body: { toString(): string }): string => pathSegment(body.toString());
 
 export const recipeApi: RecipeApi = {
   async getRecipeList(body) {

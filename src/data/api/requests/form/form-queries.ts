@@ -4,9 +4,10 @@ import { FormModelStatusExt } from '../../../../domain/models/form/form-model-st
 import { AppClock } from '../../../../domain/utils/app-clock';
 import type { DateTimeValue } from '../../json/backend-date';
 import { type QueryPair, queryText, userText } from '../../json/query-text';
+import { pathSegment } from '../../json/path-segment';
 
 // Ids come from the backend, but they still travel as query components and path segments.
-const segment = (value: string | number): string => encodeURIComponent(String(value));
+const segment = (value: string | number): string => pathSegment(value);
 
 /** One page of a patient's own questionnaires of one state; staff name the patient. */
 export class GetMyFormListRequestBody {

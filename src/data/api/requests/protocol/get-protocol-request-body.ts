@@ -1,4 +1,5 @@
 import { queryText } from '../../json/query-text';
+import { pathSegment } from '../../json/path-segment';
 
 /** One record: its id as the last path segment, then whose eyes it is read with and its type. */
 export class GetProtocolRequestBody {
@@ -10,7 +11,7 @@ export class GetProtocolRequestBody {
   ) {}
 
   toString(): string {
-    return `${encodeURIComponent(this.protocolId)}?${queryText([
+    return `${pathSegment(this.protocolId)}?${queryText([
       ['userId', this.userId],
       ['type', this.type],
     ])}`;

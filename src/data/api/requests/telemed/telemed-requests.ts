@@ -1,7 +1,8 @@
 import { AppClock } from '../../../../domain/utils/app-clock';
+import { pathSegment } from '../../json/path-segment';
 
 // Ids come from the token and the appointment, but a path segment is encoded all the same.
-const segment = encodeURIComponent;
+const segment = pathSegment;
 
 /** Path of a room's connection data, after "/api/telemed/". */
 export class GetTeleconsultationConnectInfoRequestBody {
