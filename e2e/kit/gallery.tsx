@@ -24,7 +24,9 @@ import { AvatarSection, DocumentsSection } from './files-section';
 import { HealthDiarySection } from './health-diary-section';
 import { HomeBlocksSection } from './home-blocks-section';
 import { InputsSection } from './inputs-section';
+import { LabChartSection } from './lab-chart-section';
 import { LayoutSection } from './layout-section';
+import { LogsSection } from './logs-section';
 import { MedicalCardSection } from './medical-card-section';
 import { MonitoringListSection, MonitoringResultsSection } from './monitoring-section';
 import { NotificationsSection } from './notifications-section';
@@ -65,7 +67,9 @@ const sections: Record<string, () => ReactNode> = {
   'health-diary': () => <HealthDiarySection />,
   'home-blocks': () => <HomeBlocksSection />,
   inputs: () => <InputsSection />,
+  'lab-chart': () => <LabChartSection />,
   layout: () => <LayoutSection />,
+  logs: () => <LogsSection />,
   'medical-card': () => <MedicalCardSection />,
   'monitoring-list': () => <MonitoringListSection />,
   'monitoring-results': () => <MonitoringResultsSection />,

@@ -52,7 +52,7 @@ const editorController = {
 describe('preloadPage', () => {
   it.each([
     ['a wrong address', { page: 'NavigationErrorPage' }, 'no such page'],
-    ['a page not built yet', { page: 'LogsPageWidget' }, 'in development'],
+    ['a page not built yet', { page: 'HomeMainView' }, 'in development'],
   ])('fetches what %s shows, so it renders without waiting', async (_, target, text) => {
     await preloadPage(target as RouteTarget);
     render(<Suspense fallback={<p>loading</p>}>{renderPage(target as RouteTarget, { name: '/' })}</Suspense>);

@@ -116,6 +116,7 @@ type Feature =
   | 'bills'
   | 'clinics'
   | 'document-requests'
+  | 'education'
   | 'feedback'
   | 'forms'
   | 'gos'
@@ -127,7 +128,8 @@ type Feature =
   | 'publications'
   | 'recipes'
   | 'recommendations'
-  | 'teleconsultation';
+  | 'teleconsultation'
+  | 'workspace';
 
 /** Which feature's table builds each signed-in page; a page not listed is not built yet. */
 const featureOf: { readonly [N in PageName]?: Feature } = {
@@ -227,6 +229,14 @@ const featureOf: { readonly [N in PageName]?: Feature } = {
   BramorHomeMedicalCardPage: 'monitoring',
   BramorHomeHistoryPage: 'monitoring',
   ChatPage: 'monitoring',
+  EducationalMaterialListPageWidget: 'education',
+  PublicationPageWidget: 'education',
+  PatientListPage: 'workspace',
+  PatientAddPage: 'workspace',
+  PatientCurrentPage: 'workspace',
+  PatientLabReportWidget: 'workspace',
+  LogsPageWidget: 'workspace',
+  ClinicAnalyticsPage: 'workspace',
 };
 
 // A feature's table comes with its first page, and with it the feature's records, repositories and
@@ -236,6 +246,7 @@ const featureTables: { readonly [F in Feature]: () => Promise<FeaturePages> } = 
   bills: async () => (await import('./pages/bills-pages')).billsPages,
   clinics: async () => (await import('./pages/clinics-pages')).clinicsPages,
   'document-requests': async () => (await import('./pages/document-requests-pages')).documentRequestsPages,
+  education: async () => (await import('./pages/education-pages')).educationPages,
   feedback: async () => (await import('./pages/feedback-pages')).feedbackPages,
   forms: async () => (await import('./pages/forms-pages')).formsPages,
   gos: async () => (await import('./pages/gos-pages')).gosPages,
@@ -248,6 +259,7 @@ const featureTables: { readonly [F in Feature]: () => Promise<FeaturePages> } = 
   recipes: async () => (await import('./pages/recipes-pages')).recipesPages,
   recommendations: async () => (await import('./pages/recommendations-pages')).recommendationsPages,
   teleconsultation: async () => (await import('./pages/teleconsultation-pages')).teleconsultationPages,
+  workspace: async () => (await import('./pages/workspace-pages')).workspacePages,
 };
 
 // Each feature's table with the texts only its pages show (scripts/l10n-split.mjs names that part

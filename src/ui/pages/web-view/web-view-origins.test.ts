@@ -75,13 +75,16 @@ describe('the web view allow-list', () => {
     expect(isAllowedWebViewUrl('http://identity.example/', local)).toBe(false);
   });
 
-  it('allows this local build its own origin and its video client on the same port, nothing else', () => {
+  it('allows this local build its own origin, its video client and its player on the same port, nothing else', () => {
     const build = appWebViewOrigins();
     const video = `http://video.localhost:${location.port}`;
-    expect([...build.allowed]).toEqual([location.origin, video]);
+    const player = `http://player.localhost:${location.port}`;
+    expect([...build.allowed]).toEqual([location.origin, video, player]);
     expect([...build.media]).toEqual([video]);
+    expect([...build.players]).toEqual([player]);
     expect(isAllowedWebViewUrl(`${location.origin}/room`)).toBe(true);
     expect(isAllowedWebViewUrl(`${video}/`)).toBe(true);
+    expect(isAllowedWebViewUrl(`${player}/embed/a1`)).toBe(true);
     expect(isAllowedWebViewUrl('https://api.clinic.example/')).toBe(false);
   });
 });
@@ -115,6 +118,49 @@ describe("the build's video client origins", () => {
     ['an empty list', [], 'https://video.example:8443/'],
   ])('refuses %s', (_case, listed, url) => {
     expect(webViewFramePolicy(url, withVideo(listed))).toBeNull();
+  });
+});
+
+describe("the build's article player", () => {
+  const local = 'http://localhost:8080';
+  const withPlayer = (videoEmbedUrl: string | null) =>
+    webViewOrigins({ apiUrl: local, identityApiURl: local, appURl: local, videoEmbedUrl }, local);
+
+  it.each([
+    [
+      'an https player',
+      'https://player.example/embed/',
+      'https://player.example/embed/a1',
+      'https://player.example',
+    ],
+    [
+      'plain http on a loopback name',
+      'http://player.localhost:8080/embed/',
+      'http://player.localhost:8080/embed/a1',
+      'http://player.localhost:8080',
+    ],
+  ])('frames %s with autoplay and full screen, never the media devices', (_case, embed, url, origin) => {
+    expect(webViewFramePolicy(url, withPlayer(embed))).toEqual({
+      src: url,
+      origin,
+      sandbox: 'allow-scripts allow-forms allow-same-origin',
+      allow: `camera 'none'; microphone 'none'; autoplay ${origin}; fullscreen ${origin}`,
+      messageOrigin: origin,
+    });
+  });
+
+  it.each([
+    ['plain http elsewhere', 'http://player.example/embed/', 'http://player.example/embed/a1'],
+    ['another port', 'http://player.localhost:8080/embed/', 'http://player.localhost:8081/embed/a1'],
+    [
+      'credentials in the setting',
+      'http://u:p@player.localhost:8080/embed/',
+      'http://player.localhost:8080/embed/a1',
+    ],
+    ['no setting', null, 'https://player.example/embed/a1'],
+    ['an empty setting', '', 'https://player.example/embed/a1'],
+  ])('refuses %s', (_case, embed, url) => {
+    expect(webViewFramePolicy(url, withPlayer(embed))).toBeNull();
   });
 });
 

@@ -9,6 +9,8 @@ export interface WebViewOriginSettings {
   readonly videoServiceUrl?: string | null;
   /** Origins of the video service's web client the call pages may frame, with the same rights. */
   readonly videoOrigins?: readonly string[];
+  /** The article player's embed address: its origin may play and go full screen, nothing more. */
+  readonly videoEmbedUrl?: string | null;
   readonly paymentUrls?: readonly string[];
   readonly externalCabinetUrl?: string | null;
 }
@@ -19,6 +21,8 @@ export interface WebViewOrigins {
   readonly allowed: ReadonlySet<string>;
   /** Origins whose frames may use the camera, microphone, autoplay and full screen. */
   readonly media: ReadonlySet<string>;
+  /** Origins of the article player, whose frames may autoplay and go full screen only. */
+  readonly players: ReadonlySet<string>;
 }
 
 /** How a frame for an allowed address is set up. */
@@ -78,11 +82,22 @@ export function webViewOrigins(settings: WebViewOriginSettings, app = location.o
     originOf(settings.videoServiceUrl),
     ...(settings.videoOrigins ?? []).map((url) => videoOriginOf(url, app)),
   ].filter((origin) => origin !== null);
-  const allowed = new Set([app, ...listed.map(originOf).filter((origin) => origin !== null), ...video]);
-  return { app, allowed, media: new Set(video) };
+  const embed = settings.videoEmbedUrl;
+  const player = embed === null || embed === undefined || embed === '' ? null : videoOriginOf(embed, app);
+  const players = player === null ? [] : [player];
+  const allowed = new Set([
+    app,
+    ...listed.map(originOf).filter((origin) => origin !== null),
+    ...video,
+    ...players,
+  ]);
+  return { app, allowed, media: new Set(video), players: new Set(players) };
 }
 
-/** This build's allow-list: its API, identity, web app, payment providers' and video client's addresses. */
+/**
+ * This build's allow-list: its API, identity, web app, payment providers', video client's and article
+ * player's addresses.
+ */
 export function appWebViewOrigins(): WebViewOrigins {
   return webViewOrigins({
     apiUrl: AppSettings.apiUrl,
@@ -90,6 +105,7 @@ export function appWebViewOrigins(): WebViewOrigins {
     appURl: AppSettings.appURl,
     paymentUrls: AppSettings.paymentOrigins,
     videoOrigins: AppSettings.videoOrigins,
+    videoEmbedUrl: AppSettings.videoEmbedUrl,
   });
 }
 
@@ -100,10 +116,11 @@ export function appWebViewOrigins(): WebViewOrigins {
 export function isAllowedWebViewUrl(url: Address, origins: WebViewOrigins = appWebViewOrigins()): boolean {
   const address = parsed(url);
   if (address === null) return false;
-  // The video client is the one other origin that may be plain http, and only when listed.
-  const origin = origins.media.has(address.origin)
-    ? videoOriginOf(address.href, origins.app)
-    : allowedOriginOf(address, origins.app);
+  // The video client and the player are the other origins that may be plain http, and only when listed.
+  const origin =
+    origins.media.has(address.origin) || origins.players.has(address.origin)
+      ? videoOriginOf(address.href, origins.app)
+      : allowedOriginOf(address, origins.app);
   return origin !== null && origins.allowed.has(origin);
 }
 
@@ -122,8 +139,11 @@ export function webViewFramePolicy(
   const ownOrigin = origin === origins.app;
   const sandbox = ['allow-scripts', 'allow-forms', ...(ownOrigin ? [] : ['allow-same-origin'])].join(' ');
   // Pinned to the origin, so a frame that navigates elsewhere loses them.
-  const allow = origins.media.has(origin)
-    ? `camera ${origin}; microphone ${origin}; autoplay ${origin}; fullscreen ${origin}`
-    : "camera 'none'; microphone 'none'";
+  let allow = "camera 'none'; microphone 'none'";
+  if (origins.media.has(origin)) {
+    allow = `camera ${origin}; microphone ${origin}; autoplay ${origin}; fullscreen ${origin}`;
+  } else if (origins.players.has(origin)) {
+    allow = `camera 'none'; microphone 'none'; autoplay ${origin}; fullscreen ${origin}`;
+  }
   return { src: address.href, origin, sandbox, allow, messageOrigin: ownOrigin ? 'null' : origin };
 }
