@@ -14,6 +14,7 @@ import { openByAddress, openMenuEntry, signInAsDoctor } from './support/forms-st
 import { cityDay, dayBox, monitoringTitle, patientRow } from './support/monitoring-steps';
 import { reloadPastSplash, signIn } from './support/session-steps';
 import { SEED_RECORDS } from '../test-backend/seed/medical-card';
+import { VIDEO_ID } from '../test-backend/seed/education';
 
 // Every feature's code loads with its first page: each case reaches that page as a user does, goes
 // one page deeper and reloads there, so a page whose code came late must also start on its own.
@@ -248,6 +249,28 @@ const patient: RoleGroup = {
         await expect(page.locator('img').filter({ visible: true }).first()).toBeVisible(wait);
       },
     },
+    {
+      // No drawer entry leads to the course: links open it by its address.
+      feature: 'educational materials',
+      open: (page) => openByAddress(page, '/educational-materials'),
+      first: async (page) => {
+        await expect(title(page, ru.educationalMaterialsTitle)).toBeVisible(wait);
+        await expect(page.getByRole('heading', { level: 2, name: 'Тема 1. Что такое давление' })).toBeVisible(
+          wait,
+        );
+      },
+      deeper: (page) =>
+        page.getByRole('button', { name: 'Что такое артериальное давление', exact: true }).click(),
+      deep: async (page) => {
+        await expect(title(page, ru.educationalPublicationTitle)).toBeVisible(wait);
+        await expect(
+          page.getByRole('heading', { level: 2, name: 'Что такое артериальное давление' }),
+        ).toBeVisible(wait);
+        await expect(
+          page.frameLocator(`iframe[title="${ru.educationalPublicationVideo}"]`).locator('#video-id'),
+        ).toHaveText(VIDEO_ID, wait);
+      },
+    },
   ],
 };
 
@@ -315,6 +338,49 @@ const doctor: RoleGroup = {
         await expect(title(page, ru.monitoringPageTitle)).toBeVisible(wait);
         await expect(shown(page, 'Громов Борис Аркадьевич')).toBeVisible(wait);
         await expect(page.getByRole('heading', { level: 2, name: ru.monitoringPageDiary })).toBeVisible(wait);
+      },
+    },
+    {
+      // No drawer entry leads to the patient table: staff open it by its address.
+      feature: 'patient table',
+      open: (page) => openByAddress(page, '/patients'),
+      first: async (page) => {
+        await expect(page.getByRole('heading', { level: 2, name: ru.patientsTitle })).toBeVisible(wait);
+        await expect(page.getByRole('table').getByRole('row').nth(1)).toBeAttached(wait);
+      },
+      // A row's name opens the patient's questionnaires, which name themselves by the patient's id.
+      deeper: async (page) => {
+        const panel = page.getByRole('complementary', { name: ru.filterTitle });
+        await panel.getByRole('button', { name: ru.close }).click();
+        await page
+          .getByRole('table')
+          .getByRole('button', { name: /^Иванова Анна/ })
+          .first()
+          .click({ timeout: 15_000 });
+      },
+      deep: async (page) => {
+        await expect(title(page, ru.pageFormsList_appbarTitle)).toBeVisible(wait);
+        await expect(page).toHaveURL(/#\/forms\?idPatient=[^&]+$/, wait);
+      },
+    },
+    {
+      // The laboratory report, from a laboratory record of the patient's card.
+      feature: 'laboratory report',
+      open: async (page) => {
+        await page.goto(
+          `/#${encodeURI(`/medical-card?idUser=${anna}/idProtocol=${SEED_RECORDS.annaBloodCount}&idType=2`)}`,
+        );
+      },
+      first: async (page) => {
+        await expect(page.getByRole('button', { name: 'Раскрыть список' })).toBeVisible(wait);
+      },
+      deeper: (page) => page.getByRole('button', { name: ru.patientLabReportTitle }).click(),
+      deep: async (page) => {
+        await expect(title(page, 'Иванова Анна Сергеевна')).toBeVisible(wait);
+        await expect(page.getByRole('combobox', { name: ru.chooseIndicator })).toHaveAccessibleDescription(
+          'Гемоглобин',
+          wait,
+        );
       },
     },
   ],

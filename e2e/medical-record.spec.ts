@@ -54,11 +54,17 @@ test('a laboratory record folds its text and lists its documents', async ({ page
 
   // The values' dynamics open under their own address, which a reload keeps.
   await page.getByRole('button', { name: ru.patientLabReportTitle }).click();
-  const inDevelopment = page.getByRole('heading', { level: 1, name: ru.pageInDevelopmentTitle });
-  await expect(inDevelopment).toBeVisible({ timeout: 15_000 });
+  const dynamics = page.getByRole('heading', { level: 1, name: ru.patientLabReportTitle });
+  await expect(dynamics).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/#\/patient-lab-report\?snils=&patientId=[^&]+&code=/);
   await page.reload();
-  await expect(inDevelopment).toBeVisible({ timeout: 15_000 });
+  await expect(dynamics).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('combobox', { name: ru.chooseIndicator })).toHaveAccessibleDescription(
+    'Гемоглобин',
+    {
+      timeout: 15_000,
+    },
+  );
   await expectAccessible(page);
 });
 

@@ -170,6 +170,8 @@ const benches = [
   // Remote monitoring: the list's 50 patients × 10 days drawn; a year of diabetes measures grouped by
   // day, and its chart's first frame, windowed.
   'bench-monitoring.mjs',
+  'bench-logs.mjs', // The server log viewer: page 101 appended to 10,000 entries, up to its last line drawn.
+  'bench-lab-chart.mjs', // The laboratory report's chart: 2,000 values normalised and drawn, to its whole first frame.
   // The local backend: 500 card list reads at once, then floods of the client log and of schedules.
   'bench-backend-load.mjs',
 ];

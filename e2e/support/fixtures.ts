@@ -24,6 +24,8 @@ interface Backend {
       method: string;
       path: string;
       query: Record<string, string | string[]>;
+      /** The query as the app wrote it, before any decoding. */
+      rawQuery: string;
       status: number;
       hasAuth: boolean;
     }[]

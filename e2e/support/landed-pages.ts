@@ -436,4 +436,53 @@ export const landedPages: readonly PageCase[] = [
     reach: (page) => openMonitoringList(page, 'diabetes', 'menu'),
     fields: [{ name: ru.nameThePatient }, { name: ru.ageFromTitle }, { name: ru.ageUpTo }],
   },
+  {
+    page: 'patient table search and filter',
+    signIn: signInAsDoctor,
+    reach: async (page) => {
+      await openByAddress(page, '/patients');
+      await expect(page.getByRole('complementary', { name: ru.filterTitle })).toBeVisible(wait);
+      await expect(page.getByRole('table').getByRole('row').nth(1)).toBeAttached(wait);
+    },
+    fields: [{ name: ru.fullNamePolicySnils }, { name: ru.ageFromTitle }, { name: ru.ageUpTo }],
+  },
+  {
+    page: 'new-patient form',
+    signIn: signInAsDoctor,
+    reach: async (page) => {
+      await openByAddress(page, '/patients/add');
+      await expect(title(page, ru.newPatient)).toBeVisible(wait);
+    },
+    // The birth date is picked in its wheels, never typed.
+    fields: [
+      { name: ru.pageProfileSurnameFieldName, text: 'Соловьёв' },
+      { name: ru.pageProfileNameFieldName, text: 'Артём' },
+      { name: ru.pageProfilePatronymicFieldName, text: 'Сергеевич' },
+      { name: ru.pageProfileNumberPolisField },
+      { name: ru.pageProfileSeriesPolisField, text: 'ЕП' },
+      { name: ru.pageProfileSnilsFieldName },
+      { name: ru.polyclinicAttachmentCode },
+      { name: ru.attachmentCodeDentistry },
+      { name: ru.codeAttachmentAntenatalClinic },
+      { name: ru.patientAddTfomsCode },
+    ],
+  },
+  {
+    page: 'server log filters',
+    signIn: signInAsAdmin,
+    // On a phone the filters open in their drawer by themselves; wider, they are on the page.
+    reach: async (page) => {
+      await openMenuEntry(page, 'Журналы');
+      await expect(page.getByRole('textbox', { name: ru.logsEndTime, exact: true })).toHaveValue(
+        /\d\d:\d\d/,
+        wait,
+      );
+    },
+    // The dates are picked in a calendar, never typed.
+    fields: [
+      { name: ru.logsStartTime, text: '12' },
+      { name: ru.logsEndTime, text: '12' },
+      { name: ru.searchNoun, text: 'push' },
+    ],
+  },
 ];
