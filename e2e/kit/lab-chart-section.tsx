@@ -21,10 +21,10 @@ const loadChart = () => import('../../src/ui/pages/workspace/lab-report/patient-
 const params = new URLSearchParams(location.search);
 const count = Number(params.get('values') ?? 2000);
 const reference = AppClock.at(2026, 12, 20, 12);
-const window = labPeriodWindow(reference, FilterPeriod.years10);
+const periodWindow = labPeriodWindow(reference, FilterPeriod.years10);
 
 function answer(): PatientLabChartDataEntity {
-  const span = window.end.getTime() - window.start.getTime();
+  const span = periodWindow.end.getTime() - periodWindow.start.getTime();
   return new PatientLabChartDataEntity(
     'Гемоглобин',
     'г/л',
@@ -32,7 +32,9 @@ function answer(): PatientLabChartDataEntity {
       const value = 120 + Math.sin(i / 25) * 15 + (i % 7);
       const text =
         i % 97 === 0 ? 'отриц.' : i % 2 === 0 ? value.toFixed(1).replace('.', ',') : value.toFixed(1);
-      const date = new Date(window.start.getTime() + Math.floor((span * (i + 0.5)) / count)).toISOString();
+      const date = new Date(
+        periodWindow.start.getTime() + Math.floor((span * (i + 0.5)) / count),
+      ).toISOString();
       return new PatientLabChartDataPoint(`r-${String(i)}`, date, text);
     }),
   );
@@ -50,8 +52,8 @@ function Drawn({
     <Chart
       data={normalized}
       mode={showDatesByOf(FilterPeriod.years10)}
-      startDate={window.start}
-      endDate={window.end}
+      startDate={periodWindow.start}
+      endDate={periodWindow.end}
       label="Гемоглобин"
     />
   );

@@ -205,7 +205,7 @@ function ChartArea({ model }: { model: IPatientLabReportWidgetModel }) {
   const data = state.isLoading || state.hasError ? null : state.data;
   const normalized = useMemo(() => model.normalizeChartData(data), [model, data]);
   // The same window as the model's, kept while the period and the day stay, so the chart is not rebuilt.
-  const window = useMemo(() => labPeriodWindow(reference, period), [reference, period]);
+  const periodWindow = useMemo(() => labPeriodWindow(reference, period), [reference, period]);
   if (normalized?.points == null || normalized.points.length === 0) return null;
   return (
     <Box sx={{ pt: 2 }}>
@@ -213,8 +213,8 @@ function ChartArea({ model }: { model: IPatientLabReportWidgetModel }) {
         <PatientLabReportChart
           data={normalized}
           mode={showDatesByOf(period)}
-          startDate={window.start}
-          endDate={window.end}
+          startDate={periodWindow.start}
+          endDate={periodWindow.end}
           label={data?.paramName ?? ''}
         />
       </Suspense>
