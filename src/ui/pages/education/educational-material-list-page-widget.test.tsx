@@ -251,6 +251,19 @@ describe('EducationalMaterialListPageWidget', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
+  it('names the card of an entry without its publication, which still opens it', async () => {
+    const { repository } = repositoryOf({
+      courses: [course('c-1')],
+      full: { 'c-1': oneEntry({ Publication: null }) },
+    });
+    const { navigator } = await openList(repository);
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Статья' }));
+    expect(navigator.pushNamed).toHaveBeenCalledExactlyOnceWith(
+      '/educational-materials/idTopic=t-1&idPublication=a',
+    );
+  });
+
   it.each([
     ['topic', { TopicId: undefined }],
     ['publication', { PublicationId: undefined }],

@@ -1,3 +1,4 @@
+import { visuallyHidden } from '@mui/utils';
 import Box from '@mui/material/Box';
 import { keyframes, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -38,6 +39,8 @@ function EntryCard({
   readonly onTap: (entry: PublicationListEntity) => void;
 }) {
   const theme = useTheme();
+  const s = useS();
+  const name = entry.publication?.name ?? '';
   return (
     <AppCard
       padding={Insets.all(8)}
@@ -50,7 +53,14 @@ function EntryCard({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <CourseEntryImage image={entry.image} />
           <Typography variant="titleSmall" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            {entry.publication?.name ?? ''}
+            {name !== '' ? (
+              name
+            ) : (
+              // The card still opens the article: a button must have a name.
+              <Box component="span" sx={visuallyHidden}>
+                {s.educationalPublicationTitle}
+              </Box>
+            )}
           </Typography>
         </Box>
       }
