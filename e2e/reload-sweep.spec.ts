@@ -22,6 +22,9 @@ const opensWhatItCameFrom: ReadonlyMap<string, RegExp> = new Map([
   ['recommendations: editing one', /#\/recomendations\/[^/]+$/],
 ]);
 
+/** Pages that open a modal drawer of their own on a phone, which hides the bar's title from the tree. */
+const titleUnderDrawer = new Set(['server log filters']);
+
 /** Answers live in memory until they are sent: a reload opens the questionnaire at its first question. */
 const restartsQuestionnaire = new Set(['questionnaire: a number with a comment']);
 
@@ -30,7 +33,9 @@ for (const entry of landedPages) {
     await entry.signIn?.(page);
     await entry.reach(page);
     const address = page.url();
-    const title = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+    const title = page
+      .getByRole('heading', { level: 1, includeHidden: titleUnderDrawer.has(entry.page) })
+      .filter({ visible: true });
     const before = await title.textContent();
     await reloadPastSplash(page);
     const cameFrom = opensWhatItCameFrom.get(entry.page);
