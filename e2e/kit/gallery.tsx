@@ -36,6 +36,7 @@ import { RecipesSection } from './recipes-section';
 import { RecommendationsSection } from './recommendations-section';
 import { RoomChatSection } from './room-chat-section';
 import { SelectorsSection } from './selectors-section';
+import { StickyHeadersSection } from './sticky-headers-section';
 import { TableSearchSection } from './table-search-section';
 import { WebViewSection } from './web-view-section';
 
@@ -79,6 +80,7 @@ const sections: Record<string, () => ReactNode> = {
   recommendations: () => <RecommendationsSection />,
   'room-chat': () => <RoomChatSection />,
   selectors: () => <SelectorsSection />,
+  'sticky-headers': () => <StickyHeadersSection />,
   'table-search': () => <TableSearchSection />,
   'web-view': () => <WebViewSection />,
 };
