@@ -1,10 +1,16 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath, freePortSync } from './e2e/support/chromium';
 
 process.env.E2E_PORT ??= String(freePortSync());
 process.env.E2E_KIT_PORT ??= String(freePortSync());
+process.env.E2E_UNCONFIGURED_PORT ??= String(freePortSync());
 const port = Number(process.env.E2E_PORT);
 const kitPort = Number(process.env.E2E_KIT_PORT);
+const unconfiguredPort = Number(process.env.E2E_UNCONFIGURED_PORT);
+// Its own folder per run: runs side by side on one machine each build their own.
+const unconfiguredDist = join(tmpdir(), `ossen-e2e-unconfigured-${String(unconfiguredPort)}`);
 const baseURL = `http://127.0.0.1:${port}`;
 
 const browser = {
@@ -67,6 +73,36 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
       env: { E2E_PORT: String(port) },
+    },
+    {
+      // A real environment's build that names none of its outside services (payment providers, the card
+      // form, the video client and player), built from the sources and served by a backend of its own.
+      // The build is the run's own, in a folder of its own removed once the server stops; the lock
+      // bypass lets it build while another run (or a build by hand) is building too.
+      command: [
+        `trap 'rm -rf "$DIST_DIR"' EXIT; trap 'exit 0' INT TERM;`,
+        'node_modules/.bin/vite build --logLevel warn --outDir "$DIST_DIR" --emptyOutDir --bypass-lock &&',
+        'node_modules/.bin/tsx test-backend/main.ts',
+      ].join(' '),
+      url: `http://127.0.0.1:${String(unconfiguredPort)}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+      env: {
+        PORT: String(unconfiguredPort),
+        HOST: '127.0.0.1',
+        TEST_BACKEND_MODE: 'test',
+        DIST_DIR: unconfiguredDist,
+        APP_ENV: 'ossenTest',
+        OSSEN_API_URL: '',
+        OSSEN_IDENTITY_URL: '',
+        OSSEN_APP_URL: '',
+        OSSEN_PAYMENT_ORIGINS: '',
+        OSSEN_PAYMENT_FORM_URL: '',
+        OSSEN_PAYMENT_WIDGET_URL: '',
+        OSSEN_VIDEO_ORIGINS: '',
+        OSSEN_VIDEO_EMBED_URL: '',
+      },
     },
   ],
 });

@@ -1,12 +1,15 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundleReport } from './vite-plugins/bundle-report.ts';
 import { eagerChunks, eagerCompile } from './vite-plugins/eager-compile.ts';
 import { inlineStyles } from './vite-plugins/inline-styles.ts';
+import { launchChunks } from './vite-plugins/launch-chunks.ts';
 import { messageParts } from './vite-plugins/message-parts.ts';
-import { buildSettings } from './src/core/white-label/environment-table.ts';
+import { serviceWorkerEntry, serviceWorkerFile } from './vite-plugins/service-worker-entry.ts';
+import { buildSettings, pushVapidPublicKey } from './src/core/white-label/environment-table.ts';
 
 // Unit tests run on a device in another zone than the seeded users' city (Moscow, +3), so a calendar
 // rule that reads the device's zone instead of the city's fails a test.
@@ -42,9 +45,11 @@ export default defineConfig({
     inlineStyles(),
     bundleReport(),
     paymentFormPage(),
+    serviceWorkerEntry('sw'),
   ],
   define: {
     __BUILD__: JSON.stringify(buildSettings(process.env)),
+    __PUSH_VAPID_KEY__: JSON.stringify(pushVapidPublicKey(process.env)),
     __APP_VERSION__: JSON.stringify(
       (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version,
     ),
@@ -53,8 +58,20 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: 'static',
     sourcemap: 'hidden',
-    // The card form is a page of its own, served from the payment origin (see paymentFormPage).
-    rolldownOptions: { input: { index: 'index.html', 'payment-form': 'payment-form.html' } },
+    // The card form is a page of its own, served from the payment origin (see paymentFormPage); the
+    // service worker is a script of its own at a fixed address (see serviceWorkerEntry).
+    rolldownOptions: {
+      input: { index: 'index.html', 'payment-form': 'payment-form.html', sw: 'src/service-worker/sw.ts' },
+      output: {
+        entryFileNames: (chunk) => (chunk.name === 'sw' ? serviceWorkerFile : 'static/[name]-[hash].js'),
+        // What every start loads before its first page comes in two chunks (see launchChunks).
+        codeSplitting: {
+          groups: launchChunks(fileURLToPath(new URL('src/main.tsx', import.meta.url)), [
+            fileURLToPath(new URL('src/ui/app/vorn-app.tsx', import.meta.url)),
+          ]),
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/a11y';
+import { expectAccessible, waitForRest } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { hitsAround } from './support/touch-steps';
 
@@ -9,9 +9,9 @@ const gallery = (mode: 'light' | 'dark') =>
 const periods = (page: Page) => page.getByRole('radiogroup', { name: 'Период' });
 const thumbOf = (page: Page) => periods(page).getByTestId('app-tab-bar-thumb');
 
-/** The thumb's left edge once its 100 ms slide has settled. */
+/** The thumb's left edge once its 100 ms slide has settled, however long a busy machine takes. */
 async function settledThumbX(page: Page): Promise<number> {
-  await page.waitForTimeout(150);
+  await waitForRest(page);
   return (await thumbOf(page).boundingBox())?.x ?? Number.NaN;
 }
 

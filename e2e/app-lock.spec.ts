@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import {
@@ -19,6 +20,17 @@ const wrongCodesReason =
   'Код доступа пять раз подряд введён неверно. Войдите в приложение по номеру телефона.';
 const missingCodeReason = 'Код доступа не найден. Войдите в приложение по номеру телефона.';
 
+const lockSettings = /#\/profile\/auth-settings$/;
+
+/** After the code, the page the reload was on (the lock settings), over the main page. */
+async function expectLockSettings(page: Page): Promise<void> {
+  await expect(page).toHaveURL(lockSettings, { timeout: 15_000 });
+  await expect(page.getByRole('switch', { name: 'Код доступа' })).toBeChecked();
+  await expect(unlockHeader(page)).toBeHidden();
+  await page.goBack();
+  await expect(page).toHaveURL(home);
+}
+
 test('an access code locks the app after a reload; the right code opens it, a forgotten one signs out', async ({
   page,
 }, testInfo) => {
@@ -32,7 +44,7 @@ test('an access code locks the app after a reload; the right code opens it, a fo
   await typeOnKeypad(page, '1111');
   await expect(page.getByText('Введён неверный код доступа')).toBeVisible();
   await typeOnKeypad(page, '2580');
-  await expect(page).toHaveURL(home, { timeout: 15_000 });
+  await expectLockSettings(page);
 
   await reloadPastSplash(page);
   await expectUnlockPage(page);
@@ -91,7 +103,7 @@ test('clearing the plain lock switch in storage leaves the app locked', async ({
   await reloadPastSplash(page);
   await expectUnlockPage(page);
   await typeOnKeypad(page, '6024');
-  await expect(page).toHaveURL(home, { timeout: 15_000 });
+  await expectLockSettings(page);
 });
 
 test('a lock whose stored code is gone signs out, and the sign-in page says why', async ({ page }) => {
@@ -209,7 +221,7 @@ for (const answer of ['verified', 'refused', 'presence only'] as const) {
     await reloadPastSplash(page);
     if (answer === 'verified') {
       // The prompt opens by itself and the authenticator answers: the unlock page gives way to the app.
-      await expect(page).toHaveURL(home, { timeout: 15_000 });
+      await expectLockSettings(page);
       await expect(unlockHeader(page)).toBeHidden();
       await expect(page.getByRole('meter')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath('unlocked-by-biometrics.png') });
@@ -220,9 +232,9 @@ for (const answer of ['verified', 'refused', 'presence only'] as const) {
     await expect(page.locator('[data-biometric-veil]')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'Биометрическая аутентификация' })).toBeVisible();
     await expectUnlockPage(page);
-    await expect(page).not.toHaveURL(home);
+    await expect(page).not.toHaveURL(lockSettings);
     await typeOnKeypad(page, '4826');
-    await expect(page).toHaveURL(home, { timeout: 15_000 });
+    await expectLockSettings(page);
     await expect(unlockHeader(page)).toBeHidden();
   });
 }

@@ -86,8 +86,12 @@ test('by address, a family chip lists the member’s bills and a debt of theirs 
   await billCard(page, ru.noPaymentTitle).click();
   await expect(title(page, ru.bill)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(`${ru.debtForBill} 1 980,00 ₽. ${ru.needPay}`)).toBeVisible();
+  // A screen reader hears what the button pays, in words: the service and the sum, not the bill's id.
   await expect(
-    page.getByRole('button', { name: new RegExp(`^${ru.pageAppointmentAppointButtonPayment}`) }),
+    page.getByRole('button', {
+      name: `${ru.pageAppointmentAppointButtonPayment}: Приём педиатра, первичный, 1 980,00 ₽`,
+      exact: true,
+    }),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Акт оказанных услуг.pdf' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('bill-debt.png'), animations: 'disabled' });

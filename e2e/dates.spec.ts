@@ -43,9 +43,12 @@ test('a date field takes the date turned on the wheels by the mouse wheel, dragg
   await day.hover();
   await page.mouse.wheel(0, 100);
   await expect(day).toHaveAttribute('aria-valuenow', '21');
-  // A small delta, as of a touchpad's first movement, does not turn it.
+  // A small delta, as of a touchpad's first movement, does not turn it: the notch after it turns
+  // one day on from 21, and one back returns there.
   await page.mouse.wheel(0, 20);
-  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, 100);
+  await expect(day).toHaveAttribute('aria-valuenow', '22');
+  await page.mouse.wheel(0, -100);
   await expect(day).toHaveAttribute('aria-valuenow', '21');
 
   // Arrow up turns the month on, to April.
@@ -181,11 +184,14 @@ for (const mode of ['light', 'dark'] as const) {
     await expectAccessible(page);
     await page.screenshot({ path: testInfo.outputPath(`dates-${mode}.png`), fullPage: true });
 
+    // The gallery has wheels of its own: what is checked is the dialog's, once it has opened.
     await page.getByRole('textbox', { name: ru.pageProfileBirthdayFieldName }).click();
-    await expect(wheels(page).year).toBeVisible();
+    const wheelDialog = page.getByRole('dialog', { name: ru.pageProfileBirthdayFieldName });
+    await expect(wheels(wheelDialog).year).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: testInfo.outputPath(`wheel-dialog-${mode}.png`) });
     await page.keyboard.press('Escape');
+    await expect(wheelDialog).toBeHidden();
 
     await tap(page, page.getByRole('textbox', { name: 'Период' }).first());
     await expect(page.getByRole('dialog', { name: ru.dateRangePickerTitle })).toBeVisible();
@@ -197,6 +203,9 @@ for (const mode of ['light', 'dark'] as const) {
 test("dates without a time read as stored, and a birthday's wheels end on the city's today", async ({
   page,
 }) => {
+  // 23:30 on 9 March in the city, already 10 March on the phone's clock: the wheels keep the city's
+  // day, whatever the hour the test runs at.
+  await page.clock.setFixedTime(new Date('2026-03-09T20:30:00Z'));
   await page.goto(gallery('light'));
   await expect(page.getByRole('textbox', { name: ru.pageProfileDocumentIssueDateFieldName })).toHaveValue(
     '01.07.2015',
@@ -207,15 +216,13 @@ test("dates without a time read as stored, and a birthday's wheels end on the ci
   await birthday.click();
   const dialog = page.getByRole('dialog', { name: ru.pageProfileBirthdayFieldName });
   const { day, year } = wheels(dialog);
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(new Date());
-  const [todayYear, , todayDay] = today.split('-').map(Number);
-  await expect(year).toHaveAttribute('aria-valuenow', String(todayYear));
-  await expect(year).toHaveAttribute('aria-valuemax', String(todayYear));
-  await expect(day).toHaveAttribute('aria-valuenow', String(todayDay));
-  await expect(day).toHaveAttribute('aria-valuemax', String(todayDay));
+  await expect(year).toHaveAttribute('aria-valuenow', '2026');
+  await expect(year).toHaveAttribute('aria-valuemax', '2026');
+  await expect(day).toHaveAttribute('aria-valuenow', '9');
+  await expect(day).toHaveAttribute('aria-valuemax', '9');
   await dialog.getByRole('button', { name: ru.buttonOk }).click();
   await expect(dialog).toBeHidden();
-  await expect(birthday).toHaveValue(today.split('-').reverse().join('.'));
+  await expect(birthday).toHaveValue('09.03.2026');
   await expectAccessible(page);
 });
 

@@ -77,6 +77,30 @@ test('a patient follows her own requests and cancels one', async ({ page }, test
   await expectAccessible(page);
 });
 
+test('a family member’s list, reloaded, asks for his requests only', async ({ page, backend }, testInfo) => {
+  const son = '0b9e7d52-3c1a-4e86-a5f4-2e7c9d1b8a62';
+  const asked = async () =>
+    (await backend.requests())
+      .filter((r) => r.path === '/api/DocRequestService/getRequestsByUser')
+      .map((r) => [r.rawQuery, r.status]);
+  await signIn(page, '9990000001');
+  await openFromDrawer(page);
+  await expect(title(page, ru.pageAppointmentPatient_titleDocumentRequest)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Иванов Михаил Дмитриевич' }).click();
+  await expect(title(page, ru.documentRequests)).toBeVisible({ timeout: 15_000 });
+  await expect.poll(asked, { timeout: 15_000 }).toEqual([[`isArchive=false&userGuid=${son}`, 200]]);
+
+  await reloadPastSplash(page);
+  await expect(title(page, ru.documentRequests)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(ru.requestListEmpty).or(cards(page).first())).toBeVisible({ timeout: 15_000 });
+  expect(await asked()).toEqual([
+    [`isArchive=false&userGuid=${son}`, 200],
+    [`isArchive=false&userGuid=${son}`, 200],
+  ]);
+  await page.screenshot({ path: testInfo.outputPath('son-list.png') });
+  await expectAccessible(page);
+});
+
 test('a patient on the manager’s address reads the refusal and no cards', async ({ page }, testInfo) => {
   await signIn(page, '9990000001');
   await openAddress(page, '/document-request-list-manager');

@@ -160,11 +160,14 @@ test('a card opens its article with the video the link names; back, forward and 
   expect(Math.abs((box?.width ?? 0) / (box?.height ?? 1) - 16 / 9)).toBeLessThan(0.02);
   await look(page, testInfo, 'article');
 
-  // The page's own back arrow; forward opens nothing the stack has closed.
+  // The page's own back arrow; forward opens the article again, and back closes it once more.
   await page.getByRole('banner').getByRole('button', { name: ru.back }).click();
   await expectCourse(page);
   await expect(page).toHaveURL(courseUrl);
   await page.goForward();
+  await expect(page).toHaveURL(articleUrl(pressure));
+  await expectArticle(page, pressure);
+  await page.goBack();
   await expect(page).toHaveURL(courseUrl);
   await expectCourse(page);
   await expect(title(page, ru.educationalPublicationTitle)).toHaveCount(0);

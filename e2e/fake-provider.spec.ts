@@ -11,8 +11,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 const YOOKASSA_BILL = 'bill-2026-000231';
 const CLOUD_BILL = 'bill-2026-000235';
 
-/** A payment started through the API as Анна, with the app's return addresses on this origin. */
-async function startPayment(page: Page, testInfo: TestInfo, billId: string) {
+/** Анна signed in on the page; the bearer token the app sends. */
+async function signInAsAnna(page: Page): Promise<string> {
   let authorization = '';
   page.on('request', (request) => {
     const value = request.headers().authorization ?? '';
@@ -20,17 +20,35 @@ async function startPayment(page: Page, testInfo: TestInfo, billId: string) {
   });
   await signIn(page, '9990000001');
   await expect.poll(() => authorization).not.toBe('');
-  const origin = String(testInfo.project.use.baseURL);
+  return authorization;
+}
+
+/** POST /api/payment/create as the app sends it: the error address encoded once more. */
+const create = (page: Page, authorization: string, billId: string, returnUrl: string, key: string) => {
+  const origin = String(test.info().project.use.baseURL);
   const query = new URLSearchParams({
     billId,
-    returnUrl: `${origin}/#successPayment`,
-    idempotencyKey: `${testInfo.testId}-${billId}`,
+    returnUrl,
+    idempotencyKey: key,
     returnUrlError: encodeURIComponent(`${origin}/#errorPayment`),
   });
-  const response = await page.request.post(`/api/payment/create?${query.toString()}`, {
+  return page.request.post(`/api/payment/create?${query.toString()}`, {
     headers: { authorization, 'content-type': 'application/x-www-form-urlencoded' },
     data: 'null',
   });
+};
+
+/** A payment started through the API as Анна, with the app's return addresses on this origin. */
+async function startPayment(page: Page, testInfo: TestInfo, billId: string) {
+  const authorization = await signInAsAnna(page);
+  const origin = String(testInfo.project.use.baseURL);
+  const response = await create(
+    page,
+    authorization,
+    billId,
+    `${origin}/#successPayment`,
+    `${testInfo.testId}-${billId}`,
+  );
   expect(response.status()).toBe(200);
   return (await response.json()) as { Data: { Id: string; ConfirmationUrl?: string } };
 }
@@ -49,7 +67,10 @@ test.describe('the confirmation page', () => {
         if (message.type() === 'error') errors.push(message.text());
       });
 
-      await page.goto(confirmationUrl);
+      const shown = await page.goto(confirmationUrl);
+      // Its answers may lead back to the app's origin only.
+      const origin = String(testInfo.project.use.baseURL);
+      expect(shown?.headers()['content-security-policy']).toContain(`form-action 'self' ${origin};`);
       await expect(page.getByRole('heading', { level: 1, name: 'Тестовый платёжный шлюз' })).toBeVisible();
       await expect(page.getByText('2 500,00 ₽')).toBeVisible();
       await expect(page.getByText('Онлайн-консультация эндокринолога')).toBeVisible();
@@ -63,6 +84,31 @@ test.describe('the confirmation page', () => {
       expect(errors.filter((text) => /Content Security Policy/i.test(text))).toEqual([]);
     });
   }
+
+  test('is never made for a return address off the app’s origin: the start is refused with its reason', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    const authorization = await signInAsAnna(page);
+    const { host } = new URL(String(testInfo.project.use.baseURL));
+    for (const [returnUrl, reason] of [
+      ['https://evil.example/steal?x=1', 'Параметр returnUrl ведёт не в приложение'],
+      [`http://evil.example@${host}/`, 'Параметр returnUrl не может содержать имя пользователя или пароль'],
+      ['javascript:alert(1)', 'Параметр returnUrl должен быть адресом http или https'],
+    ] as const) {
+      const response = await create(
+        page,
+        authorization,
+        YOOKASSA_BILL,
+        returnUrl,
+        `key-${String(reason.length)}`,
+      );
+      expect([response.status(), ((await response.json()) as { ErrorMessage: string }).ErrorMessage]).toEqual(
+        [400, reason],
+      );
+    }
+    expect(await backend.payments()).toEqual([]);
+  });
 
   test('the provider’s host serves neither the app nor the API', async ({ page }) => {
     const port = new URL(String(test.info().project.use.baseURL)).port;

@@ -18,6 +18,9 @@ import { VIDEO_ID } from '../test-backend/seed/education';
 
 // Every feature's code loads with its first page: each case reaches that page as a user does, goes
 // one page deeper and reloads there, so a page whose code came late must also start on its own.
+// Before the reload, back closes the deeper page and forward opens it again from its history entry,
+// with what it was opened with, as the reload does; one more back closes it once more. Between them
+// the cases reach a page of every feature's table.
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -47,6 +50,14 @@ const recommendation = (page: Page, name: string) =>
 const unreadNotifications = (page: Page) =>
   page.getByRole('listitem').filter({ hasText: ru.isNotReading }).filter({ visible: true });
 const email = (page: Page) => page.getByRole('textbox', { name: 'E-mail' });
+const billCard = (page: Page, text: string) =>
+  page.getByRole('list', { name: ru.billsAndPayments }).getByRole('button').filter({ hasText: text });
+const documentRequestCards = (page: Page) =>
+  page.getByRole('list', { name: ru.documentRequests, exact: true }).getByRole('listitem');
+const feedbackList = (page: Page) => page.getByRole('list', { name: ru.feedBackTitle });
+const prescription = { title: '45-21 7700120001', number: '7700120001' };
+const homeConsultation = (page: Page) =>
+  page.getByRole('article').filter({ hasText: 'Орлова Марина Викторовна' });
 const groupsTable = (page: Page) => page.getByRole('table');
 
 interface FeatureCase {
@@ -59,6 +70,8 @@ interface FeatureCase {
   readonly deeper: (page: Page) => Promise<void>;
   /** What only the deeper page shows with its data: checked before the reload and after it. */
   readonly deep: (page: Page) => Promise<void>;
+  /** What back from the deeper page shows, when that is not the first page. */
+  readonly behind?: (page: Page) => Promise<void>;
   /** From the reloaded deep page on to a page that cannot be reloaded itself. */
   readonly onward?: (page: Page) => Promise<void>;
 }
@@ -271,6 +284,77 @@ const patient: RoleGroup = {
         ).toHaveText(VIDEO_ID, wait);
       },
     },
+    {
+      feature: 'bills',
+      open: (page) => openMenuEntry(page, ru.billsAndPayments),
+      first: async (page) => {
+        await expect(title(page, ru.billsAndPayments)).toBeVisible(wait);
+        await expect(billCard(page, '№ 000184')).toBeVisible(wait);
+      },
+      deeper: (page) => billCard(page, '№ 000184').click(),
+      deep: async (page) => {
+        await expect(title(page, 'Счет № 000184')).toBeVisible(wait);
+        await expect(page.getByRole('heading', { name: '1. Приём терапевта, повторный' })).toBeVisible(wait);
+      },
+    },
+    {
+      feature: 'document requests',
+      open: async (page) => {
+        await openMenuEntry(page, ru.documentRequests);
+        await page.getByRole('button', { name: 'Себя', exact: true }).click(wait);
+      },
+      first: async (page) => {
+        await expect(title(page, ru.documentRequests)).toBeVisible(wait);
+        await expect(documentRequestCards(page).first()).toBeVisible(wait);
+      },
+      deeper: (page) => documentRequestCards(page).first().getByRole('button').click(),
+      deep: async (page) => {
+        await expect(title(page, ru.documentTitle)).toBeVisible(wait);
+        await expect(page.getByRole('button', { name: 'Отменить', exact: true })).toBeVisible(wait);
+      },
+    },
+    {
+      // The side menu's "Обратная связь" writes to support; the list opens by its address.
+      feature: 'feedback',
+      open: (page) => openByAddress(page, '/feed-back'),
+      first: async (page) => {
+        await expect(title(page, ru.feedBackTitle)).toBeVisible(wait);
+        await expect(feedbackList(page).getByRole('button')).toHaveCount(5, wait);
+      },
+      deeper: (page) => feedbackList(page).getByRole('button').nth(1).click(),
+      deep: async (page) => {
+        await expect(shown(page, ru.feedBackSampleAnswer)).toBeVisible(wait);
+        await expect(page.getByRole('textbox', { name: ru.messageText })).toBeEditable();
+      },
+    },
+    {
+      feature: 'prescriptions',
+      open: (page) => openMenuEntry(page, ru.drawerMenuRecipesTitle),
+      first: async (page) => {
+        await expect(title(page, ru.recipeListPage_title)).toBeVisible(wait);
+        await expect(shown(page, prescription.title)).toBeVisible(wait);
+      },
+      deeper: (page) => shown(page, prescription.title).click(),
+      // Opened from the list, the page carries the prescription, and so its number in the title.
+      deep: async (page) => {
+        await expect(title(page, `${ru.recipePage_title} ${prescription.number}`)).toBeVisible(wait);
+        await expect(shown(page, 'Энап')).toBeVisible(wait);
+      },
+    },
+    {
+      // The home page lists her unpaid video consultation, which opens its pre-call page.
+      feature: 'home page and video consultation',
+      open: () => Promise.resolve(),
+      first: async (page) => {
+        await expect(title(page, 'Здравствуйте, Анна!')).toBeVisible(wait);
+        await expect(homeConsultation(page)).toBeVisible(wait);
+      },
+      deeper: (page) => homeConsultation(page).getByText('Орлова Марина Викторовна').click(),
+      deep: async (page) => {
+        await expect(title(page, ru.pageTeleconsultationTitle)).toBeVisible(wait);
+        await expect(page.getByRole('button', { name: ru.payForTeleconsultation })).toBeVisible(wait);
+      },
+    },
   ],
 };
 
@@ -294,6 +378,12 @@ const doctor: RoleGroup = {
           page,
           `/medical-card?idUser=${anna}/idProtocol=${SEED_RECORDS.annaBloodCount}&idType=2`,
         ),
+      // Opened by its address, the record stands over the main page, as a start with it opens it.
+      behind: async (page) => {
+        await expect(
+          page.getByRole('heading', { level: 1, name: new RegExp(`^${ru.pageHomeViewMainGreetingsUser}`) }),
+        ).toBeVisible(wait);
+      },
       deep: async (page) => {
         await expect(page.getByRole('heading', { level: 2, name: 'Лабораторное исследование' })).toBeVisible(
           wait,
@@ -415,7 +505,7 @@ for (const group of [patient, doctor, admin]) {
     });
 
     for (const feature of group.cases) {
-      test(`${feature.feature}: the first page, a deeper one, and that one again after a reload`, async ({
+      test(`${feature.feature}: the first page, a deeper one, back, forward and back, and the deeper one after a reload`, async ({
         page,
       }, testInfo) => {
         await feature.open(page);
@@ -424,6 +514,20 @@ for (const group of [patient, doctor, admin]) {
         await feature.deep(page);
         const address = page.url();
         await page.screenshot({ path: testInfo.outputPath('deep.png') });
+
+        const behind = feature.behind ?? feature.first;
+        await page.goBack();
+        await behind(page);
+        await page.goForward();
+        await expect(page).toHaveURL(address);
+        await feature.deep(page);
+        await page.screenshot({ path: testInfo.outputPath('forward.png') });
+        await expectAccessible(page);
+        await page.goBack();
+        await behind(page);
+        await expect(page).not.toHaveURL(address);
+        await page.goForward();
+        await feature.deep(page);
 
         await reloadPastSplash(page);
         await expect(page).toHaveURL(address);

@@ -96,12 +96,14 @@ test('a doctor opens the dynamics of a laboratory record, changes period and par
   await expect(title(page, annaName)).toBeVisible(wait);
   await expectChosen(page, 'Гемоглобин');
 
-  // Back closes it to the record the reload put behind it; forward opens nothing the stack has closed.
+  // Back closes it to the record the reload put behind it; forward opens it again, with the same
+  // patient and parameter.
   await page.goBack();
   await expect(page.getByRole('button', { name: ru.patientLabReportTitle })).toBeVisible(wait);
-  await page.goForward();
-  await expect(page.getByRole('button', { name: ru.patientLabReportTitle })).toBeVisible();
   await expect(title(page, annaName)).toHaveCount(0);
+  await page.goForward();
+  await expect(title(page, annaName)).toBeVisible(wait);
+  await expectChosen(page, 'Гемоглобин');
 });
 
 test('by SNILS the page names itself by the patient id, and a reload keeps her', async ({ page }) => {

@@ -54,7 +54,11 @@ test('an address typed into a running tab opens its page, behind the lock once a
   });
   await expectUnlockPage(page);
   await typeOnKeypad(page, '1357');
-  await expect(page).toHaveURL(home, { timeout: 15_000 });
+  // The page the address named opens after the code, over the main page.
+  await expectOwnProfile(page, email);
+  await expect(page).toHaveURL(/#\/profile$/);
+  await page.goBack();
+  await expect(page).toHaveURL(home);
 });
 
 test('a required update stays the only page, whatever address is typed', async ({ page }) => {

@@ -250,7 +250,7 @@ test('the filter for 1 to 31 March lists the records of those days in Moscow, no
   await expectAccessible(page);
 });
 
-test('a record named by one 2,000-letter word wraps it inside its card, within the screen', async ({
+test('a record named by one word as long as a name may be wraps it inside its card, within the screen', async ({
   page,
 }, testInfo) => {
   await signIn(page, '9990000001');
@@ -258,7 +258,8 @@ test('a record named by one 2,000-letter word wraps it inside its card, within t
   await medcardPlace(page).click();
   await expect(title(page, ru.pageHomeViewMedicalTitle)).toBeVisible({ timeout: 15_000 });
   const authorization = (await firstPage).headers().authorization ?? '';
-  const name = `Д${'о'.repeat(1998)}м`;
+  // 255 letters, the most a name takes, and many screens wide.
+  const name = `Д${'о'.repeat(253)}м`;
   // Yesterday, so the record heads the card.
   const date = new Date(Date.now() - 86_400_000).toISOString().replace('Z', '');
   const added = await page.request.post('/api/ZET/protocol', {

@@ -118,11 +118,14 @@ test.describe('the monitored patient with a chat room', () => {
     await expectOwnDiabetesResults(page);
     await expectBar(page, ru.bottom_dynamic);
 
-    // The browser's back closes them; forward opens nothing the stack has closed.
+    // The browser's back closes them; forward opens them again, and back closes them once more.
     await page.goBack();
     await expect(heading(page, greeting)).toBeVisible(wait);
     await page.goForward();
-    await expect(heading(page, greeting)).toBeVisible();
+    await expectOwnDiabetesResults(page);
+    await expectBar(page, ru.bottom_dynamic);
+    await page.goBack();
+    await expect(heading(page, greeting)).toBeVisible(wait);
     await expect(heading(page, ru.pageDynamicsOfResultsTitle)).toBeHidden();
 
     // Opened again, the bar's arrow closes them back to the home page.

@@ -207,9 +207,9 @@ async function checkResults(
   const names = await marks.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
   expect(names).toEqual(
     expect.arrayContaining([
-      `3.9 ммоль/л, ${ru.measureTagBeforeMeal}, ${ru.diabetChartWithinNorm}`,
+      `3,9 ммоль/л, ${ru.measureTagBeforeMeal}, ${ru.diabetChartWithinNorm}`,
       `10 ммоль/л, ${ru.measureTagAfterMeal}, ${ru.diabetChartWithinNorm}`,
-      `10.1 ммоль/л, ${ru.notSpecified}, ${ru.diabetChartAboveNorm}`,
+      `10,1 ммоль/л, ${ru.notSpecified}, ${ru.diabetChartAboveNorm}`,
       `25 ммоль/л, ${ru.notSpecified}, ${ru.diabetChartAboveNorm}`,
     ]),
   );
@@ -273,6 +273,102 @@ test('the diabetes results by address: a month of day lines, a mark’s value, t
   await expect(glucoseMark(page, '25', ru.notSpecified)).toBeVisible();
 });
 
+test('the results chart has a line for every day its period field shows, and the field keeps showing that period', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await signInAsDoctor(page);
+  await openDiabetesResults(page, lebedeva.id);
+  const lines = page.getByTestId('diabet-results-chart').locator('.diabet-day-date');
+  // Her diary holds a month; a year's chart still runs over the year.
+  await page.getByRole('radio', { name: 'Год' }).click();
+  await expect.poll(async () => (await chartQueries(backend)).at(-1)).toEqual(period(365));
+  await expect(periodField(page)).toHaveValue(`${cityDay(365)} - ${cityDay(0)}`);
+  await expect(lines.first()).toHaveText(cityDay(365).slice(0, 5), wait);
+  await page
+    .getByTestId('diabet-results-chart')
+    .locator('.chart-lines')
+    .evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+  await expect(lines.last()).toHaveText(cityDay(0).slice(0, 5));
+  await look(page, testInfo, 'results-year');
+
+  // A text cleared or left unfinished gives way to the period shown once the field is left.
+  await periodField(page).focus();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+  await expect(periodField(page)).toHaveValue('');
+  await page.keyboard.press('Tab');
+  await expect(periodField(page)).toHaveValue(`${cityDay(365)} - ${cityDay(0)}`);
+  await periodField(page).focus();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(cityDay(10).replaceAll('.', ''));
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await expect(periodField(page)).toHaveValue(`${cityDay(365)} - ${cityDay(0)}`);
+  expect((await chartQueries(backend)).at(-1)).toEqual(period(365));
+});
+
+/**
+ * The texts under `scope` that do not show whole: cut by their own box (scrolled or ellipsized) or
+ * running out of the card that holds them.
+ */
+function cutTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const cut: string[] = [];
+    const frame = root.getBoundingClientRect();
+    for (const element of root.querySelectorAll<HTMLElement>('*')) {
+      const own = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!own || element.getClientRects().length === 0) continue;
+      const box = element.getBoundingClientRect();
+      const card = element.closest<HTMLElement>('[role="group"]')?.getBoundingClientRect() ?? frame;
+      const text = element.textContent;
+      if (element.scrollWidth > element.clientWidth + 1)
+        cut.push(`${text}: ${String(element.scrollWidth)} > ${String(element.clientWidth)}`);
+      else if (box.left < card.left - 0.5 || box.right > card.right + 0.5)
+        cut.push(`${text}: out of its card`);
+    }
+    return cut;
+  });
+}
+
+test('her day reads whole from 320 to 390 px: every lane’s title and sum, every strip card’s title', async ({
+  page,
+}, testInfo) => {
+  await signInAsDoctor(page);
+  await openMonitoringList(page, 'diabetes', 'address');
+  await dayBox(patientRow(page, lebedeva.short), cityDay(1)).click();
+  await expectHerYesterday(page);
+  const chart = page.getByTestId('glucose-chart');
+  const strips = page.getByRole('group', { name: ru.diabetChartStripsUsed }).locator('..');
+  for (const width of [390, 360, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect
+      .poll(() => chart.evaluate((card) => Math.round(card.getBoundingClientRect().width)))
+      .toBe(width - 32);
+    await expect(lanes(page)).toHaveCount(3);
+    expect(await cutTexts(chart), `the chart at ${String(width)} px`).toEqual([]);
+    expect(await cutTexts(strips), `the strips at ${String(width)} px`).toEqual([]);
+    // The lanes stay under the glucose area, one after another, inside the card.
+    const boxes = await lanes(page).evaluateAll((all) =>
+      all.map((lane) => lane.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    const card = await chart.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+    boxes.forEach((box, index) => {
+      expect(box.top).toBeGreaterThanOrEqual((boxes[index - 1]?.bottom ?? card.top) - 0.5);
+      expect(box.bottom).toBeLessThanOrEqual(card.bottom);
+    });
+    await chart.scrollIntoViewIfNeeded();
+    await chart.screenshot({ path: testInfo.outputPath(`chart-${String(width)}.png`) });
+    await strips.scrollIntoViewIfNeeded();
+    await strips.screenshot({ path: testInfo.outputPath(`strips-${String(width)}.png`) });
+  }
+  await look(page, testInfo, 'patient-320');
+});
+
 /** The day switcher's button of the day `daysAgo` back: "28 дек. 2026, пн". */
 const switcherDay = (daysAgo: number): RegExp => {
   const at = new Date(Date.now() - daysAgo * 86_400_000);
@@ -316,25 +412,22 @@ test('a box opens her day: header, lanes, marks, strips; type 2 leaves one lane;
 
   // Type 1: carbohydrates, insulin and activity under the glucose area, with the day's sums.
   await expect(lanes(page)).toHaveCount(3);
-  await expect(lanes(page).nth(0)).toHaveAccessibleName(/^Углеводы\. /);
-  await expect(lanes(page).nth(1)).toHaveAccessibleName(/^Инсулин\. /);
+  await expect(lanes(page).nth(0)).toHaveAccessibleName(/^Инсулин\. /);
+  await expect(lanes(page).nth(1)).toHaveAccessibleName(/^Углеводы\. /);
   await expect(lanes(page).nth(2)).toHaveAccessibleName(
-    `Активность. ${ru.diabetChartDailySum} 75.00 ${ru.diabetChartMinutes}`,
+    `Активность. ${ru.diabetChartDailySum} 75,00 ${ru.diabetChartMinutes}`,
   );
-  // Each day's sum is read whole on a phone; the title is what gives way.
-  for (const lane of await lanes(page).all()) {
-    const sum = lane.getByText(/\d+\.\d\d \(/);
-    expect(await sum.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
-  }
-  // On the day's chart 3.9 is the norm's edge and counts as below it.
+  // Each lane's title and day's sum are read whole on a phone.
+  expect(await cutTexts(page.getByTestId('glucose-chart'))).toEqual([]);
+  // On the day's chart 3,9 is the norm's edge and counts as below it.
   const chart = page.getByTestId('glucose-chart');
   const names = await chart
     .getByRole('button', { name: / ммоль\/л, / })
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
   expect(names).toEqual([
-    `3.9 ммоль/л, ${ru.measureTagBeforeMeal}, ${ru.diabetChartBelowTarget}`,
+    `3,9 ммоль/л, ${ru.measureTagBeforeMeal}, ${ru.diabetChartBelowTarget}`,
     `10 ммоль/л, ${ru.measureTagAfterMeal}, ${ru.diabetChartWithinNorm}`,
-    `10.1 ммоль/л, ${ru.notSpecified}, ${ru.diabetChartAboveNorm}`,
+    `10,1 ммоль/л, ${ru.notSpecified}, ${ru.diabetChartAboveNorm}`,
     `25 ммоль/л, ${ru.notSpecified}, ${ru.diabetChartAboveNorm}`,
   ]);
 
@@ -416,8 +509,11 @@ test('her day and her results keep patient, day and programme through a reload, 
   await expect(monitoringTitle(page)).toBeVisible(wait);
   await expect(page).toHaveURL(/#\/online-monitoring-diabet$/);
   await expectDiabetesColours(page);
-  // Forward opens nothing the stack has closed.
+  // Forward opens her day again, rebuilt from its entry as a reload does; back, the list once more.
   await page.goForward();
+  await expect(page).toHaveURL(dayAddress);
+  await expectHerYesterday(page);
+  await page.goBack();
   await expect(page).toHaveURL(/#\/online-monitoring-diabet$/);
   await expect(pageTitle(page, ru.monitoringPageTitle)).toHaveCount(0);
   await expect(monitoringTitle(page)).toBeVisible();

@@ -382,7 +382,7 @@ test('a day box opens the patient on that day: phone, diary, questioning and ind
   await expectGromovPage(page, 4);
   await expect(page).toHaveURL(address);
   // Back from a page above finds it as it was, and back again the list the reload put behind it;
-  // forward opens nothing the stack has closed.
+  // forward opens the patient's page again on that day, as a reload does.
   await page.getByRole('button', { name: ru.pageDynamicsOfResultsTitle }).click();
   await expect(title(page, ru.pageDynamicsOfResultsTitle)).toBeVisible(wait);
   await page.goBack();
@@ -391,10 +391,10 @@ test('a day box opens the patient on that day: phone, diary, questioning and ind
   await page.goBack();
   await expect(monitoringTitle(page)).toBeVisible(wait);
   await expect(patientRow(page, gromov.short)).toBeVisible(wait);
-  await page.goForward();
   await expect(page).toHaveURL(listUrl);
-  await expect(monitoringTitle(page)).toBeVisible();
-  await expect(title(page, ru.monitoringPageTitle)).toHaveCount(0);
+  await page.goForward();
+  await expect(page).toHaveURL(address);
+  await expectGromovPage(page, 4);
 });
 
 /** The scroll offsets of the results' day strip and of each question's row. */

@@ -71,6 +71,25 @@ test('the back button closes the top page, and a reload keeps the page that is o
   await expect(page).toHaveURL(/#\/$/);
 });
 
+test('the events address opens its empty page over the main page', async ({ page }, testInfo) => {
+  await signedIn(page);
+  await page.goto('/#/events/event');
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  await expect(splash).toBeHidden({ timeout: 15_000 });
+  // An empty box: no page's title, text or control shows, neither the error nor the unbuilt page's.
+  await expect(page.getByRole('heading')).toHaveCount(0);
+  await expect(page.getByRole('button')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.body.innerText.trim())).toBe('');
+  await expect(page).toHaveURL(/#\/events\/event$/);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('events-empty.png') });
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1, name: /^Здравствуйте/ })).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
+});
+
 test('the map page shows the place and a link to the maps service when the map cannot load', async ({
   page,
 }, testInfo) => {

@@ -90,13 +90,15 @@ test('the manager’s news from the drawer: a tab per category with its count, a
   await reloadPastSplash(page);
   await expect(pageTitle(page, ru.news)).toBeVisible(wait);
   await expect(tab(page, /^Новости \(31\)$/)).toBeVisible(wait);
-  // Back closes it; forward opens nothing the stack has closed.
+  // Back closes it; forward opens it again, its tabs read anew as on a reload.
   await page.goBack();
   const home = page.getByRole('heading', { level: 1, name: /^Здравствуйте/ });
   await expect(home).toBeVisible(wait);
-  await page.goForward();
-  await expect(home).toBeVisible();
   await expect(pageTitle(page, ru.news)).toBeHidden();
+  await page.goForward();
+  await expect(pageTitle(page, ru.news)).toBeVisible(wait);
+  await expect(tab(page, /^Новости \(31\)$/)).toBeVisible(wait);
+  await expect(home).toBeHidden();
 });
 
 test('a patient’s news list shows the backend’s refusal in the shared error view, without Add', async ({

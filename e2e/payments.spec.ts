@@ -13,8 +13,16 @@ test.use({ viewport: { width: 390, height: 844 } });
 const title = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { level: 1, name, exact: typeof name === 'string' });
 const greeting = (page: Page) => title(page, 'Здравствуйте, Анна!');
+/** What each bill pays for, as its pay button is named, on the bill and on the home card alike. */
+const PAYS_FOR: Readonly<Record<string, string>> = {
+  [SEED_BILLS.yookassa]: 'Онлайн-консультация эндокринолога, 2 500,00 ₽',
+  [SEED_BILLS.cloudPayments]: 'Приём педиатра, первичный, 1 980,00 ₽',
+};
 const payButton = (page: Page, billId: string) =>
-  page.getByRole('button', { name: `${ru.pageAppointmentAppointButtonPayment} ${billId}`, exact: true });
+  page.getByRole('button', {
+    name: `${ru.pageAppointmentAppointButtonPayment}: ${PAYS_FOR[billId] ?? billId}`,
+    exact: true,
+  });
 const provider = /^http:\/\/pay\.localhost:\d+\/confirm\//;
 
 /** The idempotency keys the app created payments with, in order. */
@@ -49,6 +57,8 @@ test('a bill is paid on the provider’s page: back keeps its key, a refusal end
   page,
   backend,
 }, testInfo) => {
+  // The bank confirms the payment only after the test has looked at it in process.
+  await backend.settleDelay(3_600_000);
   await signInAsAnna(page);
   await openUnpaidBill(page);
   await page.screenshot({ path: testInfo.outputPath('bill-unpaid.png') });
@@ -135,7 +145,9 @@ test('a Sber payment from the home card reports “Платеж принят” 
 
 test('a card-form bill opens the form in a tab of its own, which closes once paid', async ({
   page,
+  backend,
 }, testInfo) => {
+  await backend.settleDelay(3_600_000);
   await signInAsAnna(page);
   await openMenuEntry(page, ru.billsAndPayments);
   await expect(title(page, ru.billsAndPayments)).toBeVisible({ timeout: 15_000 });

@@ -109,9 +109,13 @@ test('a home card opens its publication, whose heart keeps the favourite, and co
   expect(after.at(-1)?.name).toBe(telemedicine.name);
   await page.screenshot({ path: testInfo.outputPath('home-after.png'), animations: 'disabled' });
 
-  // Forward opens nothing the stack has closed; the card opens the page again, which a reload keeps.
+  // Forward opens the page again, a favourite now; back from it, the card opens it too, and a
+  // reload keeps it.
   await page.goForward();
-  await expect(pageTitle(page, 'Здравствуйте, Анна!')).toBeVisible();
+  await expectTelemedicine(page);
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+  await page.goBack();
+  await expect(pageTitle(page, 'Здравствуйте, Анна!')).toBeVisible(wait);
   await expect(pageTitle(page, ru.publicationTypeNews)).toBeHidden();
   await openHomePublication(page, telemedicine.name);
   await expectTelemedicine(page);

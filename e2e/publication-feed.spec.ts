@@ -124,9 +124,11 @@ test('a card opened from the category page comes back to the same category; back
   await page.goBack();
   await expect(pageTitle(page, 'Здравствуйте, Анна!')).toBeVisible(wait);
   await expect(categoryStrip(page).getByRole('button', { name: clinics.name })).toBeVisible();
-  // Forward opens nothing the stack has closed; the tile opens the page again.
+  // Forward opens the category again, as a reload would; back from it, the tile opens it too.
   await page.goForward();
-  await expect(pageTitle(page, 'Здравствуйте, Анна!')).toBeVisible();
+  await expectCategoryPage(page, clinics.name, [clinics.favourite, clinics.unviewed]);
+  await page.goBack();
+  await expect(pageTitle(page, 'Здравствуйте, Анна!')).toBeVisible(wait);
   await expect(pageTitle(page, clinics.name)).toBeHidden();
   await openCategoryTile(page, clinics.name);
   await expectCategoryPage(page, clinics.name, [clinics.favourite, clinics.unviewed]);
@@ -164,4 +166,47 @@ test('by address the category page opens, keeps itself on a reload, and says whe
     ),
   ).toEqual([]);
   await look(page, testInfo, 'category-unknown');
+});
+
+test('a category asks for its next page only when its last card comes into view', async ({
+  page,
+  backend,
+}, testInfo) => {
+  const pagesAsked = async () =>
+    (await backend.requests())
+      .filter(
+        (entry) =>
+          entry.path === '/api/publication/feed/page' && entry.query.categoryId === NEWS_CATEGORY.news,
+      )
+      .map((entry) => Number(entry.query.pageNumber));
+  const cards = list(page).getByRole('listitem');
+  // Every card has come in: a list that asked at once has asked by then.
+  const settled = () =>
+    list(page).evaluate((element) =>
+      // A card's entrance cut short by a new render ends its animation without finishing it.
+      Promise.all(
+        element
+          .getAnimations({ subtree: true })
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+
+  await signInAsAnna(page);
+  await openCategoryByAddress(page, NEWS_CATEGORY.news);
+  await expect(pageTitle(page, 'Новости')).toBeVisible(wait);
+  await expect(cards).toHaveCount(10, wait);
+  await settled();
+  expect(await pagesAsked()).toEqual([1]);
+  await look(page, testInfo, 'category-first-page');
+
+  await cards.nth(4).scrollIntoViewIfNeeded();
+  await settled();
+  expect(await pagesAsked()).toEqual([1]);
+
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(20, wait);
+  await settled();
+  expect(await pagesAsked()).toEqual([1, 2]);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect.poll(pagesAsked, wait).toEqual([1, 2, 3]);
 });

@@ -141,14 +141,12 @@ test('the ordering pages survive a reload and the back and forward buttons', asy
   await reloadPastSplash(page);
   await expect(title(page, ru.recipePage_choosePharmacy)).toBeVisible({ timeout: 15_000 });
   await expect(shown(page, DEPARTMENTS.arctic.name)).toBeVisible();
-  // Back closes the page; forward opens nothing the stack has closed, and the drug choice stays.
+  // Back closes the page; forward opens it again with the same cart, as a reload does.
   await page.goBack();
   await expect(title(page, ru.recipe_chooseDrug_orderMedicine)).toBeVisible({ timeout: 15_000 });
-  await page.goForward();
-  await expect(title(page, ru.recipe_chooseDrug_orderMedicine)).toBeVisible();
   await expect(title(page, ru.recipePage_choosePharmacy)).toBeHidden();
-  await offer.getByRole('button', { name: ru.add, exact: true }).click();
-  await page.getByRole('button', { name: ru.recipes_chooseDrug_proceed }).click();
+  await page.goForward();
+  await expect(title(page, ru.recipePage_choosePharmacy)).toBeVisible({ timeout: 15_000 });
   await shown(page, DEPARTMENTS.arctic.name).click();
 
   // The order is built again for the same pharmacy and line.

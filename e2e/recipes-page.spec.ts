@@ -92,7 +92,7 @@ test('the drug information page folds its leaflet and says what it lacks', async
   await expect(page.getByRole('heading', { name: 'Амлодипин', exact: true })).toBeVisible({
     timeout: 15_000,
   });
-  await expect(page.getByText('95.5', { exact: true })).toBeVisible();
+  await expect(page.getByText('95,5', { exact: true })).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('drug-info.png'), fullPage: true });
 

@@ -67,3 +67,21 @@ for (const mode of ['light', 'dark'] as const) {
     await expectAccessible(page);
   });
 }
+
+test('the room chat shown again after it was hidden opens the room at its last message again', async ({
+  page,
+}) => {
+  await page.goto(gallery('light'));
+  await page.getByRole('button', { name: 'Show' }).waitFor();
+  await page.evaluate(() => {
+    (window as unknown as RoomChatControls).prepareRoomChat(40);
+  });
+  const list = page.getByRole('list', { name: ru.chatMessages });
+  for (let showing = 0; showing < 2; showing += 1) {
+    await page.getByRole('button', { name: 'Show' }).click();
+    await expect(list.getByRole('listitem').last()).toContainText('(40)');
+    await expect(list.getByRole('listitem').last()).toBeInViewport();
+    await page.getByRole('button', { name: 'Hide' }).click();
+    await expect(list).toHaveCount(0);
+  }
+});

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { expectOwnProfile, signIn, signInHeading } from './support/session-steps';
@@ -7,6 +8,8 @@ import { expectOwnProfile, signIn, signInHeading } from './support/session-steps
 test.describe.configure({ timeout: 90_000 });
 
 const email = (page: Page) => page.getByRole('textbox', { name: 'E-mail' });
+/** The sign-in page's word on a session the backend ended. */
+const sessionEnded = (page: Page) => page.getByRole('alert').filter({ hasText: ru.authSessionEnded });
 
 /** Signs in, then opens the profile, a page of the user's data. */
 async function signInToProfile(page: Page, phone: string) {
@@ -40,6 +43,7 @@ test('a session the backend no longer accepts ends on the sign-in page after a r
   await expect(signInHeading(page)).toBeVisible({ timeout: 20_000 });
   await expect(email(page)).toBeHidden();
   await expect(page.getByText('Необходимо авторизоваться')).toBeHidden();
+  await expect(sessionEnded(page)).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('signed-out.png') });
 
@@ -58,13 +62,46 @@ test('in a running tab, a session the backend no longer accepts ends on the sign
   await page.evaluate(() => {
     location.hash = '#/profile/linked';
   });
-  const refused = page.getByText('Необходимо авторизоваться');
-  await expect(signInHeading(page).or(refused)).toBeVisible({ timeout: 20_000 });
-  // A page that shows the refusal offers a retry; the retry finds no way to renew the session.
-  if (await refused.isVisible()) await page.getByRole('button', { name: 'Обновить' }).click();
+  // The refusal itself asks for a refresh, which the backend refuses too: sign-in, saying why.
   await expect(signInHeading(page)).toBeVisible({ timeout: 20_000 });
-  await expect(refused).toBeHidden();
+  await expect(sessionEnded(page)).toBeVisible();
+  await expect(page.getByText('Необходимо авторизоваться')).toBeHidden();
 });
+
+// Pages whose failure views differed: one only showed the refusal and waited for a second tap,
+// the other went to sign-in without a word.
+for (const address of ['/profile/linked', '/recipes']) {
+  test(`${address}, open while the backend restarts and forgets every session: one tap on "Обновить" ends on sign-in, saying why`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await signIn(page, '9990000001');
+    // The backend is down: the page opened now meets no server.
+    const backendCalls = /\/(api|connect)\//;
+    await page.route(backendCalls, (route) => route.abort('connectionrefused'));
+    await page.evaluate((hash) => {
+      location.hash = hash;
+    }, `#${address}`);
+    const retry = page.getByRole('button', { name: 'Обновить' }).filter({ visible: true });
+    await expect(
+      page.getByText('Сервис недоступен, попробуйте позже.').filter({ visible: true }),
+    ).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(retry).toHaveCount(1);
+    await page.screenshot({ path: testInfo.outputPath('service-unavailable.png') });
+
+    // It is back, without any session it had issued.
+    await rotateSigningKey(request, testInfo);
+    await page.unroute(backendCalls);
+    await retry.click();
+    await expect(signInHeading(page)).toBeVisible({ timeout: 20_000 });
+    await expect(sessionEnded(page)).toBeVisible();
+    await expect(page.getByText('Необходимо авторизоваться')).toBeHidden();
+    await expectAccessible(page);
+    await page.screenshot({ path: testInfo.outputPath('session-ended.png') });
+  });
+}
 
 test('a start-up the backend does not answer shows the error view, whose button starts the app again', async ({
   page,

@@ -17,10 +17,21 @@ test('search, page and select in the patient table', async ({ page }, testInfo) 
   await page.getByRole('button', { name: ru.toStartSearching }).click();
   await field.fill('Иванова');
   await page.getByRole('button', { name: ru.toStartSearching }).click();
-  await page.waitForTimeout(400);
-  const names = await table.locator('tbody tr[aria-rowindex] td:nth-child(2)').allTextContents();
-  expect(names.length).toBeGreaterThan(0);
-  expect(names.every((name) => name.startsWith('Иванова'))).toBe(true);
+  // The first answer falls due 150 ms after its search: a timer set in the page now for as long runs
+  // after it, since the page runs its timers in the order they fall due, however busy the machine.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        setTimeout(resolve, 150);
+      }),
+  );
+  const names = table.locator('tbody tr[aria-rowindex] td:nth-child(2)');
+  await expect
+    .poll(async () => {
+      const shown = await names.allTextContents();
+      return shown.length > 0 && shown.every((name) => name.startsWith('Иванова'));
+    })
+    .toBe(true);
 
   await field.fill('');
   await page.getByRole('button', { name: ru.toStartSearching }).click();

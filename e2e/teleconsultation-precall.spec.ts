@@ -85,10 +85,16 @@ test('a paid consultation counts down, opens the device test, and at its start t
   await expect(exitDialog).toHaveCount(0);
   await expect.poll(() => currentRoute(page)).toBe(preCallAddress(TELECONSULTATION.paidSoon));
   await expect(preCallHeading(page)).toBeVisible();
-  // Forward opens nothing the stack has closed: the pre-call page stays.
+  // Forward opens the call again, as a reload of it would; leaving it asks again.
+  const call = `/teleconsultation/taskPhone?idAppointment=${String(TELECONSULTATION.paidSoon)}&isChatTarget=false`;
   await page.goForward();
-  await expect(preCallHeading(page)).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe(call);
+  await expect(page.getByText(ru.connectingProgressTitle, { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await exitDialog.getByRole('button', { name: ru.buttonYes }).click();
+  await expect(exitDialog).toHaveCount(0);
   await expect.poll(() => currentRoute(page)).toBe(preCallAddress(TELECONSULTATION.paidSoon));
+  await expect(preCallHeading(page)).toBeVisible();
 });
 
 test('an unpaid consultation from the home list offers only the payment, takes documents and is cancelled', async ({

@@ -193,7 +193,7 @@ test('the administrator opens the log from the drawer, narrows it, pages on and 
   await expect.poll(async () => (await pageQueries(backend)).length).toBe(before + 1);
   expect((await pageQueries(backend)).at(-1)).not.toMatch(/&(from|to)=/);
 
-  // A reload opens the log afresh; back closes it, and forward opens nothing the stack has closed.
+  // A reload opens the log afresh; back closes it, and forward opens it afresh again.
   await reloadPastSplash(page);
   await expectOpened(page, { closing: true });
   await expect(logArea(page)).toBeVisible(wait);
@@ -201,8 +201,9 @@ test('the administrator opens the log from the drawer, narrows it, pages on and 
   const greeting = page.getByRole('heading', { level: 1, name: 'Здравствуйте, Игорь!' });
   await expect(greeting).toBeVisible(wait);
   await page.goForward();
-  await expect(greeting).toBeVisible();
-  await expect(title(page)).toBeHidden();
+  await expectOpened(page, { closing: true });
+  await expect(logArea(page)).toBeVisible(wait);
+  await expect(greeting).toBeHidden();
 });
 
 test('the administrator opens the log by its address', async ({ page }) => {

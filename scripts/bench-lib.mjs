@@ -19,9 +19,17 @@ export async function timeGallerySection(path, measure) {
     for (let i = 0; i < runs; i += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
       const page = await context.newPage();
+      // An error in the page ends the bench with it, rather than leave a measure waiting for a
+      // frame that never comes.
+      const failure = new Promise((_, reject) => {
+        page.on('pageerror', (error) => {
+          reject(new Error(`the page failed: ${error.message}`));
+        });
+      });
+      failure.catch(() => undefined);
       await page.goto(gallery.url);
       await page.getByRole('button', { name: 'Show' }).waitFor();
-      times.push(await measure(page));
+      times.push(await Promise.race([measure(page), failure]));
       await context.close();
     }
   } finally {

@@ -1,5 +1,5 @@
 // npm run bench: what the first screen costs, as plain figures.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { bin, ensureChromium, ensureDependencies, launchChromium, root, run } from './lib.mjs';
@@ -125,6 +125,40 @@ console.log(
   `script before sign-in is usable:   ${kib(scriptBytes)} gzip in ${medianOf(phone, 'scriptFiles')} file(s) (target ≤ ${kib(targets.scriptBeforeInput)}: ${check(scriptBytes <= targets.scriptBeforeInput)})`,
 );
 
+// A bench that has not ended by its limit (seconds) is stopped with whatever it started (its
+// backend, gallery server and browser), and counts as missed: the run goes on to the next.
+const defaultLimit = 300;
+
+/** Runs one bench in a process group of its own; resolves to its exit code, or 'timed out'. */
+function runBench(name, limit) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [join(root, 'scripts', name)], {
+      stdio: 'inherit',
+      cwd: root,
+      detached: true,
+    });
+    let timedOut = false;
+    const stopGroup = (signal) => {
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        // The group has ended already.
+      }
+    };
+    const timer = setTimeout(() => {
+      timedOut = true;
+      stopGroup('SIGTERM');
+      setTimeout(() => stopGroup('SIGKILL'), 5000).unref();
+    }, limit * 1000);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      // What the bench started may outlive it when it was stopped.
+      if (timedOut) stopGroup('SIGKILL');
+      resolve(timedOut ? 'timed out' : (code ?? (signal === null ? 1 : 128)));
+    });
+  });
+}
+
 // Every measure runs, whatever an earlier one gave; the misses are listed at the end.
 const benches = [
   // The table search page with 1,000 rows: rendering a page and a filter change.
@@ -181,8 +215,12 @@ if (!(splashToInput !== null && splashToInput <= targets.splashToInput))
   failed.push('splash end → sign-in field');
 if (!(scriptBytes <= targets.scriptBeforeInput)) failed.push('script before sign-in is usable');
 for (const bench of benches) {
-  const result = spawnSync(process.execPath, [join(root, 'scripts', bench)], { stdio: 'inherit', cwd: root });
-  if (result.status !== 0) failed.push(bench);
+  const [name, limit] = Array.isArray(bench) ? bench : [bench, defaultLimit];
+  const outcome = await runBench(name, limit);
+  if (outcome === 'timed out') {
+    console.log(`✗ ${name} did not finish within ${String(limit)} s: stopped, the run goes on`);
+    failed.push(`${name} (no end within ${String(limit)} s)`);
+  } else if (outcome !== 0) failed.push(name);
 }
 if (failed.length > 0) {
   console.log(`\n✗ missed or failed (${failed.length}): ${failed.join('; ')}`);

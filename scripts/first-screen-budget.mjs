@@ -9,7 +9,7 @@ import { gzipOf, kib, largestParts, scriptsBeforeSignIn, serveBuild } from './fi
 
 // The ceiling npm test holds the first screen to (gzip); it comes down as the first screen is
 // trimmed, and never goes up to let a feature onto it.
-export const budget = 180 * 1024;
+export const budget = 160 * 1024;
 
 const recorded = join(root, 'scripts', 'first-screen-parts.json');
 
@@ -18,8 +18,16 @@ const recorded = join(root, 'scripts', 'first-screen-parts.json');
 const launchRepositories = ['auth', 'settings', 'city', 'pellum'].map(
   (name) => `src/data/repositories/${name}-repository.ts`,
 );
+// The signed-in pages' routes and page tables: the sign-in pages open by fixed names, and a feature's
+// route or page loads with the first page that needs it.
+const featureRouting = (module) =>
+  module === 'src/ui/navigators/generate-route.ts' ||
+  module === 'src/ui/navigators/feature-page-table.tsx' ||
+  module.startsWith('src/ui/navigators/pages/') ||
+  (/^src\/ui\/navigators\/routes-.+\.ts$/.test(module) && module !== 'src/ui/navigators/routes-shell.ts');
 const featureRepository = (module) =>
-  module.startsWith('src/data/repositories/') && !launchRepositories.includes(module);
+  (module.startsWith('src/data/repositories/') && !launchRepositories.includes(module)) ||
+  featureRouting(module);
 const dist = resolve(root, process.env.DIST_DIR ?? 'dist');
 const server = await serveBuild(dist);
 const browser = await launchChromium(ensureChromium());
@@ -35,7 +43,7 @@ try {
   } else if (parts.some(({ name }) => featureRepository(name))) {
     const names = parts.filter(({ name }) => featureRepository(name)).map(({ name }) => name);
     console.error(
-      `✗ The script before the sign-in field is usable carries features' repositories: ${figure}.`,
+      `✗ The script before the sign-in field is usable carries features' repositories or routes: ${figure}.`,
     );
     for (const name of names) console.error(`  ${name}`);
     console.error('A feature belongs with its pages (docs/ARCHITECTURE.md, "How a feature joins").');

@@ -99,19 +99,33 @@ export async function serveGalleryBuild(path) {
       detached: true,
     },
   );
+  // The server has a process group of its own: it goes when this process does, however that ends.
+  const stop = () => {
+    try {
+      process.kill(-kit.pid);
+    } catch {
+      // It has stopped already.
+    }
+  };
+  process.once('exit', stop);
   const url = `http://127.0.0.1:${port}${path}`;
   for (let i = 0; ; i += 1) {
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {
-      if (i > 300) throw new Error('the component gallery did not start');
+    const ok = await fetch(url).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (ok) break;
+    if (i > 300) {
+      stop();
+      throw new Error('the component gallery did not start');
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return {
     url,
     close: () => {
-      process.kill(-kit.pid);
+      stop();
+      process.off('exit', stop);
       rmSync(out, { recursive: true, force: true });
     },
   };

@@ -1,77 +1,29 @@
 // @vitest-environment node
-import type { HTTPMethods, InjectOptions, LightMyRequestResponse } from 'fastify';
+import type { LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { PAY_HOST } from './fake-provider/pay-host';
 import { REPEATED_PARAMETER } from './http/request-shape';
-import { annaIvanova, dmitryMorozov, elenaPetrova, igorVolkov, olgaSokolova } from './seed/people';
+import { elenaPetrova, igorVolkov } from './seed/people';
 import { ROLES } from './seed/roles';
-import type { Role, User } from './seed/types';
-import { buildServer, contextOf } from './server';
+import {
+  type Call,
+  type Caller,
+  CALLERS,
+  FILLERS,
+  filledBody,
+  filledQuery,
+  hasBody,
+  pathOf,
+  routeSweep,
+  type SweptRoute as Route,
+} from './testing/route-sweep';
 
 // Tuesday 10 March 2026, 12:00 in Moscow.
 const NOW = new Date('2026-03-10T09:00:00Z');
-const app = buildServer({ testMode: true, distDir: '/nonexistent', now: () => NOW });
-const ctx = contextOf(app);
-
-interface Route {
-  readonly method: HTTPMethods;
-  readonly url: string;
-  /** Answered on the payment provider's host only, so called there. */
-  readonly payHost?: boolean;
-}
-
-const routes: Route[] = [];
-// The names a route's handler reads from its query and its body, learnt by watching it.
-const queryNames = new Map<string, Set<string>>();
-const bodyNames = new Map<string, Set<string>>();
-let watching = false;
-
-const keyOf = (route: Route): string => `${route.method} ${route.url}`;
-
-function watched<T extends object>(target: T, names: Set<string>): T {
-  return new Proxy(target, {
-    get(object, name, receiver) {
-      if (typeof name === 'string' && !(name in Object.prototype)) names.add(name);
-      return Reflect.get(object, name, receiver) as unknown;
-    },
-  });
-}
-
-const isPlainObject = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
-
-app.addHook('onRoute', (options) => {
-  const payHost = options.config?.payHost === true;
-  for (const method of [options.method].flat()) routes.push({ method, url: options.url, payHost });
-  const handler = options.handler;
-  options.handler = function (request, reply) {
-    if (watching) {
-      const key = keyOf({ method: request.method, url: options.url });
-      request.query = watched(request.query as object, names(queryNames, key));
-      if (isPlainObject(request.body)) request.body = watched(request.body, names(bodyNames, key));
-    }
-    return handler.call(this, request, reply);
-  };
-});
-
-function names(map: Map<string, Set<string>>, key: string): Set<string> {
-  const found = map.get(key) ?? new Set<string>();
-  map.set(key, found);
-  return found;
-}
+const { app, routes, request, learn } = routeSweep(NOW);
 
 await app.ready();
 beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
 afterAll(() => app.close());
-
-const CALLERS: readonly (readonly [User, Role] | undefined)[] = [
-  undefined,
-  [annaIvanova, ROLES.patient],
-  [elenaPetrova, ROLES.doctor],
-  [olgaSokolova, ROLES.nurse],
-  [dmitryMorozov, ROLES.manager],
-  [igorVolkov, ROLES.administrator],
-];
 
 const RAW_BODIES = [undefined, 'null', '[]', '"x"', '{}', '42', 'true', '{"a":{"b":[null]}}'];
 // Values of a field of the wrong type, whatever type the route expects there.
@@ -90,79 +42,10 @@ const WRONG_SEGMENTS = [
   'x'.repeat(300),
 ];
 
-const hasBody = (method: HTTPMethods): boolean => method !== 'GET' && method !== 'HEAD';
-
-/** The route's address with each parameter (and a wildcard) given `segment`. */
-const pathOf = (url: string, segment: string): string => url.replace(/:\w+/g, segment).replace('*', segment);
-
 const pathVariants = (url: string): string[] => {
   const params = url.match(/:\w+|\*/g) ?? [];
   return params.flatMap((param) => WRONG_SEGMENTS.map((segment) => pathOf(url.replace(param, segment), '1')));
 };
-
-function request(
-  route: Route,
-  caller: Caller,
-  { path = pathOf(route.url, '1'), query = '', body }: Call,
-): InjectOptions {
-  const headers: Record<string, string> = route.payHost === true ? { host: PAY_HOST } : {};
-  if (caller) headers.authorization = `Bearer ${ctx.tokens.issueAccessToken(caller[0], caller[1], 600)}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  return {
-    method: route.method,
-    url: query === '' ? path : `${path}?${query}`,
-    headers,
-    ...(body === undefined ? {} : { payload: body }),
-  };
-}
-
-type Caller = (typeof CALLERS)[number];
-
-// Values for the fields a call leaves right, so the handler gets as far as the one that is wrong.
-const FILLERS: readonly ((caller: Caller) => string | number)[] = [
-  (caller) => caller?.[0].id ?? annaIvanova.id,
-  () => 1,
-];
-
-const filledQuery = (names: readonly string[], value: string | number): string =>
-  names.map((name) => `${name}=${encodeURIComponent(value)}`).join('&');
-const filledBody = (names: readonly string[], value: string | number): Record<string, unknown> =>
-  Object.fromEntries(names.map((name) => [name, value]));
-
-const learnt = (route: Route) => ({
-  query: [...(queryNames.get(keyOf(route)) ?? [])],
-  body: [...(bodyNames.get(keyOf(route)) ?? [])],
-});
-
-/**
- * Learns what the route reads: from an empty call, then from calls giving each name learnt so far,
- * since a handler stops at the first field it refuses.
- */
-async function learn(route: Route): Promise<{ query: string[]; body: string[] }> {
-  watching = true;
-  try {
-    for (const filler of [undefined, ...FILLERS]) {
-      for (const caller of CALLERS) {
-        const { query, body } = learnt(route);
-        const value = filler?.(caller);
-        const call = {
-          query: value === undefined ? '' : filledQuery(query, value),
-          body: JSON.stringify(value === undefined ? {} : filledBody(body, value)),
-        };
-        await app.inject(request(route, caller, hasBody(route.method) ? call : { query: call.query }));
-      }
-    }
-  } finally {
-    watching = false;
-  }
-  return learnt(route);
-}
-
-interface Call {
-  readonly path?: string;
-  readonly query?: string;
-  readonly body?: string;
-}
 
 /** The malformed calls a caller makes to the route, knowing what it reads. */
 function callsOf(route: Route, read: { query: string[]; body: string[] }, caller: Caller): Call[] {

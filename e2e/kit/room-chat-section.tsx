@@ -168,8 +168,9 @@ const scope = fakeScope(RoleEnum.patient);
 
 function take(): ChatCubit {
   // The document rows hold a file holder each; nothing is downloaded here. Registered only when this
-  // section is shown, so the other sections keep the real one.
-  locator.registerSingleton(FileRepository, new FileRepository({} as unknown as ApiUtil));
+  // section is shown, so the other sections keep the real one; once, since it is shown again.
+  if (!locator.isRegistered(FileRepository))
+    locator.registerSingleton(FileRepository, new FileRepository({} as unknown as ApiUtil));
   void shown?.close();
   shown = new ChatCubit(repository, room, {
     connect: () => {

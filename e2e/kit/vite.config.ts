@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { eagerChunks, eagerCompile } from '../../vite-plugins/eager-compile.ts';
 import { messageParts } from '../../vite-plugins/message-parts.ts';
-import { buildSettings } from '../../src/core/white-label/environment-table.ts';
+import { buildSettings, pushVapidPublicKey } from '../../src/core/white-label/environment-table.ts';
 
 const backend = `http://127.0.0.1:${process.env.E2E_PORT ?? ''}`;
 
@@ -15,6 +15,7 @@ export default defineConfig({
   plugins: [react(), messageParts(), eagerCompile(eagerChunks)],
   define: {
     __BUILD__: JSON.stringify(buildSettings(process.env)),
+    __PUSH_VAPID_KEY__: JSON.stringify(pushVapidPublicKey(process.env)),
     __APP_VERSION__: JSON.stringify(
       (
         JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {

@@ -19,6 +19,10 @@ interface Backend {
   billsInUpdate(answers: number): Promise<void>;
   /** Which provider takes a seeded debt's payments until the test ends (1, 2, 3 or 4). */
   billProvider(billId: string, paymentSystemType: number): Promise<void>;
+  /** How long the bank takes to confirm a payment that succeeds from now on, until the test ends. */
+  settleDelay(ms: number): Promise<void>;
+  /** Stops the backend's clock at `now` for this test; null lets it run with real time again. */
+  clock(now: Date | null): Promise<void>;
   requests(): Promise<
     {
       method: string;
@@ -70,6 +74,8 @@ export const test = base.extend<{ backend: Backend }>({
         billsInUpdate: (answers) => post('/__test/bills-in-update', { answers }),
         billProvider: (billId, paymentSystemType) =>
           post('/__test/bill-provider', { billId, paymentSystemType }),
+        settleDelay: (ms) => post('/__test/settle-delay', { ms }),
+        clock: (now) => post('/__test/clock', { now: now === null ? null : now.toISOString() }),
         requests: async () =>
           (await request.get('/__test/requests', { headers })).json() as ReturnType<Backend['requests']>,
         payments: async () =>

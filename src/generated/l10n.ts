@@ -45,6 +45,7 @@ type ArgumentKey =
   | 'pagePatieintsList_pageHint'
   | 'patentCardWidget_age'
   | 'patientProfileInfo'
+  | 'payFor'
   | 'profileAccessInfo'
   | 'profileAccessRequest'
   | 'questionMoveHandle'
@@ -295,6 +296,9 @@ export class S {
   }
   patientProfileInfo(name: Arg, surname: Arg, patronymic: Arg, birthDate: Arg, snils: Arg): string {
     return text('patientProfileInfo', { name, surname, patronymic, birthDate, snils });
+  }
+  payFor(what: Arg, sum: Arg): string {
+    return text('payFor', { what, sum });
   }
   profileAccessInfo(userName: Arg): string {
     return text('profileAccessInfo', { userName });

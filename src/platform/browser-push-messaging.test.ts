@@ -8,7 +8,9 @@ const sender = {
 const subscriptionJson = { endpoint: 'https://push.example/send/abc', keys: { p256dh: 'p', auth: 'a' } };
 
 interface Host {
+  /** Whether the browser registers the app's worker, and whether it then becomes active. */
   registration?: boolean;
+  activates?: boolean;
   pushManager?: boolean;
   permission?: NotificationPermission;
   subscribed?: boolean;
@@ -18,6 +20,7 @@ interface Host {
 
 function stubHost({
   registration = true,
+  activates = true,
   pushManager = true,
   permission = 'granted',
   subscribed = true,
@@ -34,12 +37,16 @@ function stubHost({
       if (launchAnswer !== undefined) port?.postMessage(launchAnswer);
     }),
   };
-  const getRegistration = vi.fn(() =>
-    Promise.resolve(registration ? { pushManager: manager, active } : undefined),
+  const shown = [{ close: vi.fn() }, { close: vi.fn() }];
+  const worker = { pushManager: manager, active, getNotifications: () => Promise.resolve(shown) };
+  const register = vi.fn(() =>
+    registration ? Promise.resolve(worker) : Promise.reject(new DOMException('refused', 'SecurityError')),
   );
   vi.stubGlobal('navigator', {
     serviceWorker: {
-      getRegistration,
+      register,
+      // A worker that never becomes active keeps `ready` waiting for ever.
+      ready: registration && activates ? Promise.resolve(worker) : new Promise(() => undefined),
       addEventListener: (_type: string, listener: (event: { data: unknown }) => void) => {
         workerListeners.push(listener);
       },
@@ -51,7 +58,7 @@ function stubHost({
   const fromWorker = (data: unknown) => {
     for (const listener of workerListeners) listener({ data });
   };
-  return { getRegistration, manager, subscription, active, fromWorker };
+  return { register, manager, subscription, active, shown, fromWorker };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -78,23 +85,48 @@ describe('pushSenderOf', () => {
 
 describe('BrowserPushMessaging.isAvailable', () => {
   it('is off without a sender and does not touch the service worker', async () => {
-    const { getRegistration } = stubHost();
+    const { register } = stubHost();
     expect(await new BrowserPushMessaging(null).isAvailable()).toBe(false);
-    expect(getRegistration).not.toHaveBeenCalled();
+    expect(register).not.toHaveBeenCalled();
   });
 
   it.each<[string, Host, boolean]>([
     ['a service worker and the Push API', {}, true],
-    ['no service worker registered', { registration: false }, false],
+    ['a service worker the browser refuses', { registration: false }, false],
     ['no Push API', { pushManager: false }, false],
   ])('with a sender, %s: %s', async (_case, host, available) => {
     stubHost(host);
     expect(await new BrowserPushMessaging(sender).isAvailable()).toBe(available);
   });
 
+  it("registers the app's worker, whose script sits at the root of the app", async () => {
+    const { register } = stubHost();
+    await new BrowserPushMessaging(sender).initialize();
+    expect(register).toHaveBeenCalledWith('/sw.js');
+  });
+
   it('refuses to start without a service worker', async () => {
     stubHost({ registration: false });
     await expect(new BrowserPushMessaging(sender).initialize()).rejects.toThrow('no service worker');
+  });
+
+  it('gives up on a worker that never becomes active, so a log-out waiting for it goes on', async () => {
+    stubHost({ activates: false });
+    vi.useFakeTimers();
+    const start = new BrowserPushMessaging(sender).initialize();
+    const failed = expect(start).rejects.toThrow('did not start');
+    await vi.advanceTimersByTimeAsync(10_000);
+    await failed;
+  });
+
+  it('starts once for callers that ask together, so a message reaches each listener once', async () => {
+    const { fromWorker } = stubHost();
+    const messaging = new BrowserPushMessaging(sender);
+    await Promise.all([messaging.initialize(), messaging.initialize()]);
+    const received: PushMessage[] = [];
+    messaging.onMessage((message) => received.push(message));
+    fromWorker({ type: 'push-message', message: { data: { page: '8' } } });
+    expect(received).toHaveLength(1);
   });
 });
 
@@ -136,10 +168,11 @@ describe('BrowserPushMessaging tokens', () => {
     expect(tokens).toEqual([JSON.stringify(subscriptionJson)]);
   });
 
-  it('deletes the token by unsubscribing', async () => {
-    const { messaging, subscription } = await started();
+  it('deletes the token by unsubscribing, and closes what was shown for the user', async () => {
+    const { messaging, subscription, shown } = await started();
     await messaging.deleteToken();
     expect(subscription.unsubscribe).toHaveBeenCalledOnce();
+    for (const notification of shown) expect(notification.close).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,4 +1,5 @@
 import { isJsonObject, valueAt } from '../data/api/json/json-reader';
+import { registerAppServiceWorker } from './app-service-worker-registration';
 import type { PushMessage, PushMessaging, PushNotificationPart, Unsubscribe } from './push-messaging';
 
 /** What a browser build needs to receive push messages: the sender's VAPID public key (base64url). */
@@ -6,10 +7,7 @@ export interface PushSender {
   readonly vapidPublicKey: string;
 }
 
-/**
- * The sender the build's settings name, or none. Read by name so that push stays off until the
- * settings carry a `pushVapidPublicKey`; no build has one yet.
- */
+/** The sender the build names, or none: push stays off while its `pushVapidPublicKey` is empty. */
 export function pushSenderOf(settings: object): PushSender | null {
   const key = 'pushVapidPublicKey' in settings ? settings.pushVapidPublicKey : null;
   return typeof key === 'string' && key !== '' ? { vapidPublicKey: key } : null;
@@ -17,6 +15,9 @@ export function pushSenderOf(settings: object): PushSender | null {
 
 // How long a window waits for the service worker to say which message opened it.
 const LAUNCH_ANSWER_MS = 1000;
+
+// How long a first visit waits for the service worker it registered to become active.
+const WORKER_START_MS = 10_000;
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -45,10 +46,10 @@ export function pushMessageOf(value: unknown): PushMessage | null {
 type Listener<T> = (value: T) => void;
 
 /**
- * Web Push through the app's service worker, which shows messages while no window has focus and
- * relays the rest to the page:
+ * Web Push through the app's service worker (src/service-worker/), which shows messages while no
+ * window has focus and relays the rest to the page:
  * - worker → page: `{ type: 'push-message', message }` (arrived while a window had focus),
- *   `{ type: 'push-opened', message }` (a tap focused a running window),
+ *   `{ type: 'push-opened', message }` (a tap reached a running window),
  *   `{ type: 'push-token-changed' }` (the subscription was renewed);
  * - page → worker, with a reply port: `{ type: 'push-launch-message' }`, answered with the message
  *   whose tap opened this window, or null.
@@ -56,6 +57,7 @@ type Listener<T> = (value: T) => void;
  */
 export class BrowserPushMessaging implements PushMessaging {
   private registration: ServiceWorkerRegistration | null = null;
+  private starting: Promise<void> | null = null;
   private readonly tokenListeners = new Set<Listener<string>>();
   private readonly messageListeners = new Set<Listener<PushMessage>>();
   private readonly openedListeners = new Set<Listener<PushMessage>>();
@@ -66,18 +68,26 @@ export class BrowserPushMessaging implements PushMessaging {
     if (this.sender === null) return false;
     if (!('serviceWorker' in navigator) || !('PushManager' in globalThis) || !('Notification' in globalThis))
       return false;
-    try {
-      return (await navigator.serviceWorker.getRegistration()) !== undefined;
-    } catch {
-      return false;
-    }
+    return (await registerAppServiceWorker()) !== null;
   }
 
-  async initialize(): Promise<void> {
-    if (this.registration !== null) return;
-    const registration = await navigator.serviceWorker.getRegistration();
-    if (registration === undefined) throw new Error('The app has no service worker');
-    this.registration = registration;
+  initialize(): Promise<void> {
+    // One start for every caller, so each message reaches the listeners once.
+    this.starting ??= this.start().catch((error: unknown) => {
+      this.starting = null;
+      throw error;
+    });
+    return this.starting;
+  }
+
+  private async start(): Promise<void> {
+    if ((await registerAppServiceWorker()) === null) throw new Error('The app has no service worker');
+    // The worker relays and answers only once it is active, which on a first visit takes its install.
+    this.registration = await withinTime(
+      navigator.serviceWorker.ready,
+      WORKER_START_MS,
+      "The app's service worker did not start",
+    );
     navigator.serviceWorker.addEventListener('message', (event) => {
       this.onWorkerMessage(event.data);
     });
@@ -101,7 +111,10 @@ export class BrowserPushMessaging implements PushMessaging {
   }
 
   async deleteToken(): Promise<void> {
-    await (await this.ready().pushManager.getSubscription())?.unsubscribe();
+    const registration = this.ready();
+    await (await registration.pushManager.getSubscription())?.unsubscribe();
+    // Log-out's step: what was shown for this user does not wait in the tray for the next one.
+    for (const shown of await registration.getNotifications()) shown.close();
   }
 
   onTokenRefresh(listener: Listener<string>): Unsubscribe {
@@ -165,6 +178,18 @@ export class BrowserPushMessaging implements PushMessaging {
       () => undefined,
     );
   }
+}
+
+function withinTime<T>(work: Promise<T>, ms: number, failure: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(failure));
+    }, ms);
+  });
+  return Promise.race([work, late]).finally(() => {
+    clearTimeout(timer);
+  });
 }
 
 function subscribe<T>(listeners: Set<Listener<T>>, listener: Listener<T>): Unsubscribe {

@@ -1,5 +1,4 @@
 import { BrowserPushMessaging, pushSenderOf } from './browser-push-messaging';
-import { AppSettings } from '../core/settings/app-settings';
 
 /** The part of a push message the system would display; absent from data-only messages. */
 export interface PushNotificationPart {
@@ -50,6 +49,6 @@ export function setPushMessaging(next: PushMessaging): void {
 
 /** One service, created at first use; the browser one unless another was supplied. */
 export function pushMessaging(): PushMessaging {
-  current ??= new BrowserPushMessaging(pushSenderOf(AppSettings));
+  current ??= new BrowserPushMessaging(pushSenderOf({ pushVapidPublicKey: __PUSH_VAPID_KEY__ }));
   return current;
 }

@@ -1,7 +1,16 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { S, messageParts } from '../generated/l10n';
 import { AppClock } from '../domain/utils/app-clock';
 import { loadMuiTheme } from '../ui/theme/with-mui-theme';
+
+// A query that waits (findBy…, waitFor) waits for the page, not for a quiet machine: beside other
+// test files a page's first render alone can take longer than the library's one second.
+configure({ asyncUtilTimeout: 10_000 });
+// Vitest's own waitFor gives up after one second too, and has no setting for it.
+const vitestWaitFor = vi.waitFor.bind(vi);
+vi.waitFor = (callback, options) =>
+  vitestWaitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options });
 
 // Components read their texts from the loaded catalogue, as in the app; every part of it, so a test
 // of a page needs no part loading of its own.

@@ -11,8 +11,14 @@ export class ViewportStandIn {
     ViewportStandIn.observed.delete(this);
   }
   static showAll() {
+    ViewportStandIn.show(() => true);
+  }
+  /** The observed elements `which` picks come into view. */
+  static show(which: (element: Element) => boolean) {
     for (const observer of [...ViewportStandIn.observed]) {
-      const entries = [...observer.elements].map((target) => ({ target, isIntersecting: true }));
+      const shown = [...observer.elements].filter(which);
+      if (shown.length === 0) continue;
+      const entries = shown.map((target) => ({ target, isIntersecting: true }));
       observer.callback(
         entries as unknown as IntersectionObserverEntry[],
         observer as unknown as IntersectionObserver,

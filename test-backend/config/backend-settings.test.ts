@@ -8,6 +8,7 @@ describe('readBackendSettings', () => {
       accessTtlSeconds: 3600,
       refreshTtlSeconds: 2_592_000,
       smsCode: '123456',
+      appOrigins: [],
     });
   });
 
@@ -17,6 +18,8 @@ describe('readBackendSettings', () => {
     [{ TEST_BACKEND_ACCESS_TTL_SECONDS: '' }, { accessTtlSeconds: 3600 }],
     [{ TEST_BACKEND_REFRESH_TTL_SECONDS: '120' }, { refreshTtlSeconds: 120 }],
     [{ TEST_BACKEND_SMS_CODE: '987654' }, { smsCode: '987654' }],
+    [{ OSSEN_APP_URL: 'https://app.example:8443/lk/' }, { appOrigins: ['https://app.example:8443'] }],
+    [{ APP_ENV: 'ossenTest' }, { appOrigins: ['https://app.ossentest.clinic.example'] }],
   ])('reads %j', (env, expected) => {
     expect(readBackendSettings(env)).toMatchObject(expected);
   });
@@ -29,6 +32,7 @@ describe('readBackendSettings', () => {
     ['TEST_BACKEND_SMS_CODE', '12a4'],
     ['TEST_BACKEND_SMS_CODE', '12345'],
     ['TEST_BACKEND_SMS_CODE', '1234567'],
+    ['OSSEN_APP_URL', 'app.example'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readBackendSettings({ [name]: value })).toThrow(name);
   });

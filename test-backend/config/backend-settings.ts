@@ -1,3 +1,5 @@
+import { buildSettings } from '../../src/core/white-label/environment-table';
+
 /** Knobs of the local backend, read from the environment once at start-up. */
 export interface BackendSettings {
   /** Lifetime of an access token; `TEST_BACKEND_ACCESS_TTL_SECONDS`, default one hour. */
@@ -6,6 +8,11 @@ export interface BackendSettings {
   readonly refreshTtlSeconds: number;
   /** The SMS code every seeded phone signs in with; `TEST_BACKEND_SMS_CODE`, default "123456". */
   readonly smsCode: string;
+  /**
+   * Origins of the web app besides the one a call comes to: the build's `OSSEN_APP_URL`, read from the
+   * same variables the build reads. Only these receive the payer back from a provider.
+   */
+  readonly appOrigins: readonly string[];
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -30,10 +37,21 @@ function smsCode(env: Env): string {
   return code;
 }
 
+function appOrigins(env: Env): string[] {
+  const { appUrl } = buildSettings(env);
+  if (appUrl === '') return [];
+  try {
+    return [new URL(appUrl).origin];
+  } catch {
+    throw new Error(`Bad OSSEN_APP_URL: ${appUrl}`);
+  }
+}
+
 export function readBackendSettings(env: Env = process.env): BackendSettings {
   return {
     accessTtlSeconds: seconds(env, 'TEST_BACKEND_ACCESS_TTL_SECONDS', 3600),
     refreshTtlSeconds: seconds(env, 'TEST_BACKEND_REFRESH_TTL_SECONDS', 30 * 24 * 3600),
     smsCode: smsCode(env),
+    appOrigins: appOrigins(env),
   };
 }

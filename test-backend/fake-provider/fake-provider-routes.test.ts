@@ -213,24 +213,43 @@ describe('the confirmation page', () => {
     ]);
   });
 
-  it('lets its answers lead to both return addresses’ origins', async () => {
-    const query = new URLSearchParams({
-      billId: BILLS.sber,
-      returnUrl: 'https://app.example/#successPayment',
-      idempotencyKey: 'key-origins',
-      returnUrlError: encodeURIComponent('http://localhost:5000/#errorPayment'),
+  it('lets its answers lead to both return addresses’ origins: the build’s app origin and this one', async () => {
+    const configured = buildServer({
+      testMode: true,
+      distDir: dist,
+      now: () => NOW,
+      settings: { appOrigins: ['https://app.example'] },
     });
-    const created = await inject({
-      method: 'POST',
-      url: `/api/payment/create?${query.toString()}`,
-      headers: { authorization: bearer, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: 'null',
-    });
-    const id = created.json<{ Data: { Id: string } }>().Data.Id;
-    const response = await inject({ method: 'GET', url: `/confirm/${id}`, host: PAY_HOST });
-    expect(response.headers['content-security-policy']).toContain(
-      "form-action 'self' https://app.example http://localhost:5000;",
-    );
+    try {
+      const token = contextOf(configured).tokens.issueAccessToken(annaIvanova, ROLES.patient, 600);
+      const query = new URLSearchParams({
+        billId: BILLS.sber,
+        returnUrl: 'https://app.example/#successPayment',
+        idempotencyKey: 'key-origins',
+        returnUrlError: encodeURIComponent(ERROR_URL),
+      });
+      const created = await configured.inject({
+        method: 'POST',
+        url: `/api/payment/create?${query.toString()}`,
+        headers: {
+          host: APP_HOST,
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        payload: 'null',
+      });
+      const id = created.json<{ Data: { Id: string } }>().Data.Id;
+      const response = await configured.inject({
+        method: 'GET',
+        url: `/confirm/${id}`,
+        headers: { host: PAY_HOST },
+      });
+      expect(response.headers['content-security-policy']).toContain(
+        "form-action 'self' https://app.example http://localhost:4173;",
+      );
+    } finally {
+      await configured.close();
+    }
   });
 
   it('says so on a payment that has ended', async () => {
@@ -267,7 +286,7 @@ describe('the payer’s answer on the page', () => {
       BILLS.yookassa,
       'pay',
       { location: SUCCESS_URL, status: 4, inProcess: true, gateway: 4 },
-      { paymentStatus: 4, status: 20, secondsToCancel: null },
+      { paymentStatus: 2, status: 20, secondsToCancel: null },
     ],
     [
       'declining it',

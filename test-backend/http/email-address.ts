@@ -1,6 +1,6 @@
 import { hasControlCharacters } from './plain-text';
 
-const MAX_ADDRESS = 254;
+export const MAX_ADDRESS = 254;
 const MAX_LOCAL = 64;
 // Letters of any script, so addresses of Cyrillic domains pass too.
 const LOCAL = /^[\p{L}\p{N}!#$%&'*+/=?^_`{|}~-]+(?:\.[\p{L}\p{N}!#$%&'*+/=?^_`{|}~-]+)*$/u;

@@ -114,7 +114,8 @@ const send = (caller: Caller, text: string) =>
 
 async function sendFile(caller: Caller, name: string) {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(12)]), name);
+  // Twelve bytes of a PDF, as its name says: the room takes nothing that is not what it claims.
+  form.append('file', new Blob([new TextEncoder().encode('%PDF-1.4\n%%E')]), name);
   const upload = new Request('http://localhost/', { method: 'POST', body: form });
   return app.inject({
     method: 'POST',

@@ -5,6 +5,7 @@ import type { Principal } from '../auth/principal';
 import type { BackendContext } from '../context';
 import { pathOf } from '../http/backend-paths';
 import { HttpError } from '../http/http-error';
+import { BARE_TEXT } from '../http/request-shape';
 import type { RouteModule } from '../routes/route-module';
 import { currentScope, runInScope } from '../store/test-scope';
 import type { HubConnection } from './hub-connection';
@@ -37,14 +38,17 @@ const negotiateQuery = {
   type: 'object',
   properties: {
     negotiateVersion: { type: 'integer', minimum: 0, maximum: 1 },
-    access_token: { type: 'string', pattern: BEARER },
+    access_token: { type: 'string', maxLength: 4096, pattern: BEARER },
   },
 } as const;
 
 const transportQuery = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'string', pattern: TOKEN }, access_token: { type: 'string', pattern: BEARER } },
+  properties: {
+    id: { type: 'string', pattern: TOKEN },
+    access_token: { type: 'string', maxLength: 4096, pattern: BEARER },
+  },
 } as const;
 
 /** A browser's socket cannot carry headers: its token comes in the query. */
@@ -160,7 +164,12 @@ function hubScope(scope: FastifyInstance, ctx: BackendContext): void {
 
   scope.post<{ Querystring: TransportQuery; Body: unknown }>(
     HUB_PATH,
-    { schema: { querystring: transportQuery }, preHandler: guard, bodyLimit: MAX_FRAME_BYTES },
+    {
+      schema: { querystring: transportQuery },
+      preHandler: guard,
+      bodyLimit: MAX_FRAME_BYTES,
+      config: { textLimits: { [BARE_TEXT]: MAX_FRAME_BYTES } },
+    },
     (request, reply) => {
       const connection = longPollingOf(request);
       if (connection.isClosed) throw new HttpError(404, NO_CONNECTION);

@@ -2,9 +2,10 @@ import { annaIvanova, dmitryMorozov, galinaSmirnova, igorVolkov } from './people
 
 // Notification templates the managers wrote, and what patients received. Анна has 55 notifications
 // in the app's category, more than one page of 50, besides a few of other categories the list does
-// not ask for; Кузнецов has none. A notification sent from a template names it by its event id; the
-// rest come from clinic events (58: an event whose time is the one shown). Banners are SVG, one of
-// them carrying a script that must not run where the app shows it.
+// not ask for; Кузнецов has none. Every notification names its template by its event id: one a
+// manager wrote was sent as it was written, and the clinic's events name the standing template of
+// their kind (58: an event whose time is the one shown). Banners are SVG, one of them carrying a
+// script that must not run where the app shows it.
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -12,7 +13,9 @@ const DAY = 24 * HOUR;
 
 /** The category the app lists and counts. */
 export const APP_NOTIFICATION_TYPE = 58;
-/** Categories of other services (results, chat) the app does not list. */
+/** The clinic's events dated by the event itself: their template's id, and the app's category's. */
+export const EVENT_DATED_ID = APP_NOTIFICATION_TYPE;
+/** Categories of other services (chat, results) the app does not list. */
 const OTHER_TYPES = [12, 31] as const;
 
 export interface SeedNotificationTemplate {
@@ -46,9 +49,48 @@ export const TEMPLATE_BANNERS: Readonly<Record<number, string>> = {
   ),
 };
 
+/** The templates managers wrote, each sent to Анна when it was written. */
 export const TEMPLATE = { appointments: 1, discount: 2, withScript: 3 } as const;
 
+/** When each of Анна's notifications of the app's category was sent, newest first. */
+const sentAt = (nowMs: number, index: number): number => nowMs - (index * 7 + 1) * HOUR;
+
+/** Which of those was a manager's template, sent as it was written. */
+const TEMPLATE_SENDINGS: readonly (readonly [index: number, id: number])[] = [
+  [0, TEMPLATE.appointments],
+  [6, TEMPLATE.discount],
+  [12, TEMPLATE.withScript],
+];
+
+const writtenAt = (nowMs: number, id: number): number => {
+  const index = TEMPLATE_SENDINGS.find(([, template]) => template === id)?.[0];
+  if (index === undefined) throw new Error(`Template ${String(id)} is never sent`);
+  return sentAt(nowMs, index);
+};
+
+/** The clinic's standing templates of its own events, written long before any of them. */
+const EVENT_TEMPLATES: readonly (readonly [id: number, name: string, message: string])[] = [
+  [
+    EVENT_DATED_ID,
+    'Событие в клинике',
+    'Клиника сообщает о вашем приёме, анализах, счёте или рецепте. Подробности — в разделах приложения.',
+  ],
+  [31, 'Сообщение клиники', 'Клиника прислала вам сообщение. Подробности — в медицинской карте.'],
+  [12, 'Сообщение в чате', 'Врач ответил на ваш вопрос. Ответ — в чате с клиникой.'],
+];
+
 export function seedNotificationTemplates(nowMs: number): SeedNotificationTemplate[] {
+  const events = EVENT_TEMPLATES.map(([id, name, message], index): SeedNotificationTemplate => ({
+    id,
+    name,
+    message,
+    pushName: name,
+    pushMessage: message,
+    imageStorageId: null,
+    link: null,
+    created: nowMs - (365 + index) * DAY,
+    createdUserId: igorVolkov.id,
+  }));
   return [
     {
       id: TEMPLATE.appointments,
@@ -58,7 +100,7 @@ export function seedNotificationTemplates(nowMs: number): SeedNotificationTempla
       pushMessage: 'Новый кардиолог принимает на Профсоюзной',
       imageStorageId: 201,
       link: 'https://ossen.example.com/doctors/cardiology',
-      created: nowMs - 2 * DAY,
+      created: writtenAt(nowMs, TEMPLATE.appointments),
       createdUserId: dmitryMorozov.id,
     },
     {
@@ -69,7 +111,7 @@ export function seedNotificationTemplates(nowMs: number): SeedNotificationTempla
       pushMessage: 'Check-up со скидкой до конца месяца',
       imageStorageId: 202,
       link: null,
-      created: nowMs - 10 * DAY,
+      created: writtenAt(nowMs, TEMPLATE.discount),
       createdUserId: dmitryMorozov.id,
     },
     {
@@ -80,9 +122,10 @@ export function seedNotificationTemplates(nowMs: number): SeedNotificationTempla
       pushMessage: 'Обновите приложение',
       imageStorageId: 203,
       link: 'tel:+78000000000',
-      created: nowMs - 30 * DAY,
+      created: writtenAt(nowMs, TEMPLATE.withScript),
       createdUserId: igorVolkov.id,
     },
+    ...events,
   ];
 }
 
@@ -117,10 +160,12 @@ export function seedNotifications(nowMs: number): SeedNotification[] {
     id += 1;
     list.push({ id, ...notification });
   };
+  const byId = new Map(templates.map((template) => [template.id, template]));
   // The newest: unread, from the template with a banner, so opening it shows one.
   for (let i = 0; i < 55; i += 1) {
-    const at = nowMs - (i * 7 + 1) * HOUR;
-    const template = i % 6 === 0 ? templates[(i / 6) % templates.length] : undefined;
+    const at = sentAt(nowMs, i);
+    const sending = TEMPLATE_SENDINGS.find(([index]) => index === i);
+    const template = sending === undefined ? undefined : byId.get(sending[1]);
     const [name, message] = CLINIC_EVENTS[i % CLINIC_EVENTS.length] ?? ['', ''];
     add({
       patientId: annaIvanova.id,
@@ -129,7 +174,7 @@ export function seedNotifications(nowMs: number): SeedNotification[] {
       message: template?.message ?? message,
       notRead: i < 12 || i % 9 === 4,
       createTime: at,
-      eventId: template?.id ?? (i % 4 === 1 ? 31 : APP_NOTIFICATION_TYPE),
+      eventId: template?.id ?? (i % 4 === 1 ? 31 : EVENT_DATED_ID),
       // An event at its own time, a day before it was sent; some clinic events carry none.
       eventTime: template === undefined && i % 5 === 3 ? null : at - (template === undefined ? DAY : 0),
       data: null,
@@ -150,16 +195,19 @@ export function seedNotifications(nowMs: number): SeedNotification[] {
       });
     }
   });
-  for (const [index, template] of templates.slice(0, 2).entries()) {
+  // Her mother got the first two templates too, as they were written.
+  for (const id of [TEMPLATE.appointments, TEMPLATE.discount]) {
+    const template = byId.get(id);
+    if (template === undefined) continue;
     add({
       patientId: galinaSmirnova.id,
       type: APP_NOTIFICATION_TYPE,
       name: template.name,
       message: template.message,
       notRead: true,
-      createTime: nowMs - (index + 1) * DAY,
+      createTime: template.created,
       eventId: template.id,
-      eventTime: nowMs - (index + 1) * DAY,
+      eventTime: template.created,
       data: null,
     });
   }

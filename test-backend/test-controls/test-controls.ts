@@ -12,6 +12,9 @@ import {
   billProviderBody,
   resetBills,
   setBillsInUpdate,
+  setSettleDelay,
+  type SettleDelayBody,
+  settleDelayBody,
 } from '../routes/bills/bill-state';
 import { bookingData, resetBooking } from '../routes/booking/booking-state';
 import { resetClinicDirectory } from '../routes/clinics/clinic-routes';
@@ -201,6 +204,16 @@ export const testControls: RouteModule = (app, ctx) => {
 
   // The payments started since the reset, with the return addresses their provider pages lead to.
   app.get('/__test/payments', () => new Bills(ctx).payments());
+
+  // How long the bank takes to confirm a successful payment from now on, until the next reset.
+  app.post<{ Body: SettleDelayBody }>(
+    '/__test/settle-delay',
+    { schema: { body: settleDelayBody } },
+    (request, reply) => {
+      setSettleDelay(ctx, request.body.ms);
+      return reply.code(204).send();
+    },
+  );
 
   // Whether a consultation's video room is made, and whether the other side is in it, until the next reset.
   app.post<{ Body: RoomFlagBody }>(

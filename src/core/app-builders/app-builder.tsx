@@ -11,6 +11,7 @@ import { locator } from '../registry/service-registry';
 import { AppUtil } from '../utils/app-util';
 import { AuthUtil } from '../utils/auth-util';
 import { UpdateUtil } from '../utils/update-util';
+import { registerAppServiceWorker } from '../../platform/app-service-worker-registration';
 import { ApiUtil } from '../../data/api/api-util';
 import { AuthSettingsUtil } from '../../data/local_storage/auth-settings-util';
 import { SharedPreferencesRepository } from '../../data/local_storage/shared-preferences-repository';
@@ -148,6 +149,9 @@ export abstract class AppBuilder {
   firstScreenShown(): void {
     this.startupSettings?.endStartup();
     this.startupSettings = null;
+    // The service worker shows push messages while no window has focus. The browser fetches its
+    // script, not the page, and only once the first page is up.
+    void registerAppServiceWorker();
   }
 
   /**

@@ -1,6 +1,6 @@
 import { AppMetricaUtil } from '../analytics/app-metrica-util';
 import { AppEnv, AppWl } from '../white-label/app-env';
-import { buildSettings, environmentEntry } from '../white-label/environment-table';
+import { buildSettings, environmentEntry, pushVapidPublicKey } from '../white-label/environment-table';
 import { AppSettings } from './app-settings';
 
 describe('build settings', () => {
@@ -56,8 +56,47 @@ describe('build settings', () => {
     expect(settings.paymentOrigins).toEqual(['https://pay.example', 'https://sbp.example']);
     expect(settings.videoOrigins).toEqual(['https://video.example:8443']);
     expect(settings.videoEmbedUrl).toBe('https://player.example/embed/');
-    expect(environmentEntry(AppEnv.vorn).videoEmbedUrl).toMatch(/^https:\/\/[^/]+\/embed\/$/);
-    expect(environmentEntry(AppEnv.vorn).videoOrigins).toEqual([]);
     expect(() => buildSettings({ APP_ENV: 'staging' })).toThrow('Unknown APP_ENV "staging"');
+  });
+
+  it.each([AppEnv.vorn, AppEnv.ossenTest, AppEnv.bramorTarvex, AppEnv.lunvia])(
+    'give %s no provider, card form, video client or player it was not told of',
+    (env) => {
+      const entry = environmentEntry(env);
+      expect({
+        paymentOrigins: entry.paymentOrigins,
+        paymentFormUrl: entry.paymentFormUrl,
+        paymentWidgetUrl: entry.paymentWidgetUrl,
+        videoOrigins: entry.videoOrigins,
+        videoEmbedUrl: entry.videoEmbedUrl,
+      }).toEqual({
+        paymentOrigins: [],
+        paymentFormUrl: '',
+        paymentWidgetUrl: '',
+        videoOrigins: [],
+        videoEmbedUrl: '',
+      });
+      const told = environmentEntry(env, {
+        OSSEN_PAYMENT_FORM_URL: 'https://form.example/payment-form.html',
+        OSSEN_VIDEO_EMBED_URL: 'https://player.example/embed/',
+      });
+      expect([told.paymentFormUrl, told.videoEmbedUrl]).toEqual([
+        'https://form.example/payment-form.html',
+        'https://player.example/embed/',
+      ]);
+    },
+  );
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['the local build names its own', {}, /^B[\w-]{86}$/],
+    ['a real build has none it was not told of', { APP_ENV: AppEnv.ossenTest }, /^$/],
+    ['a variable names it', { APP_ENV: AppEnv.vorn, OSSEN_PUSH_VAPID_KEY: 'BKey' }, /^BKey$/],
+    ['an empty variable turns it off', { OSSEN_PUSH_VAPID_KEY: '' }, /^$/],
+  ])('push sender key: %s', (_case, vars, key) => {
+    expect(pushVapidPublicKey(vars)).toMatch(key);
+  });
+
+  it('keep the push sender key off the first screen, which carries the build settings', () => {
+    expect(JSON.stringify(buildSettings({}))).not.toContain(pushVapidPublicKey({}));
   });
 });

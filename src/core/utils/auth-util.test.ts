@@ -163,7 +163,7 @@ describe('a token valid by its expiry that the backend refuses', () => {
     });
     await settle();
     // A slow answer to a call made with the old token, then the page that made it.
-    session.refused(old);
+    session.refused(old, 401);
     AuthUtil.onNoAuthException();
     expect(await AuthUtil.refreshRefusedToken()).toBe(true);
     await settle();
@@ -202,7 +202,7 @@ describe('a token valid by its expiry that the backend refuses', () => {
         expect(grants()).toHaveLength(1);
       });
       // A call made with the expired token was refused while its refresh is still on the way.
-      session.refused(expired);
+      session.refused(expired, 401);
       const forced = AuthUtil.refreshRefusedToken();
       await settle();
       release();
@@ -239,12 +239,64 @@ describe('a token valid by its expiry that the backend refuses', () => {
   it('holds back requests until the forced refresh is done, then sends them with the new token', async () => {
     refreshAnswer = granted;
     const old = await storeTokenTheBackendRefuses();
-    session.refused(old);
+    session.refused(old, 401);
     const refresh = AuthUtil.refreshRefusedToken();
     const answers = await Promise.all([1, 2, 3].map((i) => apiHttpRequest(`/api/item/${i}`)));
     expect(await refresh).toBe(true);
     expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
     expect(grants()).toHaveLength(1);
+  });
+});
+
+describe('a session the backend forgot (a restart)', () => {
+  it.each([
+    ['only shows the refusal: its refresh refused as an unknown grant', false, refusedGrant, ['auth'], true],
+    [
+      'only shows the refusal: its refresh refused as unauthorised',
+      false,
+      { status: 401, body: '' },
+      ['auth'],
+      true,
+    ],
+    ['only shows the refusal: its refresh not answered', false, { status: 503, body: '' }, [], false],
+    ['reacts to it: its refresh refused', true, refusedGrant, ['auth'], true],
+    ['reacts to it: its refresh not answered', true, { status: 503, body: '' }, [], false],
+    ['reacts to it: its refresh meets a server failure', true, { status: 500, body: '' }, [], false],
+  ])('a page that %s', async (_, reacts, grant, expectedNavigations, ended) => {
+    refreshAnswer = grant;
+    await storeTokenTheBackendRefuses();
+    // Without the page's own reaction the refusal itself starts the refresh.
+    await (reacts ? pagesMeetingRefusals(1) : expect(apiHttpRequest('/api/item')).rejects.toThrow());
+    await vi.waitFor(() => {
+      expect(grants()).toHaveLength(1);
+    });
+    await settle();
+    expect(navigations).toEqual(expectedNavigations);
+    // What the sign-in page tells the user.
+    expect(await AuthUtil.sessionEnded()).toBe(ended);
+  });
+
+  it('asks again at the retry after a refresh the backend did not answer, and ends there when refused', async () => {
+    refreshAnswer = { status: 503, body: '' };
+    await storeTokenTheBackendRefuses();
+    await expect(apiHttpRequest('/api/item')).rejects.toThrow();
+    await vi.waitFor(() => {
+      expect(grants()).toHaveLength(1);
+    });
+    await settle();
+    expect(navigations).toEqual([]);
+
+    refreshAnswer = refusedGrant;
+    await expect(apiHttpRequest('/api/item')).rejects.toThrow();
+    await vi.waitFor(() => {
+      expect(navigations).toEqual(['auth']);
+    });
+    await settle();
+    expect([navigations, grants().length, await AuthUtil.sessionEnded()]).toEqual([['auth'], 2, true]);
+
+    // A new sign-in is a new session: nothing ended.
+    await AuthUtil.setTokens(new ConnectTokenResponse(`Bearer ${freshToken}`, 'refresh-3'));
+    expect(await AuthUtil.sessionEnded()).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ConnectTokenResponse } from '../../data/api/responses/connect-token/connect-token-response';
+import { BadRequestException, UnauthorizedException } from '../exceptions/app-base-exception';
 import { ApiRequest } from '../../data/api/api-request';
 import { ApiUtil } from '../../data/api/api-util';
 import { session } from '../../data/api/transport/transport-session';
@@ -15,12 +16,13 @@ import { UserData } from './user-data';
 
 const resumeTimeoutMs = 1800 * 1000;
 
-let scope: SessionScope = {
+const noApp: SessionScope = {
   navigator: { replaceAll: () => undefined, push: () => undefined },
   restart: () => {
     globalThis.location.reload();
   },
 };
+let scope: SessionScope = noApp;
 
 // One check (and refresh) at a time: every request that meets an expired token waits for it, and
 // every page that meets a refused one shares the one grant.
@@ -29,7 +31,8 @@ let inFlight: { readonly forced: boolean; readonly done: Promise<boolean> } | nu
 let refusedToken: string | null = null;
 // With no refusal on record, the token the first forced refresh was asked for.
 let assumedRefused: string | null = null;
-// The access token a refresh failed to replace: asking again with it is known to fail.
+// The access token whose refresh the backend refused: the session has ended, and asking again with
+// it is known to fail. A refresh that did not reach the backend leaves it unset.
 let unrenewable: string | null = null;
 // A failed session sends the user to sign-in once, however many pages meet it.
 let sentToSignIn = false;
@@ -50,9 +53,66 @@ async function guarded(what: string, step: () => unknown): Promise<void> {
 }
 
 function sendToSignIn(): void {
-  if (sentToSignIn) return;
+  // Before the app is up the start-up itself opens sign-in for an ended session.
+  if (sentToSignIn || scope === noApp) return;
   sentToSignIn = true;
   scope.navigator.replaceAll('auth');
+}
+
+/** How a refresh ended: a new pair stored, refused by the backend, or never answered by it. */
+type Renewal = 'renewed' | 'refused' | 'unanswered';
+
+/**
+ * A grant the backend answered with a refusal (400 "invalid_grant", 401, 403) ends the session; one
+ * that never reached it, or met a server failure or a time-out, may succeed later.
+ */
+const refusal = (error: unknown): boolean =>
+  error instanceof BadRequestException || error instanceof UnauthorizedException;
+
+/** A refresh grant with the stored refresh token: the new pair, or why there is none. */
+async function grant(): Promise<ConnectTokenResponse | Exclude<Renewal, 'renewed'>> {
+  // Signed out (log-out leaves the empty text): a grant without a refresh token cannot succeed.
+  if (!(await hasText(() => SharedPreferencesRepository.getRefreshToken()))) return 'refused';
+  const result = await ApiRequest.apiRequest(apiUtil().connectToken({ isRefresh: true }));
+  if (result.data !== null) return result.data;
+  return refusal(result.exception) ? 'refused' : 'unanswered';
+}
+
+/** Refreshes the pair; when the new token names another role, the stored role is chosen again. */
+async function refreshPair(): Promise<Renewal> {
+  const pair = await grant();
+  if (typeof pair === 'string') return pair;
+  const storedRole = roleClaimOf(await SharedPreferencesRepository.getToken());
+  if (storedRole === roleClaimOf(pair.token)) {
+    await AuthUtil.setTokens(pair);
+    return 'renewed';
+  }
+  try {
+    // Part of the refresh itself, so it must not wait for the refresh.
+    await apiUtil().changeRole((await SharedPreferencesRepository.getUserRoleID()) ?? '', {
+      checkToken: false,
+    });
+  } catch (error) {
+    return refusal(error) ? 'refused' : 'unanswered';
+  }
+  const again = await grant();
+  if (typeof again === 'string') return again;
+  await AuthUtil.setTokens(again);
+  return 'renewed';
+}
+
+/** True when the stored session is one whose refresh the backend refused. */
+async function hasEnded(): Promise<boolean> {
+  if (unrenewable === null || unrenewable === '') return false;
+  return ((await SharedPreferencesRepository.getToken()) ?? '') === unrenewable;
+}
+
+/**
+ * A failed refresh sends the user to sign-in when the backend ended the session, or when there is
+ * none; not when the refresh never reached the backend.
+ */
+async function signInIfEnded(): Promise<void> {
+  if ((await hasEnded()) || !(await AuthUtil.hasStoredSession())) sendToSignIn();
 }
 
 /** The signed-in session: tokens, their refresh, sign-in completion and log-out. */
@@ -63,10 +123,8 @@ export const AuthUtil = {
   },
 
   async getTokens(): Promise<ConnectTokenResponse | null> {
-    // Signed out (log-out leaves the empty text): a grant without a refresh token cannot succeed.
-    if (!(await hasText(() => SharedPreferencesRepository.getRefreshToken()))) return null;
-    const result = await ApiRequest.request(apiUtil().connectToken({ isRefresh: true }));
-    return result.message === null ? result.data : null;
+    const pair = await grant();
+    return typeof pair === 'string' ? null : pair;
   },
 
   async setTokens(pair: ConnectTokenResponse): Promise<void> {
@@ -77,25 +135,15 @@ export const AuthUtil = {
 
   /** Refreshes the pair; when the new token names another role, the stored role is chosen again. */
   async tryRefreshAndSetToken(): Promise<boolean> {
-    const pair = await AuthUtil.getTokens();
-    if (pair === null) return false;
-    const storedRole = roleClaimOf(await SharedPreferencesRepository.getToken());
-    if (storedRole === roleClaimOf(pair.token)) {
-      await AuthUtil.setTokens(pair);
-      return true;
-    }
-    try {
-      // Part of the refresh itself, so it must not wait for the refresh.
-      await apiUtil().changeRole((await SharedPreferencesRepository.getUserRoleID()) ?? '', {
-        checkToken: false,
-      });
-    } catch {
-      return false;
-    }
-    const again = await AuthUtil.getTokens();
-    if (again === null) return false;
-    await AuthUtil.setTokens(again);
-    return true;
+    return (await refreshPair()) === 'renewed';
+  },
+
+  /**
+   * The session ended on the backend's side: its refresh was refused, so the sign-in page says why.
+   * A new sign-in stores a new session, and a log-out none, which ends this.
+   */
+  sessionEnded(): Promise<boolean> {
+    return hasEnded().catch(() => false);
   },
 
   /** True while the access token is valid, refreshing it once it has expired. */
@@ -179,11 +227,14 @@ export const AuthUtil = {
     await guarded('push set-up', () => scope.push?.init());
   },
 
-  /** An authorisation failure reached a page: refresh once, or back to sign-in. */
+  /**
+   * An authorisation failure reached a page: refresh once, or back to sign-in when the backend
+   * refuses the refresh. A refresh it never answered leaves the page to show its failure and retry.
+   */
   onNoAuthException(): void {
     void afterFrame().then(async () => {
       Logger.error('auth exception');
-      if (!(await AuthUtil.refreshRefusedToken().catch(() => false))) sendToSignIn();
+      if (!(await AuthUtil.refreshRefusedToken().catch(() => false))) await signInIfEnded();
     });
   },
 
@@ -234,11 +285,11 @@ function exclusive(forced: boolean, run: () => Promise<boolean>): Promise<boolea
   return done;
 }
 
-/** Refreshes the stored pair, remembering a stored token that could not be replaced. */
+/** Refreshes the stored pair, remembering a stored token whose refresh the backend refused. */
 async function renew(stored: string): Promise<boolean> {
-  const renewed = await AuthUtil.tryRefreshAndSetToken();
-  if (!renewed) unrenewable = stored;
-  return renewed;
+  const renewal = await refreshPair();
+  if (renewal === 'refused') unrenewable = stored;
+  return renewal === 'renewed';
 }
 
 async function checkAndRefresh(): Promise<boolean> {
@@ -270,7 +321,7 @@ async function renewRefused(): Promise<boolean> {
 async function checkBeforeRequest(): Promise<boolean> {
   if (!(await AuthUtil.isStoredTokenRefused())) return AuthUtil.refreshToken();
   const renewed = await AuthUtil.refreshRefusedToken().catch(() => false);
-  if (!renewed) sendToSignIn();
+  if (!renewed) await signInIfEnded();
   return renewed;
 }
 
@@ -278,7 +329,11 @@ session.install({
   checkToken: checkBeforeRequest,
   pendingRefresh: () => AuthUtil.pendingRefresh(),
   token: () => SharedPreferencesRepository.getToken(),
-  refused: (token) => {
+  refused: (token, status) => {
     refusedToken = token;
+    // A token the backend does not know (a restart that forgot its sessions) is refreshed at once,
+    // whatever the page that met it does with its failure, so a page never waits for a second tap
+    // to reach sign-in. A 403 refuses data, not the token: its page's reaction refreshes.
+    if (status === 401 && token !== '') AuthUtil.onNoAuthException();
   },
 });

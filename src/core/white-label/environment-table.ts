@@ -19,9 +19,12 @@ export interface EnvironmentEntry {
    * app is served from (the local build's fake provider shares it).
    */
   paymentOrigins: readonly string[];
-  /** The card form page, served from an origin of its own: it runs the provider's widget script. */
+  /**
+   * The card form page, served from an origin of its own: it runs the provider's widget script. Empty
+   * where the build names none: no form opens, and the payment answer's message is shown instead.
+   */
   paymentFormUrl: string;
-  /** The provider's widget script the card form runs. */
+  /** The provider's widget script the card form runs; empty where the build names none. */
   paymentWidgetUrl: string;
   /**
    * Origins of the video service's web client the call pages may frame, the only ones given the
@@ -31,6 +34,7 @@ export interface EnvironmentEntry {
   /**
    * The article player's embed address, to which a checked video id is appended; "{port}" as in the
    * payment origins. Its origin is framed with autoplay and full screen, never the media devices.
+   * Empty where the build names none: an article then plays no video.
    */
   videoEmbedUrl: string;
 }
@@ -49,6 +53,14 @@ const localAnalyticsKey = '5b0c3f5e-7a61-4d2e-9a57-0c6d2f1e8b41';
 
 const host = (env: AppEnv, part: string): string => `https://${part}.${env.toLowerCase()}.clinic.example`;
 
+/**
+ * The local build's sender key, the public half of a VAPID pair: it turns push on, so the service
+ * worker's messages reach the page (the browser tests deliver them through DevTools). Nobody holds
+ * the private half, so no push service ever delivers to it; real builds set OSSEN_PUSH_VAPID_KEY.
+ */
+const localPushKey =
+  'BHNXcVSz0GGC2e7WHSd_m5CW0uu_xertF5LDOBfGhFhHrA8TOGnywNXAv-j6CmyGaLtwiKmxqXeGPpc4hf8i6-I';
+
 /** The local build's fake payment provider: another origin on the app's own port. */
 const localPaymentHost = 'http://pay.localhost:{port}';
 
@@ -58,16 +70,17 @@ const localVideoHost = 'http://video.localhost:{port}';
 /** The local build's stand-in for the article player. */
 const localPlayerEmbed = 'http://player.localhost:{port}/embed/';
 
-/** The video service the articles' links name, in its mode without tracking cookies. */
-const playerEmbed = 'https://www.youtube-nocookie.com/embed/';
-
 const list = (value: string | undefined): string[] | undefined =>
   value
     ?.split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
 
-/** The table entry of an environment; `vars` are the build's environment variables. */
+/**
+ * The table entry of an environment; `vars` are the build's environment variables. Outside addresses a
+ * real build talks to (payment providers, the card form, the video service and player) come from its
+ * variables only: a guessed default would send the user to a host that may not exist.
+ */
 export function environmentEntry(env: AppEnv, vars: Vars = {}): EnvironmentEntry {
   const isOssen = ossenFamily.includes(env);
   const local = env === AppEnv.ossen;
@@ -80,12 +93,11 @@ export function environmentEntry(env: AppEnv, vars: Vars = {}): EnvironmentEntry
     siteUrl: isOssen ? (vars.OSSEN_SITE_URL ?? 'https://ossen.clinic.example') : null,
     analyticsKey: isOssen ? (vars.OSSEN_ANALYTICS_KEY ?? localAnalyticsKey) : null,
     paymentOrigins: list(vars.OSSEN_PAYMENT_ORIGINS) ?? (local ? [localPaymentHost] : []),
-    paymentFormUrl:
-      vars.OSSEN_PAYMENT_FORM_URL ?? `${local ? localPaymentHost : host(env, 'payform')}/payment-form.html`,
+    paymentFormUrl: vars.OSSEN_PAYMENT_FORM_URL ?? (local ? `${localPaymentHost}/payment-form.html` : ''),
     paymentWidgetUrl:
       vars.OSSEN_PAYMENT_WIDGET_URL ?? (local ? `${localPaymentHost}/widget/payment-widget.js` : ''),
     videoOrigins: list(vars.OSSEN_VIDEO_ORIGINS) ?? (local ? [localVideoHost] : []),
-    videoEmbedUrl: vars.OSSEN_VIDEO_EMBED_URL ?? (local ? localPlayerEmbed : playerEmbed),
+    videoEmbedUrl: vars.OSSEN_VIDEO_EMBED_URL ?? (local ? localPlayerEmbed : ''),
   };
 }
 
@@ -96,4 +108,13 @@ export function buildSettings(vars: Vars): BuildSettings {
   if (!isAppEnv(env)) throw new Error(`Unknown APP_ENV "${env}"`);
   if (!isAppWl(wl)) throw new Error(`Unknown APP_WL "${wl}"`);
   return { env, wl, ...environmentEntry(env, vars) };
+}
+
+/**
+ * The push sender's VAPID public key (base64url) for the build selected by APP_ENV, with which the
+ * browser subscribes to push messages; empty where the build names none, and push stays off. Kept
+ * out of the build settings, which the first screen carries: only the push code reads it.
+ */
+export function pushVapidPublicKey(vars: Vars): string {
+  return vars.OSSEN_PUSH_VAPID_KEY ?? (buildSettings(vars).env === AppEnv.ossen ? localPushKey : '');
 }

@@ -37,6 +37,25 @@ describe('AppFormatter', () => {
     expect(AppFormatter.localizeNumberText(text, locale)).toBe(shown);
   });
 
+  // The numbers the app computes or reads as numbers, as the pages write them.
+  it.each([
+    { value: 5.5, locale: 'ru', digits: undefined, number: '5,5', real: '5,5' },
+    { value: 5.5, locale: 'en', digits: undefined, number: '5.5', real: '5.5' },
+    { value: 110, locale: 'ru', digits: undefined, number: '110', real: '110,0' },
+    { value: 110, locale: 'en', digits: undefined, number: '110', real: '110.0' },
+    { value: 0, locale: 'ru', digits: 2, number: '0,00', real: '0,0' },
+    { value: 14.5, locale: 'ru-RU', digits: 2, number: '14,50', real: '14,5' },
+    { value: 0.1 + 0.2, locale: 'ru', digits: 2, number: '0,30', real: '0,30000000000000004' },
+    { value: -3.25, locale: 'ru', digits: 1, number: '-3,3', real: '-3,25' },
+    { value: 50, locale: 'en-US', digits: 2, number: '50.00', real: '50.0' },
+  ])(
+    'writes $value in $locale as "$number", a real as "$real"',
+    ({ value, locale, digits, number, real }) => {
+      expect(AppFormatter.formatNumber(value, locale, digits)).toBe(number);
+      expect(AppFormatter.formatReal(value, locale)).toBe(real);
+    },
+  );
+
   it.each([
     ['ru', ','],
     ['en', '.'],

@@ -1,3 +1,4 @@
+import { writeReal } from '../../data/api/json/write-real';
 import { AppClock } from './app-clock';
 import type { DateZone } from './date-zone';
 
@@ -38,6 +39,20 @@ export const AppFormatter = {
     const trimmed = text.trim();
     const parts = plainNumber.exec(trimmed);
     return parts === null ? text : `${parts[1] ?? ''}${AppFormatter.decimalMark(locale)}${parts[2] ?? ''}`;
+  },
+
+  /**
+   * A number the app writes, in the locale's decimal mark: with `fractionDigits` decimals when
+   * given ("0,00"), else its shortest text ("5,5", "10").
+   */
+  formatNumber(value: number, locale: string, fractionDigits?: number): string {
+    const text = fractionDigits === undefined ? String(value) : value.toFixed(fractionDigits);
+    return AppFormatter.localizeNumberText(text, locale);
+  },
+
+  /** A real as the backend writes it, a whole one with its fraction ("110,0", "12,5"), in the locale's mark. */
+  formatReal(value: number, locale: string): string {
+    return AppFormatter.localizeNumberText(writeReal(value), locale);
   },
 
   /** A time of day on the city's clock unless told, as the locale writes it (24-hour or 12-hour). */

@@ -4,7 +4,9 @@ import { RoleEnum } from '../../domain/models/role-enum';
 import { initializationData } from '../../test/fixtures/initialization-data';
 import { preloadPage } from '../navigators/page-table';
 import { HomeNavigatorRouteNames, RouteNames } from '../navigators/home-navigator-route-names';
-import { launchRoutes, prepareLaunch } from './first-route';
+import { LockedAddress } from '../navigators/locked-address';
+import { launchRoutes, prepareLaunch, reopenedRoutes } from './first-route';
+import { initialRoutes } from './initial-routes';
 
 vi.mock('../navigators/page-table', () => ({ preloadPage: vi.fn(() => Promise.resolve()) }));
 
@@ -71,7 +73,10 @@ describe('a reload rebuilds the saved pages', () => {
       { ...patient, pinAuth: true },
       { navDepth: 2, routes: [{ name: '/' }, editor] },
       `#${RouteNames.formEditor}`,
-      { routes: [{ name: RouteNames.bioAuth }], resumeDepth: null },
+      {
+        routes: [{ name: RouteNames.bioAuth, args: expect.any(LockedAddress) as unknown }],
+        resumeDepth: null,
+      },
     ],
     [
       'signed out, sign-in',
@@ -97,5 +102,67 @@ describe('a reload rebuilds the saved pages', () => {
   ] as const)('%s', async (_, changes, state, hash, plan) => {
     history.replaceState(state, '', `/${hash}`);
     expect(await prepareLaunch(initializationData(changes))).toEqual(plan);
+  });
+
+  // Nothing is read for them before the code: the lock rebuilds them once it is unlocked.
+  it.each([
+    [
+      'the pages and their plain arguments',
+      { navDepth: 2, routes: [{ name: '/' }, editor] },
+      `#${RouteNames.formEditor}`,
+      [{ name: '/' }, { name: RouteNames.formEditor, args: 7 }],
+    ],
+    [
+      'the address alone, for an entry saved for another address',
+      { navDepth: 2, routes: [{ name: '/' }, editor] },
+      '#/profile',
+      [{ name: '/' }, { name: '/profile' }],
+    ],
+  ] as const)('behind the lock, a reload opens %s after the code', async (_, state, hash, pages) => {
+    history.replaceState(state, '', `/${hash}`);
+    const { routes } = await prepareLaunch(initializationData({ ...patient, pinAuth: true }));
+    const address = routes[0]?.args;
+    expect(address).toBeInstanceOf(LockedAddress);
+    expect(await (address as LockedAddress).pages()).toEqual(pages);
+  });
+});
+
+describe('a step forward reopens the pages back closed', () => {
+  const editor = { name: RouteNames.formEditor, args: { value: 7 } };
+  const addValue = HomeNavigatorRouteNames.healthDiaryAddIndicatorValue(3, '1');
+  const home = [{ name: '/' }];
+  const lock = { name: RouteNames.bioAuth };
+  const patient = { isAuth: true, role: RoleEnum.patient };
+  // As the app reads them: the session as it is now, the lock by the pages open.
+  const rules = (state: { isAuth: boolean; role: string | null }) => (name: string) =>
+    Promise.resolve(
+      initialRoutes({ ...state, pinAuth: false, update: UpdateData.noNeed, launchRoute: name }),
+    );
+  const context = { profile: null, isLock: ({ name }: { name: string }) => name === RouteNames.bioAuth };
+
+  it.each([
+    [
+      'with their plain arguments, as a reload rebuilds them',
+      patient,
+      home,
+      [editor],
+      [{ name: RouteNames.formEditor, args: 7 }],
+    ],
+    ['none whose arguments were not kept', patient, home, [{ name: addValue, lost: true }], []],
+    [
+      'those that can be rebuilt, the others left out',
+      patient,
+      home,
+      [{ name: addValue, lost: true }, editor],
+      [{ name: RouteNames.formEditor, args: 7 }],
+    ],
+    ['none over the access-code lock', patient, [...home, lock], [editor], []],
+    ['none signed out', { isAuth: false, role: null }, home, [editor], []],
+    ['none from a state of another shape', patient, home, [{ title: 'x' }], []],
+  ] as const)('%s', async (_, state, kept, saved, reopened) => {
+    vi.mocked(preloadPage).mockClear();
+    expect(await reopenedRoutes(saved, kept, rules(state), context)).toEqual(reopened);
+    // Their code comes before they open, as the first pages' does behind the splash.
+    expect(vi.mocked(preloadPage)).toHaveBeenCalledTimes(reopened.length);
   });
 });

@@ -2,6 +2,7 @@
 import { NeedUpdateStatus } from '../../core/utils/need-update-status';
 import { UpdateData } from '../../core/utils/update-data';
 import type { RouteSettings } from '../navigators/app-navigator';
+import { LockedAddress } from '../navigators/locked-address';
 import { type InitialRouteState, initialRoutes, isRequiredUpdatePage } from './initial-routes';
 
 const update = (updateStatus: NeedUpdateStatus) =>
@@ -64,6 +65,29 @@ describe('the first pages', () => {
     ['the access code left from a session that is gone', { isAuth: false, pinAuth: true }, ['auth']],
   ])('%s', (_, changes, names) => {
     expect(initialRoutes({ ...base, ...changes }).map((route) => route.name)).toEqual(names);
+  });
+
+  it.each<[string | null, string[] | null]>([
+    [null, null],
+    ['/', null],
+    ['/profile', ['/', '/profile']],
+    ['/recipes', ['/', '/recipes']],
+    ['/teleconsultation?idAppointment=5201', ['/', '/teleconsultation?idAppointment=5201']],
+    ['agreement', ['agreement']],
+    ['successPayment', ['successPayment']],
+    ['isShowUpdateDialog', null],
+    ['bio-auth', null],
+    ['auth', null],
+    ['afterEsia', null],
+    ['auth/code', null],
+    ['/forms?snils=112-233-445 95', null],
+  ])('behind the access code, the address %j opens the lock, then %j', (launchRoute, unlocked) => {
+    const routes = initialRoutes({ ...base, pinAuth: true, launchRoute });
+    expect(routes.map((route) => route.name)).toEqual(['bio-auth']);
+    const args = routes[0]?.args;
+    expect(args instanceof LockedAddress ? args.routes.map((route) => route.name) : (args ?? null)).toEqual(
+      unlocked,
+    );
   });
 
   // Log-out keeps the role key, so a signed-out start may still find the last user's role stored.

@@ -9,7 +9,7 @@ import { HomeBackRule } from '../pages/home/home-back-rule';
 import { AuthUtil } from '../../core/utils/auth-util';
 import type { LoadedProfile } from '../../core/utils/session-scope';
 import { writeIsoDateTime } from '../../data/api/json/backend-date';
-import { type ProfileEntity, ProfileGenderExt } from '../../domain/models/profile-entity';
+import { ProfileEntity, ProfileGenderExt } from '../../domain/models/profile-entity';
 import { launchFlags } from '../../platform/launch-flags';
 import { navigatorKey } from '../navigators/app-navigator';
 import { HomeNavigator } from '../navigators/home-navigator';
@@ -27,7 +27,7 @@ import { AppLifecycle } from './app-lifecycle';
 import { DrawerEnvironment } from './drawer-environment';
 import { AppScope, AppScopeContext, setAppScope } from './app-scope';
 import type { BramorHomeCubit } from '../pages/monitoring/edition-home/bramor-home-cubit';
-import { type LaunchPlan, launchRoutes } from './first-route';
+import { type LaunchPlan, launchRoutes, reopenedRoutes } from './first-route';
 import { initialRoutes, isRequiredUpdatePage } from './initial-routes';
 import { useLifecycle } from './use-lifecycle';
 
@@ -39,9 +39,12 @@ const loadedProfile = ({ name, surname, gender, dateOfBirth }: ProfileEntity): L
   birthDate: dateOfBirth === null ? null : writeIsoDateTime(dateOfBirth),
 });
 
+/** The access-code lock; the confirming unlock page is a page like any other. */
+const isLock = ({ name, args }: { name: string; args?: unknown }) =>
+  name === RouteNames.bioAuth && !(args instanceof BioAuthArgs);
+
 // The lock holds the back button; the confirming unlock page closes by it like any page.
-const holdsBack = ({ name, args }: { name: string; args?: unknown }) =>
-  (name === RouteNames.bioAuth && !(args instanceof BioAuthArgs)) || HomeBackRule.holds({ name, args });
+const holdsBack = (route: { name: string; args?: unknown }) => isLock(route) || HomeBackRule.holds(route);
 
 /**
  * Push and local notifications, whose code loads at their first set-up: a signed-out start never
@@ -77,17 +80,21 @@ async function loadBramorHome(scope: AppScope, reload: (cubit: BramorHomeCubit) 
   }
 }
 
-function createStack(data: AppInitializationData, launch: LaunchPlan | undefined): NavigationStack {
+function createStack(
+  data: AppInitializationData,
+  launch: LaunchPlan | undefined,
+  profile: () => ProfileEntity | null,
+): NavigationStack {
   // The same pages whose code the start-up fetched behind the splash.
   const routes = launch?.routes ?? launchRoutes(data);
   // An address typed into a running tab follows the rules of a start with it, read as things are now.
-  const openAddress = async (hash: string) =>
+  const ruled = async (name: string | null, { unlocked = false } = {}) =>
     initialRoutes({
       update: data.updateData,
       isAuth: await AuthUtil.hasStoredSession(),
-      pinAuth: await AuthSettingsUtil.isPinEnabled(),
+      pinAuth: !unlocked && (await AuthSettingsUtil.isPinEnabled()),
       role: await SharedPreferencesRepository.getUserRole(),
-      launchRoute: routeNameOfHash(hash),
+      launchRoute: name,
     });
   return new NavigationStack(routes, {
     history: browserHistory,
@@ -98,7 +105,14 @@ function createStack(data: AppInitializationData, launch: LaunchPlan | undefined
     isFinal: isRequiredUpdatePage,
     // The home page is often the first page (sign-in replaces its own pages): back there asks first.
     floor: true,
-    openAddress,
+    openAddress: (hash) => ruled(routeNameOfHash(hash)),
+    // Forward reopens what back closed, by the same rules and restores as a reload; the lock is
+    // judged by the pages open, since forward within a running app comes after any unlocking.
+    reopen: (saved, kept) =>
+      reopenedRoutes(saved, kept, (name) => ruled(name, { unlocked: true }), {
+        profile: profile(),
+        isLock,
+      }),
   });
 }
 
@@ -118,7 +132,12 @@ export default function VornApp({ data, launch }: { data: AppInitializationData;
     },
   );
   const stack = useOwnedInstance(
-    () => createStack(data, launch),
+    () =>
+      createStack(data, launch, () => {
+        // The profile as it is now: the user may have signed in or changed it since the start.
+        const loaded = scope.existingProfileCubit?.state.data.profile;
+        return loaded === undefined || loaded.id === ProfileEntity.empty.id ? data.profile : loaded;
+      }),
     (owned) => {
       owned.dispose();
     },

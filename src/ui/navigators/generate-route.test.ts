@@ -8,6 +8,7 @@ import { RoleModel } from '../../domain/models/role-model';
 import { CurrentNotificationCubitEntity } from '../push/current-notification-cubit-entity';
 import { fixedRoutes } from './fixed-routes';
 import { generateRoute } from './generate-route';
+import { LockedAddress } from './locked-address';
 import {
   FakeBookingParams,
   FakeMode,
@@ -39,6 +40,7 @@ const plain = (p: RoutePage, settings: RouteSettings = keep): RouteTarget => ({
 });
 
 const navigationError = page({ page: 'NavigationErrorPage' }, null);
+const recipesBehindTheLock = new LockedAddress([{ name: '/' }, { name: '/recipes' }]);
 /** A route that was built, showing the error page because its data is missing. */
 const keptError = page({ page: 'NavigationErrorPage' });
 
@@ -159,8 +161,18 @@ describe('shell, sign-in and profile', () => {
     ['/map?x=-1.5&y=2', undefined, page({ page: 'CriticalMapPage', latitude: -1.5, longitude: 2 })],
     ['/profile/auth-settings/set-pin', undefined, boolPage({ page: 'SetAuthPinCodePage' })],
     ['/profile/auth-settings/change-pin', undefined, boolPage({ page: 'ChangeAuthPinCodePage' })],
-    ['bio-auth', undefined, boolPage({ page: 'BiometricAuthPage', confirmOnly: false })],
-    ['bio-auth', record('BioAuthArgs'), boolPage({ page: 'BiometricAuthPage', confirmOnly: true })],
+    ['bio-auth', undefined, boolPage({ page: 'BiometricAuthPage', confirmOnly: false, unlockTo: null })],
+    [
+      'bio-auth',
+      record('BioAuthArgs'),
+      boolPage({ page: 'BiometricAuthPage', confirmOnly: true, unlockTo: null }),
+    ],
+    [
+      'bio-auth',
+      recipesBehindTheLock,
+      boolPage({ page: 'BiometricAuthPage', confirmOnly: false, unlockTo: recipesBehindTheLock }),
+    ],
+    ['bio-auth', '/recipes', navigationError],
     [
       '/profile',
       undefined,
@@ -197,6 +209,10 @@ describe('shell, sign-in and profile', () => {
       page({ page: 'ClinicAttachmentPage', familyUserId: 'u1' }),
     ],
     ['/events/event', 3, page({ page: 'EmptyPage' }, null)],
+    // An address carries no argument: it opens the same empty page.
+    ['/events/event', undefined, page({ page: 'EmptyPage' }, null)],
+    ['/events/event', 'x', navigationError],
+    ['/events/event', 2.5, navigationError],
     ['auth/esia', undefined, boolPage({ page: 'AuthEsiaMobilePage', isSync: false })],
     ['sync/esia', undefined, boolPage({ page: 'AuthEsiaMobilePage', isSync: true })],
     ['/select-city', undefined, page({ page: 'SelectCityPage' })],

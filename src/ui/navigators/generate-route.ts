@@ -1,10 +1,10 @@
 import { Logger } from '../../core/logger/logger';
-import { fixedRoute } from './fixed-routes';
 import { RouteNames } from './home-navigator-route-names';
+import { fixedTarget } from './route-loader';
 import type { RouteBuilder } from './route-parsing';
 import { RouteCallerError, routeRequest } from './route-parsing';
 import type { RouteTarget } from './route-target';
-import { navigationErrorRoute, pageRoute } from './route-target';
+import { navigationErrorRoute } from './route-target';
 import {
   clinicListRoute,
   clinicRoute,
@@ -189,10 +189,8 @@ export interface RouteFlags {
  * (they may come from a push message or the address bar) open the navigation error page too.
  */
 export function generateRoute(name: string, args: unknown, flags: RouteFlags): RouteTarget {
-  const fixed = fixedRoute(name);
+  const fixed = fixedTarget(name, flags);
   if (fixed !== null) return fixed;
-  const politics = fixedRoute(RouteNames.politics);
-  if (flags.openedForHealthPermissions && politics !== null) return pageRoute(politics, null);
 
   const request = routeRequest(name, args);
   Logger.info(`splitted: ${request.pieces.length}`);

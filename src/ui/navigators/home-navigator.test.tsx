@@ -8,6 +8,7 @@ import { HomeNavigator, useRouteScope } from './home-navigator';
 import { type HistoryPort, NavigationStack } from './navigation-stack';
 import type { RouteTarget } from './route-target';
 import { routeHash } from './route-hash';
+import { routeTable } from './route-loader';
 
 // Every route renders this page, so the test sees what the navigator gives a page.
 vi.mock('./page-table', () => ({
@@ -80,6 +81,11 @@ function recordingHistory() {
 }
 
 describe('HomeNavigator', () => {
+  // The signed-in pages' route table is in, as it is once the first of them has opened.
+  beforeAll(async () => {
+    await routeTable();
+  });
+
   it('lets a page rename its route in place: same page, same state, its opener still waiting', async () => {
     const user = userEvent.setup();
     const { history, writes } = recordingHistory();

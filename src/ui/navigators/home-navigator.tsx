@@ -13,9 +13,10 @@ import { type PageNavigator, PageNavigatorContext } from '../widgets/base/page-n
 import { type PageRouteObserver, RouteObserverContext } from '../widgets/base/route-observer-context';
 import { PopGuards, PopGuardsContext } from '../widgets/layout/pop-guards';
 import { type RouteSettings, navigatorKey } from './app-navigator';
-import { type RouteFlags, generateRoute } from './generate-route';
+import type { RouteFlags } from './generate-route';
 import type { NavigationStack, StackEntry } from './navigation-stack';
 import { renderPage } from './page-table';
+import { useRouteTarget } from './route-loader';
 import type { RouteTarget } from './route-target';
 
 interface RouteScope {
@@ -52,12 +53,6 @@ function RouteHost({
   stack: NavigationStack;
   flags: RouteFlags;
 }) {
-  // Built from the route the page was opened with: a page that renames its route stays as it is.
-  const target = useMemo(
-    () => generateRoute(entry.opened.name, entry.opened.args, flags),
-    [entry.opened, flags],
-  );
-  const scope = useMemo<RouteScope>(() => ({ settings: entry.settings, target }), [entry.settings, target]);
   const navigator = useMemo<PageNavigator>(
     () => ({
       canPop: () => stack.canPop(),
@@ -92,18 +87,30 @@ function RouteHost({
   return (
     // Pages below the top stay mounted, so they keep what the user typed, but out of sight and reach.
     <div hidden={!onTop} inert={!onTop} style={{ display: onTop ? 'contents' : 'none' }}>
-      <RouteScopeContext.Provider value={scope}>
-        <PageNavigatorContext.Provider value={navigator}>
-          <BackNavigationContext.Provider value={back}>
-            <PopGuardsContext.Provider value={guards}>
-              <RouteObserverContext.Provider value={observer}>
-                <Suspense fallback={<PageLoading />}>{renderPage(scope.target, scope.settings)}</Suspense>
-              </RouteObserverContext.Provider>
-            </PopGuardsContext.Provider>
-          </BackNavigationContext.Provider>
-        </PageNavigatorContext.Provider>
-      </RouteScopeContext.Provider>
+      <PageNavigatorContext.Provider value={navigator}>
+        <BackNavigationContext.Provider value={back}>
+          <PopGuardsContext.Provider value={guards}>
+            <RouteObserverContext.Provider value={observer}>
+              <Suspense fallback={<PageLoading />}>
+                <RoutedPage entry={entry} flags={flags} />
+              </Suspense>
+            </RouteObserverContext.Provider>
+          </PopGuardsContext.Provider>
+        </BackNavigationContext.Provider>
+      </PageNavigatorContext.Provider>
     </div>
+  );
+}
+
+/** The page of a stack entry; it waits for the route table when its name needs one. */
+function RoutedPage({ entry, flags }: { entry: StackEntry; flags: RouteFlags }) {
+  // Built from the route the page was opened with: a page that renames its route stays as it is.
+  const target = useRouteTarget(entry.opened.name, entry.opened.args, flags);
+  const scope = useMemo<RouteScope>(() => ({ settings: entry.settings, target }), [entry.settings, target]);
+  return (
+    <RouteScopeContext.Provider value={scope}>
+      {renderPage(scope.target, scope.settings)}
+    </RouteScopeContext.Provider>
   );
 }
 

@@ -4,7 +4,7 @@ import { generateRoute } from './generate-route';
 import { type HistoryPort, NavigationStack, type NavigationStackOptions } from './navigation-stack';
 import { routeHash, routeNameOfHash } from './route-hash';
 
-type PopListener = (depth: number | null, hash: string) => void;
+type PopListener = (depth: number | null, hash: string, routes?: readonly unknown[]) => void;
 
 /**
  * Session history as a browser keeps it: entries and a position. A step back lands some time after
@@ -47,6 +47,10 @@ class FakeHistory implements HistoryPort {
   back() {
     this.go(-1);
   }
+  /** The user's forward button. */
+  forward() {
+    this.go(1);
+  }
   /** The user types an address into the bar: a new entry that carries no state of the stack's. */
   type(hash: string) {
     this.entries = [...this.entries.slice(0, this.index + 1), { depth: null, hash }];
@@ -58,8 +62,8 @@ class FakeHistory implements HistoryPort {
     for (const listener of this.listeners) listener(depth, '');
   }
   private emit() {
-    const { depth, hash } = this.entries[this.index] ?? { depth: null, hash: '' };
-    for (const listener of this.listeners) listener(depth, hash);
+    const { depth, hash, routes } = this.entries[this.index] ?? { depth: null, hash: '' };
+    for (const listener of this.listeners) listener(depth, hash, routes);
   }
   /** A tab that came to the app from another site's page. */
   static after(foreignHash: string): FakeHistory {
@@ -738,6 +742,154 @@ describe('NavigationStack saving its routes', () => {
       ['/', '/a'],
       ['#/', '#/a'],
     ]);
+  });
+});
+
+describe('NavigationStack stepping forward', () => {
+  const saveRoute = ({ name, args }: RouteSettings) => `${name}:${String(args)}`;
+  /** Rebuilds saved pages as a reload would; a page opened with "lost" cannot be rebuilt. */
+  const rebuild = (saved: readonly unknown[]): RouteSettings[] =>
+    saved.flatMap((route) => {
+      const [name = '', args = ''] = String(route).split(':');
+      if (args === 'lost') return [];
+      return [args === 'undefined' ? { name } : { name, args: Number(args) }];
+    });
+  const reopen = (saved: readonly unknown[]) => Promise.resolve(rebuild(saved));
+  const shown = (stack: NavigationStack) =>
+    stack.stack.map(({ settings: { name, args } }) =>
+      args === undefined ? name : `${name}(${args as string | number})`,
+    );
+
+  type Step = 'back' | 'forward' | number | ((stack: NavigationStack) => unknown);
+  const take = (step: Step, stack: NavigationStack, history: FakeHistory) => {
+    if (step === 'back') history.back();
+    else if (step === 'forward') history.forward();
+    else if (typeof step === 'number') history.go(step);
+    else step(stack);
+  };
+
+  it.each<[string, Partial<NavigationStackOptions>, string[], [string, unknown][], Step[], string[][]]>([
+    [
+      'reopens the page back closed, with what it was opened with',
+      { reopen },
+      ['/'],
+      [['/a', 1]],
+      ['back', 'forward', 'back'],
+      [['/'], ['/', '/a(1)'], ['/']],
+    ],
+    [
+      'reopens pages back closed one step at a time',
+      { reopen },
+      ['/'],
+      [
+        ['/a', 1],
+        ['/b', 2],
+      ],
+      ['back', 'back', 'forward', 'forward', 'back'],
+      [['/', '/a(1)'], ['/'], ['/', '/a(1)'], ['/', '/a(1)', '/b(2)'], ['/', '/a(1)']],
+    ],
+    [
+      'leaves the page below open where a page cannot be rebuilt, and back still closes it',
+      { reopen },
+      ['/'],
+      [
+        ['/a', 1],
+        ['/b', 'lost'],
+      ],
+      ['back', 'forward', 'back', 'forward'],
+      [['/', '/a(1)'], ['/', '/a(1)'], ['/'], ['/', '/a(1)']],
+    ],
+    [
+      'puts a page rebuilt over one left out in the entry of the page left out',
+      { reopen },
+      ['/'],
+      [
+        ['/a', 'lost'],
+        ['/b', 2],
+      ],
+      ['back', 'back', 2, 'back'],
+      [['/', '/a(lost)'], ['/'], ['/', '/b(2)'], ['/']],
+    ],
+    [
+      'reopens nothing over pages replaced since the entry was saved',
+      { reopen },
+      ['/', '/x'],
+      [['/a', 1]],
+      ['back', (stack) => stack.pushReplacement('/y'), 'forward', 'back'],
+      [['/', '/x'], ['/', '/y'], ['/', '/y'], ['/']],
+    ],
+    [
+      'leaves the open page in place when it cannot rebuild pages, and back still closes it',
+      {},
+      ['/', '/x'],
+      [['/a', 1]],
+      ['back', 'forward', 'back'],
+      [['/', '/x'], ['/', '/x'], ['/']],
+    ],
+  ])('%s', async (_, options, initial, opened, steps, expected) => {
+    const { history, stack } = setUp(initial, { saveRoute, ...options });
+    for (const [name, args] of opened) void stack.push(name, args);
+    await settle();
+    const seen: string[][] = [];
+    for (const step of steps) {
+      take(step, stack, history);
+      await settle();
+      seen.push(shown(stack));
+      // The entry shown is always the open page's, so the next back closes it.
+      const entry = history.entries[history.index];
+      expect([entry?.depth, entry?.hash]).toEqual([stack.stack.length - 1, routeHash(stack.current)]);
+    }
+    expect(seen).toEqual(expected);
+  });
+
+  it('keeps the open page when back is pressed again before the pages forward are rebuilt', async () => {
+    let release: () => void = () => undefined;
+    const slow = (saved: readonly unknown[]) =>
+      new Promise<RouteSettings[]>((resolve) => {
+        release = () => {
+          resolve(rebuild(saved));
+        };
+      });
+    const { history, stack } = setUp(['/', '/x'], { saveRoute, reopen: slow });
+    void stack.push('/a', 1);
+    history.back();
+    await settle();
+    history.forward();
+    await settle();
+    history.back();
+    await settle();
+    release();
+    await settle();
+    expect([shown(stack), history.hashes]).toEqual([
+      ['/', '/x'],
+      ['#/', '#/x'],
+    ]);
+  });
+
+  it('lets a page the app opens while the pages forward are rebuilt win, in the right place', async () => {
+    let release: () => void = () => undefined;
+    const slow = (saved: readonly unknown[]) =>
+      new Promise<RouteSettings[]>((resolve) => {
+        release = () => {
+          resolve(rebuild(saved));
+        };
+      });
+    const { history, stack } = setUp(['/'], { saveRoute, reopen: slow });
+    void stack.push('/a', 1);
+    history.back();
+    await settle();
+    history.forward();
+    await settle();
+    void stack.push('/profile');
+    release();
+    await settle();
+    expect([shown(stack), history.hashes]).toEqual([
+      ['/', '/profile'],
+      ['#/', '#/profile'],
+    ]);
+    history.back();
+    await settle();
+    expect(shown(stack)).toEqual(['/']);
   });
 });
 

@@ -9,9 +9,10 @@ export interface HistoryPort {
   go(delta: number): void;
   /**
    * Called after the history moved to another entry, with the depth the stack recorded on it (null
-   * for an entry the stack did not write, such as an address typed into the bar) and its address.
+   * for an entry the stack did not write, such as an address typed into the bar), its address and
+   * the routes the stack saved in it, if any.
    */
-  onPop(listener: (depth: number | null, hash: string) => void): () => void;
+  onPop(listener: (depth: number | null, hash: string, routes?: readonly unknown[]) => void): () => void;
 }
 
 export interface StackEntry {
@@ -61,6 +62,13 @@ export interface NavigationStackOptions {
   isFinal?: (settings: RouteSettings) => boolean;
   /** The pages an address typed into the bar opens; without it the bar goes back to the open page. */
   openAddress?: (hash: string) => Promise<readonly RouteSettings[]>;
+  /**
+   * The pages a step forward reopens over the pages kept, from the routes saved in the entry it
+   * lands on for the pages above them (bottom first): those that can be rebuilt, as a reload
+   * rebuilds them, and none over a page that must not be covered (the access-code lock). Without
+   * it, or when it rebuilds none, forward leaves the open page in place.
+   */
+  reopen?: (saved: readonly unknown[], kept: readonly RouteSettings[]) => Promise<readonly RouteSettings[]>;
   /** How long a step back may wait for the history's answer before the stack goes on without it. */
   traversalTimeoutMs?: number;
   /**
@@ -103,6 +111,9 @@ export class NavigationStack implements AppNavigator {
   private traversal: Traversal | null = null;
   private readonly waiting: (() => void)[] = [];
   private addressRequest = 0;
+  /** A step forward whose pages are being rebuilt: history changes wait for it, as for a step back. */
+  private reopening: number | null = null;
+  private reopenRequest = 0;
   private snapshot: readonly StackEntry[] = [];
   /** Pages renamed while covered (or while a step was pending): their entry still shows the old name. */
   private readonly staleAddresses = new Set<number>();
@@ -125,8 +136,8 @@ export class NavigationStack implements AppNavigator {
     if (this.options.resumeDepth === this.topDepth)
       this.write('replace', this.topDepth, this.address(this.top));
     else this.mirrorAll();
-    this.stopListening = this.options.history.onPop((depth, hash) => {
-      this.onHistoryPop(depth, hash);
+    this.stopListening = this.options.history.onPop((depth, hash, routes) => {
+      this.onHistoryPop(depth, hash, routes);
     });
   }
 
@@ -332,6 +343,8 @@ export class NavigationStack implements AppNavigator {
     this.stopListening = () => undefined;
     if (this.traversal !== null) clearTimeout(this.traversal.timer);
     this.traversal = null;
+    this.reopening = null;
+    this.reopenRequest += 1;
     this.waiting.length = 0;
     this.started = false;
     this.listeners.clear();
@@ -488,18 +501,29 @@ export class NavigationStack implements AppNavigator {
     this.traversal = null;
     this.position = traversal.target;
     traversal.then?.();
-    while (this.waiting.length > 0 && !this.stepping()) this.waiting.shift()?.();
+    this.runWaiting();
   }
 
   private stepping(): boolean {
-    return this.traversal !== null;
+    return this.traversal !== null || this.reopening !== null;
   }
 
-  private onHistoryPop(depth: number | null, hash: string): void {
+  /** Runs the history changes that waited, until one steps back again. */
+  private runWaiting(): void {
+    while (this.waiting.length > 0 && !this.stepping()) this.waiting.shift()?.();
+  }
+
+  private onHistoryPop(depth: number | null, hash: string, routes?: readonly unknown[]): void {
     if (this.traversal !== null) {
       // Only the entry the step lands on ends it; another event (the user's own step) is let pass.
       if (depth === this.traversal.target) this.endTraversal();
       return;
+    }
+    if (this.reopening !== null) {
+      // The user stepped on before the pages forward were rebuilt: that step wins.
+      this.reopening = null;
+      this.reopenRequest += 1;
+      this.runWaiting();
     }
     const { topDepth } = this;
     if (depth === null) {
@@ -509,8 +533,12 @@ export class NavigationStack implements AppNavigator {
       return;
     }
     this.position = depth;
-    if (depth >= topDepth) {
-      // Forward, or an entry the stack no longer has: show the address of the page that is open.
+    if (depth > topDepth) {
+      this.stepForward(depth, routes);
+      return;
+    }
+    if (depth === topDepth) {
+      // The entry of the page that is open: make sure it shows that page's address.
       this.write('replace', topDepth, this.address(this.top));
       return;
     }
@@ -537,6 +565,78 @@ export class NavigationStack implements AppNavigator {
       this.write('push', this.topDepth, this.address(this.top));
       this.options.history.go(-2);
     }
+  }
+
+  /**
+   * Forward onto an entry of pages that back closed: they open again, rebuilt from the entry's
+   * saved routes as a reload would rebuild them, over the pages the entry was saved above. A page
+   * that cannot be rebuilt is left out, and the history steps back to the page that stands in its
+   * place, so the entry shown is always the open page's and back closes it as usual. The forward
+   * entries stay as they were.
+   */
+  private stepForward(depth: number, routes: readonly unknown[] | undefined): void {
+    const kept = [...this.entries];
+    const keptDepth = this.topDepth;
+    const above = this.savedAbove(kept, depth, routes);
+    const { reopen } = this.options;
+    if (above === null || reopen === undefined || this.isFinalOnTop()) {
+      // Nothing to reopen, or a page that stays the only one: back to the open page's own entry.
+      this.goBack(depth - keptDepth, null);
+      return;
+    }
+    this.reopenRequest += 1;
+    const request = this.reopenRequest;
+    this.reopening = depth;
+    const done = (pages: readonly RouteSettings[]) => {
+      if (request !== this.reopenRequest || !this.started) return;
+      this.reopening = null;
+      // A change made meanwhile (a page opened or closed by the app) wins over the step forward.
+      const unchanged =
+        this.entries.length === kept.length && this.entries.every((entry, index) => entry === kept[index]);
+      const opened = unchanged ? pages : [];
+      if (opened.length > 0)
+        this.covering(() => {
+          this.entries.push(...opened.map((settings) => this.entry(settings)));
+        });
+      const top = unchanged ? this.topDepth : keptDepth;
+      if (top === depth) {
+        this.runWaiting();
+        return;
+      }
+      // Pages left out below the top: the entry the top page now takes was one of theirs.
+      this.goBack(
+        depth - top,
+        opened.length > 0
+          ? () => {
+              this.write('replace', top, this.address(this.top));
+            }
+          : null,
+      );
+    };
+    reopen(
+      above,
+      kept.map((entry) => entry.settings),
+    ).then(done, (error: unknown) => {
+      Logger.error(`The pages forward could not be reopened: ${String(error)}`);
+      done([]);
+    });
+  }
+
+  /**
+   * The saved routes of the pages above `kept` in an entry at `depth`, when that entry was saved
+   * over these very pages; null otherwise (an entry of pages replaced since, or saved by no stack).
+   */
+  private savedAbove(
+    kept: readonly LiveEntry[],
+    depth: number,
+    routes: readonly unknown[] | undefined,
+  ): readonly unknown[] | null {
+    const { saveRoute } = this.options;
+    if (saveRoute === undefined || routes?.length !== depth - this.base + 1) return null;
+    const same = kept.every(
+      (entry, index) => JSON.stringify(this.savedOf(entry, saveRoute)) === JSON.stringify(routes[index]),
+    );
+    return same ? routes.slice(kept.length) : null;
   }
 
   /** An address the stack did not write opens its pages, as it would when the app starts with it. */

@@ -60,6 +60,20 @@ describe('preloadPage', () => {
   });
 });
 
+describe('the events page', () => {
+  it.each([undefined, 3])('opens with %j as an empty box, not the in-development view', async (args) => {
+    const target = generateRoute(RouteNames.eventsEvent, args, { openedForHealthPermissions: false });
+    await preloadPage(target);
+    const { container } = render(
+      <Suspense fallback={<p>loading</p>}>
+        {renderPage(target, { name: RouteNames.eventsEvent, args })}
+      </Suspense>,
+    );
+    expect(container.childElementCount).toBe(1);
+    expect(container).toHaveTextContent(/^$/);
+  });
+});
+
 describe('the questionnaire pages', () => {
   it.each<[string, unknown, string]>([
     ['/forms', undefined, 'FormsListPage'],

@@ -28,6 +28,12 @@ export const depthOf = (state: unknown): number | null =>
     ? (state.navDepth as number)
     : null;
 
+/** The routes the stack saved in a history entry's state, if any. */
+const routesOf = (state: unknown): readonly unknown[] | undefined =>
+  typeof state === 'object' && state !== null && 'routes' in state && Array.isArray(state.routes)
+    ? (state.routes as unknown[])
+    : undefined;
+
 /** The window's session history. */
 export const browserHistory: HistoryPort = {
   push: (depth, hash, routes) => {
@@ -42,7 +48,7 @@ export const browserHistory: HistoryPort = {
   onPop(listener) {
     // A fragment the user types into the bar arrives here too, as an entry without the stack's state.
     const handle = (event: PopStateEvent) => {
-      listener(depthOf(event.state), location.hash);
+      listener(depthOf(event.state), location.hash, routesOf(event.state));
     };
     addEventListener('popstate', handle);
     return () => {

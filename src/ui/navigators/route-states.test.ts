@@ -382,6 +382,17 @@ describe('route states of document requests', () => {
     expect(reads.getDocumentTypes).toHaveBeenCalledWith(7);
   });
 
+  it('on a step forward, rebuilds only the pages above those still open, which stand below them', async () => {
+    const reads = service();
+    const edit = { name: RouteNames.documentTypeView, args: [pool] };
+    // The type list is open: the type is found among the types of its clinic, and the list is not read again.
+    const saved = throughHistory([typeList, edit].map((route) => saveRoute(route))) ?? [];
+    const routes = await restoreRoutes(saved.slice(1), flags, { profile: null }, [typeList]);
+    expect(routes).toEqual([{ name: edit.name, args: [pool] }]);
+    expect(reads.getDocumentTypes).toHaveBeenCalledWith(7);
+    expect(reads.getUserClinics).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a family member’s, read for them', clinicList.args, 'son-1'],
     ['the signed-in user’s, read without a guid', [true, null, clinics], null],

@@ -23,7 +23,8 @@ import type { RecipeModel } from '../../domain/models/recipe/recipe-model';
 import type { RecipeOrderModel } from '../../domain/models/recipe/recipe-order-model';
 import type { StockItemModel } from '../../domain/models/recipe/stock-item-model';
 import type { RouteSettings } from './app-navigator';
-import { type RouteFlags, generateRoute } from './generate-route';
+import type { RouteFlags } from './generate-route';
+import { routeTarget } from './route-loader';
 import { type RouteArgumentReaders, recognises, routeArgumentReaders } from './route-parsing';
 import { type ProtocolTypeName, protocolTypeNames } from './route-target';
 
@@ -636,14 +637,17 @@ export function savedRoutesOf(state: unknown): readonly SavedRoute[] | null {
  * The pages a reload rebuilds from the saved routes, bottom first. A page whose arguments cannot be
  * rebuilt (kept nowhere, or their record is gone or cannot be read now) is left out when its name
  * alone opens nothing, so the page it was opened from stands in its place; a page saved without
- * arguments opens by its name, as it did before the reload.
+ * arguments opens by its name, as it did before the reload. `kept` are pages still open under the
+ * saved ones (a step forward rebuilds only the pages back closed): they are not rebuilt, but the
+ * pages above read them as pages rebuilt below.
  */
 export async function restoreRoutes(
   saved: readonly SavedRoute[],
   flags: RouteFlags,
   context: RestoreContext,
+  kept: readonly RouteSettings[] = [],
 ): Promise<RouteSettings[]> {
-  const routes: RouteSettings[] = [];
+  const routes: RouteSettings[] = [...kept];
   const reads = new Map<string, Promise<unknown>>();
   for (const route of saved) {
     if (route.args === undefined && route.lost !== true) {
@@ -664,8 +668,8 @@ export async function restoreRoutes(
     } catch {
       args = undefined;
     }
-    if (generateRoute(route.name, args, flags).page === 'NavigationErrorPage') continue;
+    if ((await routeTarget(route.name, args, flags)).page === 'NavigationErrorPage') continue;
     routes.push(args === undefined ? { name: route.name } : { name: route.name, args });
   }
-  return routes;
+  return routes.slice(kept.length);
 }

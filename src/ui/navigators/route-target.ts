@@ -1,5 +1,6 @@
 import type { VerificationPageArgs } from '../pages/verification/verification-page-args';
 import type { RoleModel } from '../../domain/models/role-model';
+import type { LockedAddress } from './locked-address';
 
 /**
  * What a route name resolves to: the page to build with the values read out of the name and the
@@ -104,7 +105,12 @@ export type RoutePage =
   | { readonly page: PlainPageName }
   | { readonly page: 'AuthAfterEsiaWebPage'; readonly isSync: boolean }
   | { readonly page: 'AuthEsiaMobilePage'; readonly isSync: boolean }
-  | { readonly page: 'BiometricAuthPage'; readonly confirmOnly: boolean }
+  | {
+      readonly page: 'BiometricAuthPage';
+      readonly confirmOnly: boolean;
+      /** The pages an address named behind the lock, opened once the code is right; null for none. */
+      readonly unlockTo: LockedAddress | null;
+    }
   | { readonly page: 'VerificationPage'; readonly args: VerificationPageArgs }
   | {
       readonly page: 'ChooseRolePage';

@@ -1,6 +1,7 @@
 import { RoleModel } from '../../domain/models/role-model';
 import { VerificationPageArgs } from '../pages/verification/verification-page-args';
 import { RouteNames } from './home-navigator-route-names';
+import { LockedAddress } from './locked-address';
 import type { RouteBuilder } from './route-parsing';
 import {
   isText,
@@ -16,12 +17,20 @@ export const setPinRoute: RouteBuilder = () => boolPageRoute({ page: 'SetAuthPin
 
 export const changePinRoute: RouteBuilder = () => boolPageRoute({ page: 'ChangeAuthPinCodePage' });
 
-/** The unlock page; a `BioAuthArgs` argument asks it only to confirm the user. */
-export const bioAuthRoute: RouteBuilder = ({ args }) =>
-  boolPageRoute({
+/**
+ * The unlock page; a `BioAuthArgs` argument asks it only to confirm the user, a `LockedAddress` names
+ * the page to open once it is unlocked.
+ */
+export const bioAuthRoute: RouteBuilder = ({ args }) => {
+  if (args instanceof LockedAddress) {
+    return boolPageRoute({ page: 'BiometricAuthPage', confirmOnly: false, unlockTo: args });
+  }
+  return boolPageRoute({
     page: 'BiometricAuthPage',
     confirmOnly: recognisedOrAbsent(args, recognises('BioAuthArgs')) !== null,
+    unlockTo: null,
   });
+};
 
 /** Names starting with "/profile" that are not fixed. */
 export const profileRoute: RouteBuilder = ({ name, args }) => {

@@ -55,8 +55,11 @@ export const criticalUpdateRoute: RouteBuilder = () =>
   plainRoute({ page: 'CriticalUpdatePage' }, { name: RouteNames.criticalUpdate });
 
 export const shellExactRoutes: Readonly<Record<string, RouteBuilder>> = {
+  // Opened by its address, the name comes without its number: the page is the same empty box.
   [RouteNames.eventsEvent]: ({ args }) => {
-    if (!Number.isSafeInteger(args)) throw new RouteCallerError('The events route takes a whole number');
+    if (args !== undefined && !Number.isSafeInteger(args)) {
+      throw new RouteCallerError('The events route takes a whole number');
+    }
     return pageRoute({ page: 'EmptyPage' }, null);
   },
 };

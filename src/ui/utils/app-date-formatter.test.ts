@@ -248,13 +248,14 @@ describe('countdowns and sizes', () => {
   });
 
   it.each([
-    [0, '0.00 kb'],
-    [1536, '1.50 kb'],
-    [1_048_576, '1024.00 kb'],
-    [1_048_577, '1.00 mb'],
-    [5_347_738, '5.10 mb'],
-  ])('byteFormatter(%i) is %s', (bytes, text) => {
-    expect(F.byteFormatter(bytes)).toBe(text);
+    [0, ',', '0,00 kb'],
+    [1536, ',', '1,50 kb'],
+    [1536, '.', '1.50 kb'],
+    [1_048_576, ',', '1024,00 kb'],
+    [1_048_577, ',', '1,00 mb'],
+    [5_347_738, '.', '5.10 mb'],
+  ])('byteFormatter(%i) with "%s" is %s', (bytes, mark, text) => {
+    expect(F.byteFormatter(bytes, mark)).toBe(text);
   });
 
   it('adds the hours, minutes and seconds of a value to now, ignoring its date', () => {

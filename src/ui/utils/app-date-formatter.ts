@@ -204,10 +204,14 @@ export const AppDateFormatter = {
     return new Date(AppClock.now().getTime() + ((hour * 60 + minute) * 60 + second) * 1000);
   },
 
-  /** Kilobytes up to 1024 of them, then megabytes; two decimals with a point. */
-  byteFormatter(bytes: number): string {
+  /**
+   * Kilobytes up to 1024 of them, then megabytes; two decimals after `decimalMark`, the locale's
+   * (`AppFormatter.decimalMark`), which the caller brings so the start-up's formatter stays small.
+   */
+  byteFormatter(bytes: number, decimalMark: string): string {
     const kb = bytes / 1024;
-    return kb > 1024 ? `${(kb / 1024).toFixed(2)} mb` : `${kb.toFixed(2)} kb`;
+    const text = (kb > 1024 ? kb / 1024 : kb).toFixed(2).replace('.', decimalMark);
+    return `${text} ${kb > 1024 ? 'mb' : 'kb'}`;
   },
 
   isThisOneDay(a: Date, b: Date, options: DateFormatOptions = {}): boolean {

@@ -140,13 +140,14 @@ const wholeOrNull = (value: unknown, name: string, least = 1): number | null => 
  */
 function listFor(ctx: BackendContext, principal: Principal, user: User, onlyPast: boolean, now: Date) {
   const patients = [user.id, ...membersActedForBy(ctx, user.id)].filter((id) => canActFor(principal, id));
-  return currentAppointments(ctx)
+  const inTime = currentAppointments(ctx).filter((appointment) => {
+    const over =
+      appointment.requestWindow === undefined ? startOf(appointment, now) : endOf(appointment, now);
+    return over.getTime() < now.getTime() === onlyPast;
+  });
+  // A cancelled visit is history, whenever it was to be.
+  return [...inTime, ...(onlyPast ? cancelledAppointments(ctx) : [])]
     .filter((appointment) => patients.includes(appointment.patientId))
-    .filter((appointment) => {
-      const over =
-        appointment.requestWindow === undefined ? startOf(appointment, now) : endOf(appointment, now);
-      return over.getTime() < now.getTime() === onlyPast;
-    })
     .sort((a, b) => (startOf(a, now).getTime() - startOf(b, now).getTime()) * (onlyPast ? -1 : 1))
     .flatMap((appointment) => {
       const patient = ctx.store.findUser(appointment.patientId);
@@ -165,41 +166,65 @@ function allAppointments(ctx: BackendContext): SeedAppointment[] {
       ? appointment
       : { ...appointment, createdAt: openedAt },
   );
-  return [...seeded, ...seedHistory, ...created.values()].map((appointment) =>
-    paid.has(appointment.id) ? paidAppointment(appointment) : appointment,
-  );
+  const nowMs = ctx.clock.now().getTime();
+  return [...seeded, ...seedHistory, ...created.values()].map((appointment) => {
+    const settlesAt = paid.get(appointment.id);
+    return settlesAt === undefined ? appointment : paidAppointment(appointment, settlesAt <= nowMs);
+  });
 }
 
-/** Paid online: confirmed, and no longer held against the time to pay. */
-function paidAppointment(appointment: SeedAppointment): SeedAppointment {
+/**
+ * Paid online: confirmed, and no longer held against the time to pay; the payment in process (2)
+ * until the bank confirms it, then paid (4).
+ */
+function paidAppointment(appointment: SeedAppointment, settled: boolean): SeedAppointment {
   const { secondsToCancel: _held, ...rest } = appointment;
-  return { ...rest, paymentStatus: 4, status: appointment.status === 'needToPay' ? 20 : appointment.status };
+  return {
+    ...rest,
+    paymentStatus: settled ? 4 : 2,
+    status: appointment.status === 'needToPay' ? 20 : appointment.status,
+  };
+}
+
+/**
+ * Cancelled by the patient, or by the clinic when an unpaid booking's time to pay has run out: the
+ * visit leaves the upcoming list, its slot is free again and its bill is no longer paid.
+ */
+function isCancelled(ctx: BackendContext, appointment: SeedAppointment, now: Date): boolean {
+  return bookingData(ctx).cancelled.has(appointment.id) || secondsToCancel(appointment, now) === 0;
+}
+
+/** As moved, and as cancelled (-1) when it is: then no longer held against the time to pay. */
+function asItStands(ctx: BackendContext, appointment: SeedAppointment, now: Date): SeedAppointment {
+  const at = bookingData(ctx).moved.get(appointment.id);
+  const moved = at === undefined ? appointment : { ...appointment, at };
+  if (!isCancelled(ctx, appointment, now)) return moved;
+  const { secondsToCancel: _held, ...rest } = moved;
+  return { ...rest, status: -1, cancelationAvailable: false };
 }
 
 /** The seeded appointments and those made since, as moved, without the cancelled ones. */
 export function currentAppointments(ctx: BackendContext): SeedAppointment[] {
-  const { moved, cancelled } = bookingData(ctx);
+  const now = ctx.clock.now();
   return allAppointments(ctx)
-    .filter((appointment) => !cancelled.has(appointment.id))
-    .map((appointment) => {
-      const at = moved.get(appointment.id);
-      return at === undefined ? appointment : { ...appointment, at };
-    });
+    .filter((appointment) => !isCancelled(ctx, appointment, now))
+    .map((appointment) => asItStands(ctx, appointment, now));
+}
+
+/** The cancelled ones among the seeded appointments and those made since, with the cancelled status. */
+export function cancelledAppointments(ctx: BackendContext): SeedAppointment[] {
+  const now = ctx.clock.now();
+  return allAppointments(ctx)
+    .filter((appointment) => isCancelled(ctx, appointment, now))
+    .map((appointment) => asItStands(ctx, appointment, now));
 }
 
 /** One appointment by id; a cancelled one stays readable with the cancelled status (-1). */
 export function findAppointment(ctx: BackendContext, id: number | null): SeedAppointment | undefined {
-  const { moved, cancelled } = bookingData(ctx);
   const byId = (candidate: SeedAppointment) => candidate.id === id;
   // Those opened by their address only are in no list, so they are looked up last.
   const appointment = allAppointments(ctx).find(byId) ?? idOnlyAppointments(ctx).find(byId);
-  if (appointment === undefined) return undefined;
-  const at = moved.get(appointment.id);
-  return {
-    ...appointment,
-    ...(at === undefined ? {} : { at }),
-    ...(cancelled.has(appointment.id) ? { status: -1, cancelationAvailable: false } : {}),
-  };
+  return appointment === undefined ? undefined : asItStands(ctx, appointment, ctx.clock.now());
 }
 
 /** The list of the home page and the appointments page. */

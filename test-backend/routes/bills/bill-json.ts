@@ -68,33 +68,38 @@ export function paymentJson(payment: StoredPayment, bill: StoredBill) {
 
 const PAID_STATUS = 4;
 
-/** A settled bill is paid; a debt is where its last payment is, or where the cash desk left it. */
-function statusOf(bill: StoredBill, last: StoredPayment | undefined, appointment?: SeedAppointment): number {
+/**
+ * A settled bill is paid, and so is a debt any of whose payments succeeded, whatever was started
+ * after it; otherwise a debt is where its last payment is, or where the cash desk left it.
+ */
+function statusOf(bill: StoredBill, shown: StoredPayment | undefined, appointment?: SeedAppointment): number {
   if (bill.paymentMethod !== PAYMENT_METHOD.debt) return PAID_STATUS;
-  if (last !== undefined) return last.status;
+  if (shown !== undefined) return shown.status;
   if (appointment !== undefined) return appointment.paymentStatus;
   return bill.paidInProcess === true ? 2 : 1;
 }
 
-/** The payment state of a bill, as the gateway's table holds it. */
+/** The payment state of a bill, as the gateway's table holds it: of the payment that paid it, if one did. */
 export function clientBillStatusJson(
   bill: StoredBill,
   payments: readonly StoredPayment[],
   appointment?: SeedAppointment,
 ) {
-  const last = payments.at(-1);
-  const status = statusOf(bill, last, appointment);
-  const paidAt = status === PAID_STATUS ? iso(last?.createdAt ?? bill.paidAt) : null;
+  const succeeded = payments.find((payment) => payment.status === PAID_STATUS);
+  const shown = succeeded ?? payments.at(-1);
+  const status = statusOf(bill, shown, appointment);
+  const paidAt =
+    status === PAID_STATUS ? iso(succeeded?.succeededAt ?? shown?.createdAt ?? bill.paidAt) : null;
   return {
     ID_CLIENT_BILL: bill.id,
     TOTAL: bill.total,
-    IDEMPOTENCY_KEY: last?.idempotencyKey ?? `bill-key-${bill.id}`,
+    IDEMPOTENCY_KEY: shown?.idempotencyKey ?? `bill-key-${bill.id}`,
     ID_USER_PAYER: bill.payerId,
-    DATE_CREATED: iso(last?.createdAt ?? bill.paidAt),
+    DATE_CREATED: iso(shown?.createdAt ?? bill.paidAt),
     DATE_PAYMENT: paidAt,
     STATUS: status,
     DESCRIPTION: descriptionOf(bill),
-    EXTERNAL_ID_PAYMENT: last?.id ?? null,
+    EXTERNAL_ID_PAYMENT: shown?.id ?? null,
     CANCELLATION_DETAILS: null,
     CANCELLATION_DATE: null,
     CLIENT_BILL: null,

@@ -24,8 +24,11 @@ export function idOf(query: Query, name: string): string {
   return value;
 }
 
-/** The address the provider sends the payer back to: the app's own page, over HTTP(S). */
-function returnAddress(value: string, name: string): string {
+/**
+ * The address the provider sends the payer back to: a page of the app, on one of `appOrigins`, over
+ * HTTP(S) and without a user name, so the provider's page can send the window nowhere else.
+ */
+function returnAddress(value: string, name: string, appOrigins: readonly string[]): string {
   if (value.length > MAX_URL) throw badRequest(`Параметр ${name} длиннее ${String(MAX_URL)} символов`);
   let url: URL | undefined;
   try {
@@ -33,15 +36,22 @@ function returnAddress(value: string, name: string): string {
   } catch {
     url = undefined;
   }
-  const web = url?.protocol === 'http:' || url?.protocol === 'https:';
-  if (!web || hasControlCharacters(value)) throw badRequest(`Некорректный параметр ${name}`);
+  if (url === undefined || hasControlCharacters(value)) throw badRequest(`Некорректный параметр ${name}`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw badRequest(`Параметр ${name} должен быть адресом http или https`);
+  }
+  if (url.username !== '' || url.password !== '') {
+    throw badRequest(`Параметр ${name} не может содержать имя пользователя или пароль`);
+  }
+  if (!appOrigins.includes(url.origin)) throw badRequest(`Параметр ${name} ведёт не в приложение`);
   return value;
 }
 
-export const returnUrlOf = (query: Query, name: string): string => returnAddress(given(query, name), name);
+export const returnUrlOf = (query: Query, name: string, appOrigins: readonly string[]): string =>
+  returnAddress(given(query, name), name, appOrigins);
 
 /** The error address comes percent-encoded once more than the query itself, as the app writes it. */
-export function encodedReturnUrlOf(query: Query, name: string): string {
+export function encodedReturnUrlOf(query: Query, name: string, appOrigins: readonly string[]): string {
   const value = given(query, name);
   let decoded: string;
   try {
@@ -49,5 +59,5 @@ export function encodedReturnUrlOf(query: Query, name: string): string {
   } catch {
     throw badRequest(`Некорректный параметр ${name}`);
   }
-  return returnAddress(decoded, name);
+  return returnAddress(decoded, name, appOrigins);
 }

@@ -4,6 +4,7 @@ import { canActFor } from '../../auth/can-act-for';
 import { getPrincipal, requireRole } from '../../auth/guard';
 import type { Principal } from '../../auth/principal';
 import type { BackendContext } from '../../context';
+import { appOriginsOf } from '../../http/app-origins';
 import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
 import { PAYMENT_METHOD, PAYMENT_SYSTEM } from '../../seed/bills';
@@ -17,6 +18,7 @@ export const ALREADY_PAID = 'Счёт уже оплачен';
 export const PAYMENT_IN_PROCESS = 'Оплата счёта уже обрабатывается банком';
 export const KEY_OF_ANOTHER_BILL = 'Ключ идемпотентности уже использован для другого счёта';
 export const TOO_MANY_PAYMENTS = 'Слишком много попыток оплаты счёта';
+export const APPOINTMENT_CANCELLED = 'Запись по этому счёту отменена, оплатить его уже нельзя';
 
 export const PAGE_SIZE = 12;
 const MAX_PAGE_SIZE = 100;
@@ -55,11 +57,17 @@ function checkPayable(bill: StoredBill): number {
 function startPayment(ctx: BackendContext, request: FastifyRequest<{ Querystring: Query }>): StoredPayment {
   const { query } = request;
   const billId = idOf(query, 'billId');
-  const returnUrl = returnUrlOf(query, 'returnUrl');
+  const appOrigins = appOriginsOf(request, ctx.settings.appOrigins);
+  const returnUrl = returnUrlOf(query, 'returnUrl', appOrigins);
   const idempotencyKey = idOf(query, 'idempotencyKey');
-  const returnUrlError = encodedReturnUrlOf(query, 'returnUrlError');
+  const returnUrlError = encodedReturnUrlOf(query, 'returnUrlError', appOrigins);
   const principal = getPrincipal(request);
   const bills = new Bills(ctx);
+  // Told to the patient only: a stranger's is refused as any other bill of someone else's.
+  const cancelled = bills.cancelledAppointmentOf(billId);
+  if (cancelled !== undefined && canActFor(principal, cancelled.patientId)) {
+    throw new HttpError(400, APPOINTMENT_CANCELLED);
+  }
   const bill = reachableBill(principal, bills, billId);
   const earlier = bills.paymentByKey(idempotencyKey);
   if (earlier !== undefined) {
@@ -85,6 +93,8 @@ function startPayment(ctx: BackendContext, request: FastifyRequest<{ Querystring
     createdAt: ctx.clock.now().getTime(),
     // Turned down at once, or waiting for the payer on the provider's page.
     status: refusal === null ? 1 : 5,
+    succeededAt: null,
+    settlesAt: null,
   };
   bills.addPayment(payment);
   return payment;
@@ -127,7 +137,9 @@ export const billRoutes: RouteModule = (app, ctx) => {
   });
 
   // The app sends its parameters as the query of a form call, with no body to speak of.
-  app.post<{ Querystring: Query }>('/api/payment/create', signedIn, (request) => {
+  // The return addresses are bounded where they are read, as addresses.
+  const paying = { ...signedIn, config: { ownTextBounds: ['returnUrl', 'returnUrlError'] } };
+  app.post<{ Querystring: Query }>('/api/payment/create', paying, (request) => {
     const payment = startPayment(ctx, request);
     const bill = new Bills(ctx).bill(payment.billId);
     if (bill === undefined) throw refused();

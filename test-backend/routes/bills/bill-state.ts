@@ -2,7 +2,7 @@ import type { BackendContext } from '../../context';
 import type { SeedAppointment } from '../../seed/appointments';
 import { PAYMENT_METHOD, PAYMENT_SYSTEM, type SeedBill, seedBills } from '../../seed/bills';
 import { SeededState } from '../../store/seeded-state';
-import { currentAppointments } from '../appointments/appointment-list-routes';
+import { cancelledAppointments, currentAppointments } from '../appointments/appointment-list-routes';
 import { bookingData } from '../booking/booking-state';
 
 export type StoredBill = SeedBill;
@@ -25,6 +25,9 @@ export interface StoredPayment {
   readonly createdAt: number;
   /** The provider's state: 1 created, 2 pending, 3 waiting for capture, 4 succeeded, others cancelled. */
   status: number;
+  /** When it succeeded, and when the bank confirms it, epoch milliseconds; null until it succeeds. */
+  succeededAt: number | null;
+  settlesAt: number | null;
 }
 
 /** The provider's states a payment ends in. */
@@ -41,13 +44,21 @@ interface BillData {
   readonly byKey: Map<string, string>;
   /** How many more bill lists answer that the bills are still being collected. */
   inUpdateAnswers: number;
+  /** How long after a successful payment the bank confirms it. */
+  settleDelayMs: number;
 }
+
+/** A bank confirms a card payment within seconds; until then the bill is a debt in process. */
+export const SETTLE_DELAY_MS = 5000;
+/** The longest a test may make the bank wait. */
+export const MAX_SETTLE_DELAY_MS = 3_600_000;
 
 const states = new SeededState<BillData>((ctx) => ({
   bills: new Map(seedBills(ctx.clock.now().getTime()).map((bill) => [bill.id, bill])),
   payments: new Map(),
   byKey: new Map(),
   inUpdateAnswers: 0,
+  settleDelayMs: SETTLE_DELAY_MS,
 }));
 
 export function resetBills(ctx: BackendContext): void {
@@ -66,6 +77,25 @@ export const billsInUpdateBody = {
   required: ['answers'],
   properties: { answers: { type: 'integer', minimum: 0, maximum: MAX_IN_UPDATE_ANSWERS } },
 } as const;
+
+export interface SettleDelayBody {
+  ms: number;
+}
+
+export const settleDelayBody = {
+  type: 'object',
+  required: ['ms'],
+  additionalProperties: false,
+  properties: { ms: { type: 'integer', minimum: 0, maximum: MAX_SETTLE_DELAY_MS } },
+} as const;
+
+/** How long the bank takes to confirm the payments that succeed from now on (test mode). */
+export function setSettleDelay(ctx: BackendContext, ms: number): void {
+  states.of(ctx).settleDelayMs = ms;
+}
+
+/** The receipt the cash desk issues for a bill paid online: the bill's own number. */
+const receiptOf = (billId: string): string | null => /(\d+)$/.exec(billId)?.[1] ?? null;
 
 export interface BillProviderBody {
   billId: string;
@@ -142,16 +172,43 @@ export class Bills {
     return this.appointmentsWithBills().find(([, idBill]) => idBill === billId)?.[0];
   }
 
+  /** The cancelled appointment a bill was made out for: such a bill is no longer paid. */
+  cancelledAppointmentOf(billId: string): SeedAppointment | undefined {
+    return cancelledAppointments(this.ctx).find((appointment) => appointment.idBill === billId);
+  }
+
   private all(): StoredBill[] {
     const nowMs = this.ctx.clock.now().getTime();
     const fromAppointments = this.appointmentsWithBills()
       .filter(([, idBill]) => !this.data.bills.has(idBill))
       .map(([appointment, idBill]) => appointmentBill(appointment, idBill, nowMs));
-    return [...this.data.bills.values(), ...fromAppointments];
+    return [...this.data.bills.values(), ...fromAppointments].map((bill) => this.asSettled(bill, nowMs));
   }
 
   bill(id: string): StoredBill | undefined {
-    return this.data.bills.get(id) ?? this.all().find((bill) => bill.id === id);
+    const stored = this.data.bills.get(id);
+    if (stored !== undefined) return this.asSettled(stored, this.ctx.clock.now().getTime());
+    return this.all().find((bill) => bill.id === id);
+  }
+
+  /** The payment that paid a bill, whenever it was started: a bill is paid once, by one payment. */
+  succeededPaymentOf(billId: string): StoredPayment | undefined {
+    return this.paymentsOf(billId).find((payment) => payment.status === PAYMENT_SUCCEEDED);
+  }
+
+  /** Once the bank has confirmed its payment, a debt is a bill paid by card, with its receipt. */
+  private asSettled(bill: StoredBill, nowMs: number): StoredBill {
+    if (bill.paymentMethod !== PAYMENT_METHOD.debt) return bill;
+    const settlesAt = this.succeededPaymentOf(bill.id)?.settlesAt ?? null;
+    if (settlesAt === null || settlesAt > nowMs) return bill;
+    return {
+      ...bill,
+      paidAt: settlesAt,
+      paymentMethod: PAYMENT_METHOD.card,
+      receiptNumber: receiptOf(bill.id),
+      paidInProcess: null,
+      paymentSystemType: null,
+    };
   }
 
   /** The bills made out to `userId` or for services to them, newest first. */
@@ -193,23 +250,30 @@ export class Bills {
   }
 
   /**
-   * The provider's answer to an open payment; an ended one stays as it is. Paid puts the bill in
-   * process (a debt until the clinic books the money) and its appointment paid. A bill that another
-   * payment already paid is not charged twice: the payment is cancelled instead.
+   * The provider's answer to an open payment; an ended one stays as it is. Paid puts the bill and its
+   * appointment's payment in process until the bank confirms it, a few seconds later; the bill is then
+   * paid by card and the appointment paid. A bill that another payment already paid is not charged
+   * twice, nor one whose appointment was cancelled meanwhile: the payment is cancelled instead.
    */
   finishPayment(payment: StoredPayment, paid: boolean): void {
     if (!isOpenPayment(payment)) return;
     const bill = this.bill(payment.billId);
-    const payable = bill?.paymentMethod === PAYMENT_METHOD.debt && bill.paidInProcess !== true;
+    const payable =
+      bill?.paymentMethod === PAYMENT_METHOD.debt &&
+      bill.paidInProcess !== true &&
+      this.cancelledAppointmentOf(bill.id) === undefined;
     if (!paid || !payable) {
       payment.status = PAYMENT_CANCELLED;
       return;
     }
+    const nowMs = this.ctx.clock.now().getTime();
     payment.status = PAYMENT_SUCCEEDED;
+    payment.succeededAt = nowMs;
+    payment.settlesAt = nowMs + this.data.settleDelayMs;
     const appointment = this.appointmentOf(bill.id);
     // Kept as it now stands: an appointment's bill is otherwise made from the appointment anew.
     this.data.bills.set(bill.id, { ...bill, paidInProcess: true });
-    if (appointment !== undefined) bookingData(this.ctx).paid.add(appointment.id);
+    if (appointment !== undefined) bookingData(this.ctx).paid.set(appointment.id, payment.settlesAt);
   }
 
   /** Hands a seeded debt to another provider (test mode); false when there is no such debt. */

@@ -41,8 +41,11 @@ interface BookingData {
   /** Seeded or created appointments moved to another slot: the new start, epoch milliseconds. */
   readonly moved: Map<number, number>;
   readonly cancelled: Set<number>;
-  /** Appointments whose bill the payer has paid online since the scope began. */
-  readonly paid: Set<number>;
+  /**
+   * Appointments whose bill the payer has paid online since the scope began, with when the bank
+   * confirms the payment (epoch milliseconds): in process until then.
+   */
+  readonly paid: Map<number, number>;
   /** "userId>doctorId". */
   readonly favourites: Set<string>;
   /** Every cancellation is answered false (test mode). */
@@ -57,7 +60,7 @@ const fresh = (openedAt: number): BookingData => ({
   created: new Map(),
   moved: new Map(),
   cancelled: new Set(),
-  paid: new Set(),
+  paid: new Map(),
   favourites: new Set(),
   cancelRefused: false,
   counter: 0,

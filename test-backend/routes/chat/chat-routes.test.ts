@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { CONTENT_MISMATCH } from '../../http/file-kinds';
 import { elenaPetrova, mikhailIvanov } from '../../seed/people';
 import { TELECONSULTATION as T } from '../../seed/teleconsultations';
 import { type Caller, callers, NOW, routeTestServer } from '../../testing/route-test-server';
@@ -56,9 +57,32 @@ const send = (caller: Caller, text: unknown, room = ROOM, idUser = caller[0].id,
     payload: JSON.stringify(text),
   });
 
-async function sendFile(caller: Caller, name: string, size: number, room = ROOM) {
+// The first bytes of each kind the room takes, so a file of them is what its name says.
+const SIGNATURES: Readonly<Record<string, readonly number[]>> = {
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  jpg: [0xff, 0xd8, 0xff],
+  jpeg: [0xff, 0xd8, 0xff],
+  bmp: [0x42, 0x4d],
+  pdf: [0x25, 0x50, 0x44, 0x46, 0x2d],
+};
+
+/** `size` bytes of the kind `name` says, unless the content is given. */
+function fileOf(name: string, size: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size);
+  const signature = SIGNATURES[name.split('.').pop()?.toLowerCase() ?? ''] ?? [];
+  bytes.set(signature.slice(0, size));
+  return bytes;
+}
+
+async function sendFile(
+  caller: Caller,
+  name: string,
+  size: number,
+  room = ROOM,
+  content: Uint8Array<ArrayBuffer> | string = fileOf(name, size),
+) {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(size)]), name);
+  form.append('file', new Blob([content]), name);
   const upload = new Request('http://localhost/', { method: 'POST', body: form });
   return app.inject({
     method: 'POST',
@@ -202,6 +226,22 @@ describe('sending a file', () => {
       expect(response.json()).toMatchObject({ IsSuccess: false, ErrorMessage: refusal });
       expect(messages).toHaveLength(3);
     }
+  });
+
+  it.each([
+    [
+      'a drawing with a script sent as a PNG',
+      'pic.png',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>fetch("/api/user/bills")</script></svg>',
+    ],
+    ['a page sent as a PDF', 'scan.pdf', '<!doctype html><script>alert(1)</script>'],
+    ['a PDF sent as a JPEG', 'photo.jpg', '%PDF-1.4\n%%EOF\n'],
+    ['a PNG sent as a bitmap', 'plan.bmp', fileOf('photo.png', 16)],
+  ])('refuses %s as not of its kind, and the room stays as it was', async (_case, name, content) => {
+    const before = await messagesOf(anna);
+    const response = await sendFile(anna, name, content.length, ROOM, content);
+    expect(response.json()).toMatchObject({ IsSuccess: false, ErrorMessage: CONTENT_MISMATCH });
+    expect(await messagesOf(anna)).toEqual(before);
   });
 
   it('is downloaded from the file store by the room’s members only', async () => {

@@ -4,8 +4,10 @@ import { getPrincipal, requireRole } from '../../auth/guard';
 import type { BackendContext } from '../../context';
 import { publishChatMessage } from '../../hub/chat-hub';
 import { failure, ok } from '../../http/envelope';
+import { CONTENT_MISMATCH, extensionOf, FILE_KINDS, type FileKind } from '../../http/file-kinds';
 import { HttpError } from '../../http/http-error';
 import { hasControlCharacters } from '../../http/plain-text';
+import { BARE_TEXT } from '../../http/request-shape';
 import { acceptMultipart } from '../medical-card/upload';
 import type { RouteModule } from '../route-module';
 import { chatRoomFor, roomRefused } from '../telemed/telemed-rooms';
@@ -24,12 +26,12 @@ export const NO_MESSAGE = 'Сообщение не найдено';
 
 /** A file must be smaller than this. */
 export const FILE_LIMIT_BYTES = 20 * 1024 * 1024;
-const FILE_TYPES: Readonly<Record<string, string>> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  bmp: 'image/bmp',
-  pdf: 'application/pdf',
+const FILE_TYPES: Readonly<Record<string, FileKind>> = {
+  png: FILE_KINDS.png,
+  jpg: FILE_KINDS.jpg,
+  jpeg: FILE_KINDS.jpeg,
+  bmp: FILE_KINDS.bmp,
+  pdf: FILE_KINDS.pdf,
 };
 const MAX_FILE_NAME = 255;
 
@@ -59,13 +61,16 @@ function uploadedFile(body: unknown): File {
   return part;
 }
 
-/** Why the service turns a file down, or null when it takes it. */
-function fileRefusal(file: File): string | null {
-  const extension = file.name.includes('.') ? (file.name.split('.').pop() ?? '').toLowerCase() : '';
-  if (FILE_TYPES[extension] === undefined) return UNSUPPORTED_FILE;
-  if (file.size >= FILE_LIMIT_BYTES) return FILE_TOO_LARGE;
-  if (file.size === 0) return EMPTY_FILE;
-  return null;
+/** The file as the service takes it, or why it turns the file down. */
+async function takenFile(file: File): Promise<{ kind: FileKind; bytes: Buffer } | { refusal: string }> {
+  const kind = FILE_TYPES[extensionOf(file.name)];
+  if (kind === undefined) return { refusal: UNSUPPORTED_FILE };
+  if (file.size >= FILE_LIMIT_BYTES) return { refusal: FILE_TOO_LARGE };
+  if (file.size === 0) return { refusal: EMPTY_FILE };
+  const bytes = Buffer.from(await file.arrayBuffer());
+  // Served back to the room as what its name says, so it must be that.
+  if (!kind.looksRight(bytes)) return { refusal: CONTENT_MISMATCH };
+  return { kind, bytes };
 }
 
 function chatScope(scope: FastifyInstance, ctx: BackendContext): void {
@@ -83,7 +88,8 @@ function chatScope(scope: FastifyInstance, ctx: BackendContext): void {
   // The text comes as a JSON string; the rest in the query.
   scope.post<{ Querystring: Query; Body: unknown }>(
     '/api/chat/message/send',
-    { ...signedIn, config: { scalarBody: true } },
+    // The text is bounded as a message, with its own reason.
+    { ...signedIn, config: { scalarBody: true, ownTextBounds: [BARE_TEXT] } },
     (request, reply) => {
       const { idUser, idRoom } = senderRoom(ctx, request);
       const created = timestampOf(request.query, 'timestamp');
@@ -105,11 +111,10 @@ function chatScope(scope: FastifyInstance, ctx: BackendContext): void {
       const { idUser, idRoom } = senderRoom(ctx, request);
       const created = timestampOf(request.query, 'timestamp');
       const file = uploadedFile(request.body);
-      const refusal = fileRefusal(file);
-      if (refusal !== null) return reply.send(failure(refusal));
+      const taken = await takenFile(file);
+      if ('refusal' in taken) return reply.send(failure(taken.refusal));
       const chats = new Chats(ctx);
       if (chats.takeRefusal()) return reply.send(failure(NOT_DELIVERED));
-      const extension = (file.name.split('.').pop() ?? '').toLowerCase();
       const message = chats.add({
         idRoom,
         idUser,
@@ -120,8 +125,8 @@ function chatScope(scope: FastifyInstance, ctx: BackendContext): void {
           id: randomUUID(),
           externalId: randomUUID(),
           name: file.name,
-          contentType: FILE_TYPES[extension] ?? 'application/octet-stream',
-          bytes: Buffer.from(await file.arrayBuffer()),
+          contentType: taken.kind.contentType,
+          bytes: taken.bytes,
         },
       });
       if (message === undefined) return reply.send(failure(ROOM_FULL));

@@ -100,6 +100,8 @@ export const clientLogRoutes: RouteModule = (app, ctx) => {
     {
       schema: { body: clientLogBody },
       bodyLimit: CLIENT_LOG_BODY_LIMIT,
+      // Its own limits, answered as too large.
+      config: { ownTextBounds: Object.keys(CLIENT_LOG_FIELD_LIMITS) },
       // Before the body is read, so an anonymous flood costs no more than its headers.
       onRequest: (request, reply, done) => {
         const retryAfter = hasValidToken(ctx, request) ? undefined : overLimit(ctx, request.ip);

@@ -119,6 +119,8 @@ function pictureSvg(picture: SeedPicture): string {
 const flagOf = (value: string | undefined): boolean => value === 'true';
 
 const MAX_SEARCH = 200;
+/** What a specialty's note for booking takes: a few lines, which its field stops at. */
+export const MAX_SPECIALITY_NOTE = 1000;
 
 /** The organisation search's text, folded for comparing; a long or control-laden one is refused. */
 function searchTextOf(value: string | undefined): string {
@@ -205,7 +207,8 @@ export const clinicRoutes: RouteModule = (app, ctx) => {
 
   app.post<{ Querystring: { clinicId?: string; email?: string } }>(
     '/api/clinics/setEmail',
-    staffWhoManage,
+    // The address is checked whole, its length with it.
+    { ...staffWhoManage, config: { ownTextBounds: ['email'] } },
     (request, reply) => {
       const clinic = clinicOr404(idOf(request.query.clinicId, 'clinicId'));
       if (!mayManage(ctx, getPrincipal(request), clinic)) throw new HttpError(403, 'Forbidden');
@@ -275,7 +278,7 @@ export const clinicRoutes: RouteModule = (app, ctx) => {
 
   app.post<{ Body: { ClinicId?: unknown; Settings?: unknown } }>(
     '/api/clinicsManager/SetNetrikaSpecialitiesSettings',
-    staffWhoManage,
+    { ...staffWhoManage, config: { textLimits: { AppointmentNote: MAX_SPECIALITY_NOTE } } },
     (request, reply) => {
       const { ClinicId, Settings } = request.body;
       if (!Number.isInteger(ClinicId)) throw new HttpError(400, 'Неверный параметр ClinicId');

@@ -27,6 +27,7 @@ import {
   comment,
   flag,
   id,
+  MAX_COMMENT,
   optionalGuid,
   type Query,
 } from './document-request-query';
@@ -66,6 +67,8 @@ export function documentRequestUpdateRoutes(app: FastifyInstance, ctx: BackendCo
   const managers = { preHandler: requireRole(ctx, rolesWith('documentRequests')) };
   const doctors = { preHandler: requireRole(ctx, rolesWith('documentAnswers')) };
   const staff = { preHandler: requireRole(ctx, rolesWith('documentRequests', 'documentAnswers')) };
+  // A comment fills the three lines of its field.
+  const comments = { config: { textLimits: { comment: MAX_COMMENT, patientComment: MAX_COMMENT } } };
 
   /**
    * The request a staff call works on. One the requester withdrew (or that never was, for managers,
@@ -91,37 +94,42 @@ export function documentRequestUpdateRoutes(app: FastifyInstance, ctx: BackendCo
   const updated = (requests: DocumentRequests, item: StoredRequest): ServiceAnswer =>
     answer(200, requestJson(ctx, requests, requests.putRequest(item)));
 
-  app.post<{ Querystring: Query }>(`${BASE}/createRequest_v2`, signedIn, (request, reply) => {
-    const typeId = id(request.query, 'documentTypeId');
-    const clinicId = id(request.query, 'targetClinicId');
-    const principal = getPrincipal(request);
-    const recipientId = namedPerson(principal, request.query);
-    // What the requester types is the patient's comment; the comment is the staff's.
-    const patientComment = comment(bodyObject(request.body), 'comment');
-    const requests = new DocumentRequests(ctx);
-    const type = requests.type(typeId);
-    if (!isAttached(recipientId, clinicId)) return declined(NOT_ATTACHED);
-    if (type === undefined || type.clinicId !== clinicId || type.isDeleted) return declined(TYPE_UNAVAILABLE);
-    const open = requests.requests((item) => item.recipientId === recipientId && !item.isArchive);
-    if (open.length >= MAX_OPEN_REQUESTS) return declined(TOO_MANY);
-    const item = requests.addRequest({
-      recipientId,
-      creatorId: principal.user.id,
-      assignedDoctorId: null,
-      clinicId,
-      creationTime: ctx.clock.now().getTime(),
-      documentTypeId: type.id,
-      status: STATUS.none,
-      comment: '',
-      patientComment: isBlank(patientComment ?? null) ? null : (patientComment ?? null),
-      storedFileId: null,
-      isArchive: false,
-      cancelled: false,
-    });
-    return reply.code(201).send(answer(201, requestJson(ctx, requests, item)));
-  });
+  app.post<{ Querystring: Query }>(
+    `${BASE}/createRequest_v2`,
+    { ...signedIn, ...comments },
+    (request, reply) => {
+      const typeId = id(request.query, 'documentTypeId');
+      const clinicId = id(request.query, 'targetClinicId');
+      const principal = getPrincipal(request);
+      const recipientId = namedPerson(principal, request.query);
+      // What the requester types is the patient's comment; the comment is the staff's.
+      const patientComment = comment(bodyObject(request.body), 'comment');
+      const requests = new DocumentRequests(ctx);
+      const type = requests.type(typeId);
+      if (!isAttached(recipientId, clinicId)) return declined(NOT_ATTACHED);
+      if (type === undefined || type.clinicId !== clinicId || type.isDeleted)
+        return declined(TYPE_UNAVAILABLE);
+      const open = requests.requests((item) => item.recipientId === recipientId && !item.isArchive);
+      if (open.length >= MAX_OPEN_REQUESTS) return declined(TOO_MANY);
+      const item = requests.addRequest({
+        recipientId,
+        creatorId: principal.user.id,
+        assignedDoctorId: null,
+        clinicId,
+        creationTime: ctx.clock.now().getTime(),
+        documentTypeId: type.id,
+        status: STATUS.none,
+        comment: '',
+        patientComment: isBlank(patientComment ?? null) ? null : (patientComment ?? null),
+        storedFileId: null,
+        isArchive: false,
+        cancelled: false,
+      });
+      return reply.code(201).send(answer(201, requestJson(ctx, requests, item)));
+    },
+  );
 
-  app.post<{ Querystring: Query }>(`${BASE}/assignDoctor_v2`, managers, (request) => {
+  app.post<{ Querystring: Query }>(`${BASE}/assignDoctor_v2`, { ...managers, ...comments }, (request) => {
     const requestId = id(request.query, 'documentRequestId');
     if (request.query.doctorGuid === undefined) throw badRequest('Не указан параметр doctorGuid');
     // The empty guid takes the assigned doctor off.
@@ -147,7 +155,7 @@ export function documentRequestUpdateRoutes(app: FastifyInstance, ctx: BackendCo
     });
   });
 
-  app.post<{ Querystring: Query }>(`${BASE}/respondDoctor_v2`, doctors, (request) => {
+  app.post<{ Querystring: Query }>(`${BASE}/respondDoctor_v2`, { ...doctors, ...comments }, (request) => {
     const requestId = id(request.query, 'documentRequestId');
     const approved = flag(request.query, 'requestApproved');
     const newComment = comment(bodyObject(request.body), 'comment');
@@ -166,7 +174,7 @@ export function documentRequestUpdateRoutes(app: FastifyInstance, ctx: BackendCo
     });
   });
 
-  app.post<{ Querystring: Query }>(`${BASE}/sendToUser_v2`, managers, (request) => {
+  app.post<{ Querystring: Query }>(`${BASE}/sendToUser_v2`, { ...managers, ...comments }, (request) => {
     const requestId = id(request.query, 'documentRequestId');
     const issued = flag(request.query, 'documentIssued');
     const body = bodyObject(request.body);

@@ -37,6 +37,17 @@ const descriptionOf = (query: Query, key: string): string =>
 export function documentTypeRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const signedIn = { preHandler: requireRole(ctx) };
   const keepers = { preHandler: requireRole(ctx, rolesWith('clinics')) };
+  const typeTexts = {
+    ...keepers,
+    config: {
+      textLimits: {
+        name: MAX_TYPE_NAME,
+        newName: MAX_TYPE_NAME,
+        description: MAX_TYPE_DESCRIPTION,
+        newDescription: MAX_TYPE_DESCRIPTION,
+      },
+    },
+  };
 
   function storedType(query: Query): { requests: DocumentRequests; type: StoredType } {
     const typeId = id(query, 'documentTypeId');
@@ -52,7 +63,7 @@ export function documentTypeRoutes(app: FastifyInstance, ctx: BackendContext): v
     return answer(200, new DocumentRequests(ctx).typesOf(clinicId).map(typeJson));
   });
 
-  app.post<{ Querystring: Query }>(`${BASE}/createDocumentType`, keepers, (request, reply) => {
+  app.post<{ Querystring: Query }>(`${BASE}/createDocumentType`, typeTexts, (request, reply) => {
     const name = nameOf(request.query, 'name');
     const description = descriptionOf(request.query, 'description');
     const clinicId = id(request.query, 'clinicId');
@@ -65,7 +76,7 @@ export function documentTypeRoutes(app: FastifyInstance, ctx: BackendContext): v
     return reply.code(201).send(answer(201, typeJson(type)));
   });
 
-  app.post<{ Querystring: Query }>(`${BASE}/updateDocumentType`, keepers, (request) => {
+  app.post<{ Querystring: Query }>(`${BASE}/updateDocumentType`, typeTexts, (request) => {
     const name = nameOf(request.query, 'newName');
     const description = descriptionOf(request.query, 'newDescription');
     const { requests, type } = storedType(request.query);

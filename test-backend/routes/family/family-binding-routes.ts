@@ -121,7 +121,9 @@ export const familyBindingRoutes: RouteModule = (app, ctx) => {
     store.clearFamilyBindingCode(caller.id, phone);
   };
 
-  app.post<{ Body: unknown }>('/api/family/verifyCodeForBindFamily_v2', signedIn, (request) => {
+  // A name is measured once trimmed, as it is kept.
+  const binding = { ...signedIn, config: { ownTextBounds: ['surname', 'name', 'patronymic'] } };
+  app.post<{ Body: unknown }>('/api/family/verifyCodeForBindFamily_v2', binding, (request) => {
     const caller = getPrincipal(request).user;
     const body = isRecord(request.body) ? request.body : {};
     const phone = bindablePhone(caller, typeof body.phoneNumber === 'string' ? body.phoneNumber : undefined);

@@ -538,11 +538,21 @@ function waitingOf(ctx: BackendContext, formId: number): Map<number, FormTransit
   return waiting;
 }
 
+/**
+ * The longest texts of the editor's fields, which stop there: a question's text and the form's
+ * description, the result shown at the end, and the message of a variant or a score range. Names
+ * and keys take the default.
+ */
+export const EDITOR_TEXT_LIMITS = { Description: 2000, ResultText: 4000, Message: 1000, Comment: 1000 };
+
 // ---- routes
 
 /** The questionnaire editor: administrators only. */
 export const formEditorRoutes: RouteModule = (app, ctx) => {
-  const administrators = { preHandler: requireRole(ctx, rolesWith('formsEditor')) };
+  const administrators = {
+    preHandler: requireRole(ctx, rolesWith('formsEditor')),
+    config: { textLimits: EDITOR_TEXT_LIMITS },
+  };
 
   const templateOf = (id: string): FormTemplate => {
     const template = formTemplate(ctx, pathId(id));

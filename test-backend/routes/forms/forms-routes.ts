@@ -58,6 +58,9 @@ interface FormPerson {
   readonly snils: string | null;
 }
 
+/** A text answer: a few paragraphs, which its field stops at. */
+export const MAX_ANSWER_TEXT = 2000;
+
 function personOf(ctx: BackendContext, id: string): FormPerson | undefined {
   const member = FORM_PATIENTS.find((patient) => patient.id === id);
   if (member !== undefined) return member;
@@ -436,7 +439,8 @@ export const formsRoutes: RouteModule = (app, ctx) => {
     ok(completedJson(ctx, readableResult(ctx, getPrincipal(request), queryInt(request.params.id, 'id')))),
   );
 
-  app.put<{ Body: PutBody | null }>('/api/surveys/result', signedIn, (request) => {
+  const answering = { ...signedIn, config: { textLimits: { Value: MAX_ANSWER_TEXT } } };
+  app.put<{ Body: PutBody | null }>('/api/surveys/result', answering, (request) => {
     const body = request.body;
     if (!isObject(body)) throw new HttpError(400, 'Некорректное тело запроса');
     const saved = completeResult(ctx, getPrincipal(request), body);

@@ -34,9 +34,9 @@ const PRESSURE_KIND = 1;
 const GLUCOSE_KIND = 12;
 /** A phone's clock may run a little ahead of the server's. */
 const CLOCK_SLACK_MS = 5 * 60_000;
-const MAX_NAME = 100;
-const MAX_UNIT = 20;
-const MAX_NOTE = 500;
+export const MAX_NAME = 100;
+export const MAX_UNIT = 20;
+export const MAX_NOTE = 500;
 const MAX_SHORT_NAME = 30;
 /** The value form has a field for two metrics at most. */
 const MAX_METRICS = 2;
@@ -294,7 +294,13 @@ export const healthDiaryRoutes: RouteModule = (app: FastifyInstance, ctx: Backen
     throw badRequest('Показатель не найден');
   });
 
-  app.post<{ Querystring: Query; Body: unknown }>(`${BASE}/create_measure`, signedIn, (request) => {
+  // Texts the handlers bound themselves, each refused as the diary's pages read it.
+  const valueTexts = {
+    ...signedIn,
+    config: { ownTextBounds: ['note', 'Note', 'AutomaticallyMeasuredByDevice'] },
+  };
+  const typeTexts = { ...signedIn, config: { ownTextBounds: ['Name', 'ShortName', 'Unit'] } };
+  app.post<{ Querystring: Query; Body: unknown }>(`${BASE}/create_measure`, valueTexts, (request) => {
     const { query } = request;
     const { ownerId } = diaryOwner(request, query.idPatient);
     if (query.measureType === undefined) throw badRequest('Не указан показатель');
@@ -315,7 +321,7 @@ export const healthDiaryRoutes: RouteModule = (app: FastifyInstance, ctx: Backen
   });
 
   // The health platform's import: all or nothing; a reading already stored from the same source is skipped.
-  app.post<{ Querystring: Query; Body: unknown }>(`${BASE}/add_diary_measures`, signedIn, (request) => {
+  app.post<{ Querystring: Query; Body: unknown }>(`${BASE}/add_diary_measures`, valueTexts, (request) => {
     const { ownerId } = diaryOwner(request, request.query.idPatient);
     if (!Array.isArray(request.body)) throw badRequest();
     const diaries = new HealthDiaries(ctx);
@@ -332,7 +338,7 @@ export const healthDiaryRoutes: RouteModule = (app: FastifyInstance, ctx: Backen
     return ok(ids);
   });
 
-  app.post<{ Querystring: Query; Body: unknown }>(`${BASE}/update_measure`, signedIn, (request) => {
+  app.post<{ Querystring: Query; Body: unknown }>(`${BASE}/update_measure`, valueTexts, (request) => {
     const { ownerId } = diaryOwner(request, request.query.idPatient);
     const body = request.body;
     if (!isObject(body)) throw badRequest();
@@ -377,7 +383,7 @@ export const healthDiaryRoutes: RouteModule = (app: FastifyInstance, ctx: Backen
     return ok(null);
   });
 
-  app.post<{ Querystring: Query; Body: unknown }>(`${BASE}/create_type`, signedIn, (request) => {
+  app.post<{ Querystring: Query; Body: unknown }>(`${BASE}/create_type`, typeTexts, (request) => {
     const { ownerId, principal } = diaryOwner(request, request.query.idPatient);
     const body = request.body;
     if (!isObject(body)) throw badRequest();
@@ -407,7 +413,7 @@ export const healthDiaryRoutes: RouteModule = (app: FastifyInstance, ctx: Backen
   });
 
   // Own types change on the type, for their creator; system types in the named user's diary.
-  app.put<{ Querystring: Query; Body: unknown }>(`${BASE}/update_type`, signedIn, (request) => {
+  app.put<{ Querystring: Query; Body: unknown }>(`${BASE}/update_type`, typeTexts, (request) => {
     const { ownerId, principal } = diaryOwner(request, request.query.currentUser);
     const body = request.body;
     if (!isObject(body)) throw badRequest();

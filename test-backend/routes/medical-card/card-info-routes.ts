@@ -34,6 +34,10 @@ const REPORT_TEXTS = [
   ['recommendations', 'Рекомендации'],
 ] as const;
 
+/** What the help sheet's letter and each section of a doctor's report take; their fields stop there. */
+export const MAX_SUPPORT_COMMENT = 2000;
+export const MAX_REPORT_TEXT = 4000;
+
 /** The doctor's card of a staff account; one the clinic system does not know gets a card of its own. */
 function doctorOf(user: User): SeedDoctor {
   const known = Object.values(DOCTORS).find((doctor: SeedDoctor) => doctor.userId === user.id);
@@ -122,7 +126,8 @@ export function cardInfoRoutes(app: FastifyInstance, ctx: BackendContext): void 
     },
   );
 
-  app.post<{ Body: Record<string, unknown> | null }>('/api/ZET/support_email', signedIn, (request) => {
+  const letter = { ...signedIn, config: { textLimits: { comment: MAX_SUPPORT_COMMENT } } };
+  app.post<{ Body: Record<string, unknown> | null }>('/api/ZET/support_email', letter, (request) => {
     const body = request.body ?? {};
     const userId = readableOwner(ctx, request, body.userId);
     const email = textOf(body.email)?.trim() ?? '';
@@ -134,7 +139,10 @@ export function cardInfoRoutes(app: FastifyInstance, ctx: BackendContext): void 
 
   app.post<{ Querystring: { patientId?: string }; Body: Record<string, unknown> | null }>(
     '/api/ZET/doctor-protocol',
-    signedIn,
+    {
+      ...signedIn,
+      config: { textLimits: Object.fromEntries(REPORT_TEXTS.map(([key]) => [key, MAX_REPORT_TEXT])) },
+    },
     (request) => {
       const principal = getPrincipal(request);
       if (!mayWriteReport(principal)) throw refused();

@@ -23,7 +23,9 @@ interface FavouriteParams {
 }
 
 const FAVOURITE_PATH = '/api/ZET/favorite/:type/:id';
-const MAX_COMMENT = 500;
+export const MAX_COMMENT = 500;
+/** What the rating page's text field takes. */
+export const MAX_FEEDBACK_TEXT = 2000;
 
 const isRecordType = (value: unknown): value is RecordType =>
   value === 1 || value === 2 || value === 3 || value === 4;
@@ -85,7 +87,9 @@ export function recordRoutes(app: FastifyInstance, ctx: BackendContext): void {
     },
   );
 
-  app.post<{ Body: Record<string, unknown> | null }>('/api/ZET/protocol', signedIn, (request) => {
+  // The comment is bounded with its own reason, as the record form counts it.
+  const ownRecord = { ...signedIn, config: { ownTextBounds: ['comment'] } };
+  app.post<{ Body: Record<string, unknown> | null }>('/api/ZET/protocol', ownRecord, (request) => {
     const body = request.body ?? {};
     const principal = getPrincipal(request);
     const ownerId = textOf(body.userId) ?? '';
@@ -137,7 +141,7 @@ export function recordRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.post<{ Body: Record<string, unknown> | null }>(
     '/api/feedback/appointment_feedback',
-    signedIn,
+    { ...signedIn, config: { textLimits: { text: MAX_FEEDBACK_TEXT } } },
     (request) => {
       const body = request.body ?? {};
       const { record, cards, principal } = readableRecord(ctx, request, body.protocolId, body.protocolType);

@@ -16,6 +16,8 @@ export const MAX_CHART_DAYS = 400;
 export const MAX_PAGE_SIZE = 100;
 export const MAX_PAGE = 10_000;
 export const MAX_GLUCOMETER = 40;
+/** The name a list is filtered by: no one's is longer. */
+export const MAX_PATIENT_NAME = 100;
 /** The earliest day the programmes know of; the pages offer nothing before. */
 export const EARLIEST = Date.UTC(2000, 0, 1);
 
@@ -89,7 +91,7 @@ export function listRequestOf(body: unknown, offset: number, now: number): ListR
   const size = integer(paging.countItemsInOnePage ?? 50, 'countItemsInOnePage', 1, MAX_PAGE_SIZE);
   if (filter.idMedicalWorkerUser !== undefined)
     checkedText(filter.idMedicalWorkerUser, 'idMedicalWorkerUser', 64);
-  const name = checkedText(filter.patientName ?? '', 'patientName', 100).trim();
+  const name = checkedText(filter.patientName ?? '', 'patientName', MAX_PATIENT_NAME).trim();
   const latest = now + 366 * DAY_MS;
   const start = instantOf(filter.startDate, 'startDate', offset, EARLIEST, latest);
   const end = instantOf(filter.endDate, 'endDate', offset, EARLIEST, latest);

@@ -136,6 +136,25 @@ describe('who may reach the programmes', () => {
       undefined,
     ],
     ['a diabetes type switch', 'POST', `diabetMonitoring/changeDiabetType/${tamaraLebedeva.id}/1`, undefined],
+    // The rest of what her page's header writes: her own programme is the staff's to change.
+    [
+      'a diabetes onset',
+      'POST',
+      `diabetMonitoring/changeDiabetFrom/${tamaraLebedeva.id}/2020-01-15T00:00:00.000`,
+      undefined,
+    ],
+    [
+      'the glucometer switch',
+      'POST',
+      `diabetMonitoring/changeGlucometerState/${tamaraLebedeva.id}`,
+      { glucometer: null },
+    ],
+    [
+      'a glucometer number',
+      'POST',
+      `diabetMonitoring/changeGlucometerState/${tamaraLebedeva.id}/SN-1`,
+      undefined,
+    ],
   ];
   it.each(staffCalls)(
     '%s answers the doctor and the nurse, refuses the others',

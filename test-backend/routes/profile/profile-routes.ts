@@ -2,8 +2,8 @@ import { getPrincipal, requireRole } from '../../auth/guard';
 import { familyBindingRequestsJson } from '../family/family-access-routes';
 import type { RouteModule } from '../route-module';
 import { agreementRoutes } from './agreement-routes';
-import { profileJson } from './profile-json';
-import { isRecord, profileUpdate } from './profile-update';
+import { EXTRA_TEXT_KEYS, profileJson } from './profile-json';
+import { isRecord, profileUpdate, SAVED_TEXT_KEYS } from './profile-update';
 import { targetUser } from './target-user';
 
 interface ProfileQuery {
@@ -26,7 +26,9 @@ export const profileRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.post<{ Body: unknown }>('/Manage/PersonalSettingsApi_v2', signedIn, (request, reply) => {
+  // Every field it reads is bounded by the save itself, refused in the errors the app shows.
+  const save = { ...signedIn, config: { ownTextBounds: [...SAVED_TEXT_KEYS, ...EXTRA_TEXT_KEYS] } };
+  app.post<{ Body: unknown }>('/Manage/PersonalSettingsApi_v2', save, (request, reply) => {
     const body = request.body;
     if (!isRecord(body)) return reply.code(400).send(refused(['Некорректные данные']));
     const user = targetUser(ctx, request, body.id);

@@ -1,5 +1,6 @@
 import { calendarDay } from '../../http/calendar-date';
 import { isEmailAddress } from '../../http/email-address';
+import { MAX_TEXT } from '../../http/request-shape';
 import type { ProfileFields, User } from '../../seed/types';
 import { nameFault } from './person-name';
 import { EXTRA_FLAG_KEYS, EXTRA_TEXT_KEYS } from './profile-json';
@@ -11,6 +12,9 @@ export type ProfileUpdate = { patch: Patch } | { errors: string[] };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The texts of a save besides the extra fields, each refused in the save's errors when too long. */
+export const SAVED_TEXT_KEYS = ['surname', 'name', 'patronymic', 'dateOfBirth', 'gender', 'email'] as const;
 
 /** Date-times kept as sent: what is stored is read back by the app, so it must be a real date. */
 const DATE_TEXT_REASONS: Readonly<Record<string, string>> = {
@@ -69,7 +73,9 @@ export function profileUpdate(body: Record<string, unknown>, current: User): Pro
     const value = text(key);
     if (value === undefined) continue;
     const reason = DATE_TEXT_REASONS[key];
-    if (reason !== undefined && value !== null && value !== '' && calendarDay(value) === undefined) {
+    if (value !== null && value.length > MAX_TEXT) {
+      errors.push(`Поле ${key} длиннее ${String(MAX_TEXT)} символов`);
+    } else if (reason !== undefined && value !== null && value !== '' && calendarDay(value) === undefined) {
       errors.push(reason);
     } else fields[key] = value === '' ? null : value;
   }

@@ -4,6 +4,7 @@ import { rolesWith } from '../../auth/role-rights';
 import type { BackendContext } from '../../context';
 import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
+import { markdownLinkRefusal } from '../../http/stored-links';
 import { educationalPublication, educationalPublicationJson } from '../education/education-routes';
 import { categoryJson, editorItemJson, feedItemJson, staffListItemJson } from './publication-json';
 import {
@@ -184,6 +185,8 @@ async function savePublication(ctx: BackendContext, request: FastifyRequest<{ Bo
   }
   const published = publishedAt(ctx, form.Published);
   checkPush(form);
+  const linkRefusal = markdownLinkRefusal(form.Text);
+  if (linkRefusal !== undefined) throw badRequest(linkRefusal, { field: 'Text' });
   const earlier = form.Id === undefined ? undefined : store.publication(form.Id);
   if (form.Id !== undefined && earlier === undefined) throw new HttpError(404, NO_PUBLICATION);
   const photo = await uploadOf(form, 'UploadedPhoto', PHOTO_TYPES, MAX_PHOTO_BYTES);

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { alexeyKuznetsov, annaIvanova, galinaSmirnova } from '../../seed/people';
-import { TEMPLATE } from '../../seed/notifications';
+import { alexeyKuznetsov, annaIvanova, galinaSmirnova, seedUsers } from '../../seed/people';
+import { seedNotificationTemplates, TEMPLATE } from '../../seed/notifications';
+import { ROLES } from '../../seed/roles';
 import { type Caller, callers, NOW } from '../../testing/route-test-server';
 import { IMAGE_POLICY } from './publication-images';
 import { multipart, PNG_BYTES, publicationTestServer, refusedAs, SVG_TEXT } from './publication-test-support';
@@ -38,6 +39,11 @@ const read = (caller: Caller, notificationId: number, patientId: string) =>
     `/api/notifications/readById?notificationId=${String(notificationId)}&idPatient=${patientId}`,
   );
 const all = async (caller: Caller = anna) => page(caller, 'take=100&skip=0');
+/** The time a row of the app's list shows: its event's for event 58, else when it was sent. */
+const shownTime = (notification: Notification): string =>
+  notification.EventId === 58 && notification.EventTime !== null
+    ? notification.EventTime
+    : notification.CreateTime;
 
 const templateForm = (fields: Readonly<Record<string, string | readonly [Blob, string]>> = {}) =>
   multipart({
@@ -60,12 +66,12 @@ const editTemplate = (id: number, form: string, caller: Caller = manager) =>
   });
 
 describe('a patient’s notifications', () => {
-  it('pages her notifications of the app’s category by 50, newest first, without overlap', async () => {
+  it('pages her notifications of the app’s category by 50, newest first by the time each shows, without overlap', async () => {
     const [first, second] = await Promise.all([page(), page(anna, 'take=50&skip=50')]);
     expect([first.length, second.length]).toEqual([50, 5]);
     const both = [...first, ...second];
     expect(new Set(both.map((notification) => notification.ID)).size).toBe(55);
-    const times = both.map((notification) => notification.CreateTime);
+    const times = both.map(shownTime);
     expect(times).toEqual([...times].sort().reverse());
     expect(await page(anna, 'take=50&skip=100')).toEqual([]);
   });
@@ -145,6 +151,51 @@ describe('a patient’s notifications', () => {
   });
 });
 
+describe('the templates the notifications name', () => {
+  // A blocked account is refused every call, its list too.
+  const patients = seedUsers.filter((user) => user.roles.includes(ROLES.patient) && user.blocked !== true);
+
+  /** Every notification of every category the backend lists to the caller, page by page. */
+  async function everyNotification(caller: Caller): Promise<Notification[]> {
+    const found: Notification[] = [];
+    for (let skip = 0; ; skip += 100) {
+      const next = await page(caller, `take=100&skip=${String(skip)}`, { status: 0 });
+      found.push(...next);
+      if (next.length < 100) return found;
+    }
+  }
+
+  it.each(patients.map((user) => [`${user.surname} ${user.name}`.trim(), user] as const))(
+    'are each readable by the patient they were sent to: %s',
+    async (_name, user) => {
+      const caller: Caller = [user, ROLES.patient];
+      const named = new Set((await everyNotification(caller)).map((notification) => notification.EventId));
+      for (const id of named) {
+        const answer = await json(caller, 'GET', `/api/notification_templates/${String(id)}`);
+        expect([id, answer.statusCode]).toEqual([id, 200]);
+        expect(answer.json<{ Data: Template }>().Data).toMatchObject({ ID: id });
+      }
+    },
+  );
+
+  it('were written, those of managers, when the notifications from them were sent', async () => {
+    const written = new Map(
+      seedNotificationTemplates(NOW.getTime()).map((template) => [template.id, template.created]),
+    );
+    const staffWritten = new Set<number>(Object.values(TEMPLATE));
+    for (const caller of [anna, galina]) {
+      const sent = (await all(caller)).filter((notification) => staffWritten.has(notification.EventId));
+      expect(sent.length).toBeGreaterThan(0);
+      for (const notification of sent) {
+        expect([notification.ID, notification.CreateTime]).toEqual([
+          notification.ID,
+          new Date(written.get(notification.EventId) ?? 0).toISOString(),
+        ]);
+      }
+    }
+  });
+});
+
 describe('the templates', () => {
   it.each([
     ['a doctor', petrova],
@@ -153,7 +204,8 @@ describe('the templates', () => {
     ['an administrator', admin],
   ])('lists them to %s, newest first, in the service’s keys', async (_case, caller) => {
     const templates = await data<Template[]>(json(caller, 'GET', '/api/notification_templates'));
-    expect(templates.map((template) => template.ID)).toEqual([1, 2, 3]);
+    // The managers' own, then the clinic's standing templates of its events.
+    expect(templates.map((template) => template.ID)).toEqual([1, 2, 3, 58, 31, 12]);
     expect(Object.keys(templates[0] ?? {})).toEqual([
       'Name',
       'Message',

@@ -6,6 +6,7 @@ import { rolesWith } from '../../auth/role-rights';
 import type { BackendContext } from '../../context';
 import { failure, ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
+import { isStorableLink, LINK_REFUSED } from '../../http/stored-links';
 import type { RoleName } from '../../seed/types';
 import { notificationJson, templateJson } from './publication-json';
 import {
@@ -34,8 +35,8 @@ const MAX_SKIP = 100_000;
 const MAX_TYPES = 50;
 export const MAX_TEMPLATE_NAME = 200;
 export const MAX_TEMPLATE_MESSAGE = 2000;
-const MAX_PUSH_NAME = 100;
-const MAX_PUSH_MESSAGE = 250;
+export const MAX_PUSH_NAME = 100;
+export const MAX_PUSH_MESSAGE = 250;
 const MAX_LINK = 2000;
 /** A banner is a drawing, not a photo. */
 export const MAX_BANNER_BYTES = 2 * 1024 * 1024;
@@ -137,9 +138,12 @@ function meant(value: string | undefined, name: string): string | undefined {
   return value;
 }
 
-/** The form's text of none, for an absent link. */
-const linkOf = (value: string | undefined): string | null =>
-  value === undefined || value === '' || value === 'null' ? null : value;
+/** The form's link: none for the form's text of none, refused unless it is one a patient may open. */
+function linkOf(value: string | undefined): string | null {
+  if (value === undefined || value === '' || value === 'null') return null;
+  if (!isStorableLink(value)) throw badRequest(LINK_REFUSED, { field: 'Link' });
+  return value;
+}
 
 /** Staff read any template; a patient only one their own notifications name. */
 function readableTemplate(store: Publications, principal: Principal, id: number): StoredTemplate | undefined {
@@ -157,6 +161,7 @@ async function createTemplate(ctx: BackendContext, request: FastifyRequest<{ Bod
   const message = meant(form.Message, 'Message') ?? '';
   const pushName = meant(form.PushName, 'PushName') ?? '';
   const pushMessage = meant(form.PushMessage, 'PushMessage') ?? '';
+  const link = linkOf(form.Link);
   const banner = await uploadOf(form, 'Image', SVG_TYPES, MAX_BANNER_BYTES);
   const store = new Publications(ctx);
   const imageStorageId =
@@ -172,7 +177,7 @@ async function createTemplate(ctx: BackendContext, request: FastifyRequest<{ Bod
       pushName,
       pushMessage,
       imageStorageId,
-      link: linkOf(form.Link),
+      link,
       createdUserId: getPrincipal(request).user.id,
     },
     patients,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { CONTENT_MISMATCH, extensionOf, FILE_KINDS, type FileKind } from '../../http/file-kinds';
 import { HttpError } from '../../http/http-error';
 import { MALFORMED_BODY, REPEATED_PARAMETER } from '../../http/request-shape';
 
@@ -112,9 +113,7 @@ const MAX_FILE_NAME = 255;
 export async function uploadOf(
   body: object,
   field: string,
-  types: Readonly<
-    Record<string, { readonly contentType: string; readonly looksRight: (bytes: Buffer) => boolean }>
-  >,
+  types: Readonly<Record<string, FileKind>>,
   maxBytes: number,
 ): Promise<Upload | undefined> {
   const part = (body as Readonly<Record<string, unknown>>)[field];
@@ -123,32 +122,19 @@ export async function uploadOf(
   if (part.name === '' || part.name.length > MAX_FILE_NAME || !new RegExp(PLAIN, 'u').test(part.name)) {
     throw badRequest('Некорректное имя файла', { field });
   }
-  const extension = part.name.includes('.') ? (part.name.split('.').pop() ?? '').toLowerCase() : '';
-  const type = types[extension];
+  const type = types[extensionOf(part.name)];
   if (type === undefined) throw badRequest('Недопустимый формат файла', { field });
   if (part.size === 0) throw badRequest('Файл пуст', { field });
   if (part.size > maxBytes) {
     throw badRequest(`Файл больше ${String(Math.round(maxBytes / 1024 / 1024))} МБ`, { field });
   }
   const bytes = Buffer.from(await part.arrayBuffer());
-  if (!type.looksRight(bytes)) throw badRequest('Содержимое файла не совпадает с его форматом', { field });
+  if (!type.looksRight(bytes)) throw badRequest(CONTENT_MISMATCH, { field });
   return { name: part.name, contentType: type.contentType, bytes };
 }
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-export const PHOTO_TYPES = {
-  png: { contentType: 'image/png', looksRight: (bytes: Buffer) => bytes.subarray(0, 8).equals(PNG) },
-  jpg: { contentType: 'image/jpeg', looksRight: (bytes: Buffer) => bytes[0] === 0xff && bytes[1] === 0xd8 },
-  jpeg: { contentType: 'image/jpeg', looksRight: (bytes: Buffer) => bytes[0] === 0xff && bytes[1] === 0xd8 },
-} as const;
-
-export const SVG_TYPES = {
-  svg: {
-    contentType: 'image/svg+xml',
-    looksRight: (bytes: Buffer) => /<svg[\s>]/i.test(bytes.subarray(0, 4096).toString('utf8')),
-  },
-} as const;
+export const PHOTO_TYPES = { png: FILE_KINDS.png, jpg: FILE_KINDS.jpg, jpeg: FILE_KINDS.jpeg } as const;
+export const SVG_TYPES = { svg: FILE_KINDS.svg } as const;
 
 /** The text fields a form carried and the files, by name, size and field, as received. */
 export function formRecord(body: object) {

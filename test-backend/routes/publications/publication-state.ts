@@ -10,6 +10,7 @@ import {
 } from '../../seed/news';
 import {
   APP_NOTIFICATION_TYPE,
+  EVENT_DATED_ID,
   seedNotifications,
   seedNotificationTemplates,
   TEMPLATE_BANNERS,
@@ -91,6 +92,12 @@ const states = new SeededState<PublicationData>((ctx) => {
 export function resetPublications(ctx: BackendContext): void {
   states.reset(ctx);
 }
+
+/** When a notification happened as its list shows it: its event's time for an event dated by it, else when sent. */
+const datedAt = (notification: StoredNotification): number =>
+  notification.eventId === EVENT_DATED_ID && notification.eventTime !== null
+    ? notification.eventTime
+    : notification.createTime;
 
 /** Every write a test scope may keep: enough for any test, small enough to hold. */
 export const MAX_PUBLICATIONS = 500;
@@ -218,11 +225,11 @@ export class Publications {
     return this.data.templates.delete(id);
   }
 
-  /** The patient's notifications, newest first. */
+  /** The patient's notifications, newest first by the time each is dated by. */
   notificationsOf(patientId: string): StoredNotification[] {
     return [...this.data.notifications.values()]
       .filter((notification) => notification.patientId === patientId)
-      .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
+      .sort((a, b) => datedAt(b) - datedAt(a) || b.id - a.id);
   }
 
   notification(id: number): StoredNotification | undefined {

@@ -68,7 +68,8 @@ function refusalOf(
 export function orderRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const signedIn = { preHandler: requireRole(ctx) };
 
-  app.post(`${BASE}/order/create`, signedIn, (request) => {
+  // A line's drug name is the catalogue's, bounded where the order is read.
+  app.post(`${BASE}/order/create`, { ...signedIn, config: { ownTextBounds: ['name'] } }, (request) => {
     const nowMs = ctx.clock.now().getTime();
     const order = newOrderOf(request.body, nowMs);
     const principal = getPrincipal(request);

@@ -63,7 +63,8 @@ export function pharmacyRoutes(app: FastifyInstance, ctx: BackendContext): void 
   });
 
   // The offers of the departments for the names of a prescription's lines, by either name.
-  app.post(`${BASE}/stocks`, signedIn, (request) => {
+  const names = { ...signedIn, config: { ownTextBounds: ['mnnEn', 'mnnRu', 'trn'] } };
+  app.post(`${BASE}/stocks`, names, (request) => {
     const body = bodyObject(request.body);
     const departments = lowerSet(textList(present(body, 'depIds'), 'depIds', MAX_DEPARTMENT_IDS, 64));
     const mnn = lowerSet([

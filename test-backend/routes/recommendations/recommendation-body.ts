@@ -14,8 +14,8 @@ const CREATE_KEYS = [
   'startDate',
 ] as const;
 const UPDATE_KEYS = ['id', ...CREATE_KEYS] as const;
-const MAX_NAME = 200;
-const MAX_INSTRUCTIONS = 2000;
+export const MAX_NAME = 200;
+export const MAX_INSTRUCTIONS = 2000;
 /** Times of day one schedule may hold; each is an entry of its text. */
 export const MAX_SCHEDULE_TIMES = 24;
 // The longest entry, a weekly one naming all seven days, is 41 characters.

@@ -75,6 +75,8 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
   const signedIn = { preHandler: requireRole(ctx) };
   // These take the id as a bare JSON string.
   const signedInWithId = { ...signedIn, config: { scalarBody: true } };
+  // A recommendation's texts are bounded as it is read, the schedule by its times as well.
+  const writing = { ...signedIn, config: { ownTextBounds: ['name', 'instructions', 'schedulerCron'] } };
   const now = (): number => ctx.clock.now().getTime();
 
   const offsetOf = (patientId: string): number => {
@@ -210,7 +212,7 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
   app.post(`${BASE}/cancel_v2`, signedInWithId, mark(2));
   app.post(`${BASE}/reset_v2`, signedInWithId, mark(0));
 
-  app.post(`${BASE}/create_v2`, signedIn, (request) => {
+  app.post(`${BASE}/create_v2`, writing, (request) => {
     const body = readRecommendationBody(request.body, false);
     const principal = getPrincipal(request);
     if (body.creatorId !== principal.user.id || !mayCreate(ctx, principal, body.patientId)) throw refused();
@@ -234,7 +236,7 @@ export const recommendationRoutes: RouteModule = (app, ctx: BackendContext) => {
     return ok(item.id);
   });
 
-  app.post(`${BASE}/update_v2`, signedIn, (request) => {
+  app.post(`${BASE}/update_v2`, writing, (request) => {
     const body = readRecommendationBody(request.body, true);
     const principal = getPrincipal(request);
     const recommendations = new Recommendations(ctx);

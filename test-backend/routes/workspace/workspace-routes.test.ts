@@ -10,6 +10,7 @@ import {
 } from '../../seed/workspace';
 import { type Caller, callers, NOW, routeTestServer } from '../../testing/route-test-server';
 import {
+  AGES_REVERSED,
   BAD_PERIOD,
   BLANK_GROUP_NAME,
   NO_CLINIC,
@@ -219,6 +220,7 @@ describe('POST /api/patient-clinic-attachment/list', () => {
     ['a sex in Latin letters', { sex: 'M' }, 'sex'],
     ['a negative age', { minAge: -1 }, 'minAge'],
     ['an age past any', { maxAge: 200 }, 'maxAge'],
+    ['ages the wrong way round', { minAge: 50, maxAge: 20 }, AGES_REVERSED],
     ['pages larger than 50', { pageSize: 51 }, 'pageSize'],
     ['page 0', { page: 0 }, 'page'],
     ['a search of 201 characters', { search: 'а'.repeat(201) }, 'search'],
@@ -278,6 +280,12 @@ describe('POST /api/groups/', () => {
     ['a name of 201 characters', { Name: 'г'.repeat(201) }, 400, 'Name'],
     ['a gender other than 1 or 2', { Filter: { Mcod: null, Diagnoses: [], Gender: 0 } }, 400, 'Filter'],
     ['no filter', { Filter: undefined }, 400, 'Filter'],
+    [
+      'ages the wrong way round',
+      { Filter: { Mcod: null, Diagnoses: [], Gender: null, MinAge: 50, MaxAge: 20 } },
+      400,
+      AGES_REVERSED,
+    ],
     ['another user as creator', { CreatorId: annaIvanova.id }, 403, OTHER_CREATOR],
   ])('refuses %s', async (_case, body, status, message) => {
     const before = (await listed()).length;

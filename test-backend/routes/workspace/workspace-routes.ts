@@ -47,6 +47,7 @@ export const BAD_PERIOD = 'Начало периода позже его кон�
 export const BLANK_GROUP_NAME = 'Не указано название группы';
 export const TOO_MANY_GROUPS = 'Слишком много групп';
 export const OTHER_CREATOR = 'Группу создаёт только сам пользователь';
+export const AGES_REVERSED = 'Возраст «от» больше возраста «до»';
 
 const DAY_MS = 24 * 3_600_000;
 const MINUTE_MS = 60_000;
@@ -127,6 +128,13 @@ interface PatientFilter {
   readonly minAge: number;
   readonly maxAge: number;
   readonly search: string;
+}
+
+/** Ages of 0 bound nothing; two bounds the wrong way round would match no one, which no filter means. */
+function checkAges(min: number, max: number, names: readonly [string, string]): void {
+  if (min !== 0 && max !== 0 && min > max) {
+    throw new HttpError(400, AGES_REVERSED, { field: names[0], other: names[1] });
+  }
 }
 
 function matching(ctx: BackendContext, filter: PatientFilter): AttachedPatient[] {
@@ -340,6 +348,7 @@ export const workspaceRoutes: RouteModule = (app, ctx) => {
     (request) => {
       checkSchema(request);
       const { body } = request;
+      checkAges(body.minAge ?? 0, body.maxAge ?? 0, ['minAge', 'maxAge']);
       const found = matching(ctx, {
         clinics: body.clinic,
         sex: body.sex ?? null,
@@ -369,6 +378,7 @@ export const workspaceRoutes: RouteModule = (app, ctx) => {
       const { groups } = formsData(ctx);
       if (groups.size >= MAX_GROUPS) throw new HttpError(400, TOO_MANY_GROUPS);
       const filter = body.Filter;
+      checkAges(filter.MinAge ?? 0, filter.MaxAge ?? 0, ['MinAge', 'MaxAge']);
       const members = matching(ctx, {
         clinics: filter.Mcod === null ? [] : [filter.Mcod],
         sex: filter.Gender === null ? null : filter.Gender === 1 ? 'М' : 'Ж',

@@ -191,7 +191,7 @@ export async function exchange<B>(
     call.checkToken &&
     authorization.Authorization !== undefined
   )
-    session.refused(authorization.Authorization);
+    session.refused(authorization.Authorization, response.status);
   if (failure !== null && call.abortOnBadRequest !== null) throw failure;
   return { response, body };
 }

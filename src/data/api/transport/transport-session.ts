@@ -9,8 +9,8 @@ export interface TransportSession {
   pendingRefresh(): Promise<void>;
   /** The stored "Authorization" text: the token type, a blank and the access token. */
   token(): Promise<string | null>;
-  /** The backend refused a call made with this "Authorization" text (401 or 403). */
-  refused(token: string): void;
+  /** The backend refused a call made with this "Authorization" text, with its status (401 or 403). */
+  refused(token: string, status: number): void;
 }
 
 const signedOut: TransportSession = {
@@ -29,7 +29,7 @@ export const session = {
   checkToken: (): Promise<unknown> => current.checkToken(),
   pendingRefresh: (): Promise<void> => current.pendingRefresh(),
   token: (): Promise<string | null> => current.token(),
-  refused: (token: string): void => {
-    current.refused(token);
+  refused: (token: string, status: number): void => {
+    current.refused(token, status);
   },
 };

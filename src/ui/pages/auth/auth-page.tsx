@@ -6,6 +6,7 @@ import { useAppScope } from '../../app/app-scope';
 import { navigatorKey } from '../../navigators/app-navigator';
 import { RouteNames } from '../../navigators/home-navigator-route-names';
 import { preloadPage } from '../../navigators/page-table';
+import { routeTable } from '../../navigators/route-loader';
 import { EntityStateNotifierBuilder } from '../../widgets/base/entity-state-notifier-builder';
 import { useCubitState } from '../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../widgets/base/use-owned-instance';
@@ -32,6 +33,7 @@ import {
 import { AuthPageViewModel } from './auth-page-view-model';
 import { AuthPhoneViewModel } from './auth-phone-view-model';
 import { loginNotificationLines } from './login-notification-lines';
+import { SessionEndedNotice } from './session-ended-notice';
 import { WrongPinSignOutNotice } from './wrong-pin-sign-out-notice';
 
 // A failed settings load is rare: its view, drawn with the kit, is fetched when it happens.
@@ -96,6 +98,7 @@ function SignInForm() {
         <div style={{ flex: hasNotice ? 1 : 3 }} />
         {hasNotice && <LoginNotification text={notice} />}
         <WrongPinSignOutNotice />
+        <SessionEndedNotice />
         <h1 style={{ ...titleLarge, padding: '0 16px' }}>{s.pageAuthEnterText}</h1>
         <div style={{ height: 16 }} />
         <div style={{ padding: '0 16px' }}>
@@ -144,8 +147,11 @@ function AuthPhone() {
   const isLoading = state instanceof AuthPhoneLoading;
 
   useEffect(() => {
-    // A whole number is about to be sent: the code page, drawn with the kit, is fetched meanwhile.
-    if (isPhoneFilled) preloadPage({ page: 'VerificationPage' }).catch(() => undefined);
+    // A whole number is about to be sent: the code page, drawn with the kit, and the route table its
+    // name needs are fetched meanwhile.
+    if (!isPhoneFilled) return;
+    preloadPage({ page: 'VerificationPage' }).catch(() => undefined);
+    routeTable().catch(() => undefined);
   }, [isPhoneFilled]);
 
   useEffect(() => {

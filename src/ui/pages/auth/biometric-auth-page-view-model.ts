@@ -12,6 +12,7 @@ import {
 } from '../../../data/local_storage/encrypted-shared-preferences-repository';
 import { failureKind } from '../../../data/local_storage/failure-kind';
 import { RouteNames } from '../../navigators/home-navigator-route-names';
+import type { LockedAddress } from '../../navigators/locked-address';
 import { BaseViewModel } from '../../widgets/base/base-view-model';
 import type { WidgetModelContext } from '../../widgets/base/widget-model-context';
 import { AppInformationDialog } from '../../widgets/feedback/app-information-dialog';
@@ -42,6 +43,8 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
   constructor(
     private readonly context: WidgetModelContext,
     readonly confirmOnly: boolean,
+    /** The pages an address named behind the lock: they open once the lock has gone. */
+    private readonly unlockTo: LockedAddress | null = null,
   ) {
     super();
     this.auth = this.own(new AuthSettingsElementaryMixin(context));
@@ -192,12 +195,21 @@ export class BiometricAuthPageViewModel extends BaseViewModel {
       // No check, no offer: the home page opens all the same.
       Logger.error(`update check failed: ${failureKind(error)}`);
     }
+    const addressed = this.unlockTo === null ? [] : await this.unlockTo.pages();
     if (!this.context.isMounted) return;
+    const { navigator } = this.context;
+    const home = offerUpdate ? RouteNames.isShowUpdateDialog : RouteNames.main;
+    const [first, ...over] = addressed;
     // The main page without animation; pages left under the lock stay below it. A push message
     // that launched the app waits for the lock to leave the stack and is routed by the push layer.
-    void this.context.navigator.pushReplacementNamed(
-      offerUpdate ? RouteNames.isShowUpdateDialog : RouteNames.main,
-    );
+    if (first === undefined) {
+      void navigator.pushReplacementNamed(home);
+      return;
+    }
+    // The pages the address named, as they open without the lock: mostly the main page with the
+    // page over it, or a page of its own ("successPayment", the legal texts) in the lock's place.
+    void navigator.pushReplacementNamed(first.name === RouteNames.main ? home : first.name, first.args);
+    for (const route of over) void navigator.pushNamed(route.name, route.args);
   }
 
   private _onErrorAuth(): void {

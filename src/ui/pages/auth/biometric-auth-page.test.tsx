@@ -29,6 +29,8 @@ import { BackNavigationContext } from '../../widgets/app-bars/back-navigation';
 import { PageNavigatorContext } from '../../widgets/base/page-navigator';
 import { FeedbackHost } from '../../widgets/feedback/feedback-host';
 import { resetWidths, setWidths } from '../../widgets/page/test-widths';
+import type { RouteSettings } from '../../navigators/app-navigator';
+import { LockedAddress } from '../../navigators/locked-address';
 import { BiometricAuthPage } from './biometric-auth-page';
 import { WrongPinSignOut } from './wrong-pin-sign-out';
 
@@ -51,13 +53,13 @@ function fakeNavigator() {
 let navigator: ReturnType<typeof fakeNavigator>;
 let updateCheck: MockInstance<typeof UpdateUtil.getIsNeedUpdate>;
 
-async function renderPage(confirmOnly = false) {
-  await renderPageWithoutKeypad(confirmOnly);
+async function renderPage(confirmOnly = false, unlockTo: LockedAddress | null = null) {
+  await renderPageWithoutKeypad(confirmOnly, unlockTo);
   // The keypad shows once the settings are read.
   await screen.findByRole('meter');
 }
 
-async function renderPageWithoutKeypad(confirmOnly = false) {
+async function renderPageWithoutKeypad(confirmOnly = false, unlockTo: LockedAddress | null = null) {
   const messages = await S.load('ru-RU');
   render(
     <LocalizationProvider initial={messages}>
@@ -65,7 +67,7 @@ async function renderPageWithoutKeypad(confirmOnly = false) {
         <FeedbackHost>
           <PageNavigatorContext value={navigator}>
             <BackNavigationContext value={navigator}>
-              <BiometricAuthPage confirmOnly={confirmOnly} />
+              <BiometricAuthPage confirmOnly={confirmOnly} unlockTo={unlockTo} />
             </BackNavigationContext>
           </PageNavigatorContext>
         </FeedbackHost>
@@ -194,6 +196,38 @@ describe('BiometricAuthPage with the access code', () => {
     });
     expect(navigator.pushReplacementNamed).toHaveBeenCalledTimes(1);
     expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  const recipes = [{ name: RouteNames.main }, { name: RouteNames.recipes }];
+  const editor = [{ name: RouteNames.main }, { name: RouteNames.formEditor, args: 7 }];
+  it.each<[string, LockedAddress, RouteSettings[]]>([
+    ['a page over the main page', new LockedAddress(recipes), recipes],
+    [
+      'a page of its own',
+      new LockedAddress([{ name: RouteNames.politics }]),
+      [{ name: RouteNames.politics }],
+    ],
+    [
+      'the pages a reload kept',
+      new LockedAddress([{ name: RouteNames.main }, { name: RouteNames.formEditor }], () =>
+        Promise.resolve(editor),
+      ),
+      editor,
+    ],
+    [
+      'the address itself when those pages cannot be rebuilt',
+      new LockedAddress(recipes, () => Promise.reject(new Error('offline'))),
+      recipes,
+    ],
+  ])('opened for %s, the right code opens those pages in its place', async (_, address, opened) => {
+    lock(true, false);
+    await renderPage(false, address);
+    await type(userEvent.setup(), code);
+    await waitFor(() => {
+      expect(navigator.pushReplacementNamed).toHaveBeenCalledTimes(1);
+    });
+    const calls = [...navigator.pushReplacementNamed.mock.calls, ...navigator.pushNamed.mock.calls];
+    expect(calls.map(([name, args]) => (args === undefined ? { name } : { name, args }))).toEqual(opened);
   });
 
   it('only confirming: no prompt, no fingerprint key, and the right code closes it with true', async () => {

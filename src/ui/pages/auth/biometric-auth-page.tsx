@@ -12,6 +12,7 @@ import { AppTextButton } from '../../widgets/buttons/app-text-button';
 import { AppPinAndKeyboard } from '../../widgets/inputs/app-pin-and-keyboard';
 import { PageWrapper } from '../../widgets/page/page-wrapper';
 import { BiometricAuthPageViewModel } from './biometric-auth-page-view-model';
+import type { LockedAddress } from '../../navigators/locked-address';
 
 function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -150,11 +151,20 @@ function Body({ viewModel, confirmOnly }: { viewModel: BiometricAuthPageViewMode
 
 /**
  * The unlock page. Without `confirmOnly` it stands over the app until the code or a biometric prompt
- * passes, then opens the main page in its place; with it, it only checks the code and closes with true.
+ * passes, then opens the main page in its place (for an address opened behind it, the pages
+ * `unlockTo` names); with it, it only checks the code and closes with true.
  */
-export function BiometricAuthPage({ confirmOnly }: { confirmOnly: boolean }) {
+export function BiometricAuthPage({
+  confirmOnly,
+  unlockTo = null,
+}: {
+  confirmOnly: boolean;
+  unlockTo?: LockedAddress | null;
+}) {
   const s = useS();
-  const viewModel = useWidgetModel((context) => new BiometricAuthPageViewModel(context, confirmOnly));
+  const viewModel = useWidgetModel(
+    (context) => new BiometricAuthPageViewModel(context, confirmOnly, unlockTo),
+  );
   const prompting = useStateNotifier(viewModel.auth.isPromptShowing);
   return (
     <PageWrapper

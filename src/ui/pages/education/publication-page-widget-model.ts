@@ -16,6 +16,8 @@ export interface IPublicationPageWidgetModel {
   readonly publication: StateNotifier<EntityState<PublicationEntity>>;
   /** The player of the article's video; none without a video the build can play. */
   readonly video: StateNotifier<PublicationVideoController | null>;
+  /** The article names a video, and the build has no player for it. */
+  readonly videoUnavailable: StateNotifier<boolean>;
   /** Loads the article again after a failure. */
   readonly onRetry: () => Promise<void>;
 }
@@ -24,6 +26,7 @@ export interface IPublicationPageWidgetModel {
 export class PublicationPageWidgetModel extends BaseViewModel implements IPublicationPageWidgetModel {
   readonly publication: EntityStateNotifier<PublicationEntity>;
   readonly video: StateNotifier<PublicationVideoController | null>;
+  readonly videoUnavailable: StateNotifier<boolean>;
   private loadNumber = 0;
 
   constructor(
@@ -36,6 +39,7 @@ export class PublicationPageWidgetModel extends BaseViewModel implements IPublic
     // Loading from the start: the first frame shows the indicator, not an empty article.
     this.publication = this.own(new EntityStateNotifier(new EntityState({ isLoading: true })));
     this.video = this.own(new StateNotifier<PublicationVideoController | null>(null));
+    this.videoUnavailable = this.own(new StateNotifier(false));
   }
 
   override init(): Promise<void> {
@@ -71,6 +75,7 @@ export class PublicationPageWidgetModel extends BaseViewModel implements IPublic
     this.video.accept(
       videoId === null || frame === null ? null : new PublicationVideoController(videoId, frame),
     );
+    this.videoUnavailable.accept(videoId !== null && frame === null);
   }
 }
 

@@ -11,6 +11,7 @@ import type { PublicationEntity } from '../../../domain/models/education/publica
 import { type Deferred, deferred } from '../../../test/deferred';
 import { renderPage } from '../../../test/render-page';
 import { resetWidths, setWidths } from '../../widgets/page/test-widths';
+import type { WebViewFramePolicy } from '../web-view/web-view-origins';
 import { publication } from './education-pages.fixture';
 import { PublicationPageModel } from './publication-page-model';
 import { PublicationPageWidget } from './publication-page-widget';
@@ -21,8 +22,11 @@ import {
 
 const player = `http://player.localhost:${location.port}/embed/`;
 
-/** The page over a repository whose every fetch waits for the test's answer. */
-async function openArticle(id = 'a') {
+/**
+ * The page over a repository whose every fetch waits for the test's answer; `frameOf` stands for
+ * the build's player when given.
+ */
+async function openArticle(id = 'a', frameOf?: (videoId: string) => WebViewFramePolicy | null) {
   const answers: Deferred<PublicationEntity>[] = [];
   const asked: string[] = [];
   const repository = {
@@ -39,7 +43,13 @@ async function openArticle(id = 'a') {
     <PublicationPageWidget
       publicationId={id}
       widgetModelFactory={(context, publicationId) =>
-        defaultPublicationPageWidgetModelFactory(context, publicationId, repository, errors)
+        frameOf === undefined
+          ? defaultPublicationPageWidgetModelFactory(context, publicationId, repository, errors)
+          : new PublicationPageWidgetModel(
+              new PublicationPageModel(repository, errors),
+              publicationId,
+              frameOf,
+            )
       }
     />,
   );
@@ -91,6 +101,15 @@ describe('PublicationPageWidget', () => {
     await answer(publication('a', fields));
 
     expect(await screen.findByRole('heading', { name: 'Статья a' })).toBeInTheDocument();
+    expect(videoFrame()).toBeNull();
+  });
+
+  it('says the video is not shown where the build names no player, and keeps the text', async () => {
+    const { answer } = await openArticle('a', () => null);
+    await answer(publication('a', { VideoLink: 'https://video.example/embed/v1' }));
+
+    expect(await screen.findByText('Видео к этой статье сейчас недоступно.')).toBeInTheDocument();
+    expect(screen.getByText('Текст статьи a')).toBeInTheDocument();
     expect(videoFrame()).toBeNull();
   });
 

@@ -48,12 +48,36 @@ function VideoPlayer({ controller }: { readonly controller: PublicationVideoCont
   );
 }
 
+/** In the player's place when the build names no player: the article says its video is not shown. */
+function VideoUnavailable() {
+  const s = useS();
+  return (
+    <Box
+      sx={{
+        mx: -2,
+        mt: 3,
+        aspectRatio: '16 / 9',
+        display: 'grid',
+        placeItems: 'center',
+        px: 2,
+        bgcolor: 'action.hover',
+      }}
+    >
+      <Typography variant="bodyLarge" component="p" sx={{ m: 0, textAlign: 'center' }}>
+        {s.educationalPublicationVideoUnavailable}
+      </Typography>
+    </Box>
+  );
+}
+
 function Content({
   publication,
   video,
+  videoUnavailable,
 }: {
   readonly publication: PublicationEntity;
   readonly video: PublicationVideoController | null;
+  readonly videoUnavailable: boolean;
 }) {
   return (
     <Box
@@ -70,6 +94,7 @@ function Content({
         {publication.name}
       </Typography>
       {video !== null && <VideoPlayer controller={video} />}
+      {videoUnavailable && <VideoUnavailable />}
       <Typography
         variant="bodyLarge"
         component="p"
@@ -84,6 +109,7 @@ function Content({
 function Body({ model }: { readonly model: IPublicationPageWidgetModel }) {
   const state = useStateNotifier(model.publication);
   const video = useStateNotifier(model.video);
+  const videoUnavailable = useStateNotifier(model.videoUnavailable);
   if (state.hasError) {
     return (
       <AppExceptionWidget
@@ -101,7 +127,7 @@ function Body({ model }: { readonly model: IPublicationPageWidgetModel }) {
       </Box>
     );
   }
-  return <Content publication={state.data} video={video} />;
+  return <Content publication={state.data} video={video} videoUnavailable={videoUnavailable} />;
 }
 
 /** "/educational-materials/idTopic=…&idPublication=…": one article of the course with its video. */

@@ -16,6 +16,7 @@ import { AppBottomSheet } from '../../widgets/feedback/app-bottom-sheet';
 import { type FeedbackController, useFeedback, useModalRoute } from '../../widgets/feedback/feedback-host';
 import { supportEmailValidator } from '../medical-record/support-email-validator';
 import type { HomeMedicalCardCubit } from './home-medical-card-cubit';
+import { TextLimits } from '../../utils/text-limits';
 
 function HelpMenuItemWidget({
   icon,
@@ -162,6 +163,7 @@ export function HelpCallWidget({ cubit }: { cubit: HomeMedicalCardCubit }) {
         placeholder={s.describeNotVisibleDocuments}
         multiline
         rows={4}
+        slotProps={{ htmlInput: { maxLength: TextLimits.supportLetter } }}
         value={comment}
         onChange={(event) => {
           setComment(event.target.value);
@@ -172,6 +174,7 @@ export function HelpCallWidget({ cubit }: { cubit: HomeMedicalCardCubit }) {
       <TextField
         label="Email"
         type="email"
+        slotProps={{ htmlInput: { maxLength: TextLimits.email } }}
         value={email}
         onChange={(event) => {
           setEmail(event.target.value);

@@ -12,6 +12,7 @@ import {
 import type { CreateProtocolEntity } from '../../../domain/models/create-protocol-entity';
 import { Cubit } from '../../../domain/state/cubit';
 import type { S } from '../../../generated/l10n';
+import { TextLimits } from '../../utils/text-limits';
 
 export class AddProtocolInitial {
   constructor(readonly entity: CreateProtocolEntity) {}
@@ -31,7 +32,7 @@ export class AddProtocolError {
 export type CreateProtocolState = AddProtocolInitial | AddProtocolLoading | AddProtocolError;
 
 /** Longest comment an own record takes. */
-export const maxCommentLength = 500;
+export const maxCommentLength = TextLimits.comment;
 
 /** The checks of the own-record form that are not the date's. */
 export const CreateProtocolRules = {

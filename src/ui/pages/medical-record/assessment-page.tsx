@@ -24,6 +24,7 @@ import { useAdaptivePadding } from '../../widgets/layout/app-adaptive-padding';
 import { PlatformWillPopScope } from '../../widgets/layout/platform-will-pop-scope';
 import { type PopGuards, PopGuardsContext } from '../../widgets/layout/pop-guards';
 import { AssessmentWidgetModel } from './assessment-widget-model';
+import { TextLimits } from '../../utils/text-limits';
 
 function RateWidget({ model }: { model: AssessmentWidgetModel }) {
   const s = useS();
@@ -155,6 +156,7 @@ function AssessmentWidget({ protocol, route }: { protocol: ProtocolEntity; route
               focusNode={commentInput}
               minLines={6}
               maxLines={10}
+              maxLength={TextLimits.feedback}
               style={showError ? { color: theme.colorScheme.error } : undefined}
               // The notice is the field's error text, so assistive technology hears it with the field.
               errorText={showError ? s.yourOpinion : undefined}

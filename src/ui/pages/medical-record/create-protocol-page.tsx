@@ -139,6 +139,8 @@ export function CreateProtocolPage({ entity }: { entity: CreateProtocolEntity })
               labelText={s.commentTitle}
               textCapitalization="sentences"
               minLines={3}
+              // Its validator tells what is too long, past what the backend takes.
+              maxLength={null}
               validator={(value) => CreateProtocolRules.commentValidator(value, s)}
             />
           </AppForm>

@@ -23,6 +23,7 @@ import {
   type ICreateProtocolPageBramorModel,
   diagnosisListHeight,
 } from './create-protocol-page-bramor-model';
+import { TextLimits } from '../../utils/text-limits';
 
 // The directory's own word, the same in every language.
 const diagnosisLabel = 'Диагноз';
@@ -66,6 +67,7 @@ export function CreateProtocolPageBramor({
       controller={model.textFields[index]}
       labelText={label}
       textCapitalization="sentences"
+      maxLength={TextLimits.reportSection}
     />
   );
   const labels = [

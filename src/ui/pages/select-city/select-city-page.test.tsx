@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ServiceUnavailableException } from '../../../core/exceptions/app-base-exception';
+import {
+  type AppBaseException,
+  BadRequestException,
+  ServiceUnavailableException,
+} from '../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { locator } from '../../../core/registry/service-registry';
 import type { ApiUtil } from '../../../data/api/api-util';
@@ -202,6 +206,21 @@ describe('SelectCityPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Повторить попытку' }));
     expect(await screen.findByRole('button', { name: /Казань/ })).toBeInTheDocument();
     expect(api.elasticCitySearch.mock.calls).toEqual([['Ка'], ['Ка']]);
+  });
+
+  it.each<[string, AppBaseException]>([
+    ['no answer', new ServiceUnavailableException(ExceptionType.noApi, 'Service Unavailable')],
+    [
+      'a text the backend wrote',
+      new BadRequestException(ExceptionType.manual, 'Поиск городов недоступен', null),
+    ],
+  ])('draws a failed search with %s as the block error line', async (_, failure) => {
+    api.elasticCitySearch.mockRejectedValueOnce(failure);
+    await renderPage();
+    await userEvent.type(field(), 'Ка');
+    const line = await screen.findByRole('alert');
+    expect(line).toHaveTextContent(/^Ошибка\. Проверьте подключение к интернету$/);
+    expect(screen.getByRole('button', { name: 'Повторить попытку' })).toBeVisible();
   });
 
   it('moves the focus back to the field from the search button', async () => {

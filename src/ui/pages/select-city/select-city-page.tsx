@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { locator } from '../../../core/registry/service-registry';
 import { CityRepository } from '../../../data/repositories/city-repository';
 import type { CityModel } from '../../../domain/models/city-model';
@@ -19,6 +18,7 @@ import { useOwnedInstance } from '../../widgets/base/use-owned-instance';
 import { AppElevatedButton } from '../../widgets/buttons/app-elevated-button';
 import { AppIconButton } from '../../widgets/buttons/app-icon-button';
 import { AppTextButton } from '../../widgets/buttons/app-text-button';
+import { TextErrorOfBlockWidget } from '../../widgets/feedback/text-error-of-block-widget';
 import { AppTextFieldWidget } from '../../widgets/inputs/app-text-field-widget';
 import { useAdaptivePadding } from '../../widgets/layout/app-adaptive-padding';
 import { AppOpacityStackWidget } from '../../widgets/layout/app-opacity-stack-widget';
@@ -138,13 +138,7 @@ function ListCitiesSuccessWidget({ state }: { state: SearchCityState }) {
   );
 }
 
-/** The line of a failed search or save: a message the backend wrote for the user, else the general one. */
-function errorText(state: SearchCityError, general: string): string {
-  return state.type === ExceptionType.manual && state.message !== '' ? state.message : general;
-}
-
 function ListCitiesWidget() {
-  const theme = useTheme();
   const s = useS();
   const page = useProvidedCubit(SelectCityPageCubit);
   const state = useCubitState(page.searchCityCubit);
@@ -157,15 +151,10 @@ function ListCitiesWidget() {
     );
   }
   if (state instanceof SearchCityError) {
+    // The block error line of the other lists, under the retry.
     return (
-      <Stack sx={{ alignItems: 'center', px: 2 }}>
-        <Typography
-          role="alert"
-          variant="bodyMedium"
-          sx={{ color: theme.colorScheme.error, textAlign: 'center' }}
-        >
-          {errorText(state, s.pageHomeViewMainErrorLoadingMessage)}
-        </Typography>
+      <Stack sx={{ alignItems: 'center', px: 2, textAlign: 'center' }}>
+        <TextErrorOfBlockWidget />
         <Box sx={{ height: 8 }} />
         <AppTextButton
           text={s.pageSelectCity_errorButton}

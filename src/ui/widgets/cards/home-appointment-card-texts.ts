@@ -1,7 +1,9 @@
 import { AppointModelStatus } from '../../../domain/models/appoint-model-status';
-import { AppointmentType } from '../../../domain/models/appointment-type';
+import { AppointmentType, AppointmentTypes } from '../../../domain/models/appointment-type';
 import { PayStatusEnum } from '../../../domain/models/pay-status-enum';
+import type { HomeAppointment } from '../../../domain/models/home-appointment';
 import type { S } from '../../../generated/l10n';
+import { type PaymentPurpose, paymentPurpose } from '../payment/payment-purpose';
 
 /** The card's title for a patient: what kind of visit it is. */
 export function appointmentTitle(type: AppointmentType, s: S): string {
@@ -19,6 +21,16 @@ export function appointmentTitle(type: AppointmentType, s: S): string {
     case AppointmentType.netrikaByReferral:
       return s.appointmentType_generic;
   }
+}
+
+/** What paying for an appointment pays for: its services, or else the kind of visit, and its price. */
+export function appointmentPaymentPurpose(appointment: HomeAppointment, s: S): PaymentPurpose {
+  const { info, services } = appointment;
+  return paymentPurpose(
+    services?.serviceList.map((service) => service.title),
+    appointmentTitle(AppointmentTypes.fromWire(info.appointmentType), s),
+    info.price,
+  );
 }
 
 export type PayTone = 'secondary' | 'success' | 'error';

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { type ReactElement, useState } from 'react';
 import {
   type BackendDateTime,
   localDateTime,
@@ -56,8 +57,11 @@ function appointment({
   });
 }
 
-async function renderCard(item: HomeAppointment, role = RoleEnum.patient) {
-  const refreshCubit = vi.fn(() => Promise.resolve());
+async function renderCard(
+  item: HomeAppointment | ReactElement,
+  role = RoleEnum.patient,
+  refreshCubit = vi.fn(() => Promise.resolve()),
+) {
   const scope = {
     profileCubit: { role, subscribe: () => () => undefined },
     listAppointmentsCubit: { userId: 'u-own', refreshCubit },
@@ -65,7 +69,7 @@ async function renderCard(item: HomeAppointment, role = RoleEnum.patient) {
   await renderWithApp(
     <AppScopeContext value={scope}>
       <FeedbackHost>
-        <HomeAppointmentCardWidget appointment={item} />
+        {item instanceof HomeAppointment ? <HomeAppointmentCardWidget appointment={item} /> : item}
       </FeedbackHost>
     </AppScopeContext>,
     { locale: 'ru-RU' },
@@ -117,14 +121,58 @@ describe('HomeAppointmentCardWidget', () => {
     expect(refreshCubit).toHaveBeenCalledTimes(1);
   });
 
-  it.each([0, -5])('a countdown starting at %i shows 00:00 and reloads the list once', async (seconds) => {
+  it.each([0, -5])(
+    'a card that arrives with %i seconds left shows 00:00 and asks for nothing',
+    async (seconds) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { refreshCubit } = await renderCard(
+        appointment({ secondsToCancel: seconds, payStatus: PayStatusEnum.partiallyPaid }),
+      );
+      expect(screen.getByRole('timer')).toHaveTextContent('Отмена через 00:00');
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(refreshCubit).not.toHaveBeenCalled();
+    },
+  );
+
+  it('reloads the list once for an appointment, whatever the reloaded list brings', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { refreshCubit } = await renderCard(
-      appointment({ secondsToCancel: seconds, payStatus: PayStatusEnum.partiallyPaid }),
-    );
-    expect(screen.getByRole('timer')).toHaveTextContent('Отмена через 00:00');
-    await act(() => vi.advanceTimersByTimeAsync(3000));
+    // As the home page does: every reload builds the cards anew, here from a backend that still
+    // gives the appointment two seconds.
+    let setCard: (card: { key: number; seconds: number }) => void = () => undefined;
+    function ReloadingList() {
+      const [card, set] = useState({ key: 0, seconds: 2 });
+      setCard = set;
+      return (
+        <HomeAppointmentCardWidget
+          key={card.key}
+          appointment={appointment({ secondsToCancel: card.seconds, payStatus: PayStatusEnum.needPayment })}
+        />
+      );
+    }
+    let reloads = 0;
+    const refreshCubit = vi.fn(() => {
+      reloads += 1;
+      setCard({ key: reloads, seconds: 2 });
+      return Promise.resolve();
+    });
+    await renderCard(<ReloadingList />, RoleEnum.patient, refreshCubit);
+    const seconds = async (count: number) => {
+      for (let second = 0; second < count; second += 1) await act(() => vi.advanceTimersByTimeAsync(1000));
+    };
+    await seconds(3);
     expect(refreshCubit).toHaveBeenCalledTimes(1);
+    // The reloaded card counts its two seconds down again, then stops without asking.
+    expect(screen.getByRole('timer')).toHaveTextContent('Отмена через 00:01');
+    await seconds(10);
+    expect(screen.getByRole('timer')).toHaveTextContent('Отмена через 00:00');
+    expect(refreshCubit).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the pay button by the visit and its price, never by the bill', async () => {
+    await renderCard(appointment({ type: 4, secondsToCancel: 100, payStatus: PayStatusEnum.needPayment }));
+    const pay = screen.getByRole('button', { name: /^Оплатить: Телеконсультация, 1\s500,00 ₽$/ });
+    expect(pay.getAttribute('aria-label')).not.toContain('bill-1');
   });
 
   it.each([

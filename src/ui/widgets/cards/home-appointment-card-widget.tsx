@@ -21,7 +21,13 @@ import { AppCard } from '../layout/app-card';
 import { Insets } from '../layout/edge-insets';
 import { CardDateChipWidget } from './card-chips';
 import { PaymentTimerWidget } from './home-appointment-card-payment-timer';
-import { appointmentTitle, familyChipLabel, payLabel, statusLabel } from './home-appointment-card-texts';
+import {
+  appointmentPaymentPurpose,
+  appointmentTitle,
+  familyChipLabel,
+  payLabel,
+  statusLabel,
+} from './home-appointment-card-texts';
 
 export interface HomeAppointmentCardWidgetProps {
   readonly appointment: HomeAppointment;
@@ -39,6 +45,7 @@ export function HomeAppointmentCardWidget({
   isHistory = false,
   tappable = true,
 }: HomeAppointmentCardWidgetProps) {
+  const s = useS();
   const theme = useTheme();
   const role = useRole();
   const scope = useAppScope();
@@ -119,7 +126,13 @@ export function HomeAppointmentCardWidget({
         }
       />
       {showTimer && (
-        <PaymentTimerWidget secondsToCancel={secondsToCancel} billId={billId} patientId={patient.id} />
+        <PaymentTimerWidget
+          appointmentId={info.id}
+          secondsToCancel={secondsToCancel}
+          billId={billId}
+          patientId={patient.id}
+          purpose={appointmentPaymentPurpose(appointment, s)}
+        />
       )}
     </Box>
   );

@@ -6,11 +6,16 @@ import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { Logger } from '../../../core/logger/logger';
 import { useS } from '../../../generated/l10n-react';
+import { MaxLengthFormatter } from '../../utils/max-length-formatter';
 import { editingValue } from '../../utils/text-input-formatter';
+import { TextLimits } from '../../utils/text-limits';
 import { filePicker } from '../../../platform/file-picker';
 import { AppIconButton } from '../buttons/app-icon-button';
 import type { ChatBottomBarViewModel } from './chat-bottom-bar-view-model';
 import { chatFileExtensions } from './chat-file-checks';
+
+// The backend takes no longer message.
+const messageLimit = new MaxLengthFormatter(TextLimits.chatMessage);
 
 export interface ChatBottomBarProps {
   viewModel: ChatBottomBarViewModel;
@@ -60,11 +65,12 @@ export function ChatBottomBar({ viewModel, onFocusChange }: ChatBottomBarProps) 
         inputRef={(element: HTMLTextAreaElement | null) => {
           viewModel.attachInput(element);
         }}
-        inputProps={{ 'aria-label': s.messageText, enterKeyHint: 'enter' }}
+        inputProps={{ 'aria-label': s.messageText, enterKeyHint: 'enter', maxLength: TextLimits.chatMessage }}
         value={value.text}
         onChange={(event) => {
           const input = event.target;
-          controller.setValue(editingValue(input.value, input.selectionEnd ?? undefined));
+          const typed = editingValue(input.value, input.selectionEnd ?? undefined);
+          controller.setValue(messageLimit.formatEditUpdate(typed, typed));
         }}
         onKeyDown={(event) => {
           const { key, code, ctrlKey } = event;

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AppThemes } from '../../theme/app-themes';
 import { AppSnackBar, errorSnackBarDuration, snackBarDuration } from './app-snack-bar';
 import type { FeedbackController, SnackBarController } from './feedback-host';
+import type { ReactElement, ReactNode } from 'react';
+import { AppOpacityStackWidget } from '../layout/app-opacity-stack-widget';
+import { PageScaffold } from '../page/page-scaffold';
 import { renderOpener } from './feedback-test-opener';
 
 /** Shows the bars one after another from one press of the page's button. */
@@ -34,6 +37,7 @@ describe('AppSnackBar', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it('replaces a shown bar at once instead of queueing', async () => {
@@ -66,6 +70,76 @@ describe('AppSnackBar', () => {
     });
     elapse(0);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  // A tap meant for the page's main button may land on the bar: it must close all the same.
+  it.each([
+    { name: 'a finger', canHover: false, pointerType: 'touch', held: false },
+    { name: 'the mouse events a tap sends', canHover: false, pointerType: 'mouse', held: false },
+    { name: 'a resting mouse', canHover: true, pointerType: 'mouse', held: true },
+  ])('on $name landing on it, held: $held', async ({ canHover, pointerType, held }) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(hover: none)' && !canHover,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    await show(error('Not sent'));
+    const bar = screen.getByRole('alert');
+    fireEvent.pointerOver(bar, { pointerType });
+    fireEvent.mouseOver(bar);
+    elapse(errorSnackBarDuration + 100);
+    if (!held) {
+      expect(screen.queryByRole('alert')).toBeNull();
+      return;
+    }
+    expect(screen.getByRole('alert')).toBeVisible();
+    // Once the mouse leaves, the bar has its time again.
+    fireEvent.pointerOut(bar, { pointerType });
+    fireEvent.mouseOut(bar);
+    elapse(errorSnackBarDuration + 100);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  // The page's main buttons stay clear of the bar, whichever way the page holds them.
+  it.each<{ name: string; page: (opener: ReactNode) => ReactElement }>([
+    {
+      name: 'a bottom bar',
+      page: (opener) => <PageScaffold body={opener} bottomBar={<button type="button">Main</button>} />,
+    },
+    {
+      name: 'a floating button',
+      page: (opener) => <PageScaffold body={opener} floatingButton={<button type="button">Main</button>} />,
+    },
+    {
+      name: 'a band over the body',
+      page: (opener) => (
+        <PageScaffold
+          body={
+            <>
+              {opener}
+              <AppOpacityStackWidget child={<button type="button">Main</button>} />
+            </>
+          }
+        />
+      ),
+    },
+  ])('floats above $name of the page', async ({ page }) => {
+    const { opener } = await renderOpener((feedback) => AppSnackBar.showSnackBar(feedback, 'Saved'), {
+      wrap: page,
+    });
+    const held = screen.getByRole('button', { name: 'Main' }).closest('[data-snack-bar-clearance]');
+    expect(held).not.toBeNull();
+    const top = document.documentElement.clientHeight - 92;
+    vi.spyOn(held as Element, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, top, 390, 92));
+    fireEvent.click(opener);
+    expect(screen.getByRole('alert').closest('.MuiSnackbar-root')).toHaveStyle({ bottom: '108px' });
+  });
+
+  it('keeps 16 from the bottom edge on a page without a bottom bar', async () => {
+    await show(info('Saved'));
+    expect(screen.getByRole('alert').closest('.MuiSnackbar-root')).toHaveStyle({
+      bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+    });
   });
 
   it('marks an information with the success colour', async () => {

@@ -4,13 +4,40 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import { AppIcon, AppIcons } from '../app-icons';
 import type { FeedbackController, SnackBarRoute } from './feedback-host';
+import { useBottomClearance } from './snack-bar-clearance';
 
 /** The toolkit's default display time. */
 export const snackBarDuration = 4000;
 export const errorSnackBarDuration = 5000;
+
+// A tap on a touch screen also sends mouse events, and a bar shown under the last tap gets one as
+// well: only a pointer that really hovers may hold the bar while it rests on it.
+const cannotHover = (): boolean =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(hover: none)').matches;
+
+/** Closes the bar after its time, held while a mouse rests on it and given its time anew after. */
+function useAutoHide(open: boolean, duration: number, close: () => void) {
+  const [held, setHeld] = useState(false);
+  const timeUp = useEffectEvent(close);
+  useEffect(() => {
+    if (!open || held) return;
+    const timer = setTimeout(timeUp, duration);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [open, held, duration]);
+  return {
+    onPointerEnter: (event: { pointerType: string }) => {
+      if (event.pointerType === 'mouse' && !cannotHover()) setHeld(true);
+    },
+    onPointerLeave: () => {
+      setHeld(false);
+    },
+  };
+}
 
 function FloatingSnackBar({
   route,
@@ -28,17 +55,20 @@ function FloatingSnackBar({
   icon: ReactNode;
 }) {
   const theme = useTheme();
-  // 16 from the edges, above the phone's home indicator.
+  const hover = useAutoHide(route.open, duration, () => {
+    route.close();
+  });
+  const clearance = useBottomClearance(route.open);
+  // 16 from the edges, above the phone's home indicator and above the page's bottom bar.
   const floating = {
     left: 16,
     right: 16,
-    bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+    bottom: clearance > 0 ? `${String(clearance + 16)}px` : 'calc(16px + env(safe-area-inset-bottom, 0px))',
     transform: 'none',
   };
   return (
     <Snackbar
       open={route.open}
-      autoHideDuration={duration}
       onClose={(_, reason) => {
         // A tap elsewhere on the page leaves the bar to its time.
         if (reason !== 'clickaway') route.close();
@@ -47,6 +77,7 @@ function FloatingSnackBar({
       sx={{ ...floating, [theme.breakpoints.up('sm')]: floating }}
     >
       <SnackbarContent
+        {...hover}
         sx={{
           width: '100%',
           p: 2,

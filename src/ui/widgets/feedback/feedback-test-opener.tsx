@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { renderWithApp } from '../../../test/render-with-app';
 import type { ThemeMode } from '../../theme/theme-mode';
 import { type FeedbackController, FeedbackHost, useFeedback } from './feedback-host';
@@ -28,15 +28,21 @@ function Opener({ open }: { open: Open }) {
   );
 }
 
-/** For tests: a page with one "open" button that runs `open` and shows what it resolved with. */
-export async function renderOpener(open: Open, options: { locale?: string; themeMode?: ThemeMode } = {}) {
+/**
+ * For tests: a page with one "open" button that runs `open` and shows what it resolved with; `wrap`
+ * puts the button into a page of the test's own.
+ */
+export async function renderOpener(
+  open: Open,
+  options: {
+    locale?: string;
+    themeMode?: ThemeMode;
+    wrap?: (opener: ReactNode) => ReactElement;
+  } = {},
+) {
   const user = userEvent.setup();
-  const view = await renderWithApp(
-    <FeedbackHost>
-      <Opener open={open} />
-    </FeedbackHost>,
-    options,
-  );
+  const { wrap = (opener: ReactNode) => <>{opener}</>, ...rest } = options;
+  const view = await renderWithApp(<FeedbackHost>{wrap(<Opener open={open} />)}</FeedbackHost>, rest);
   const opener = screen.getByRole('button', { name: 'open' });
   return {
     ...view,

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useId } from 'react';
 import { AppImages } from '../../../core/settings/app-images';
 import type { FileEntity } from '../../../domain/models/file-entity';
+import { AppFormatter } from '../../../domain/utils/app-formatter';
 import { useS } from '../../../generated/l10n-react';
 import { readableOn, withAlpha } from '../../theme/color';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
@@ -167,7 +168,7 @@ export function DocumentItemWidget({
           </Typography>
           {file.size !== -1 && (
             <Typography variant="bodySmall" sx={{ color }}>
-              {AppDateFormatter.byteFormatter(file.size)}
+              {AppDateFormatter.byteFormatter(file.size, AppFormatter.decimalMark(s.language))}
             </Typography>
           )}
         </Box>

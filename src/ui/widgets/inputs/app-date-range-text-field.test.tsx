@@ -167,6 +167,22 @@ describe('AppDateRangeTextField', { timeout: 20_000 }, () => {
     );
   });
 
+  it.each([
+    ['cleared', '{Backspace}'],
+    ['left unfinished', '0106'],
+    ['refused on Enter', '3106202415062024{Enter}'],
+  ])('shows the period it holds again once a text %s loses the focus', async (_, keys) => {
+    const { user, field, onChanged } = await renderField();
+    field.focus();
+    await user.keyboard('{Control>}a{/Control}');
+    await user.keyboard(keys);
+    expect(field).not.toHaveValue('01.05.2024 - 07.05.2024');
+    await user.tab();
+    expect(field).not.toHaveFocus();
+    expect(field).toHaveValue('01.05.2024 - 07.05.2024');
+    expect(onChanged).toHaveBeenCalledOnce();
+  });
+
   it('shows the period its owner holds, and a new one at once', async () => {
     const user = userEvent.setup({ delay: null });
     function Owner() {

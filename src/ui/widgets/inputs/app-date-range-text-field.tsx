@@ -129,6 +129,13 @@ export function AppDateRangeTextField({
     setCurrentPeriod(range);
   };
 
+  // Text left unfinished, cleared or refused would read as a period the page does not show (an
+  // empty field shows the hint, itself a period): leaving the field shows the period held again.
+  const onBlur = () => {
+    const held = DateRanges.getDateRangeString(latest.current.current, s, zone);
+    if (text !== held) showText(held);
+  };
+
   return (
     <Box sx={{ position: 'relative' }}>
       <TextField
@@ -160,7 +167,7 @@ export function AppDateRangeTextField({
               </InputAdornment>
             ),
           },
-          htmlInput: { autoCapitalize: 'none', inputMode: 'text', onKeyDown },
+          htmlInput: { autoCapitalize: 'none', inputMode: 'text', onKeyDown, onBlur },
         }}
       />
       {/* Presses on the text open the dialog rather than place the caret; the keyboard still types. */}

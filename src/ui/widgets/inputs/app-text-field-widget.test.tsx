@@ -146,6 +146,26 @@ describe('editing', () => {
     expect(controller.text).toBe('(900) 123-45-67');
   });
 
+  it.each<[string, Props, number]>([
+    ['a line at the backend’s bound of one', {}, 255],
+    ['a field at its own bound', { maxLength: 40 }, 40],
+    ['a long text at its bound', { maxLines: null, maxLength: 2000 }, 2000],
+  ])('stops %s, typed or pasted', async (_case, props, bound) => {
+    const { controller, input } = await field(props, 'ы'.repeat(bound - 1));
+    await userEvent.click(input);
+    await userEvent.paste('жж');
+    expect([controller.text.length, input.value.length]).toEqual([bound, bound]);
+    await userEvent.type(input, 'ж');
+    expect(controller.text).toBe(`${'ы'.repeat(bound - 1)}ж`);
+  });
+
+  it('takes any length when told, as a field whose own check tells what is too long', async () => {
+    const { controller, input } = await field({ maxLines: null, maxLength: null }, 'ы'.repeat(600));
+    await userEvent.click(input);
+    await userEvent.paste('жж');
+    expect(controller.text).toHaveLength(602);
+  });
+
   it.each<[string, Props, string, string]>([
     ['a single line of text', {}, 'INPUT', 'text'],
     ['as many lines as needed', { maxLines: null }, 'TEXTAREA', 'text'],

@@ -25,11 +25,13 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useS } from '../../../generated/l10n-react';
+import { MaxLengthFormatter } from '../../utils/max-length-formatter';
 import {
   type TextEditingValue,
   type TextInputFormatter,
   applyInputFormatters,
 } from '../../utils/text-input-formatter';
+import { TextLimits } from '../../utils/text-limits';
 import { AppIconButton } from '../buttons/app-icon-button';
 import { type EdgeInsets, Insets } from '../layout/edge-insets';
 import { useFormScope } from './app-form';
@@ -71,6 +73,11 @@ export interface AppTextFieldWidgetProps extends InputBorders {
   inputFormatters?: readonly TextInputFormatter[];
   /** A pattern mask the text is laid into as it is typed or pasted. */
   mask?: FieldMask;
+  /**
+   * The longest text the field takes, in UTF-16 units as the backend counts them, which refuses
+   * more: `TextLimits.line` unless told; null for none (a mask bounds its own text).
+   */
+  maxLength?: number | null;
   /** The trailing part while the text is empty, or always with `alwaysShowSuffix`. */
   suffixWidget?: ReactNode;
   onSubmitted?: (text: string) => void;
@@ -234,6 +241,7 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
     keyboardType,
     inputFormatters,
     mask,
+    maxLength = TextLimits.line,
     suffixWidget,
     onSubmitted,
     outlined = true,
@@ -292,15 +300,19 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
     }
   };
 
+  const limit = mask === undefined ? maxLength : null;
+  const formatters =
+    limit === null ? (inputFormatters ?? []) : [...(inputFormatters ?? []), new MaxLengthFormatter(limit)];
+
   const applyEdit = (input: HTMLInputElement | HTMLTextAreaElement, composing: boolean) => {
     const typed: TextEditingValue = { text: input.value, selection: selectionOf(input), composing: null };
     // An input method composing a word gets its text back untouched until it is done.
-    if (inputFormatters === undefined || inputFormatters.length === 0 || composing) {
+    if (formatters.length === 0 || composing) {
       commit(typed, true);
       return;
     }
     const old: TextEditingValue = { text: controller.text, selection: caret.current, composing: null };
-    const next = applyInputFormatters(inputFormatters, old, typed);
+    const next = applyInputFormatters(formatters, old, typed);
     // Written here, before React compares the element with the new value, so the caret stays put.
     if (next.text !== input.value) input.value = next.text;
     if (!sameSelection(next.selection, typed.selection)) {
@@ -407,6 +419,8 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
     autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
     'aria-label': labelText === undefined ? (ariaLabel ?? hintText) : undefined,
     'aria-haspopup': ariaHasPopup,
+    // The browser stops typing and pasting there too, before any edit reaches the formatters.
+    ...(limit !== null && { maxLength: limit }),
     onClick: onTap,
     onSelect: (event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       caret.current = selectionOf(event.currentTarget);

@@ -79,6 +79,8 @@ export interface AppTextFieldGeneralWidgetProps extends InputBorders {
   onClear?: () => void;
   /** Text kind: null (the default) lets the field grow with its text. */
   maxLines?: number | null;
+  /** The longest text the field takes (see `AppTextFieldWidget`): `TextLimits.line` unless told. */
+  maxLength?: number | null;
   autovalidateMode?: AutovalidateMode;
   /** Date kind: the calendar dialog instead of the wheels. */
   useCalendarPicker?: boolean;
@@ -145,5 +147,6 @@ export function sharedFieldProps(
     focusedBorder: props.focusedBorder,
     focusedErrorBorder: props.focusedErrorBorder,
     onChanged: props.onChanged,
+    maxLength: props.maxLength,
   };
 }

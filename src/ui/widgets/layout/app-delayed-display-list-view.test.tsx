@@ -3,6 +3,7 @@ import { type ReactElement, StrictMode } from 'react';
 import { S } from '../../../generated/l10n';
 import { LocalizationProvider } from '../../../generated/l10n-react';
 import { renderWithApp } from '../../../test/render-with-app';
+import { ViewportStandIn } from '../../../test/viewport-stand-in';
 import { AppThemeProvider } from '../../theme/app-theme-provider';
 import { AppDelayedDisplayGridView } from './app-delayed-display-grid-view';
 import { AppDelayedDisplayListView } from './app-delayed-display-list-view';
@@ -101,12 +102,27 @@ describe.each([
     expect(delays([0, 1, 2])).toEqual(['150ms', '225ms', '300ms']);
   });
 
-  it('reports every item built, items built again included', async () => {
-    const built = vi.fn<(index: number) => void>();
-    const { rerender } = await renderWithApp(view(3, built));
-    rerender(inApp(view(1, built)));
-    rerender(inApp(view(3, built)));
-    expect(built.mock.calls.map(([index]) => index)).toEqual([0, 1, 2, 1, 2]);
+  it('reports each item as it comes into view, items built again included, none at mount', async () => {
+    ViewportStandIn.observed.clear();
+    vi.stubGlobal('IntersectionObserver', ViewportStandIn);
+    try {
+      const built = vi.fn<(index: number) => void>();
+      const shown = (...indices: number[]) => {
+        const items = indices.map((index) => screen.getByText(`item ${String(index)}`));
+        act(() => {
+          ViewportStandIn.show((element) => items.some((item) => element.contains(item)));
+        });
+      };
+      const { rerender } = await renderWithApp(view(3, built));
+      expect(built).not.toHaveBeenCalled();
+      shown(0, 1);
+      rerender(inApp(view(1, built)));
+      rerender(inApp(view(3, built)));
+      shown(1, 2);
+      expect(built.mock.calls.map(([index]) => index)).toEqual([0, 1, 1, 2]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('shows the items as a list', async () => {

@@ -7,7 +7,7 @@ import { type EdgeInsets, Insets } from './edge-insets';
 export interface AppDelayedDisplayListViewProps {
   itemBuilder: (index: number) => ReactNode;
   itemCount: number;
-  /** Called with the index of every item built, built again included; pages load their next page from it. */
+  /** Called with the index of every item each time it comes into view; pages load their next page from it. */
   onItemBuilt?: (index: number) => void;
   /** The step between the entrances of items built together, in ms. */
   delayStep?: number;

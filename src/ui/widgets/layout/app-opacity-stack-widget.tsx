@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { withAlpha } from '../../theme/color';
+import { snackBarClearance } from '../feedback/snack-bar-clearance';
 import { useAdaptivePadding } from './app-adaptive-padding';
 import { Insets } from './edge-insets';
 import { type Size, useMeasuredSize } from './use-measured-size';
@@ -34,6 +35,8 @@ export function AppOpacityStackWidget({
   return (
     <Box
       ref={band}
+      // A band at the bottom holds the page's main buttons: snack bars float above it.
+      {...(position === 'bottom' && snackBarClearance)}
       sx={{
         position: 'absolute',
         left: 0,

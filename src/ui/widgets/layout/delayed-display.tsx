@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 const fade = keyframes`from { opacity: 0; }`;
 // A percentage of translate is of the element's own height: it starts 0.15 of itself below its place.
@@ -12,13 +12,16 @@ export function DelayedDisplay({
   delay,
   duration = 300,
   children,
+  ref,
 }: {
   delay: number;
   duration?: number;
   children: ReactNode;
+  ref?: Ref<HTMLDivElement>;
 }) {
   return (
     <Box
+      ref={ref}
       sx={{
         animationName: `${fade}, ${slide}`,
         animationDuration: `${duration}ms`,

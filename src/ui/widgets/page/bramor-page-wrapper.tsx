@@ -5,6 +5,7 @@ import { useScreenType } from '../../utils/use-screen-type';
 import { AppBarMenuButton } from '../app-bars/app-bar-menu-button';
 import { BramorAppAppBar } from '../app-bars/bramor-app-app-bar';
 import { useDrawerControl } from '../app-bars/drawer-control';
+import { snackBarClearance } from '../feedback/snack-bar-clearance';
 import { AppDrawerMenuWidget } from './app-drawer-menu-widget';
 import { PageScaffold, type PageScaffoldState } from './page-scaffold';
 import { useOwnWidth } from './use-own-width';
@@ -74,7 +75,9 @@ function BramorCard({ bar, body, bottomBar, showMenuButton, layout }: CardProps)
           {layout === 'medium' && bottomBar !== undefined && bottomBar !== null && (
             <>
               <Box sx={{ height: 16, flexShrink: 0 }} />
-              <Box sx={{ ...card, flexShrink: 0 }}>{bottomBar}</Box>
+              <Box {...snackBarClearance} sx={{ ...card, flexShrink: 0 }}>
+                {bottomBar}
+              </Box>
             </>
           )}
         </>

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { type ReactNode, type Ref, useImperativeHandle, useMemo, useState } from 'react';
 import { DrawerControlContext } from '../app-bars/drawer-control';
 import { ScrollContainerProvider } from '../app-bars/scroll-container';
+import { snackBarClearance } from '../feedback/snack-bar-clearance';
 import { useKeyboardInset } from '../feedback/use-keyboard-inset';
 import { SlideOut, slide } from './slide-out-drawer';
 
@@ -119,6 +120,7 @@ export function PageScaffold({
 
   const sides = { pl: inset('left', safe.left), pr: inset('right', safe.right) };
   const hasBar = appBar !== undefined && appBar !== null;
+  const hasBottomBar = bottomBar !== undefined && bottomBar !== null;
   const bottomInset = `max(${inset('bottom', safe.bottom)}, ${keyboard}px)`;
 
   return (
@@ -161,6 +163,7 @@ export function PageScaffold({
             {body}
           </Box>
           <Box
+            {...(hasBottomBar && snackBarClearance)}
             sx={{
               ...sides,
               flexShrink: 0,
@@ -171,6 +174,7 @@ export function PageScaffold({
           >
             {floatingButton !== undefined && (
               <Box
+                {...snackBarClearance}
                 sx={{
                   position: 'absolute',
                   bottom: 'calc(100% + 16px)',

@@ -22,9 +22,12 @@ export interface PaymentButtonViewModelOptions {
   readonly showSnackBar: (text: string) => void;
   /** Said when the browser would not open the form's tab. */
   readonly tabBlockedText: string;
+  /** Said when the build can take the payment nowhere and the answer brings no message of its own. */
+  readonly unavailableText: string;
   /** Sends the whole window to a provider's page; false when it would not. */
   readonly leaveFor: (url: string) => boolean;
-  readonly openTab: (url: string) => FormTab | null;
+  /** Opens an empty tab for the card form, on the tap itself; null when the browser would not. */
+  readonly openTab: () => FormTab | null;
   /** The card form page and its origin; null when the build names no usable one. */
   readonly form: { readonly url: string; readonly origin: string } | null;
   readonly host: BridgeHost;
@@ -33,7 +36,7 @@ export interface PaymentButtonViewModelOptions {
 
 /**
  * What a tap on a pay button does: create the payment, then send the window to the provider's page
- * or open the card form's tab. The provider's return to the app's routes ends the payment.
+ * or point the card form's tab at the form. The provider's return to the app's routes ends the payment.
  */
 export class PaymentButtonViewModel {
   private bridge: PaymentFormBridge | null = null;
@@ -51,7 +54,16 @@ export class PaymentButtonViewModel {
     // The form's tab is still open: its payment is not over.
     if (this.cubit.state instanceof PaymentButtonLoading || this.bridge !== null) return;
     this.cubit.setLoading();
-    const result = await this.cubit.createBill();
+    // A browser opens a tab only within the tap's activation, which two requests on a slow network
+    // outlast: the tab opens now, before the first request, empty, and is pointed at the form once
+    // the answer names the card form; any other answer closes it.
+    const tab = this.options.form === null ? null : this.options.openTab();
+    const result = await this.cubit.createBill().catch((error: unknown) => {
+      tab?.close();
+      throw error;
+    });
+    const forForm = this.mounted && result?.kind === PaymentButtonCreateBillResultEnum.cloudPayment;
+    if (!forForm) tab?.close();
     if (!this.mounted || result === null) return;
     switch (result.kind) {
       case PaymentButtonCreateBillResultEnum.yookassa:
@@ -61,40 +73,69 @@ export class PaymentButtonViewModel {
         this.leaveForPage(result, result.sber?.confirmationUrl ?? null);
         return;
       case PaymentButtonCreateBillResultEnum.cloudPayment:
-        if (result.payment !== null) this.openForm(result.payment);
+        if (result.payment !== null) this.openForm(result, result.payment, tab);
+        else tab?.close();
         return;
       case PaymentButtonCreateBillResultEnum.yandex:
         return;
     }
   }
 
+  /** The answer's message, or what the build's own refusal says when the answer has none. */
+  private unavailable(result: PaymentButtonCreateBillResult): void {
+    const message = result.base.message ?? '';
+    this.options.showSnackBar(message !== '' ? message : this.options.unavailableText);
+    this.cubit.setIdle();
+  }
+
+  /**
+   * Leaves for the provider's page. An address the app will not leave for ends the bill's attempt, as
+   * a failed payment does: nothing of it is left for a later return to the app to settle, and the
+   * next tap starts a payment under a new key rather than being answered with the same address.
+   */
   private leaveForPage(result: PaymentButtonCreateBillResult, url: string | null): void {
     const { attempts, leaveFor, showSnackBar, paymentOrigins } = this.options;
-    if (!isPaymentPageUrl(url, paymentOrigins) || url === null) {
+    const billId = this.cubit.billId;
+    if (url === null || url === '') {
+      attempts.end(billId);
       showSnackBar(result.base.message ?? '');
       this.cubit.setIdle();
       return;
     }
-    attempts.leaving(this.cubit.billId, result.kind);
+    if (!isPaymentPageUrl(url, paymentOrigins)) {
+      attempts.end(billId);
+      this.unavailable(result);
+      return;
+    }
+    attempts.leaving(billId, result.kind);
     this.options.actions().onStart?.();
     this.cubit.setLoading();
     Logger.info(`[PaymentButton VM] leaving for the ${result.kind} page`);
     // The button stays loading: the page unloads.
     if (!leaveFor(url)) {
-      showSnackBar(result.base.message ?? '');
-      this.cubit.setIdle();
+      attempts.end(billId);
+      this.unavailable(result);
     }
   }
 
-  private openForm(payment: PaymentModel): void {
-    const { form, openTab, host, attempts, showSnackBar, tabBlockedText } = this.options;
-    this.options.actions().onStart?.();
-    const tab = form === null ? null : openTab(form.url);
-    if (tab === null || form === null) {
+  private openForm(result: PaymentButtonCreateBillResult, payment: PaymentModel, tab: FormTab | null): void {
+    const { form, host, attempts, showSnackBar, tabBlockedText } = this.options;
+    if (form === null) {
+      this.unavailable(result);
+      return;
+    }
+    if (tab === null) {
       showSnackBar(tabBlockedText);
       this.cubit.failed(tabBlockedText, ExceptionType.other);
       return;
     }
+    // Closed while it waited: the payment stays open for the next tap, under its key.
+    if (tab.closed) {
+      this.cubit.setIdle();
+      return;
+    }
+    this.options.actions().onStart?.();
+    tab.location.replace(form.url);
     this.cubit.setLoading();
     const billId = this.cubit.billId;
     const actions = () => (this.disposed ? null : this.options.actions());

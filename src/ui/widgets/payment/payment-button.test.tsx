@@ -7,7 +7,9 @@ import { type AppScope, AppScopeContext } from '../../app/app-scope';
 import { FeedbackHost } from '../feedback/feedback-host';
 import { PaymentButton, type PaymentButtonProps } from './payment-button';
 
-async function renderButton(props: Partial<PaymentButtonProps> = {}) {
+const THERAPIST = { what: 'Приём терапевта, повторный', amount: 2900 };
+
+async function renderButton(props: Partial<PaymentButtonProps> = {}, locale = 'ru-RU') {
   // The creation never answers: the button stays in its loading face.
   const createBill = vi.fn(() => new Promise(() => undefined));
   locator.registerSingleton(BillRepository, { createBill } as unknown as BillRepository);
@@ -18,10 +20,10 @@ async function renderButton(props: Partial<PaymentButtonProps> = {}) {
   await renderWithApp(
     <AppScopeContext value={scope}>
       <FeedbackHost>
-        <PaymentButton billId="bill-1" userId="u1" {...props} />
+        <PaymentButton billId="bill-1" userId="u1" purpose={THERAPIST} {...props} />
       </FeedbackHost>
     </AppScopeContext>,
-    { locale: 'ru-RU' },
+    { locale },
   );
   return { createBill };
 }
@@ -29,12 +31,22 @@ async function renderButton(props: Partial<PaymentButtonProps> = {}) {
 describe('PaymentButton', () => {
   it('shows "Оплатить", then a progress that takes no second tap', async () => {
     const { createBill } = await renderButton();
-    const button = screen.getByRole('button', { name: 'Оплатить bill-1' });
+    const button = screen.getByRole('button', { name: /^Оплатить: / });
     expect(button).toHaveTextContent('Оплатить');
     await userEvent.click(button);
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Оплатить bill-1' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Оплатить: / }));
     expect(createBill).toHaveBeenCalledTimes(1);
+  });
+
+  // A screen reader reads what the tap pays for, and the visible word first, never the bill's id.
+  it.each([
+    ['ru-RU', /^Оплатить: Приём терапевта, повторный, 2\s900,00 ₽$/],
+    ['en-US', /^Pay for Приём терапевта, повторный, 2\s900,00 RUB$/],
+  ])('is named in %s by the service and the sum it pays', async (locale, name) => {
+    await renderButton({}, locale);
+    const button = screen.getByRole('button', { name });
+    expect(button.getAttribute('aria-label')).not.toContain('bill-1');
   });
 
   it.each([

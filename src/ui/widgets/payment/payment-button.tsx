@@ -16,9 +16,12 @@ import { paymentAttempts } from './payment-attempts';
 import { PaymentButtonCubit } from './payment-button-cubit';
 import { type PaymentActions, PaymentButtonViewModel } from './payment-button-view-model';
 import { paymentFormOrigin } from './payment-origins';
+import { paymentButtonName, type PaymentPurpose } from './payment-purpose';
 
 export interface PaymentButtonProps {
   readonly billId: string;
+  /** What the bill pays for: the default face is named by it, never by the bill's id. */
+  readonly purpose: PaymentPurpose;
   /** Whose bill is read again once the payment is created. */
   readonly userId: string;
   readonly onComplete?: () => void;
@@ -38,19 +41,19 @@ export interface PaymentButtonProps {
 
 const nothing = () => undefined;
 
-/** The card form opens in a tab of its own; the bridge needs its window. */
-const openTab = (url: string) => window.open(url, '_blank');
+/** The card form's own tab, opened empty on the tap; the bridge needs its window. */
+const openTab = () => window.open('', '_blank');
 
 function DefaultFace({
   loading,
   onTap,
-  billId,
+  purpose,
   textColor,
   backgroundColor,
 }: {
   loading: boolean;
   onTap: () => void;
-  billId: string;
+  purpose: PaymentPurpose;
   textColor?: string;
   backgroundColor?: string;
 }) {
@@ -59,7 +62,7 @@ function DefaultFace({
   return (
     <Box sx={{ display: 'grid' }}>
       <AppElevatedButton
-        aria-label={`${s.pageAppointmentAppointButtonPayment} ${billId}`}
+        aria-label={paymentButtonName(purpose, s)}
         onPressed={loading ? nothing : onTap}
         foregroundColor={textColor}
         backgroundColor={backgroundColor}
@@ -81,7 +84,16 @@ function DefaultFace({
 
 /** Starts the online payment of one bill with the provider the backend names. */
 export function PaymentButton(props: PaymentButtonProps) {
-  const { billId, userId, isHomePage = false, textColor, backgroundColor, builder, loadingBuilder } = props;
+  const {
+    billId,
+    userId,
+    purpose,
+    isHomePage = false,
+    textColor,
+    backgroundColor,
+    builder,
+    loadingBuilder,
+  } = props;
   const s = useS();
   const feedback = useFeedback();
   const scope = useAppScope();
@@ -122,6 +134,7 @@ export function PaymentButton(props: PaymentButtonProps) {
           AppSnackBar.showSnackBar(feedback, text);
         },
         tabBlockedText: s.paymentTabBlocked,
+        unavailableText: s.paymentUnavailable,
         leaveFor: leaveForUrl,
         openTab,
         form: formOrigin === null ? null : { url: formUrl, origin: formOrigin },
@@ -155,7 +168,7 @@ export function PaymentButton(props: PaymentButtonProps) {
         <DefaultFace
           loading={loading}
           onTap={onTap}
-          billId={billId}
+          purpose={purpose}
           textColor={textColor}
           backgroundColor={backgroundColor}
         />

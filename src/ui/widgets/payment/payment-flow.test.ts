@@ -17,6 +17,7 @@ import type { BridgeHost, FormTab } from './payment-form-bridge';
 import { PaymentButtonCreateBillResultEnum } from './payment-button-create-bill-result-enum';
 import { isPaymentPageUrl } from './payment-origins';
 import { paymentReturnPlan } from './payment-return';
+import { deferred } from '../../../test/deferred';
 import { memoryStorage } from '../../../test/memory-storage';
 
 const PROVIDER = 'http://pay.localhost:4173';
@@ -25,8 +26,8 @@ const BILL = 'bill-1';
 
 type Answer = 'yookassa' | 'sber' | 'cloud' | 'unknown' | 'noUrl' | 'offOrigin' | 'plainHttp';
 
-function answerOf(kind: Answer): CreateBillResponse {
-  const base = new BaseBillModel('Оплата недоступна');
+function answerOf(kind: Answer, message: string | null = 'Оплата недоступна'): CreateBillResponse {
+  const base = new BaseBillModel(message);
   switch (kind) {
     case 'yookassa':
       return new CreateBillResponse(base, null, null, new CreateBillYookassaModel(`${PROVIDER}/confirm/p1`));
@@ -57,6 +58,13 @@ function answerOf(kind: Answer): CreateBillResponse {
 
 class FakeTab implements FormTab {
   closed = false;
+  /** The address the app pointed the tab at; the tab opens empty. */
+  address: string | null = null;
+  readonly location = {
+    replace: (url: string) => {
+      this.address = url;
+    },
+  };
   readonly posted: [unknown, string][] = [];
   postMessage = ((message: unknown, origin: string) => {
     this.posted.push([message, origin]);
@@ -95,14 +103,24 @@ class FakeHost implements BridgeHost {
 
 let storage: Storage;
 
-function setUp(
-  options: { answer?: Answer; billFails?: boolean; createFails?: boolean; homeMode?: boolean } = {},
-) {
-  const createBill = vi.fn(() =>
-    options.createFails === true
-      ? Promise.reject(new AppBaseException(ExceptionType.other, 'Сбой'))
-      : Promise.resolve(answerOf(options.answer ?? 'yookassa')),
-  );
+interface SetUp {
+  answer?: Answer;
+  billFails?: boolean;
+  createFails?: boolean;
+  homeMode?: boolean;
+  /** The build names no card form. */
+  noForm?: boolean;
+  /** The creation's answer, held until the test lets it go. */
+  answered?: Promise<void>;
+  message?: string | null;
+}
+
+function setUp(options: SetUp = {}) {
+  const createBill = vi.fn(async () => {
+    await options.answered;
+    if (options.createFails === true) throw new AppBaseException(ExceptionType.other, 'Сбой');
+    return answerOf(options.answer ?? 'yookassa', options.message);
+  });
   const getBill = vi.fn(() =>
     options.billFails === true
       ? Promise.reject(new AppBaseException(ExceptionType.other, 'Нет счёта'))
@@ -119,11 +137,17 @@ function setUp(
     attempts,
     homeMode,
   });
-  const tab = new FakeTab();
+  // Each tap opens a tab of its own.
+  const tabs: FakeTab[] = [];
   const host = new FakeHost();
   const actions = { onComplete: vi.fn(), onError: vi.fn(), onSuccess: vi.fn(), onStart: vi.fn() };
   const leaveFor = vi.fn(() => true);
-  const openTab = vi.fn((): FormTab | null => tab);
+  const openTab = vi.fn((): FormTab | null => {
+    const opened = new FakeTab();
+    tabs.push(opened);
+    return opened;
+  });
+  const unavailableText = 'Оплата онлайн сейчас недоступна';
   const showSnackBar = vi.fn();
   const viewModel = new PaymentButtonViewModel({
     cubit,
@@ -131,9 +155,10 @@ function setUp(
     actions: () => actions,
     showSnackBar,
     tabBlockedText: 'Вкладка не открылась',
+    unavailableText,
     leaveFor,
     openTab,
-    form: FORM,
+    form: options.noForm === true ? null : FORM,
     host,
     paymentOrigins: [PROVIDER],
   });
@@ -146,7 +171,13 @@ function setUp(
     leaveFor,
     openTab,
     showSnackBar,
-    tab,
+    /** The tab the last tap opened. */
+    get tab(): FakeTab {
+      const last = tabs.at(-1);
+      if (last === undefined) throw new Error('no tab was opened');
+      return last;
+    },
+    tabs,
     host,
     actions,
     attempts,
@@ -199,7 +230,9 @@ describe('a pay button tap', () => {
     const flow = setUp({ answer });
     await flow.viewModel.onTap();
     expect(flow.leaveFor.mock.calls).toEqual(expected.leaves === null ? [] : [[expected.leaves]]);
-    expect(flow.openTab.mock.calls).toEqual(expected.opens ? [[FORM.url]] : []);
+    // The tab opened on the tap is pointed at the form, or closed once the answer names no form.
+    expect(flow.openTab).toHaveBeenCalledTimes(1);
+    expect([flow.tab.address, flow.tab.closed]).toEqual(expected.opens ? [FORM.url, false] : [null, true]);
     expect(flow.showSnackBar.mock.calls).toEqual(expected.snack === null ? [] : [[expected.snack]]);
     expect(flow.cubit.state).toBeInstanceOf(expected.state);
     expect(flow.actions.onStart).toHaveBeenCalledTimes(expected.leaves !== null || expected.opens ? 1 : 0);
@@ -280,6 +313,98 @@ describe('the idempotency key of a bill payment', () => {
     const next = setUp({ answer: 'cloud' });
     await next.viewModel.onTap();
     expect(next.keys()[0]).not.toBe(flow.keys()[0]);
+  });
+});
+
+describe('the card form’s tab and the tap', () => {
+  it('opens on the tap itself, before any answer, and is pointed at the form once both are in', async () => {
+    const held = deferred<undefined>();
+    const flow = setUp({ answer: 'cloud', answered: held.promise });
+    const tapped = flow.viewModel.onTap();
+    expect(flow.openTab).toHaveBeenCalledTimes(1);
+    expect(flow.getBill).not.toHaveBeenCalled();
+    expect(flow.tab.address).toBeNull();
+    held.resolve(undefined);
+    await tapped;
+    expect([flow.tab.address, flow.tab.closed]).toEqual([FORM.url, false]);
+    flow.host.send({ source: 'payment-form', type: 'pay' }, flow.tab);
+    expect(flow.tab.posted).toHaveLength(1);
+  });
+
+  it.each<[string, SetUp, ((flow: ReturnType<typeof setUp>) => void) | null]>([
+    ['the answer names a page to leave for', { answer: 'sber' }, null],
+    ['the answer names no provider', { answer: 'unknown' }, null],
+    ['the creation fails', { answer: 'cloud', createFails: true }, null],
+    ['the bill read after it fails', { answer: 'cloud', billFails: true }, null],
+    [
+      'the button left the screen meanwhile',
+      { answer: 'cloud' },
+      (flow) => {
+        flow.viewModel.setMounted(false);
+      },
+    ],
+  ])('is closed, never pointed anywhere, when %s', async (_case, options, meanwhile) => {
+    const held = deferred<undefined>();
+    const flow = setUp({ ...options, answered: held.promise });
+    const tapped = flow.viewModel.onTap();
+    meanwhile?.(flow);
+    held.resolve(undefined);
+    await tapped;
+    expect([flow.tab.address, flow.tab.closed]).toEqual([null, true]);
+  });
+
+  it('leaves the button idle when the user closed the tab while it waited, and the key for the next tap', async () => {
+    const held = deferred<undefined>();
+    const flow = setUp({ answer: 'cloud', answered: held.promise });
+    const tapped = flow.viewModel.onTap();
+    flow.tab.closed = true;
+    held.resolve(undefined);
+    await tapped;
+    expect(flow.tab.address).toBeNull();
+    expect(flow.cubit.state).toBeInstanceOf(PaymentButtonLoaded);
+    expect(flow.actions.onStart).not.toHaveBeenCalled();
+    await flow.viewModel.onTap();
+    expect(flow.tabs).toHaveLength(2);
+    expect(flow.tab.address).toBe(FORM.url);
+    expect(flow.keys()[1]).toBe(flow.keys()[0]);
+  });
+
+  it.each([
+    ['the answer’s message', 'Оплата недоступна', 'Оплата недоступна'],
+    ['its own word when the answer has none', null, 'Оплата онлайн сейчас недоступна'],
+  ])('opens no tab in a build without a card form and says %s', async (_case, message, said) => {
+    const flow = setUp({ answer: 'cloud', noForm: true, message });
+    await flow.viewModel.onTap();
+    expect(flow.openTab).not.toHaveBeenCalled();
+    expect(flow.showSnackBar.mock.calls).toEqual([[said]]);
+    expect(flow.cubit.state).toBeInstanceOf(PaymentButtonLoaded);
+    expect(flow.actions.onStart).not.toHaveBeenCalled();
+  });
+});
+
+describe('a redirect the app refuses', () => {
+  it.each<[string, SetUp, boolean]>([
+    ['an address off the payment origins', { answer: 'offOrigin' }, true],
+    ['no address at all', { answer: 'noUrl' }, true],
+    ['a window that would not leave', { answer: 'yookassa' }, false],
+  ])('leaves nothing for a later return to settle: %s', async (_case, options, leaves) => {
+    // An earlier visit to the bill's page, left by the back button, keeps the bill's attempt.
+    const earlier = setUp({ answer: 'yookassa' });
+    await earlier.viewModel.onTap();
+    const refused = setUp(options);
+    refused.leaveFor.mockReturnValue(leaves);
+    await refused.viewModel.onTap();
+    expect(refused.cubit.state).toBeInstanceOf(PaymentButtonLoaded);
+    expect(new PaymentAttempts(storage).takeReturned()).toBeNull();
+    const next = setUp({ answer: 'yookassa' });
+    await next.viewModel.onTap();
+    expect(next.keys()[0]).not.toBe(earlier.keys()[0]);
+  });
+
+  it('says the answer’s message, or its own word when there is none', async () => {
+    const flow = setUp({ answer: 'offOrigin', message: null });
+    await flow.viewModel.onTap();
+    expect(flow.showSnackBar.mock.calls).toEqual([['Оплата онлайн сейчас недоступна']]);
   });
 });
 

@@ -38,8 +38,10 @@ export type BridgeHost = Pick<Window, 'addEventListener' | 'removeEventListener'
   clearInterval(id: number): void;
 };
 
-/** The tab's window as the app sees it across origins. */
-export type FormTab = Pick<Window, 'postMessage' | 'close' | 'closed'>;
+/** The tab's window as the app sees it across origins; the app points it at the form once. */
+export type FormTab = Pick<Window, 'postMessage' | 'close' | 'closed'> & {
+  readonly location: Pick<Location, 'replace'>;
+};
 
 /** How often the app looks whether the tab is still open: it gets no event when it closes. */
 export const TAB_WATCH_MS = 500;

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
-import { type Ref, useState } from 'react';
+import { type Ref, useEffect, useState } from 'react';
+import { Logger } from '../../../core/logger/logger';
 import { useS } from '../../../generated/l10n-react';
 import { DateSkeletons } from '../../utils/date-skeleton';
 import { AppClock } from '../../../domain/utils/app-clock';
@@ -46,6 +47,11 @@ function TimeRow({
     setWidth(size.width);
   });
   const cell = timeRowItemWidth(isMobile, width, padding);
+  // The wide strip reports its cell width once it is laid out, and again whenever it changes.
+  const measuredCell = !isMobile && width > 0 ? cell : null;
+  useEffect(() => {
+    if (measuredCell !== null) Logger.info(`Day strip cell width: ${String(measuredCell)}`);
+  }, [measuredCell]);
   const count = Math.max(0, timeRowItemCount(startDate, endDate));
   const locale = DateSkeletons.localeOf(s.language);
   const today = AppClock.now();

@@ -11,6 +11,7 @@ import { AppIconButton } from '../buttons/app-icon-button';
 import { AppTextFieldWidget } from '../inputs/app-text-field-widget';
 import type { TextEditingController } from '../inputs/text-editing-controller';
 import { Insets } from '../layout/edge-insets';
+import { TextLimits } from '../../utils/text-limits';
 
 export interface BaseSearchAppBarProps {
   controller: TextEditingController;
@@ -67,6 +68,7 @@ export function BaseSearchAppBar({
         aria-label={title}
         outlined={false}
         maxLines={1}
+        maxLength={TextLimits.patientSearch}
         style={theme.typography.titleLarge}
         contentPadding={contentPadding}
         textInputAction="search"

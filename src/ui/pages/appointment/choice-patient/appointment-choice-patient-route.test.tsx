@@ -6,6 +6,7 @@ import { locator } from '../../../../core/registry/service-registry';
 import { localDateTime } from '../../../../data/api/json/backend-date';
 import { GetMyFamilyProfilesResponse } from '../../../../data/api/responses/family/get-my-family-profiles-response';
 import { FamilyRepository } from '../../../../data/repositories/family-repository';
+import { ProfileEntity } from '../../../../domain/models/profile-entity';
 import { RoleEnum } from '../../../../domain/models/role-enum';
 import { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
 import { Cubit } from '../../../../domain/state/cubit';
@@ -113,8 +114,11 @@ describe('"/choice-family"', () => {
     expect(getMyFamilyProfiles).not.toHaveBeenCalled();
   });
 
-  it('opened before the profile was read, reads it first and then decides', async () => {
-    const empty = new ProfileInitial(dataWith([], patient({ id: null })));
+  it.each([
+    ['a profile without id', patient({ id: null })],
+    ['the holder’s placeholder profile', ProfileEntity.empty],
+  ])('opened before the profile was read (%s), reads it first and then decides', async (_case, profile) => {
+    const empty = new ProfileInitial(dataWith([], profile));
     const { open, profileCubit, renderNext } = setUp({ profileState: empty });
     await open();
     expect(profileCubit.loadWithoutImage).toHaveBeenCalledTimes(1);

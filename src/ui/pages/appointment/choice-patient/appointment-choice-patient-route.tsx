@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { ProfileEntity } from '../../../../domain/models/profile-entity';
 import { ShortFamilyProfile } from '../../../../domain/models/short-family-profile';
 import { ProfileError, ProfileInitial } from '../../../../domain/state/profile/profile-state';
 import { useAppScope } from '../../../app/app-scope';
@@ -28,7 +29,8 @@ export function AppointmentChoicePatientRoute({ nextRoute, renderNext }: Appoint
     if (unread) void profileCubit.loadWithoutImage();
   }, [unread, profileCubit]);
   const { profile, familyProfiles } = state.data;
-  if (profile.id === null) {
+  // The holder's placeholder profile names nobody: the next page would ask for the person "null".
+  if (profile.id === null || profile.id === ProfileEntity.empty.id) {
     // A failed profile leaves the choice to the page, which loads the family itself.
     return state instanceof ProfileError ? (
       <AppointmentChoicePatientPage nextRoute={nextRoute} />

@@ -17,6 +17,7 @@ import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
 import { useStateNotifier } from '../../../widgets/base/use-state-notifier';
 import { ClinicCardWidget } from '../../../widgets/cards/clinic-card-widget';
 import { PaymentButton } from '../../../widgets/payment/payment-button';
+import { paymentPurpose } from '../../../widgets/payment/payment-purpose';
 import { AppSnackBar } from '../../../widgets/feedback/app-snack-bar';
 import { useFeedback } from '../../../widgets/feedback/feedback-host';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
@@ -118,6 +119,11 @@ export function CompleteAppointmentOssenPage({ params }: { params: AppointmentDo
               <PaymentButton
                 billId={appointment.idBill}
                 userId={params.patient.id}
+                purpose={paymentPurpose(
+                  service ? [service.name] : null,
+                  getTitleByAppointmentType(type, s),
+                  price ?? 0,
+                )}
                 onSuccess={() => {
                   void cubit.onSuccessPay();
                 }}

@@ -22,6 +22,7 @@ import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
 import { ClinicCardWidget } from '../../../widgets/cards/clinic-card-widget';
 import { PaymentButton } from '../../../widgets/payment/payment-button';
+import { paymentPurpose } from '../../../widgets/payment/payment-purpose';
 import { MinimalFamilyPatientAppointCardWidget } from '../../../widgets/cards/minimal-family-patient-appoint-card-widget';
 import { AppExceptionWidget } from '../../../widgets/feedback/app-exception-widget';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
@@ -113,6 +114,11 @@ function LoadedBody({
             <PaymentButton
               billId={appointment.idBill}
               userId={appointment.userId ?? ''}
+              purpose={paymentPurpose(
+                items.map((item) => item.title),
+                getTitleByAppointmentType(AppointmentTypes.fromWire(appointment.appointmentType), s),
+                services.totalPrice,
+              )}
               onSuccess={() => {
                 void cubit.onSuccessPay().then(() => scope.listAppointmentsCubit.refreshCubit());
               }}

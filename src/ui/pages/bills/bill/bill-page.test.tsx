@@ -27,8 +27,8 @@ import { BillPage } from './bill-page';
 vi.mock('../common/stored-user-id', () => ({ storedUserId: () => Promise.resolve('anna') }));
 
 vi.mock('../../../widgets/payment/payment-button', () => ({
-  PaymentButton: ({ billId, userId }: PaymentButtonProps) => (
-    <button type="button">{`Оплатить ${billId} за ${userId}`}</button>
+  PaymentButton: ({ billId, userId, purpose }: PaymentButtonProps) => (
+    <button type="button">{`Оплатить ${billId} за ${userId}: ${purpose.what}, ${String(purpose.amount)}`}</button>
   ),
 }));
 
@@ -149,7 +149,8 @@ describe('BillPage', () => {
     );
     expect(await screen.findByRole('heading', { level: 1, name: 'Счет' })).toBeVisible();
     expect(debtNotice()).toHaveTextContent('Задолженность по счету 2 500,00 ₽. Необходимо оплатить услуги');
-    expect(payButton()).toHaveTextContent(`Оплатить bill-231 за ${payer}`);
+    // Named by what it pays: the bill's services and its sum.
+    expect(payButton()).toHaveTextContent(`Оплатить bill-231 за ${payer}: Приём терапевта, повторный, 2500`);
     expect(screen.getByText('Не оплачено')).toBeVisible();
   });
 

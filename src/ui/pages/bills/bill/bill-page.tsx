@@ -17,7 +17,8 @@ import { DocumentItemWidget } from '../../../widgets/files/document-item-widget'
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
 import { AppRefreshIndicator } from '../../../widgets/layout/app-refresh-indicator';
 import { PaymentButton } from '../../../widgets/payment/payment-button';
-import { hasServicesAct, isUnpaidBill, servicesActNames } from '../common/bill-rules';
+import { paymentPurpose } from '../../../widgets/payment/payment-purpose';
+import { billTitle, hasServicesAct, isUnpaidBill, servicesActNames } from '../common/bill-rules';
 import { BillPageCubit, type BillSource } from './bill-page-cubit';
 import { BillPageLoaded, type BillPageState } from './bill-page-state';
 import { DebtCard } from './debt-card';
@@ -64,6 +65,11 @@ function BillView({ bill, userId }: { readonly bill: BillModel; readonly userId:
           <PaymentButton
             billId={bill.id}
             userId={userId}
+            purpose={paymentPurpose(
+              lines.map((line) => line.serviceName),
+              billTitle(bill.receiptNumber, s),
+              bill.total,
+            )}
             onComplete={ignore}
             onError={ignore}
             onSuccess={ignore}
@@ -115,11 +121,11 @@ export function BillPage({
     (owned) => void owned.load(),
   );
   const state = useCubitState(cubit);
-  const receipt = state instanceof BillPageLoaded ? (state.bill.receiptNumber ?? '') : '';
+  const receipt = state instanceof BillPageLoaded ? state.bill.receiptNumber : null;
   return (
     <BaseCubitPage<BillPageState, BillPageCubit>
       cubitValue={cubit}
-      title={receipt === '' ? s.bill : `${s.bill} № ${receipt}`}
+      title={billTitle(receipt, s)}
       initialWidget={<DefaultLoadingView />}
       loadedBuilder={(shownCubit, shown) =>
         shown instanceof BillPageLoaded ? (

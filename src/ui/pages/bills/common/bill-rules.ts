@@ -20,6 +20,10 @@ export function billPaymentStatus(bill: BillState): BillPaymentStatus {
 export const hasServicesAct = (bill: Pick<BillModel, 'paymentMethod'>): boolean =>
   bill.paymentMethod === PaymentMethod.cash || bill.paymentMethod === PaymentMethod.card;
 
+/** "Счёт № 000231", or "Счёт" for a bill without a receipt number: as the bill's page is titled. */
+export const billTitle = (receiptNumber: string | null, s: Pick<S, 'bill'>): string =>
+  receiptNumber === null || receiptNumber === '' ? s.bill : `${s.bill} № ${receiptNumber}`;
+
 /** "1 500,00 ₽": the Russian money format with the catalogue's currency sign. */
 export const billMoney = (amount: number, s: Pick<S, 'currencReduction'>): string =>
   `${AppFormatter.formatCurrency(amount)} ${s.currencReduction}`;

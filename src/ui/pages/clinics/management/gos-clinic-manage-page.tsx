@@ -20,6 +20,7 @@ import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
 import { CenteredArea, SavingChangesView } from '../saving-changes-view';
 import { GosClinicManageCubit, type GosClinicManageState } from './gos-clinic-manage-cubit';
+import { TextLimits } from '../../../utils/text-limits';
 
 const isManagerList = (value: unknown): value is readonly ClinicManager[] =>
   Array.isArray(value) && value.every((item) => item instanceof ClinicManager);
@@ -55,6 +56,7 @@ function ManageForm({
         type="text"
         autoComplete="email"
         inputMode="email"
+        slotProps={{ htmlInput: { maxLength: TextLimits.email } }}
         onChange={(event) => {
           setEmail(event.target.value);
           cubit.emailChangedHandler(event.target.value);

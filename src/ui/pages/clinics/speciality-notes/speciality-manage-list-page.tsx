@@ -18,6 +18,7 @@ import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
 import { CenteredArea, SavingChangesView } from '../saving-changes-view';
 import { SpecialityManageListCubit } from './speciality-manage-list-cubit';
+import { TextLimits } from '../../../utils/text-limits';
 
 // Memoised: a keystroke in one card re-renders only that card.
 const SpecialityCard = memo(function SpecialityCard({
@@ -43,6 +44,7 @@ const SpecialityCard = memo(function SpecialityCard({
                 controller={controller}
                 labelText={s.specialityNoteTitle}
                 maxLines={null}
+                maxLength={TextLimits.specialityNote}
                 minLines={3}
                 textAlignVertical="top"
                 showClearButton={false}

@@ -32,6 +32,7 @@ import {
   EditDocumentTypeSaving,
   type EditDocumentTypeState,
 } from './edit-document-type-state';
+import { TextLimits } from '../../../utils/text-limits';
 
 export interface EditDocumentTypePageProps {
   /** The type to edit; none to create one in `clinicId`. */
@@ -101,6 +102,7 @@ function TypeForm({
           validator={(text) => (isBlankTypeName(text) ? s.emptyTitle : null)}
           textCapitalization="sentences"
           maxLines={1}
+          maxLength={TextLimits.documentTypeName}
           showClearButton={false}
         />
         <Box sx={{ height: 16 }} />
@@ -111,6 +113,7 @@ function TypeForm({
           textCapitalization="sentences"
           minLines={3}
           maxLines={3}
+          maxLength={TextLimits.documentTypeDescription}
           textAlignVertical="top"
           showClearButton={false}
         />

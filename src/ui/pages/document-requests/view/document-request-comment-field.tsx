@@ -1,9 +1,8 @@
 import { AppTextFieldGeneralWidget } from '../../../widgets/inputs/app-text-field-general-widget';
 import type { TextEditingController } from '../../../widgets/inputs/text-editing-controller';
-import { MaxLengthFormatter } from './max-length-formatter';
+import { TextLimits } from '../../../utils/text-limits';
 
-export const commentMaxLength = 500;
-const commentLimit = [new MaxLengthFormatter(commentMaxLength)];
+export const commentMaxLength = TextLimits.comment;
 
 export interface DocumentRequestCommentFieldProps {
   controller: TextEditingController;
@@ -33,7 +32,7 @@ export function DocumentRequestCommentField({
       textCapitalization="sentences"
       minLines={3}
       maxLines={3}
-      inputFormatters={commentLimit}
+      maxLength={commentMaxLength}
       readOnly={readOnly}
       showClearButton={!readOnly}
       validator={validator}

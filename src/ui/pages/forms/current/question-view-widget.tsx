@@ -8,6 +8,8 @@ import type { FormQuestionModel } from '../../../../domain/models/form/form-ques
 import { useS } from '../../../../generated/l10n-react';
 import type { FormsCurrentCubit } from './forms-current-cubit';
 import { Variants } from './variants';
+import { withinLength } from '../../../utils/max-length-formatter';
+import { TextLimits } from '../../../utils/text-limits';
 
 interface FieldProps {
   readonly cubit: FormsCurrentCubit;
@@ -40,7 +42,7 @@ function AnswerField({ cubit, question, labelledBy }: FieldProps) {
         onChange={(event) => {
           const typed = numeric
             ? event.target.value.replace(/\D/g, '').slice(0, maxDigits)
-            : event.target.value;
+            : withinLength(event.target.value, TextLimits.answerText);
           buffer.setText(typed);
           cubit.onChangeTextField(question);
         }}
@@ -54,6 +56,7 @@ function AnswerField({ cubit, question, labelledBy }: FieldProps) {
             inputMode: numeric ? 'numeric' : 'text',
             enterKeyHint: 'next',
             autoComplete: 'off',
+            ...(!numeric && { maxLength: TextLimits.answerText }),
           },
         }}
       />

@@ -21,6 +21,7 @@ import { PageWrapper } from '../../../widgets/page/page-wrapper';
 import { DeleteButtonWidget } from './delete-button-widget';
 import type { DiaryAddNewIndicatoryParams } from './diary-add-new-indicatory-params';
 import { HomeHealthDiaryAddNewIndicatorCubit } from './home-health-diary-add-new-indicator-cubit';
+import { TextLimits } from '../../../utils/text-limits';
 
 const required = (s: S) => (text: string) => AppValidators.baseEmptyValidator(s.pleaseEnterValue, text);
 
@@ -94,6 +95,7 @@ export function HomeHealthDiaryAddNewIndicatorPage({
               labelText={s.pageHomeViewDiaryMeasureAddIndicator_fieldName}
               textCapitalization="sentences"
               maxLines={1}
+              maxLength={TextLimits.diaryTypeName}
               enabled={cubit.isNew}
             />
             <AppTextFieldGeneralWidget
@@ -102,6 +104,7 @@ export function HomeHealthDiaryAddNewIndicatorPage({
               controller={cubit.unit}
               labelText={s.pageHomeViewDiaryMeasureAddIndicator_filedExt}
               maxLines={1}
+              maxLength={TextLimits.diaryUnit}
               enabled={cubit.isNew}
             />
             {cubit.hasMetrics ? (

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderPage } from '../../../../test/render-page';
+import { type BackNavigation, BackNavigationContext } from '../../../widgets/app-bars/back-navigation';
 import { BloodPressureMeasurement } from '../../../../ble_routines/blood-pressure-measurement';
 import type { GenericConnectionState } from '../../../../ble_routines/generic-connection-state';
 import { BloodPressureMeasurementState } from '../../../../ble_routines/measurement-states';
@@ -72,6 +73,8 @@ interface Options {
   geolocation?: FakeGeolocationService;
   /** The app clock's now. */
   at?: Date;
+  zuv?: boolean;
+  backNavigation?: BackNavigation;
 }
 
 let created: CreateMeasureFields[];
@@ -86,6 +89,8 @@ async function openPage({
   relatives = false,
   geolocation = new FakeGeolocationService(),
   at = now,
+  zuv = false,
+  backNavigation,
 }: Options = {}) {
   AppClock.setNowSource(() => at);
   created = [];
@@ -109,11 +114,11 @@ async function openPage({
     { handleError: () => undefined },
     { watch: () => Promise.resolve(devices.stream) },
   );
-  const { navigator } = await renderPage(
+  const page = (
     <HomeHealthDiaryAddIndicatorValuePage
       userId="patient-1"
       params={new DiaryAddNewValueParams(indicator, edited)}
-      zuv={false}
+      zuv={zuv}
       overrides={{
         model,
         indicatorUtil: new IndicatorUtil(),
@@ -124,7 +129,14 @@ async function openPage({
           checkPermissions: () => Promise.resolve(),
         },
       }}
-    />,
+    />
+  );
+  const { navigator } = await renderPage(
+    backNavigation === undefined ? (
+      page
+    ) : (
+      <BackNavigationContext value={backNavigation}>{page}</BackNavigationContext>
+    ),
   );
   return { navigator, user: userEvent.setup() };
 }
@@ -152,6 +164,23 @@ function sendRecord(pulse: number | null = 72) {
 beforeEach(() => {
   setPreferencesStore(new FakePreferencesStore());
   setWakeLockService(new FakeWakeLockService());
+});
+
+describe('the bar', () => {
+  // Opened over the indicator page, so there is a page to go back to.
+  const below: BackNavigation = { canPop: () => true, pop: vi.fn() };
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with zuv %s, beside the indicator’s title, the back button shows: %s', async (zuv, back) => {
+    await openPage({ zuv, backNavigation: below });
+    const title = screen.getByRole('heading', { level: 1, name: 'Давление' });
+    expect(title).toBeVisible();
+    expect(screen.queryAllByRole('button', { name: 'Назад' })).toHaveLength(back ? 1 : 0);
+    // An empty space of the button's size keeps the title where it stands with the button.
+    const start = title.closest('header')?.querySelector('[data-back-space]');
+    expect(start === null || start === undefined).toBe(back);
+  });
 });
 
 describe('the add-value form', () => {

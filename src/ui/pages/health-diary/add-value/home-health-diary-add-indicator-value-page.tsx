@@ -23,6 +23,7 @@ import { AppTextFieldGeneralWidget } from '../../../widgets/inputs/app-text-fiel
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
 import { AppNotificationWidget } from '../../../widgets/layout/app-notification-widget';
 import { AppClock } from '../../../../domain/utils/app-clock';
+import { AppAppBar } from '../../../widgets/app-bars/app-app-bar';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
 import type { DiaryAddNewValueParams } from './diary-add-new-value-params';
 import { HomeHealthDiaryAddIndicatorValuePageModel } from './home-health-diary-add-indicator-value-page-model';
@@ -30,6 +31,7 @@ import {
   type AddValueDependencies,
   HomeHealthDiaryAddIndicatorValuePageWidgetModel,
 } from './home-health-diary-add-indicator-value-page-widget-model';
+import { TextLimits } from '../../../utils/text-limits';
 
 export interface HomeHealthDiaryAddIndicatorValuePageProps {
   userId: string;
@@ -92,6 +94,16 @@ export function HomeHealthDiaryAddIndicatorValuePage({
   return (
     <PageWrapper
       title={params.indicator.title}
+      // Opened from the monitoring home page, the page offers no way back of its own: an empty space
+      // of the arrow's size stands in its place.
+      appBar={
+        zuv ? (
+          <AppAppBar
+            title={params.indicator.title}
+            leading={<Box data-back-space aria-hidden sx={{ width: 24, height: 24 }} />}
+          />
+        ) : undefined
+      }
       body={
         <Box ref={body} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <Box sx={{ flex: 1, px, pt: 2, pb: 4 }}>
@@ -203,6 +215,7 @@ function ValueForm({ wm }: { wm: HomeHealthDiaryAddIndicatorValuePageWidgetModel
           controller={wm.note}
           labelText={s.pageHomeViewDiaryMeasureAddIndicatorValue_note}
           textCapitalization="sentences"
+          maxLength={TextLimits.diaryNote}
         />
       </AppForm>
     </Box>

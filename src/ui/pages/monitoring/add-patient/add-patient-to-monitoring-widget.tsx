@@ -25,6 +25,7 @@ import {
   AddPatientToMonitoringWidgetModel,
   type DiabetType,
 } from './add-patient-to-monitoring-widget-model';
+import { TextLimits } from '../../../utils/text-limits';
 
 /** The form's view model over the app's monitoring repository. */
 export function defaultAddPatientToMonitoringWidgetModelFactory(
@@ -115,12 +116,14 @@ export function AddPatientToMonitoringWidget({
           <AppTextFieldGeneralWidget
             {...text}
             controller={model.surnameController}
+            maxLength={TextLimits.personName}
             labelText={required(s.pageProfileSurnameFieldName)}
             validator={model.surnameValidator}
           />
           <AppTextFieldGeneralWidget
             {...text}
             controller={model.nameController}
+            maxLength={TextLimits.personName}
             labelText={required(s.pageProfileNameFieldName)}
             validator={model.nameValidator}
           />
@@ -128,6 +131,7 @@ export function AddPatientToMonitoringWidget({
             {...text}
             isFormField={false}
             controller={model.patronymicController}
+            maxLength={TextLimits.personName}
             labelText={s.pageProfilePatronymicFieldName}
           />
           <AppTextFieldGeneralWidget

@@ -35,9 +35,13 @@ afterEach(() => {
 describe('the glucose chart', () => {
   it('of a type-2 patient has the activity lane alone and a 286-px glucose area', async () => {
     await renderWithApp(<ChartsWidget isType1={false} chart={day} loading={false} />, { locale: 'ru-RU' });
-    expect(lanes()).toEqual(['Активность. Ежедневная сумма: 75.00 (мин)']);
-    expect(screen.getByTestId('lane-activity')).toHaveStyle({ bottom: '14px' });
-    expect(screen.getByRole('button', { name: /^5\.5 ммоль\/л/ })).toHaveStyle({
+    expect(lanes()).toEqual(['Активность. Ежедневная сумма: 75,00 (мин)']);
+    // 20 under the glucose area: 16 + 286 + 32 + 20.
+    expect(screen.getByTestId('lane-activity').parentElement).toHaveStyle({
+      paddingTop: '354px',
+      paddingBottom: '14px',
+    });
+    expect(screen.getByRole('button', { name: /^5,5 ммоль\/л/ })).toHaveStyle({
       left: '190px',
       top: '239.35px',
     });
@@ -45,19 +49,16 @@ describe('the glucose chart', () => {
     expect(screen.getByRole('button', { name: /^25 ммоль\/л/ })).toHaveStyle({ left: '103px', top: '32px' });
   });
 
-  it('of a type-1 patient stacks carbohydrates, insulin and activity over a 178-px area', async () => {
+  it('of a type-1 patient stacks insulin, carbohydrates and activity under a 178-px area', async () => {
     await renderWithApp(<ChartsWidget isType1 chart={day} loading={false} />, { locale: 'ru-RU' });
+    // From the top down, as they are drawn.
     expect(lanes()).toEqual([
-      'Углеводы. Ежедневная сумма: 2.50 (ХЕ)',
-      'Инсулин. Общий ежедневный болюс: 6.00 (ед)',
-      'Активность. Ежедневная сумма: 75.00 (мин)',
+      'Инсулин. Общий ежедневный болюс: 6,00 (ед)',
+      'Углеводы. Ежедневная сумма: 2,50 (ХЕ)',
+      'Активность. Ежедневная сумма: 75,00 (мин)',
     ]);
-    expect(
-      Object.values(DiabetesDynamicIndicatorType)
-        .slice(1)
-        .map((type) => getComputedStyle(screen.getByTestId(`lane-${type}`)).bottom),
-    ).toEqual(['14px', '68px', '122px']);
-    expect(screen.getByRole('button', { name: /^5\.5 ммоль\/л/ })).toHaveStyle({
+    expect(screen.getByTestId('lane-insulin').parentElement).toHaveStyle({ paddingTop: '246px' });
+    expect(screen.getByRole('button', { name: /^5,5 ммоль\/л/ })).toHaveStyle({
       top: `${String(32 + 0.725 * 178)}px`,
     });
   });
@@ -143,7 +144,7 @@ describe('a lane', () => {
     [DiabetesDynamicIndicatorType.carbohydrates, 'Carbohydrates. Daily total: 75.00 (BU)'],
   ])('of %s reads %s and has a pill per measure', async (type, label) => {
     await renderWithApp(
-      <DynamicIndicatorSeparator isType1 indicatorType={type} width={400} measureType={day.activity} />,
+      <DynamicIndicatorSeparator indicatorType={type} width={400} measureType={day.activity} />,
     );
     expect(screen.getByRole('group')).toHaveAccessibleName(label);
     expect(screen.getAllByTestId('value-pill').map((pill) => pill.textContent)).toEqual(['30', '45']);

@@ -6,7 +6,13 @@ import { DiabetesDynamicIndicatorType } from '../../../../domain/models/monitori
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { useOwnWidth } from '../../../widgets/page/use-own-width';
 import { criticalBound, drawnTimeFromEat } from './diabetes-chart-kinds';
-import { GLUCOSE_CHART_HEIGHT, glucoseAreaHeight, minuteOfDay } from './diabetes-chart-geometry';
+import {
+  GLUCOSE_CHART_HEIGHT,
+  LANES_BOTTOM,
+  glucoseAreaHeight,
+  lanesTop,
+  minuteOfDay,
+} from './diabetes-chart-geometry';
 import { DynamicIndicator } from './dynamic-indicator';
 import { DynamicIndicatorSeparator } from './dynamic-indicator-separator';
 import { MySeparator } from './my-separator';
@@ -15,11 +21,12 @@ import { TooltipData } from './tooltip-data';
 
 const hourLabels: readonly (string | null)[] = [null, '3', '6', '9', '12', '15', '18', '21', null];
 
+// From the top down, as they are read.
 const lanesOf = (isType1: boolean): readonly DiabetesDynamicIndicatorType[] =>
   isType1
     ? [
-        DiabetesDynamicIndicatorType.carbohydrates,
         DiabetesDynamicIndicatorType.insulin,
+        DiabetesDynamicIndicatorType.carbohydrates,
         DiabetesDynamicIndicatorType.activity,
       ]
     : [DiabetesDynamicIndicatorType.activity];
@@ -80,7 +87,7 @@ export function ChartsWidget({
       }}
       sx={{
         position: 'relative',
-        height: GLUCOSE_CHART_HEIGHT,
+        minHeight: GLUCOSE_CHART_HEIGHT,
         borderRadius: '16px',
         overflow: 'hidden',
         backgroundColor: theme.colorScheme.surface,
@@ -111,16 +118,27 @@ export function ChartsWidget({
           />
         ))}
       </Box>
-      {chart !== null &&
-        lanesOf(isType1).map((type) => (
-          <DynamicIndicatorSeparator
-            key={type}
-            isType1={isType1}
-            indicatorType={type}
-            width={width}
-            measureType={chart.series(type)}
-          />
-        ))}
+      {/* In the flow under the glucose area, so a caption that wraps on a narrow card makes it taller. */}
+      {chart !== null && (
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '2px',
+            pt: `${String(lanesTop(isType1))}px`,
+            pb: `${String(LANES_BOTTOM)}px`,
+          }}
+        >
+          {lanesOf(isType1).map((type) => (
+            <DynamicIndicatorSeparator
+              key={type}
+              indicatorType={type}
+              width={width}
+              measureType={chart.series(type)}
+            />
+          ))}
+        </Box>
+      )}
       {glucose?.diaryMeasures.map((measure, index) => (
         <DynamicIndicator
           key={index}

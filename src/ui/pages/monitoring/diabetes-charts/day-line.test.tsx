@@ -121,7 +121,7 @@ describe('a day line', () => {
     expect(screen.getByText('20.05')).toBeVisible();
     // 12:00 in Moscow on a row 300 wide: 150 − 8.
     expect(screen.getByRole('button', { name: '4 ед' })).toHaveStyle({ left: '142px', bottom: '4px' });
-    expect(screen.getByRole('button', { name: '5.5 ммоль/л, Не указано, В пределах нормы' })).toHaveStyle({
+    expect(screen.getByRole('button', { name: '5,5 ммоль/л, Не указано, В пределах нормы' })).toHaveStyle({
       left: '140px',
       bottom: '22.5px',
     });

@@ -6,7 +6,11 @@ import { DiabetesKindIcon } from './diabetes-chart-kinds';
 const px = (value: number | undefined): string | undefined =>
   value === undefined ? undefined : `${String(value)}px`;
 
-/** A lane's caption: the kind's icon and title at the left, the description at the right end. */
+/**
+ * A lane's caption: the kind's icon and title at the left, the description at the right end. Where
+ * the line cannot hold both whole (a phone), the description goes under the title, still at the
+ * end; neither is cut.
+ */
 export function DescriptionAny({
   title,
   description,
@@ -18,39 +22,31 @@ export function DescriptionAny({
   description: string;
   kind: DiabetesDynamicIndicatorType;
   width?: number;
+  /** The height of a one-line caption; a wrapped one grows. */
   height?: number;
 }) {
   return (
     <Box
       sx={{
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
         justifyContent: 'space-between',
+        columnGap: 1,
         width: px(width),
-        height: px(height),
+        minHeight: px(height),
       }}
     >
-      {/* 140 px where there is room; on a phone the title gives way, so that the day's sum is read whole. */}
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          flex: '0 1 140px',
-          minWidth: 24,
-          height: 28,
-        }}
-      >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flex: 'none', height: 28 }}>
         <DiabetesKindIcon type={kind} />
-        <Typography variant="bodyMedium" component="span" noWrap sx={{ minWidth: 0 }}>
+        <Typography variant="bodyMedium" component="span" sx={{ whiteSpace: 'nowrap' }}>
           {title}
         </Typography>
       </Box>
       <Typography
         variant="bodySmall"
         component="span"
-        noWrap
-        sx={{ textAlign: 'end', flexShrink: 0, maxWidth: 'calc(100% - 32px)', pl: 1 }}
+        sx={{ flex: '1 0 auto', maxWidth: '100%', textAlign: 'end', overflowWrap: 'anywhere' }}
       >
         {description}
       </Typography>

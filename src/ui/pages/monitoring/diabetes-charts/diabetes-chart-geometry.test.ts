@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { utcDateTime } from '../../../../data/api/json/backend-date';
 import { TimeFromEat } from '../../../../domain/models/health-diary/time-from-eat';
-import { DiabetesDynamicIndicatorType } from '../../../../domain/models/monitoring/diabetes-dynamic-indicator-type';
 import { AppClock } from '../../../../domain/utils/app-clock';
 import { DiabetesChartColors, GlucoseLevel } from './diabetes-chart-kinds';
 import {
@@ -10,12 +9,10 @@ import {
   glucoseAreaHeight,
   glucoseLevelOf,
   glucoseMark,
-  laneBottom,
+  lanesTop,
   minuteOfDay,
   valuePillLeft,
 } from './diabetes-chart-geometry';
-
-const { glucose, activity, carbohydrates, insulin } = DiabetesDynamicIndicatorType;
 
 describe('the minute of the day of a measurement', () => {
   // The device runs in Yekaterinburg (+5); the city's clock decides.
@@ -113,16 +110,12 @@ describe('the monitoring chart frame', () => {
     expect(glucoseAreaHeight(isType1)).toBe(height);
   });
 
-  it.each<[DiabetesDynamicIndicatorType, boolean, number]>([
-    [activity, true, 14],
-    [carbohydrates, true, 68],
-    [insulin, true, 122],
-    [activity, false, 14],
-    [carbohydrates, false, 14],
-    [insulin, false, 14],
-    [glucose, true, 68],
-  ])('the %s lane with type 1 %s sits %d from the bottom', (type, isType1, bottom) => {
-    expect(laneBottom(type, isType1)).toBe(bottom);
+  // Lanes 52 high and 2 apart under it, one-line captions end 14 above the 420-px card's bottom.
+  it.each<[boolean, number]>([
+    [true, 420 - 14 - 3 * 52 - 2 * 2],
+    [false, 420 - 14 - 52],
+  ])('with type 1 %s the lanes start %d from the top', (isType1, top) => {
+    expect(lanesTop(isType1)).toBe(top);
   });
 
   it.each<[number, number, number | null, number]>([
@@ -133,11 +126,12 @@ describe('the monitoring chart frame', () => {
     expect(valuePillLeft(width, minute, labelWidth)).toBe(left);
   });
 
-  it.each<[readonly number[], string]>([
-    [[30, 45], '75.00'],
-    [[], '0.00'],
-    [[0.1, 0.2], '0.30'],
-  ])('the day sum of %j reads %s', (values, text) => {
-    expect(dailySumText(values)).toBe(text);
+  it.each<[readonly number[], string, string]>([
+    [[30, 45], 'ru', '75,00'],
+    [[], 'ru', '0,00'],
+    [[0.1, 0.2], 'ru', '0,30'],
+    [[7.25, 7.25], 'en', '14.50'],
+  ])('the day sum of %j in %s reads %s', (values, locale, text) => {
+    expect(dailySumText(values, locale)).toBe(text);
   });
 });

@@ -1,7 +1,7 @@
 import type { BackendDateTime } from '../../../../data/api/json/backend-date';
 import { TimeFromEat } from '../../../../domain/models/health-diary/time-from-eat';
-import { DiabetesDynamicIndicatorType } from '../../../../domain/models/monitoring/diabetes-dynamic-indicator-type';
 import { AppClock } from '../../../../domain/utils/app-clock';
+import { AppFormatter } from '../../../../domain/utils/app-formatter';
 import { GlucoseLevel, glucoseLevelColor } from './diabetes-chart-kinds';
 
 const MINUTES_A_DAY = 1440;
@@ -53,11 +53,15 @@ export const glucoseAreaHeight = (isType1: boolean): number => 404 - 54 * laneCo
 
 export const GLUCOSE_CHART_HEIGHT = 420;
 
-/** A lane's distance from the card's bottom. */
-export function laneBottom(type: DiabetesDynamicIndicatorType, isType1: boolean): number {
-  if (!isType1 || type === DiabetesDynamicIndicatorType.activity) return 14;
-  return type === DiabetesDynamicIndicatorType.insulin ? 2 * 54 - 2 + 16 : 1 * 54 - 2 + 16;
-}
+/** The space under the last lane. */
+export const LANES_BOTTOM = 14;
+
+/**
+ * Where the lanes start on the card: 20 under the glucose area (246 for type 1, 354 for type 2).
+ * With one-line captions, 52-px lanes 2 apart end 14 above the 420-px card's bottom; a caption that
+ * needs a second line on a narrow card makes the card that much taller instead of being cut.
+ */
+export const lanesTop = (isType1: boolean): number => 16 + glucoseAreaHeight(isType1) + 32 + 20;
 
 export interface GlucoseMark {
   readonly left: number;
@@ -103,6 +107,10 @@ export function glucoseMark({
 export const valuePillLeft = (width: number, minute: number, labelWidth: number | null): number =>
   labelWidth === null ? 0 : 26 + (width * minute) / MINUTES_A_DAY - labelWidth / 2;
 
-/** The day's sum of a lane, with two decimals. */
-export const dailySumText = (values: readonly number[]): string =>
-  values.reduce((sum, value) => sum + value, 0).toFixed(2);
+/** The day's sum of a lane, with two decimals in the locale's mark. */
+export const dailySumText = (values: readonly number[], locale: string): string =>
+  AppFormatter.formatNumber(
+    values.reduce((sum, value) => sum + value, 0),
+    locale,
+    2,
+  );

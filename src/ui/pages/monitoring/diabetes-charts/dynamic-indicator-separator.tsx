@@ -6,7 +6,7 @@ import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/l10n-react';
 import { DescriptionAny } from './description-any';
 import { diabetesKindColor } from './diabetes-chart-kinds';
-import { dailySumText, laneBottom, minuteOfDay } from './diabetes-chart-geometry';
+import { dailySumText, minuteOfDay } from './diabetes-chart-geometry';
 import { MySeparator } from './my-separator';
 import { OneLineDynamicIndicator } from './one-line-dynamic-indicator';
 
@@ -18,7 +18,7 @@ export function laneTexts(
   values: readonly number[],
   s: S,
 ): { title: string; description: string } {
-  const sum = dailySumText(values);
+  const sum = dailySumText(values, s.language);
   switch (type) {
     case DiabetesDynamicIndicatorType.activity:
       return {
@@ -39,14 +39,12 @@ export function laneTexts(
   }
 }
 
-/** The lane of activity, carbohydrates or insulin under the glucose area, placed from the card's bottom. */
+/** The lane of activity, carbohydrates or insulin under the glucose area. */
 export function DynamicIndicatorSeparator({
-  isType1,
   indicatorType,
   width,
   measureType,
 }: {
-  isType1: boolean;
   indicatorType: DiabetesDynamicIndicatorType;
   width: number;
   measureType: ApiDiaryMeasureType;
@@ -78,9 +76,7 @@ export function DynamicIndicatorSeparator({
       aria-label={`${title}. ${description}`}
       data-testid={`lane-${indicatorType}`}
       sx={{
-        position: 'absolute',
-        left: 0,
-        bottom: laneBottom(indicatorType, isType1),
+        position: 'relative',
         width: `${String(width)}px`,
         backgroundColor: theme.colorScheme.surface,
       }}

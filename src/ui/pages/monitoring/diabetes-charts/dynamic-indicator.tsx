@@ -1,10 +1,11 @@
 import type { TimeFromEat } from '../../../../domain/models/health-diary/time-from-eat';
+import { AppFormatter } from '../../../../domain/utils/app-formatter';
 import { useS } from '../../../../generated/l10n-react';
 import { glucoseLevelWords, mealRelationText } from './diabetes-chart-kinds';
 import { glucoseMark } from './diabetes-chart-geometry';
 import { IndicatorWidget } from './indicator-widget';
 import { MarkerButton } from './marker-button';
-import { TooltipData, shortNumberText } from './tooltip-data';
+import { TooltipData } from './tooltip-data';
 
 export interface DynamicIndicatorProps {
   timeFromEat: TimeFromEat;
@@ -33,7 +34,8 @@ export function DynamicIndicator({
 }: DynamicIndicatorProps) {
   const s = useS();
   const mark = glucoseMark({ chartWidth, chartHeight, minute: minuteOfDay, value, min, max });
-  const title = shortNumberText(value);
+  // The shortest text of the value (5,5, 10, 12,6), as the diary writes it.
+  const title = AppFormatter.formatNumber(value, s.language);
   return (
     <MarkerButton
       label={`${title} ${unit}, ${mealRelationText(timeFromEat, s)}, ${glucoseLevelWords(mark.level, s)}`}

@@ -6,9 +6,13 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import { useS } from '../../../../generated/l10n-react';
+import { useWindowWidth } from '../../../utils/use-window-width';
 
 // A figure the backend does not send yet is a dash, never a number a doctor could take as the patient's.
 const NO_FIGURE = '—';
+
+// The page's narrow layout: up to a phone's width.
+const phoneWidth = 576;
 
 const figureText = (figure: number | null): string => (figure === null ? NO_FIGURE : String(figure));
 
@@ -35,7 +39,18 @@ function Figure({ figure, icon: Icon, iconLabel }: CardFigure) {
   );
 }
 
-function CardWidget({ title, first, second }: { title: string; first: CardFigure; second?: CardFigure }) {
+function CardWidget({
+  title,
+  first,
+  second,
+  inRow,
+}: {
+  title: string;
+  first: CardFigure;
+  second?: CardFigure;
+  /** One of three side by side: the figures under the title; alone on its line, beside it. */
+  inRow: boolean;
+}) {
   const theme = useTheme();
   return (
     <Box
@@ -48,11 +63,13 @@ function CardWidget({ title, first, second }: { title: string; first: CardFigure
         borderRadius: '16px',
         padding: '16px',
         display: 'flex',
-        flexDirection: 'column',
+        flexDirection: inRow ? 'column' : 'row',
+        alignItems: inRow ? 'stretch' : 'center',
+        justifyContent: 'space-between',
         gap: '16px',
       }}
     >
-      <Typography variant="bodySmall" component="span">
+      <Typography variant="bodySmall" component="span" sx={{ overflowWrap: 'anywhere' }}>
         {title}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '24px', flexWrap: 'wrap' }}>
@@ -79,15 +96,19 @@ export function GlucometrTestWidget({
   left?: number | null;
 }) {
   const s = useS();
+  // Three cards a phone's width apart leave "Использованные" no room: there they stand one under
+  // another, each figure beside its title.
+  const inRow = !useWindowWidth((width) => width <= phoneWidth);
   return (
-    <Box sx={{ display: 'flex', gap: '8px' }}>
-      <CardWidget title={s.diabetChartStripsAssigned} first={{ figure: assigned }} />
+    <Box sx={{ display: 'flex', flexDirection: inRow ? 'row' : 'column', gap: '8px' }}>
+      <CardWidget inRow={inRow} title={s.diabetChartStripsAssigned} first={{ figure: assigned }} />
       <CardWidget
+        inRow={inRow}
         title={s.diabetChartStripsUsed}
         first={{ figure: autoUsed, icon: SensorsOutlined, iconLabel: s.diabetChartStripsAuto }}
         second={{ figure: manualUsed, icon: EditNoteOutlined, iconLabel: s.diabetChartStripsManual }}
       />
-      <CardWidget title={s.diabetChartStripsLeft} first={{ figure: left }} />
+      <CardWidget inRow={inRow} title={s.diabetChartStripsLeft} first={{ figure: left }} />
     </Box>
   );
 }

@@ -103,13 +103,13 @@ describe('a day line marker', () => {
       <OneLineIndicator {...props({ value: 12.6, line: 1, onTap, glucoseLevel: GlucoseLevel.higher })} />,
       { locale: 'ru-RU' },
     );
-    await userEvent.click(screen.getByRole('button', { name: '12.6 ммоль/л, После еды, Выше нормы' }));
+    await userEvent.click(screen.getByRole('button', { name: '12,6 ммоль/л, После еды, Выше нормы' }));
     expect(onTap).toHaveBeenCalledOnce();
     expect(onTap.mock.calls[0]?.[0]).toMatchObject({
       left: 142,
       top: null,
       bottom: 44.5,
-      title: '12.6',
+      title: '12,6',
       unit: 'ммоль/л',
     });
   });
@@ -170,22 +170,22 @@ describe('a glucose marker of the monitoring chart', () => {
       />,
       { locale: 'ru-RU' },
     );
-    const marker = screen.getByRole('button', { name: '5.5 ммоль/л, До еды, В пределах нормы' });
+    const marker = screen.getByRole('button', { name: '5,5 ммоль/л, До еды, В пределах нормы' });
     expect(marker).toHaveStyle({ left: '190px', top: '239.35px' });
     await userEvent.click(marker);
     expect(onTap.mock.calls[0]?.[0]).toMatchObject({
       left: 190,
       bottom: null,
-      title: '5.5',
+      title: '5,5',
       unit: 'ммоль/л',
     });
     expect(onTap.mock.calls[0]?.[0].top).toBeCloseTo(185.35, 6);
   });
 
-  it.each<[number, string, string]>([
-    [3.9, rgb.blue, 'Ниже цели'],
-    [10.1, rgb.red, 'Выше нормы'],
-  ])('draws %d in %s', async (value, color, level) => {
+  it.each<[number, string, string, string]>([
+    [3.9, rgb.blue, 'Ниже цели', '3,9'],
+    [10.1, rgb.red, 'Выше нормы', '10,1'],
+  ])('draws %d in %s', async (value, color, level, text) => {
     const { container } = await renderWithApp(
       <DynamicIndicator
         timeFromEat={TimeFromEat.after}
@@ -201,6 +201,6 @@ describe('a glucose marker of the monitoring chart', () => {
       { locale: 'ru-RU' },
     );
     expect(container.querySelector('[data-shape="circle"]')).toHaveStyle({ backgroundColor: color });
-    expect(screen.getByRole('button')).toHaveAccessibleName(`${String(value)} ммоль/л, После еды, ${level}`);
+    expect(screen.getByRole('button')).toHaveAccessibleName(`${text} ммоль/л, После еды, ${level}`);
   });
 });

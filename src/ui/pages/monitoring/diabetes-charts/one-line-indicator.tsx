@@ -1,5 +1,6 @@
 import type { TimeFromEat } from '../../../../domain/models/health-diary/time-from-eat';
 import { DiabetesDynamicIndicatorType } from '../../../../domain/models/monitoring/diabetes-dynamic-indicator-type';
+import { AppFormatter } from '../../../../domain/utils/app-formatter';
 import { useS } from '../../../../generated/l10n-react';
 import {
   type GlucoseLevel,
@@ -11,7 +12,7 @@ import {
 import { dayLineMarkerPlace } from './diabetes-chart-geometry';
 import { IndicatorWidget, type MarkSize } from './indicator-widget';
 import { MarkerButton } from './marker-button';
-import { TooltipData, shortNumberText } from './tooltip-data';
+import { TooltipData } from './tooltip-data';
 
 export interface OneLineIndicatorProps {
   timeFromEat: TimeFromEat;
@@ -45,7 +46,8 @@ export function OneLineIndicator({
   const glucose = indicatorType === DiabetesDynamicIndicatorType.glucose;
   const color = glucose ? glucoseLevelColor(glucoseLevel) : diabetesKindColor(indicatorType);
   const { marker, tooltip } = dayLineMarkerPlace(width, minuteOfDay, line, timeFromEat);
-  const title = shortNumberText(value);
+  // The shortest text of the value (5,5, 10, 12,6), as the diary writes it.
+  const title = AppFormatter.formatNumber(value, s.language);
   // Colour and shape are not the only signal: the name says the meal relation and the level too.
   const label = glucose
     ? `${title} ${unit}, ${mealRelationText(timeFromEat, s)}, ${glucoseLevelWords(glucoseLevel, s)}`

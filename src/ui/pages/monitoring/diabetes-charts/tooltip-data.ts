@@ -26,6 +26,3 @@ export class TooltipData {
     );
   }
 }
-
-/** The shortest text of a number, as a tooltip shows it (5.5, 10, 12.6). */
-export const shortNumberText = (value: number): string => String(value);

@@ -204,7 +204,7 @@ describe('the changes', () => {
         ...change,
         answer: 'a failure',
         settle: (fn: ReturnType<typeof vi.fn>) => fn.mockRejectedValue(sessionLost),
-        failure: sessionLost,
+        failure: sessionLost.message,
       },
     ]),
   )(
@@ -217,7 +217,8 @@ describe('the changes', () => {
       if (shown) expect(shown(page)).toEqual(before);
       expect(busy(page)).toBe(false);
       expect(stateCalls(sources)).toBe(states);
-      // A refusal is an answer; only a failure reaches the hook, as itself.
+      // A refusal is an answer; only a failure reaches the hook, by its message alone, so the
+      // dialog shows it as a failure of its own kind and a refused change leads to no sign-in.
       expect(onErrorHandle.mock.calls).toEqual(failure === null ? [] : [[failure]]);
     },
   );

@@ -82,14 +82,14 @@ describe('the diabetes patient page', () => {
     expect(screen.getByText('Иванова Анна Петровна')).toBeVisible();
     expect(screen.getByText('+7 (900) 123-45-67')).toBeVisible();
     expect(screen.getByRole('switch', { name: 'Пациенту выдан глюкометр' })).toBeChecked();
-    expect(screen.getByRole('button', { name: /^5\.5 ммоль\/л/ })).toBeVisible();
-    expect(lanes()).toEqual(['Углеводы', 'Инсулин', 'Активность']);
+    expect(screen.getByRole('button', { name: /^5,5 ммоль\/л/ })).toBeVisible();
+    expect(lanes()).toEqual(['Инсулин', 'Углеводы', 'Активность']);
     const used = screen.getByRole('group', { name: 'Использованные' });
     expect(within(used).getByLabelText('Учтено глюкометром: 7')).toBeVisible();
     expect(within(used).getByLabelText('Внесено вручную: 3')).toBeVisible();
     expect(screen.getByRole('group', { name: 'Назначенные' })).toHaveTextContent('—');
     const glucose = screen.getByRole('heading', { name: 'Глюкоза' }).closest('.MuiCard-root') as HTMLElement;
-    expect(glucose).toHaveTextContent('5.5');
+    expect(glucose).toHaveTextContent('5,5 ммоль/л');
     expect(screen.getByText('Метформин')).toBeVisible();
     expect(screen.queryByText('Прогулка')).toBeNull();
   });
@@ -223,20 +223,22 @@ describe('the diabetes patient page', () => {
     expect(await errorDialog()).toBeVisible();
   });
 
-  it('after a change meets a lost session, leads to sign-in once the dialog is closed', async () => {
+  it('after a change the backend refuses this user, shows the failure and stays on the page', async () => {
     const sources = fakeDiabetSources();
+    // A 403 reads as the no-authorisation class; the user is still signed in.
     sources.monitoring.changeGlucometerActive.mockRejectedValueOnce(
       new UnauthorizedException(ExceptionType.noAuth),
     );
     const { navigator } = await openPage(sources);
-    await userEvent.click(screen.getByRole('switch', { name: 'Пациенту выдан глюкометр' }));
-    expect(await errorDialog()).toHaveTextContent('Необходимо авторизоваться');
-    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    const glucometer = screen.getByRole('switch', { name: 'Пациенту выдан глюкометр' });
+    await userEvent.click(glucometer);
+    expect(await errorDialog()).toHaveTextContent('Произошла ошибка, попробуйте позже');
     await closeErrorDialog();
-    await waitFor(() => {
-      expect(navigator.pushNamed).toHaveBeenCalledExactlyOnceWith('auth');
-    });
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(glucometer).toBeChecked();
+    // The error hook leaves for sign-in in the task after "Ок"; this one runs after it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(navigator.pop).not.toHaveBeenCalled();
   });
 
   it('holds the onset link while its change runs', async () => {

@@ -3,6 +3,7 @@ import type { FeedbackController } from '../../../widgets/feedback/feedback-host
 import { AppInformationDialog } from '../../../widgets/feedback/app-information-dialog';
 import { AppTextFieldGeneralWidget } from '../../../widgets/inputs/app-text-field-general-widget';
 import { TextEditingController } from '../../../widgets/inputs/text-editing-controller';
+import { TextLimits } from '../../../utils/text-limits';
 
 /**
  * Asks for the glucometer's number, pre-filled with the current one; "Применить" hands a non-empty
@@ -22,6 +23,7 @@ export async function showGlucometerNumberDialog(
         <AppTextFieldGeneralWidget
           type="text"
           maxLines={1}
+          maxLength={TextLimits.glucometerNumber}
           controller={controller}
           labelText={s.monitoringInfoGlucometerNumberLabel}
         />

@@ -4,6 +4,7 @@ import { useS } from '../../../../generated/l10n-react';
 import { AppTextFieldGeneralWidget } from '../../../widgets/inputs/app-text-field-general-widget';
 import { DateFieldDates } from '../../../widgets/inputs/date-field-dates';
 import type { ZuvMonitoringPageWidgetModel } from './zuv-monitoring-page-widget-model';
+import { TextLimits } from '../../../utils/text-limits';
 
 // The backend keeps the programmes' days from 2016 on.
 const firstDay = (): Date => AppClock.at(2016, 1, 1);
@@ -21,6 +22,7 @@ export function MonitoringFilter({ model }: { model: ZuvMonitoringPageWidgetMode
           type="text"
           maxLines={1}
           controller={model.nameController}
+          maxLength={TextLimits.personName}
           labelText={s.nameThePatient}
           textInputAction="search"
           onSubmitted={apply}

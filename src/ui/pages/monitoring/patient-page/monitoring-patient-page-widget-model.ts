@@ -207,14 +207,17 @@ export abstract class MonitoringPatientPageWidgetModel<
     return new PageChange((item) => this.own(item));
   }
 
-  /** One request at a time per change; a failure is handed on and otherwise counts as a refusal. */
+  /**
+   * One request at a time per change; a failure counts as a refusal and is handed on by its message
+   * alone: a change the backend refuses this user (403) is shown as failed, and signs no one out.
+   */
   protected async send(change: PageChange, request: () => Promise<boolean>): Promise<boolean> {
     change.busy.accept(true);
     change.edits += 1;
     try {
       return await request();
     } catch (error) {
-      this.reportFailure(error);
+      this.reportFailure(error instanceof Error ? error.message : String(error));
       return false;
     } finally {
       change.busy.accept(false);

@@ -57,6 +57,37 @@ describe('the diabetes results', () => {
     expect(GrouppedByDateMeasures.fromResponse(testChart())).toEqual([]);
   });
 
+  it('with the period asked for, has a line for each of its days and for any measured day outside it', () => {
+    const chart = testChart({
+      Glucose: [
+        { at: '2025-05-02T06:00:00Z', value: 5.5 },
+        { at: '2025-05-08T06:00:00Z', value: 7 },
+      ],
+    });
+    const lines = (start: [number, number], end: [number, number]) =>
+      GrouppedByDateMeasures.fromResponse(chart, {
+        start: AppClock.at(2025, ...start),
+        end: AppClock.at(2025, ...end, 23, 59, 59),
+      }).map((day) => [AppClock.dayKey(day.date), day.measures !== null]);
+    expect(lines([5, 1], [5, 3])).toEqual([
+      ['2025-5-1', false],
+      ['2025-5-2', true],
+      ['2025-5-3', false],
+      ['2025-5-4', false],
+      ['2025-5-5', false],
+      ['2025-5-6', false],
+      ['2025-5-7', false],
+      ['2025-5-8', true],
+    ]);
+    expect(lines([4, 30], [5, 9]).map(([day]) => day)).toEqual([
+      '2025-4-30',
+      ...Array.from({ length: 9 }, (_, i) => `2025-5-${String(i + 1)}`),
+    ]);
+    expect(GrouppedByDateMeasures.fromResponse(testChart(), calcDateRange(FilterPeriod.week, now))).toEqual(
+      [],
+    );
+  });
+
   it('splits a series at the city’s midnight whichever order its measures come in', () => {
     // 21:00 UTC is the city's midnight.
     const chart = testChart({

@@ -79,10 +79,12 @@ const seriesNames = ['glucose', 'activity', 'carbohydrates', 'insulin'] as const
 
 export const GrouppedByDateMeasures = {
   /**
-   * One entry per city day from the first measured day to the last, in order; a day without
-   * measures has none. One pass over the measures, so a year of them groups at once.
+   * One entry per city day, in order: every day of `range` (the period the chart was asked for, so
+   * its lines run from the period's first day to its last, as the period field reads) and any
+   * measured day outside it; without a range, from the first measured day to the last. A day
+   * without measures has none. One pass over the measures, so a year of them groups at once.
    */
-  fromResponse(answer: GetDiabetChartResponse): GrouppedByDateMeasure[] {
+  fromResponse(answer: GetDiabetChartResponse, range?: DateRange): GrouppedByDateMeasure[] {
     const days = new Map<number, Record<(typeof seriesNames)[number], ApiDiaryMeasure[]>>();
     const dayOf = dayReader();
     for (const name of seriesNames) {
@@ -98,6 +100,8 @@ export const GrouppedByDateMeasures = {
     }
     if (days.size === 0) return [];
     const keys = [...days.keys()];
+    if (range !== undefined)
+      keys.push(AppClock.startOfDay(range.start).getTime(), AppClock.startOfDay(range.end).getTime());
     const first = new Date(Math.min(...keys));
     const last = Math.max(...keys);
     const result: GrouppedByDateMeasure[] = [];

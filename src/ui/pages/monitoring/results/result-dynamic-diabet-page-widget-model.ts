@@ -17,6 +17,8 @@ export class PatientDynamicDiabetPageEntity {
   constructor(
     readonly chart: GetDiabetChartResponse,
     readonly generalState: GeneralStateZUV,
+    /** The period the chart was asked for: its day lines are that period's days. */
+    readonly range: DateRange,
   ) {}
 }
 
@@ -80,14 +82,15 @@ export class ResultDynamicDiabetPageWidgetModel extends BaseViewModel implements
 
   private async loadData(): Promise<void> {
     const load = ++this.loads;
-    const { start, end } = this.dateRange.value;
+    const range = this.dateRange.value;
+    const { start, end } = range;
     this.page.loading();
     try {
       const to = new Date(AppClock.startOfDay(end, 1).getTime() - 1000);
       const from = AppClock.startOfDay(start);
       const chart = await this.model.getResultDynamicDiabet(to, from, this.patientId);
       const state = await this.model.getGeneralState(end, this.patientId);
-      if (load === this.loads) this.page.content(new PatientDynamicDiabetPageEntity(chart, state));
+      if (load === this.loads) this.page.content(new PatientDynamicDiabetPageEntity(chart, state, range));
     } catch (error) {
       if (load === this.loads) this.page.error(asError(error));
     }

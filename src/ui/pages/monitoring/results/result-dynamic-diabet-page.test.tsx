@@ -23,7 +23,11 @@ const week = testChart({
   Insulin: [{ at: '2025-05-14T07:00:00Z', value: 4 }],
 });
 
-function setUp(chart: () => Promise<GetDiabetChartResponse>, state: GeneralStateZUV) {
+function setUp(
+  chart: () => Promise<GetDiabetChartResponse>,
+  state: GeneralStateZUV,
+  period: FilterPeriod = FilterPeriod.month,
+) {
   const errors = new DefaultErrorHandler();
   vi.spyOn(errors, 'handleError').mockImplementation(() => undefined);
   const repository = {
@@ -36,7 +40,7 @@ function setUp(chart: () => Promise<GetDiabetChartResponse>, state: GeneralState
       navigator,
       new ResultDynamicDiabetPageModel(repository, errors),
       'p-1',
-      FilterPeriod.month,
+      period,
     );
   return { repository, navigator, create };
 }
@@ -113,17 +117,23 @@ describe('ResultDynamicDiabetPage', () => {
     expect(screen.queryByTestId('diabet-results-chart')).toBeNull();
   });
 
-  it('draws a line per day from the first measured day to the last; a point shows its value', async () => {
+  it('draws a line for every day of the period its field shows, measured or not; a point shows its value', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      const { create } = setUp(() => Promise.resolve(week), generalState([measure(12), measure(15)]));
+      const { create } = setUp(
+        () => Promise.resolve(week),
+        generalState([measure(12), measure(15)]),
+        FilterPeriod.week,
+      );
       await open(create);
       const chart = await screen.findByTestId('diabet-results-chart');
+      expect(screen.getByRole('textbox', { name: 'Период' })).toHaveValue('13.05.2025 - 20.05.2025');
+      // Measured on the 14th and the 16th only.
       expect(
         within(chart)
           .getAllByText(/^\d\d\.05$/)
           .map((date) => date.textContent),
-      ).toEqual(['14.05', '15.05', '16.05']);
+      ).toEqual(['13.05', '14.05', '15.05', '16.05', '17.05', '18.05', '19.05', '20.05']);
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
       await user.click(within(chart).getByRole('button', { name: /^12 ммоль\/л/ }));
       await vi.advanceTimersByTimeAsync(150);

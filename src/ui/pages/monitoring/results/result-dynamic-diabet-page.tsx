@@ -111,7 +111,7 @@ export function NoIndicators() {
 
 function Chart({ entity }: { entity: PatientDynamicDiabetPageEntity }) {
   const s = useS();
-  const days = useMemo(() => GrouppedByDateMeasures.fromResponse(entity.chart), [entity]);
+  const days = useMemo(() => GrouppedByDateMeasures.fromResponse(entity.chart, entity.range), [entity]);
   if (entity.chart.isEmpty) {
     return (
       <AppEmptyPage text={s.medicalCard_emptyList} image={AppImages.bannerInternetException} withoutScroll />

@@ -99,16 +99,19 @@ describe('CurrentNotificationPage', () => {
     expect(document.querySelector('img')?.getAttribute('src')).toMatch(/\/content\/image\/scripted\.svg$/);
   });
 
-  it('shows the placeholder, dated today, when the answer holds no template', async () => {
+  it('gives way to a fresh list when the answer holds no template, says why, and never draws the placeholder', async () => {
     AppClock.setNowSource(() => new Date(Date.UTC(2026, 11, 29, 11, 5)));
     const answer = deferred<NotificationUpdateModel | null>();
-    renderCurrent(answer);
+    const { pushAndRemoveUntil } = renderCurrent(answer);
     await renderedWithLoading();
     await answered(answer, null);
-    expect(heading()).toHaveTextContent('Уведомление от 29.12.2026');
-    expect(screen.getByText('Сегодня, 14:05')).toBeVisible();
-    expect(screen.getByTestId('notification-banner-empty')).toBeInTheDocument();
-    expect(document.querySelector('img')).toBeNull();
+    expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+    expect(pushAndRemoveUntil.mock.calls[0]?.[0]).toBe('/notifications-page');
+    expect(await screen.findByText('Это уведомление больше недоступно.')).toBeVisible();
+    // The moment it was opened is no notification's time.
+    expect(screen.queryByText(/Уведомление от/)).toBeNull();
+    expect(screen.queryByText(/Сегодня, 14:05/)).toBeNull();
+    expect(screen.queryByTestId('notification-banner-empty')).toBeNull();
   });
 
   it('ignores a failed read mark', async () => {
@@ -125,6 +128,10 @@ describe('CurrentNotificationPage', () => {
     await renderedWithLoading();
     await answered(answer, new ServiceUnavailableException(ExceptionType.noApi, 'down'));
     expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+    expect(
+      await screen.findByText(/^Не удалось открыть уведомление\.\s+Сервис недоступен, попробуйте позже\./),
+    ).toBeVisible();
+    expect(screen.queryByText(/Уведомление от/)).toBeNull();
     const [name, , keep] = pushAndRemoveUntil.mock.calls[0] as [
       string,
       unknown,
@@ -144,6 +151,7 @@ describe('CurrentNotificationPage', () => {
     (await page).unmount();
     await answered(answer, new ServiceUnavailableException(ExceptionType.noApi, 'down'));
     expect(pushAndRemoveUntil).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Не удалось открыть уведомление/)).toBeNull();
   });
 });
 

@@ -5,9 +5,11 @@ import type { CurrentNotificationCubitEntity } from '../../../push/current-notif
 import { DefaultLoadingView } from '../../../widgets/base/default-state-views';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
+import { AppExceptionWidget } from '../../../widgets/feedback/app-exception-widget';
+import { useFeedback } from '../../../widgets/feedback/feedback-host';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
 import { CurrentNotificationCubit } from './current-notification-cubit';
-import { CurrentNotificationLoading } from './current-notification-state';
+import { CurrentNotificationError, CurrentNotificationLoaded } from './current-notification-state';
 import { NotificationBanner } from './notification-banner';
 import { NotificationContent, currentNotificationTitle } from './notification-content';
 
@@ -26,22 +28,37 @@ export function CurrentNotificationPage({
   readonly repository?: Repository;
 }) {
   const s = useS();
+  const feedback = useFeedback();
   const cubit = useOwnedInstance(
-    () => new CurrentNotificationCubit(entity, repository ?? locator.get(NotificationRepository)),
+    () =>
+      new CurrentNotificationCubit(
+        entity,
+        repository ?? locator.get(NotificationRepository),
+        undefined,
+        feedback,
+      ),
     (owned) => void owned.close(),
     (owned) => void owned.load(),
   );
   const state = useCubitState(cubit);
-  const loading = state instanceof CurrentNotificationLoading;
-  const item = state.notification;
+  // Only a template that came is drawn: the placeholder held before it is nobody's notification.
+  if (state instanceof CurrentNotificationLoaded) {
+    const item = state.notification;
+    return (
+      <PageWrapper
+        title={currentNotificationTitle(s, item)}
+        body={<NotificationContent item={item} banner={<NotificationBanner url={item.imageLoadPath} />} />}
+      />
+    );
+  }
   return (
     <PageWrapper
-      title={loading ? '' : currentNotificationTitle(s, item)}
+      title=""
       body={
-        loading ? (
-          <DefaultLoadingView />
+        state instanceof CurrentNotificationError ? (
+          <AppExceptionWidget exception={state.failure} onRefresh={() => cubit.refreshCubit()} />
         ) : (
-          <NotificationContent item={item} banner={<NotificationBanner url={item.imageLoadPath} />} />
+          <DefaultLoadingView />
         )
       }
     />

@@ -32,6 +32,7 @@ import { AddFamilySaveButtonCubit } from './add-family-save-button-cubit';
 import { AddFamilySaveButtonViewModel } from './add-family-save-button-view-model';
 import type { ProfileAddFamilyControllers } from './profile-add-family-controllers';
 import { ProfileAddFamilyViewModel } from './profile-add-family-view-model';
+import { TextLimits } from '../../../utils/text-limits';
 
 // A birth date is a date without a time.
 const earliestBirthday = AppClock.dateOnlyZone.at(1900, 1, 1);
@@ -108,6 +109,7 @@ function ViewWidget({ controllers }: { controllers: ProfileAddFamilyControllers 
                     <AppTextFieldGeneralWidget
                       {...text}
                       controller={controllers.surnameController}
+                      maxLength={TextLimits.personName}
                       labelText={s.pageProfileSurnameFieldName}
                       validator={(value) => AppValidators.secondNameValidator(value, s)}
                       focusNode={nodes.surname.ref}
@@ -118,6 +120,7 @@ function ViewWidget({ controllers }: { controllers: ProfileAddFamilyControllers 
                     <AppTextFieldGeneralWidget
                       {...text}
                       controller={controllers.nameController}
+                      maxLength={TextLimits.personName}
                       labelText={s.pageProfileNameFieldName}
                       validator={(value) => AppValidators.nameValidator(value, s)}
                       focusNode={nodes.name.ref}
@@ -129,6 +132,7 @@ function ViewWidget({ controllers }: { controllers: ProfileAddFamilyControllers 
                       {...text}
                       isFormField={false}
                       controller={controllers.patronymicController}
+                      maxLength={TextLimits.personName}
                       labelText={s.pageProfilePatronymicFieldName}
                       focusNode={nodes.patronymic.ref}
                       onSubmitted={() => {

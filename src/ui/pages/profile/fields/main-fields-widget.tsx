@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../widgets/inputs/text-editing-cont
 import { ProfileFocusNodesType } from '../profile/profile-focus-nodes-type';
 import { ProfilePageViewModel } from '../profile/profile-page-view-model';
 import { type ProfileFieldsProps, nodeOf } from './profile-fields-props';
+import { TextLimits } from '../../../utils/text-limits';
 
 /** The phone, never editable, and the e-mail. */
 export function MainFieldsWidget({ isEditable, scrollPadding, focusNodes }: ProfileFieldsProps) {
@@ -48,6 +49,7 @@ export function MainFieldsWidget({ isEditable, scrollPadding, focusNodes }: Prof
         type="text"
         controller={controllers.emailController}
         labelText={s.pageProfileEmailFieldName}
+        maxLength={TextLimits.email}
         keyboardType="email"
         readOnly={!isEditable}
         showClearButton={isEditable}

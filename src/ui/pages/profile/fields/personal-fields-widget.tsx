@@ -11,6 +11,7 @@ import { ProfileFocusNodesType } from '../profile/profile-focus-nodes-type';
 import { ProfilePageViewModel } from '../profile/profile-page-view-model';
 import { type ProfileFieldsProps, nodeOf } from './profile-fields-props';
 import { useValidateOnFocusLost } from './use-validate-on-focus-lost';
+import { TextLimits } from '../../../utils/text-limits';
 
 const capitalized = [new CapitalizedWordTextInputFormatter()];
 // A birthday is a date without a time.
@@ -42,6 +43,7 @@ export function PersonalFieldsWidget({ isEditable, scrollPadding, focusNodes }: 
       <AppTextFieldGeneralWidget
         {...common}
         controller={controllers.surnameController}
+        maxLength={TextLimits.personName}
         labelText={s.pageProfileSurnameFieldName}
         isFormField
         validator={(text) => AppValidators.secondNameValidator(text, s)}
@@ -53,6 +55,7 @@ export function PersonalFieldsWidget({ isEditable, scrollPadding, focusNodes }: 
       <AppTextFieldGeneralWidget
         {...common}
         controller={controllers.nameController}
+        maxLength={TextLimits.personName}
         labelText={s.pageProfileNameFieldName}
         isFormField
         validator={(text) => AppValidators.nameValidator(text, s)}
@@ -64,6 +67,7 @@ export function PersonalFieldsWidget({ isEditable, scrollPadding, focusNodes }: 
       <AppTextFieldGeneralWidget
         {...common}
         controller={controllers.patronymicController}
+        maxLength={TextLimits.personName}
         labelText={s.pageProfilePatronymicFieldName}
         focusNode={nodes.patronymicFocusNode.ref}
         onSubmitted={() => {

@@ -29,6 +29,7 @@ import {
 } from '../fields/select-radio-gender';
 import { ShortProfilePageCubit } from './short-profile-page-cubit';
 import { ShortProfilePageViewModel } from './short-profile-page-view-model';
+import { TextLimits } from '../../../utils/text-limits';
 
 const capitalized = [new FirstCharacterUpperCaseFormatter()];
 
@@ -107,6 +108,7 @@ export function ShortProfilePage() {
           <AppTextFieldGeneralWidget
             {...textField}
             controller={vm.surnameController}
+            maxLength={TextLimits.personName}
             labelText={s.pageProfileSurnameFieldName}
             isFormField
             validator={(text) => AppValidators.baseEmptyValidator(s.enterAsurname, text)}
@@ -118,6 +120,7 @@ export function ShortProfilePage() {
           <AppTextFieldGeneralWidget
             {...textField}
             controller={vm.nameController}
+            maxLength={TextLimits.personName}
             labelText={s.pageProfileNameFieldName}
             isFormField
             validator={(text) => AppValidators.baseEmptyValidator(s.enterAname, text)}
@@ -129,6 +132,7 @@ export function ShortProfilePage() {
           <AppTextFieldGeneralWidget
             {...textField}
             controller={vm.patronymicController}
+            maxLength={TextLimits.personName}
             labelText={s.pageProfilePatronymicFieldName}
             focusNode={nodes.patronymic.ref}
             onSubmitted={() => {

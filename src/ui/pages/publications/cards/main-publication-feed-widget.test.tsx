@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { PaginationEntity } from '../../../../domain/models/news/pagination-entity';
 import type { PublicationFeedEntity } from '../../../../domain/models/news/publication-feed-entity';
+import { ViewportStandIn } from '../../../../test/viewport-stand-in';
 import { resetWidths, setWidths } from '../../../widgets/page/test-widths';
 import {
   type FakeNewsRepository,
@@ -44,8 +45,11 @@ const delays = () =>
 
 beforeEach(() => {
   setWidths({ window: 390 });
+  ViewportStandIn.observed.clear();
+  vi.stubGlobal('IntersectionObserver', ViewportStandIn);
 });
 afterEach(async () => {
+  vi.unstubAllGlobals();
   await cubit.close();
   await forgetNewsRepository();
   resetWidths();
@@ -87,11 +91,15 @@ describe('MainPublicationFeedWidget', () => {
   it.each([
     { totalPages: 2, asked: [1, 2], cards: 4 },
     { totalPages: 1, asked: [1], cards: 2 },
-  ])('asks for the next page when the last card is built ($totalPages pages)', async (row) => {
+  ])('asks for the next page when the last card comes into view ($totalPages pages)', async (row) => {
     await renderSection({
       1: feedPage([publication('a'), publication('b')], 1, row.totalPages),
       2: feedPage([publication('c'), publication('d')], 2, row.totalPages),
     });
+    await settle();
+    expect(news.asked).toHaveLength(1);
+    const last = screen.getByRole('button', { name: /Публикация b/ });
+    ViewportStandIn.show((element) => element.contains(last));
     await settle();
     expect(news.asked.map((query) => Number(/pageNumber=(\d+)/.exec(query)?.[1]))).toEqual(row.asked);
     expect(titles()).toHaveLength(row.cards);

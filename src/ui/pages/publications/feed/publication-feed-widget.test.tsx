@@ -6,6 +6,7 @@ import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import type { PaginationEntity } from '../../../../domain/models/news/pagination-entity';
 import type { PublicationFeedEntity } from '../../../../domain/models/news/publication-feed-entity';
 import { S } from '../../../../generated/l10n';
+import { ViewportStandIn } from '../../../../test/viewport-stand-in';
 import { CubitProvider } from '../../../widgets/base/cubit-provider';
 import { resetWidths, setWidths } from '../../../widgets/page/test-widths';
 import { PublicationFeedCubit } from '../state/publication-feed-cubit';
@@ -61,10 +62,20 @@ async function renderFeed(
 const cards = () => screen.queryAllByRole('button', { name: /Подробнее/ });
 const pagesAsked = () => news.asked.map((query) => Number(/pageNumber=(\d+)/.exec(query)?.[1]));
 
+/** The card of publication `id` scrolls into view. */
+async function showCard(id: string): Promise<void> {
+  const card = screen.getByRole('button', { name: new RegExp(`Публикация ${id}`) });
+  ViewportStandIn.show((element) => element.contains(card));
+  await settle();
+}
+
 beforeEach(() => {
   setWidths({ window: 390 });
+  ViewportStandIn.observed.clear();
+  vi.stubGlobal('IntersectionObserver', ViewportStandIn);
 });
 afterEach(async () => {
+  vi.unstubAllGlobals();
   await cubit.close();
   await forgetNewsRepository();
   resetWidths();
@@ -118,17 +129,22 @@ describe('PublicationFeedWidget', () => {
 
   it('keeps the cards it has when a later load fails', async () => {
     await renderFeed([feedPage([publication('a'), publication('b')], 1, 2), failure()]);
-    await settle();
+    await showCard('b');
     expect(pagesAsked()).toEqual([1, 2]);
     expect(cards()).toHaveLength(2);
   });
 
-  it('loads the next page at the last card while more exist, the new cards coming in one after another', async () => {
+  it('loads the next page once the last card comes into view, the new cards coming in one after another', async () => {
     await renderFeed([
-      feedPage([publication('a'), publication('b')], 1, 2),
-      feedPage([publication('c'), publication('d')], 2, 2),
+      feedPage([publication('a'), publication('b')], 1, 3),
+      feedPage([publication('c'), publication('d')], 2, 3),
+      feedPage([publication('e')], 3, 3),
     ]);
-    await settle();
+    // Every card is in the page, but only the ones seen count.
+    expect(cards()).toHaveLength(2);
+    await showCard('a');
+    expect(pagesAsked()).toEqual([1]);
+    await showCard('b');
     expect(pagesAsked()).toEqual([1, 2]);
     expect(cards()).toHaveLength(4);
     const delays = screen
@@ -136,6 +152,11 @@ describe('PublicationFeedWidget', () => {
       .slice(2)
       .map((item) => parseFloat(getComputedStyle(item.firstElementChild as HTMLElement).animationDelay));
     expect(delays[1]).toBeGreaterThan(delays[0] ?? Infinity);
+    // The new last card has not been seen yet.
+    expect(pagesAsked()).toEqual([1, 2]);
+    await showCard('d');
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(cards()).toHaveLength(5);
   });
 
   it('drops a card from the favourites tab once its heart is tapped', async () => {

@@ -68,7 +68,9 @@ function ChooseDrugBody({
         {/* Room for the bar, so it never hides the last row. */}
         <Box aria-hidden sx={{ height: barHeight }} />
       </Box>
+      {/* Opaque: the prices of the rows scrolling under the bar would show through it. */}
       <AppOpacityStackWidget
+        opacity={1}
         onSizeChanged={(size) => {
           setBarHeight(size.height);
         }}

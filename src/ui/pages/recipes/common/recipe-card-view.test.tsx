@@ -42,13 +42,13 @@ describe('RecipeCardView', () => {
     expect(screen.getByRole('heading', { name: 'АБ 123' })).toBeInTheDocument();
     expect(screen.getByText('31.12.2026')).toBeInTheDocument();
     expect(screen.getByText('Выписан 02.11.2026')).toBeInTheDocument();
-    expect(screen.getByText('Льготный 12.5%')).toBeInTheDocument();
+    expect(screen.getByText('Льготный 12,5%')).toBeInTheDocument();
   });
 
   it.each([
-    [50, 'Льготный 50.0%'],
-    [12.5, 'Льготный 12.5%'],
-    [100, 'Льготный 100.0%'],
+    [50, 'Льготный 50,0%'],
+    [12.5, 'Льготный 12,5%'],
+    [100, 'Льготный 100,0%'],
   ])('prints a discount of %d with its fraction', async (discount, text) => {
     await show(recipe({ discount }));
     expect(screen.getByText(text)).toBeInTheDocument();

@@ -4,13 +4,14 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { RecipeListModel } from '../../../../domain/models/recipe/recipe-list-model';
 import { AppClock } from '../../../../domain/utils/app-clock';
+import { AppFormatter } from '../../../../domain/utils/app-formatter';
 import { useS } from '../../../../generated/l10n-react';
 import { RouteNames } from '../../../navigators/home-navigator-route-names';
 import { usePageNavigator } from '../../../widgets/base/page-navigator';
 import { AppChipWidget, chipTextColor } from '../../../widgets/buttons/app-chip-widget';
 import { AppCard } from '../../../widgets/layout/app-card';
 import { Insets } from '../../../widgets/layout/edge-insets';
-import { discountText, recipeDateText, seriesAndNumber } from './recipe-texts';
+import { recipeDateText, seriesAndNumber } from './recipe-texts';
 
 export interface RecipeCardViewProps {
   readonly recipe: RecipeListModel;
@@ -89,7 +90,7 @@ export const RecipeCardView = memo(function RecipeCardView({
           )}
           {!isShort && discount !== null && discount > 0 && (
             <Typography variant="bodyMedium" component="p" sx={{ m: 0 }}>
-              {`${s.recipeListPage_recipeBoxDiscount}${discountText(discount)}%`}
+              {`${s.recipeListPage_recipeBoxDiscount}${AppFormatter.formatReal(discount, s.language)}%`}
             </Typography>
           )}
         </Box>

@@ -8,11 +8,6 @@ export function recipeDateText(date: Date): string {
   return `${pad(day)}.${pad(month)}.${String(year)}`;
 }
 
-/** A discount as a real number with its fraction: 50 reads "50.0", 12.5 reads "12.5". */
-export function discountText(discount: number): string {
-  return Number.isInteger(discount) ? discount.toFixed(1) : String(discount);
-}
-
 /** The series and the number that are there, joined by one space. */
 export function seriesAndNumber(series: string | null, number: string | null): string {
   return [series, number]

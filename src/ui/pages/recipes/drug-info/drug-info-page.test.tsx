@@ -76,8 +76,8 @@ describe('DrugInfoPage', () => {
   });
 
   it.each([
-    [259.9, '259.9'],
-    [260, '260.0'],
+    [259.9, '259,9'],
+    [260, '260,0'],
   ])('prints the price %s as %s', async (priceSale, text) => {
     await open(answering(amlodipine({ priceSale })));
     expect(screen.getByText(text, { exact: true })).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { writeReal } from '../../../../data/api/json/write-real';
 import type { DrugInfoModel } from '../../../../domain/models/recipe/drug-info-model';
+import { AppFormatter } from '../../../../domain/utils/app-formatter';
 import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/l10n-react';
 import { CardDateChipWidget } from '../../../widgets/cards/card-chips';
@@ -68,7 +68,7 @@ export function DrugInfoScreen({ drug }: { drug: DrugInfoModel }) {
             <Typography variant="bodyMedium">{drug.producer}</Typography>
             <AppVerticalSmallPadding />
             <Typography variant="titleLarge" component="p" sx={{ m: 0 }}>
-              {writeReal(drug.priceSale)}
+              {AppFormatter.formatReal(drug.priceSale, s.language)}
             </Typography>
             <AppVerticalMediumPadding />
             <AppDividerWidgetOld />

@@ -46,7 +46,7 @@ describe('RecipeListPage', () => {
       'АБ 1001',
       'АБ 1002',
     ]);
-    expect(within(cards[0] as HTMLElement).getByText('Льготный 50.0%')).toBeInTheDocument();
+    expect(within(cards[0] as HTMLElement).getByText('Льготный 50,0%')).toBeInTheDocument();
   });
 
   it('switches to the full-price list', async () => {

@@ -1,3 +1,4 @@
+import { Logger } from '../../../../core/logger/logger';
 import type { OrderRepository } from '../../../../data/repositories/order-repository';
 import type { OrderModel } from '../../../../domain/models/recipe/order-model';
 import { BaseCubit } from '../../../../domain/state/base-cubit';
@@ -9,9 +10,15 @@ import {
   RecipeOrderInfoSuccess,
 } from './recipe-order-info-state';
 
-export type OrderSender = Pick<OrderRepository, 'postOrder'>;
+export type OrderSender = Pick<OrderRepository, 'postOrder' | 'getOrdersList'>;
 
-/** Sends one order built on the device; once it is taken, it is never sent again. */
+/** How far the listed time of the order may lie from the one sent: a service may drop the milliseconds. */
+const SAME_TIME_MS = 1000;
+
+/**
+ * Sends one order built on the device; once it is taken, it is never sent again. The answer names no
+ * order, so the taken one is then looked for among the user's newest, by its prescription and time.
+ */
 export class RecipeOrderInfoCubit extends BaseCubit<RecipeOrderInfoStates> {
   constructor(
     private readonly repository: OrderSender,
@@ -33,5 +40,21 @@ export class RecipeOrderInfoCubit extends BaseCubit<RecipeOrderInfoStates> {
       loadedState: () => new RecipeOrderInfoSuccess(order),
       errorState: (failure) => new RecipeOrderInfoError(order, failure),
     });
+    if (this.state instanceof RecipeOrderInfoSuccess) void this.findPlaced(order);
+  }
+
+  private async findPlaced(order: OrderModel): Promise<void> {
+    try {
+      const { orders } = await this.repository.getOrdersList(0);
+      const placed = orders.find(
+        (row) =>
+          row.recipeNumber === (order.recipe.number ?? '') &&
+          Math.abs(row.date.getTime() - order.orderDate.getTime()) < SAME_TIME_MS,
+      );
+      if (placed !== undefined && !this.isClosed) this.emit(new RecipeOrderInfoSuccess(order, placed));
+    } catch (error) {
+      // The order stays booked as shown; only its page cannot be named.
+      Logger.warning(`The placed order was not found: ${String(error)}`);
+    }
   }
 }

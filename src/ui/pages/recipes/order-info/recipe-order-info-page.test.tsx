@@ -6,7 +6,9 @@ import {
   OrderDeclinedException,
   PostOrderResponse,
 } from '../../../../data/api/responses/order/post-order-response';
+import { OrderListResponse } from '../../../../data/api/responses/order/order-list-response';
 import { OrderRepository } from '../../../../data/repositories/order-repository';
+import { OrderListModel } from '../../../../domain/models/recipe/order-list-model';
 import { type Deferred, deferred } from '../../../../test/deferred';
 import { renderPage } from '../../../../test/render-page';
 import { type AppNavigator, navigatorKey, type RouteSettings } from '../../../navigators/app-navigator';
@@ -39,10 +41,22 @@ function stackOf(names: readonly string[]) {
   return { app, names: () => routes.map((route) => route.name) };
 }
 
-async function renderConfirmation(answers: readonly (() => Promise<PostOrderResponse>)[]) {
+/** The user's newest orders after a booking: the one just placed, listed at the time it was sent. */
+const placedList = () =>
+  Promise.resolve(
+    new OrderListResponse([new OrderListModel('o-77', orderFixture().orderDate, '77', '123', 'Новый', 250)]),
+  );
+
+async function renderConfirmation(
+  answers: readonly (() => Promise<PostOrderResponse>)[],
+  orders: () => Promise<OrderListResponse> = placedList,
+) {
   const postOrder = vi.fn<() => Promise<PostOrderResponse>>();
   for (const answer of answers) postOrder.mockImplementationOnce(answer);
-  locator.registerSingleton(OrderRepository, { postOrder } as unknown as OrderRepository);
+  locator.registerSingleton(OrderRepository, {
+    postOrder,
+    getOrdersList: orders,
+  } as unknown as OrderRepository);
   const stack = stackOf([
     '/',
     '/recipes/r1',
@@ -101,6 +115,45 @@ describe('RecipeOrderInfoPage', () => {
       expect(screen.queryByText(errorText)).toBeNull();
     });
     expect(postOrder).toHaveBeenCalledTimes(2);
+  });
+
+  // A reload rebuilds the page its history entry names: never this button for a cart already booked.
+  it.each([
+    { name: 'a booking', answer: accepted, orders: placedList, renamed: ['/orders/o-77&77', null] },
+    {
+      name: 'a booking not found among the orders',
+      answer: accepted,
+      orders: () => Promise.reject(new Error('offline')),
+      renamed: ['/orders', null],
+    },
+    {
+      name: 'a turned down booking',
+      answer: declined,
+      orders: placedList,
+      renamed: ['/order-info/', 'order'],
+    },
+  ])('names the route after $name', async ({ answer, orders, renamed }) => {
+    const sent: Deferred<PostOrderResponse> = deferred();
+    const { navigator } = await renderConfirmation([() => sent.promise], orders);
+    await userEvent.click(book());
+    // While the request runs, whether it is taken is not known: the orders list tells.
+    expect(navigator.renameRoute).toHaveBeenLastCalledWith('/orders', null);
+    answer().then(
+      (value) => {
+        sent.resolve(value);
+      },
+      (error: unknown) => {
+        sent.reject(error);
+      },
+    );
+    await screen.findByText(answer === accepted ? successText : errorText);
+    const [name, args] = renamed;
+    await waitFor(() => {
+      expect(navigator.renameRoute).toHaveBeenLastCalledWith(
+        name,
+        args === 'order' ? expect.objectContaining({ id: null, idUser: 'u1' }) : args,
+      );
+    });
   });
 
   it('goes back to the pharmacy choice before booking', async () => {

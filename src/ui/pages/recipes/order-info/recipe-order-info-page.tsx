@@ -16,6 +16,7 @@ import { AppDividerWidgetRecipe } from '../../../widgets/layout/app-divider-widg
 import { AppNotificationWidget } from '../../../widgets/layout/app-notification-widget';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
+import { orderRoute } from '../common/order-route';
 import { DepartmentWidget, OrderInfoWidget, OrderItemsListWidget } from './order-summary';
 import { RecipeOrderInfoCubit } from './recipe-order-info-cubit';
 import {
@@ -95,10 +96,23 @@ export function RecipeOrderInfoPage({ order }: { readonly order: OrderModel }) {
     if (answered) navigatorKey.current?.removeRoutesBelow((route) => isHome(route.name));
   }, [answered]);
 
+  // What a reload opens follows the booking: the order's own page once it is taken and found, this
+  // page again only when the pharmacy turned it down. The cart is done with then, and is not kept.
+  const placed = state instanceof RecipeOrderInfoSuccess ? state.placed : null;
+  const declined = state instanceof RecipeOrderInfoError;
+  const { renameRoute } = navigator;
+  useEffect(() => {
+    if (placed !== null) renameRoute(orderRoute(placed), null);
+    else if (declined) renameRoute(RouteNames.orderInfo, order);
+  }, [placed, declined, order, renameRoute]);
+
   const book = () => {
     if (sendingNow.current) return;
     sendingNow.current = true;
     setSending(true);
+    // From the press on, a reload opens the orders list, which shows whether the order was taken,
+    // never this button again for the same cart.
+    renameRoute(RouteNames.orders, null);
     void cubit.createOrder().finally(() => {
       sendingNow.current = false;
       setSending(false);

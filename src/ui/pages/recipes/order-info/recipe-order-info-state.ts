@@ -1,4 +1,5 @@
 import type { AppBaseException } from '../../../../core/exceptions/app-base-exception';
+import type { OrderListModel } from '../../../../domain/models/recipe/order-list-model';
 import type { OrderModel } from '../../../../domain/models/recipe/order-model';
 import { BaseState, FailureError } from '../../../../domain/state/base-state';
 
@@ -27,9 +28,24 @@ export class RecipeOrderInfoLoading extends RecipeOrderInfoState {
   declare private readonly loadingMark: never;
 }
 
+/** The order as the service lists it: what its page opens by. */
+export type PlacedOrder = Pick<OrderListModel, 'id' | 'number'>;
+
 /** The pharmacy took the order; nothing more can be sent. */
 export class RecipeOrderInfoSuccess extends RecipeOrderInfoState {
-  declare private readonly successMark: never;
+  constructor(
+    order: OrderModel,
+    /** The order among the user's, once found; the answer to the booking names none. */
+    readonly placed: PlacedOrder | null = null,
+  ) {
+    super(order);
+  }
+
+  override equals(other: BaseState): boolean {
+    return (
+      other instanceof RecipeOrderInfoSuccess && super.equals(other) && other.placed?.id === this.placed?.id
+    );
+  }
 }
 
 /** The request failed or the order was turned down; it can be sent again. */

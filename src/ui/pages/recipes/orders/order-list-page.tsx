@@ -6,7 +6,6 @@ import { OrderRepository } from '../../../../data/repositories/order-repository'
 import type { OrderListModel } from '../../../../domain/models/recipe/order-list-model';
 import { FailureError } from '../../../../domain/state/base-state';
 import { useS } from '../../../../generated/l10n-react';
-import { RouteNames } from '../../../navigators/home-navigator-route-names';
 import { BaseCubitPage } from '../../../widgets/base/base-cubit-page';
 import { type PageNavigator, usePageNavigator } from '../../../widgets/base/page-navigator';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
@@ -16,13 +15,10 @@ import { AppEmptyPage } from '../../../widgets/layout/app-empty-page';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { AppRefreshIndicator } from '../../../widgets/layout/app-refresh-indicator';
 import { OrderCardView } from '../common/order-card-view';
+import { orderRoute } from '../common/order-route';
 import { OrderListCubit } from './order-list-cubit';
 import { OrderListLoaded, type OrderListState } from './order-list-state';
 import { useShownNearView } from '../../../widgets/layout/use-shown-near-view';
-
-/** The route of one order's page: its id and number, as the route table splits them. */
-export const orderRoute = (order: Pick<OrderListModel, 'id' | 'number'>): string =>
-  `${RouteNames.orders}/${order.id}&${order.number ?? ''}`;
 
 interface OrderRowProps {
   readonly order: OrderListModel;

@@ -13,6 +13,7 @@ import { HomeNavigatorRouteNames, RouteNames } from '../../../navigators/home-na
 import { goHome } from '../../../utils/go-home';
 import { usePageNavigator } from '../../../widgets/base/page-navigator';
 import { AppNotificationWidget } from '../../../widgets/layout/app-notification-widget';
+import { appointmentPaymentPurpose } from '../../../widgets/cards/home-appointment-card-texts';
 import { PaymentButton } from '../../../widgets/payment/payment-button';
 import { ButtonAppointmentOssen } from '../../appointment/display/button-appointment-ossen';
 import type { TeleconsultationConnectionCubit } from './teleconsultation-connection-cubit';
@@ -65,6 +66,7 @@ export function PayNotice({
     <PaymentButton
       billId={appointment.info.idBill ?? ''}
       userId={cubit.familyPatient?.id ?? ownId ?? ''}
+      purpose={appointmentPaymentPurpose(appointment, s)}
       onStart={() => {
         cubit.onStartPay();
       }}

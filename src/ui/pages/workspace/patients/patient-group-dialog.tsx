@@ -9,6 +9,7 @@ import { AppForm } from '../../../widgets/inputs/app-form';
 import { AppTextFieldWidget } from '../../../widgets/inputs/app-text-field-widget';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import type { PatientsListViewModel } from './patients-list-view-model';
+import { TextLimits } from '../../../utils/text-limits';
 
 interface Props {
   viewModel: PatientsListViewModel;
@@ -34,6 +35,7 @@ export function PatientGroupDialogBody({ viewModel }: Props) {
           controller={viewModel.groupNameController}
           outlined
           maxLines={1}
+          maxLength={TextLimits.groupName}
           isFormField
           validator={viewModel.groupNameValidator}
           textInputAction="done"

@@ -13,6 +13,7 @@ import { FormEditorQuestionNum } from '../numeric/form-editor-question-num';
 import { FormEditorQuestionChoose } from '../variants/form-editor-question-choose';
 import type { ScoreRangeSource } from '../variants/score-range-source';
 import type { FormQuestionCardController } from './form-question-card-controller';
+import { TextLimits } from '../../../../utils/text-limits';
 
 const CardContext = createContext<FormQuestionCardController | null>(null);
 
@@ -77,7 +78,12 @@ export const FormQuestionCard = memo(function FormQuestionCard({
           <>
             <FormQuestionTypeEditor controller={controller} scoreSource={scoreSource} />
             {transitionsSection}
-            <EditorTextField multiline controller={controller.commentController} label={s.comments} />
+            <EditorTextField
+              multiline
+              controller={controller.commentController}
+              label={s.comments}
+              maxLength={TextLimits.formMessage}
+            />
             {canDeleteCard(pageEntity, cardCount) && onDelete !== undefined && (
               <div>
                 <EditorTextButton
@@ -126,6 +132,7 @@ function FormQuestionShortInfo({
           className={kit.headerText}
           controller={controller.nameController}
           label={s.question}
+          maxLength={TextLimits.formDescription}
           enabled={enabled}
           isFormField
           validator={(text) => (text.trim() === '' ? s.specifyQuestionTitle : null)}

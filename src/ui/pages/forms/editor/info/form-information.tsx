@@ -8,6 +8,7 @@ import { AppForm } from '../../../../widgets/inputs/app-form';
 import { AppTextFieldGeneralWidget } from '../../../../widgets/inputs/app-text-field-general-widget';
 import { EditorCheckboxRow } from './editor-checkbox-row';
 import type { FormInformationController } from './form-information-controller';
+import { TextLimits } from '../../../../utils/text-limits';
 
 /** The form's title, description, result text and repeat flag. */
 export function FormInformation({ controller }: { controller: FormInformationController }) {
@@ -32,6 +33,7 @@ export function FormInformation({ controller }: { controller: FormInformationCon
           type="text"
           controller={controller.descriptionController}
           labelText={s.surveyDescription}
+          maxLength={TextLimits.formDescription}
           isFormField
           validator={(text) => AppValidators.baseEmptyValidator(s.surveyDescriptionWarning, text)}
           onChanged={controller.onChangedDescripton}
@@ -40,6 +42,7 @@ export function FormInformation({ controller }: { controller: FormInformationCon
           type="text"
           controller={controller.resultTextController}
           labelText={s.resultText}
+          maxLength={TextLimits.formResultText}
           onChanged={controller.onChangeTestResult}
         />
       </AppForm>

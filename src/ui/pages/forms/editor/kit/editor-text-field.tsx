@@ -9,7 +9,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { IntInputFormatter } from '../../../../utils/int-input-formatter';
+import { MaxLengthFormatter } from '../../../../utils/max-length-formatter';
 import { type TextEditingValue, applyInputFormatters } from '../../../../utils/text-input-formatter';
+import { TextLimits } from '../../../../utils/text-limits';
 import { useFormFieldError } from '../../../../widgets/inputs/app-text-field-widget';
 import type { TextEditingController } from '../../../../widgets/inputs/text-editing-controller';
 import { classes, useEditorKit } from './editor-kit';
@@ -29,6 +31,8 @@ export interface EditorTextFieldProps {
   multiline?: boolean;
   /** Whole numbers: digits only, and the number keyboard. */
   kind?: 'text' | 'int';
+  /** The longest text it takes, as the backend counts it: `TextLimits.line` unless told. */
+  maxLength?: number;
   enabled?: boolean;
   readOnly?: boolean;
   /** Takes part in the enclosing form's validation. */
@@ -62,6 +66,7 @@ export function EditorTextField(props: EditorTextFieldProps) {
     bare = false,
     multiline = false,
     kind = 'text',
+    maxLength = TextLimits.line,
     enabled = true,
     readOnly = false,
     onChanged,
@@ -108,12 +113,13 @@ export function EditorTextField(props: EditorTextFieldProps) {
   const applyEdit = (input: HTMLInputElement | HTMLTextAreaElement, composing: boolean) => {
     const typed: TextEditingValue = { text: input.value, selection: selectionOf(input), composing: null };
     // An input method composing a word gets its text back untouched until it is done.
-    if (kind !== 'int' || composing) {
+    if (composing) {
       commit(typed);
       return;
     }
     const old: TextEditingValue = { text: controller.text, selection: caret.current, composing: null };
-    const next = applyInputFormatters(digitsOnly, old, typed);
+    const formatters = kind === 'int' ? digitsOnly : [new MaxLengthFormatter(maxLength)];
+    const next = applyInputFormatters(formatters, old, typed);
     // Written here, before the text is compared with the field's, so the caret stays put.
     if (next.text !== input.value) input.value = next.text;
     const { base, extent } = next.selection;
@@ -134,6 +140,7 @@ export function EditorTextField(props: EditorTextFieldProps) {
     readOnly,
     // Text is what a field takes by default; only numbers ask for their keyboard.
     inputMode: kind === 'int' ? ('numeric' as const) : undefined,
+    maxLength,
     autoCapitalize: 'off',
     'aria-label': hasLabel ? undefined : (ariaLabel ?? hint),
     'aria-invalid': error !== null,

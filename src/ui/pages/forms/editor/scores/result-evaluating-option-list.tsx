@@ -16,6 +16,7 @@ import { ColorStatusDropdownWidget } from './color-status-dropdown-widget';
 import type { ResultEvaluatingOptionController } from './result-evaluating-option-controller';
 import { ScoreLimitInputFormatter } from './score-limit-input-formatter';
 import type { ScoreLimitSide } from './score-range-checks';
+import { TextLimits } from '../../../../utils/text-limits';
 
 const limitFormatters = [new ScoreLimitInputFormatter()];
 
@@ -154,6 +155,7 @@ function ScoreRangeRow({ controller, list, score, index, onDelete }: ScoreRangeR
             type="text"
             controller={fields.comment}
             labelText={s.comments}
+            maxLength={TextLimits.formMessage}
             onChanged={(text) => {
               // The message is optional: clearing it clears it.
               controller.onEditScore(index, { comment: text });

@@ -22,6 +22,7 @@ import {
   scoreValidator,
 } from './score-range-source';
 import type { VariantController } from './variant-controller';
+import { TextLimits } from '../../../../utils/text-limits';
 
 type Row = VariantController | OptionController;
 
@@ -134,6 +135,7 @@ const ChoiceRow = memo(function ChoiceRow({
         }
         focusNode={row.focusNode.ref}
         hint={hint}
+        maxLength={TextLimits.formMessage}
         bare
         isFormField
         validator={(text) => AppValidators.baseEmptyValidator(emptyMessage, text)}

@@ -76,7 +76,7 @@ function FormattedValueText({ result }: { result: MeasureResult }) {
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', gap: 1, flex: 1, minWidth: 0 }}>
       <Box component="span" sx={{ display: 'inline-flex', alignItems: 'flex-end' }}>
         <Box component="span" sx={{ ...style, whiteSpace: 'pre' }}>
-          {firstValueText(result)}
+          {firstValueText(result, s.language)}
         </Box>
         {second !== null && (
           <Box component="span" sx={style}>
@@ -203,7 +203,7 @@ function DoctorCard({ result, onTap }: { result: MeasureResult; onTap: (() => vo
         ? theme.statusColors.warning
         : theme.colorScheme.secondary;
   const limit = (bound: 'minCriticalValue' | 'maxCriticalValue') =>
-    limitValueText(result.advancedMetrics, result[bound], bound);
+    limitValueText(result.advancedMetrics, result[bound], bound, s.language);
   return (
     <AppCard
       borderRadius={16}

@@ -48,7 +48,7 @@ describe('the indicator grid', () => {
       />,
     );
     const [glucoseCard, weightCard] = screen.getAllByRole('listitem');
-    expect(glucoseCard).toHaveTextContent('5.5 ммоль/л');
+    expect(glucoseCard).toHaveTextContent('5,5 ммоль/л');
     expect(glucoseCard).toHaveTextContent(AppClock.wallText(glucose.measureTime as Date).slice(11, 16));
     expect(weightCard).toHaveTextContent('Заполнить');
     await userEvent.click(screen.getByText('Заполнить'));

@@ -11,7 +11,11 @@ import { AppNotificationWidget } from '../../../../widgets/layout/app-notificati
 import { Insets } from '../../../../widgets/layout/edge-insets';
 import { CreateNewsCubit } from '../create-news-cubit';
 import type { CreateNotificationCubit } from '../create-notification-cubit';
-import type { CreatePublicationFields } from '../create-publication-fields';
+import {
+  type CreatePublicationFieldKey,
+  type CreatePublicationFields,
+  publicationFieldLimits,
+} from '../create-publication-fields';
 import { BannerWidget } from './banner-widget';
 
 export interface EditingTextFieldWidgetProps {
@@ -19,6 +23,7 @@ export interface EditingTextFieldWidgetProps {
   readonly controller: TextEditingController;
   readonly onChanged: () => void;
   readonly minLines: number | null;
+  readonly maxLength: number;
 }
 
 /** One text field of the form; it grows with its text, and clearing it counts as a change. */
@@ -27,6 +32,7 @@ export function EditingTextFieldWidget({
   controller,
   onChanged,
   minLines,
+  maxLength,
 }: EditingTextFieldWidgetProps) {
   const theme = useTheme();
   const text = { ...theme.typography.bodyLarge, fontWeight: 500 };
@@ -43,6 +49,7 @@ export function EditingTextFieldWidget({
       textCapitalization="sentences"
       {...(minLines === null ? {} : { minLines })}
       maxLines={null}
+      maxLength={maxLength}
       onChanged={onChanged}
       onClear={() => {
         // The field empties itself right after this call.
@@ -76,7 +83,7 @@ export function EditingContentWidget({
   const isNews = cubit instanceof CreateNewsCubit;
   const stored = cubit.publication;
   const withPush = showPushFields && stored === null;
-  const fields: [string, CreatePublicationFields][] = [...cubit.fields].filter(
+  const fields: [CreatePublicationFieldKey, CreatePublicationFields][] = [...cubit.fields].filter(
     ([key]) => withPush || !pushKeys.has(key),
   );
   const onChanged = () => {
@@ -114,6 +121,7 @@ export function EditingContentWidget({
           title={field.title}
           controller={field.controller}
           minLines={field.minLines}
+          maxLength={publicationFieldLimits[key]}
           onChanged={onChanged}
         />
       ))}

@@ -36,6 +36,7 @@ import { RecommendationEditError, RecommendationEditLoading } from './recommenda
 import { RecommendationEditType } from './recommendation-edit-type';
 import { RecommendationEditViewModel } from './recommendation-edit-view-model';
 import { ChangeFrequency } from './recommendation-frequency';
+import { TextLimits } from '../../../../utils/text-limits';
 
 export interface RecommendationEditPageProps {
   target: RecommendationEditTarget;
@@ -215,6 +216,7 @@ function EditForm({
             controller={fields.name}
             labelText={`${s.recommendationEditName} *`}
             textCapitalization="sentences"
+            maxLength={TextLimits.recommendationName}
             validator={cubit.nameValidator}
             autofocus
           />
@@ -234,6 +236,7 @@ function EditForm({
             controller={fields.instructions}
             labelText={s.recommendationEditNote}
             textCapitalization="sentences"
+            maxLength={TextLimits.recommendationInstructions}
             validator={cubit.instructionValidator}
           />
           <ChangeFrequency

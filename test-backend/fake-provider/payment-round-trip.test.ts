@@ -1,0 +1,249 @@
+// @vitest-environment node
+import type { InjectOptions } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_BILLS as BILLS } from '../seed/bills';
+import { annaIvanova } from '../seed/people';
+import { ROLES } from '../seed/roles';
+import { buildServer, contextOf } from '../server';
+import type { StoredPayment } from '../routes/bills/bill-state';
+
+// A payment as the payer lives it: started by the app with its return addresses, answered on the
+// provider's page or by the card widget, and confirmed by the bank a few seconds later.
+
+const NOW = new Date('2026-03-10T09:00:00Z');
+const app = buildServer({ testMode: true, distDir: '/nonexistent', now: () => NOW });
+const ctx = contextOf(app);
+beforeAll(() => app.ready());
+beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
+afterAll(() => app.close());
+
+const APP_HOST = 'localhost:4173';
+const PAY_HOST = 'pay.localhost:4173';
+const SUCCESS_URL = 'http://localhost:4173/#successPayment';
+const ERROR_URL = 'http://localhost:4173/#errorPayment';
+const bearer = `Bearer ${ctx.tokens.issueAccessToken(annaIvanova, ROLES.patient, 3600)}`;
+
+const inject = (options: InjectOptions & { host?: string }) => {
+  const { host = APP_HOST, headers = {}, ...rest } = options;
+  return app.inject({ ...rest, headers: { host, ...headers } });
+};
+
+interface Start {
+  readonly bill?: string;
+  readonly returnUrl?: string;
+  readonly returnUrlError?: string;
+  readonly key?: string;
+  readonly host?: string;
+}
+
+/** POST /api/payment/create as Анна, as the app writes it: the error address encoded once more. */
+const create = ({
+  bill = BILLS.sber,
+  returnUrl = SUCCESS_URL,
+  returnUrlError = ERROR_URL,
+  key = `key-${bill}`,
+  host,
+}: Start = {}) =>
+  inject({
+    method: 'POST',
+    url: `/api/payment/create?${new URLSearchParams({
+      billId: bill,
+      returnUrl,
+      idempotencyKey: key,
+      returnUrlError: encodeURIComponent(returnUrlError),
+    }).toString()}`,
+    host,
+    headers: { authorization: bearer, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: 'null',
+  });
+
+async function start(options: Start = {}): Promise<string> {
+  const response = await create(options);
+  expect(response.statusCode).toBe(200);
+  return response.json<{ Data: { Id: string } }>().Data.Id;
+}
+
+const answer = (id: string, outcome: 'pay' | 'decline') =>
+  inject({ method: 'POST', url: `/confirm/${id}/${outcome}`, host: PAY_HOST });
+
+const charge = (bill: string, paymentId: string) =>
+  inject({
+    method: 'POST',
+    url: '/widget/charge',
+    host: PAY_HOST,
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify({ invoiceId: bill, data: { paymentId } }),
+  });
+
+const dataOf = async <T>(method: 'GET' | 'POST', url: string, body?: unknown): Promise<T> =>
+  (
+    await inject({
+      method,
+      url,
+      headers: { authorization: bearer },
+      ...(body === undefined ? {} : { payload: body as Record<string, unknown> }),
+    })
+  ).json<{ Data: T }>().Data;
+
+const payments = async (): Promise<StoredPayment[]> =>
+  (await inject({ method: 'GET', url: '/__test/payments' })).json<StoredPayment[]>();
+
+const gateway = (bill: string) =>
+  dataOf<{ STATUS: number; DATE_PAYMENT: string | null; EXTERNAL_ID_PAYMENT: string | null }>(
+    'POST',
+    `/api/payment/updateClientBillPaymentStatus?idClientBill=${bill}`,
+  );
+
+const billOf = (bill: string) =>
+  dataOf<{ PaymentMethod: number; PaidInProcess: boolean | null; ReceiptNumber: string | null }>(
+    'GET',
+    `/api/user/bill?userId=${annaIvanova.id}&billId=${bill}`,
+  );
+
+/** The home page's appointment, whose bill is the YooKassa one: its payment state, 1 to 4. */
+async function homeCardPayment(): Promise<number | undefined> {
+  const list = await dataOf<{ AppointmentModel: { IdBill: string | null; PaymentStatus: number } }[]>(
+    'POST',
+    '/api/user/get-list-appointments',
+    { userId: annaIvanova.id },
+  );
+  return list.find((item) => item.AppointmentModel.IdBill === BILLS.yookassa)?.AppointmentModel.PaymentStatus;
+}
+
+const control = async (path: string, body: unknown) => {
+  const response = await inject({ method: 'POST', url: `/__test/${path}`, payload: body as object });
+  expect(response.statusCode).toBe(204);
+};
+const later = (ms: number) => control('clock', { now: new Date(NOW.getTime() + ms).toISOString() });
+
+describe('the return addresses of a payment', () => {
+  it.each<[string, Start, string]>([
+    ['another host', { returnUrl: 'https://evil.example/steal?x=1' }, 'returnUrl ведёт не в приложение'],
+    [
+      'another host as the error address',
+      { returnUrlError: 'https://evil.example/#errorPayment' },
+      'returnUrlError ведёт не в приложение',
+    ],
+    [
+      'a user name before the app’s host',
+      { returnUrl: 'http://evil.example@localhost:4173/' },
+      'returnUrl не может содержать имя пользователя или пароль',
+    ],
+    [
+      'another port',
+      { returnUrl: 'http://localhost:4174/#successPayment' },
+      'returnUrl ведёт не в приложение',
+    ],
+    [
+      'another scheme',
+      { returnUrl: 'https://localhost:4173/#successPayment' },
+      'returnUrl ведёт не в приложение',
+    ],
+    [
+      'the provider’s own host',
+      { returnUrl: 'http://pay.localhost:4173/#successPayment' },
+      'returnUrl ведёт не в приложение',
+    ],
+    [
+      'the host the caller claims to have called',
+      { host: 'evil.example', returnUrl: 'http://evil.example/#successPayment' },
+      'returnUrl ведёт не в приложение',
+    ],
+    ['a script', { returnUrl: 'javascript:alert(1)' }, 'returnUrl должен быть адресом http или https'],
+    [
+      'a page of data',
+      { returnUrlError: 'data:text/html,<b>x</b>' },
+      'returnUrlError должен быть адресом http или https',
+    ],
+    [
+      'a file server on the app’s host',
+      { returnUrl: 'ftp://localhost:4173/' },
+      'returnUrl должен быть адресом http или https',
+    ],
+  ])('refuses %s with a reason, and no provider page is made', async (_case, start, reason) => {
+    const response = await create(start);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ IsSuccess: false, ErrorMessage: `Параметр ${reason}` });
+    expect(await payments()).toEqual([]);
+  });
+
+  it.each([
+    ['the origin the app was called on', APP_HOST, 'http://localhost:4173'],
+    ['the same server by its loopback address', '127.0.0.1:4173', 'http://127.0.0.1:4173'],
+  ])('takes %s, and the provider’s page leads back there alone', async (_case, host, origin) => {
+    const id = await start({
+      host,
+      returnUrl: `${origin}/#successPayment`,
+      returnUrlError: `${origin}/#errorPayment`,
+    });
+    const page = await inject({ method: 'GET', url: `/confirm/${id}`, host: PAY_HOST });
+    expect(String(page.headers['content-security-policy'])).toContain(`form-action 'self' ${origin};`);
+    const paid = await answer(id, 'pay');
+    expect([paid.statusCode, paid.headers.location]).toEqual([303, `${origin}/#successPayment`]);
+  });
+});
+
+describe('a bill paid by one of several payments', () => {
+  it.each([
+    ['the first paid, the others declined', ['pay', 'decline', 'decline'], 0],
+    ['the second paid', ['decline', 'pay', 'decline'], 1],
+    ['the first paid, the last started later and left open', ['pay', 'decline', null], 0],
+  ] as const)('is paid: %s', async (_case, answers, paidOne) => {
+    const ids: string[] = [];
+    for (const key of ['key-a', 'key-b', 'key-c']) ids.push(await start({ key }));
+    for (const [i, outcome] of answers.entries()) {
+      const id = ids[i];
+      if (outcome !== null && id !== undefined) await answer(id, outcome);
+    }
+    expect(await gateway(BILLS.sber)).toMatchObject({
+      STATUS: 4,
+      DATE_PAYMENT: NOW.toISOString(),
+      EXTERNAL_ID_PAYMENT: ids[paidOne],
+    });
+    expect(await billOf(BILLS.sber)).toMatchObject({ PaymentMethod: 1, PaidInProcess: true });
+  });
+
+  it('is paid when the card widget charged the first of two form payments', async () => {
+    const first = await start({ bill: BILLS.cloudPayments, key: 'key-a' });
+    await start({ bill: BILLS.cloudPayments, key: 'key-b' });
+    await charge(BILLS.cloudPayments, first);
+    expect(await gateway(BILLS.cloudPayments)).toMatchObject({ STATUS: 4, EXTERNAL_ID_PAYMENT: first });
+  });
+});
+
+describe('the bank’s confirmation of a payment', () => {
+  it('keeps the bill and its home card in process, then paid by card a few seconds later', async () => {
+    const id = await start({ bill: BILLS.yookassa });
+    await answer(id, 'pay');
+    expect(await billOf(BILLS.yookassa)).toMatchObject({ PaymentMethod: 1, PaidInProcess: true });
+    expect(await homeCardPayment()).toBe(2);
+
+    await later(4000);
+    expect(await billOf(BILLS.yookassa)).toMatchObject({ PaymentMethod: 1, PaidInProcess: true });
+    await later(5000);
+    expect(await billOf(BILLS.yookassa)).toEqual(
+      expect.objectContaining({ PaymentMethod: 2, PaidInProcess: null, ReceiptNumber: '000231' }),
+    );
+    expect(await homeCardPayment()).toBe(4);
+    expect(await gateway(BILLS.yookassa)).toMatchObject({ STATUS: 4, DATE_PAYMENT: NOW.toISOString() });
+    // Settled: no longer offered for payment.
+    expect((await create({ bill: BILLS.yookassa, key: 'key-again' })).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['on the provider’s page', BILLS.sber, (id: string) => answer(id, 'pay')],
+    ['by the card widget', BILLS.cloudPayments, (id: string) => charge(BILLS.cloudPayments, id)],
+  ])('comes as late as the test control says: paid %s', async (_case, bill, pay) => {
+    await control('settle-delay', { ms: 1000 });
+    await pay(await start({ bill }));
+    expect(await billOf(bill)).toMatchObject({ PaidInProcess: true });
+    await later(1000);
+    expect(await billOf(bill)).toMatchObject({ PaymentMethod: 2, PaidInProcess: null });
+  });
+
+  it('never comes for a declined payment', async () => {
+    await answer(await start(), 'decline');
+    await later(60_000);
+    expect(await billOf(BILLS.sber)).toMatchObject({ PaymentMethod: 1, PaidInProcess: false });
+  });
+});

@@ -1,0 +1,35 @@
+// What an upload claims by its extension, and whether its bytes are of that kind: a renamed file
+// (a page or a drawing with a script sent as a photo) is refused wherever files are taken.
+
+export const CONTENT_MISMATCH = 'Содержимое файла не совпадает с его форматом';
+
+export interface FileKind {
+  readonly contentType: string;
+  readonly looksRight: (bytes: Buffer) => boolean;
+}
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const startsWith = (bytes: Buffer, signature: Buffer | string): boolean =>
+  bytes.subarray(0, signature.length).equals(Buffer.from(signature));
+
+const png: FileKind = { contentType: 'image/png', looksRight: (bytes) => startsWith(bytes, PNG) };
+const jpeg: FileKind = {
+  contentType: 'image/jpeg',
+  looksRight: (bytes) => startsWith(bytes, Buffer.from([0xff, 0xd8])),
+};
+
+export const FILE_KINDS = {
+  png,
+  jpg: jpeg,
+  jpeg,
+  bmp: { contentType: 'image/bmp', looksRight: (bytes) => startsWith(bytes, 'BM') },
+  pdf: { contentType: 'application/pdf', looksRight: (bytes) => startsWith(bytes, '%PDF') },
+  svg: {
+    contentType: 'image/svg+xml',
+    looksRight: (bytes) => /<svg[\s>]/i.test(bytes.subarray(0, 4096).toString('utf8')),
+  },
+} as const satisfies Readonly<Record<string, FileKind>>;
+
+/** The extension a file's name ends with, in small letters; "" for a name without one. */
+export const extensionOf = (name: string): string =>
+  name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '';
