@@ -12,6 +12,7 @@ import { annaIvanova, mikhailIvanov } from '../seed/people';
 import { buildServer, contextOf } from '../server';
 import type { StoredPayment } from '../routes/bills/bill-state';
 import type { RequestLogEntry } from '../test-controls/request-log';
+import { APP_HOST, createPayment, ERROR_URL, PROVIDER_HOST, SUCCESS_URL } from '../testing/payments';
 import { PAYMENT_FORM_POLICY } from './provider-pages';
 import {
   BILL_IN_PROCESS,
@@ -39,10 +40,6 @@ afterAll(async () => {
   rmSync(dist, { recursive: true, force: true });
 });
 
-const APP_HOST = 'localhost:4173';
-const PAY_HOST = 'pay.localhost:4173';
-const SUCCESS_URL = 'http://localhost:4173/#successPayment';
-const ERROR_URL = 'http://localhost:4173/#errorPayment';
 const bearer = `Bearer ${ctx.tokens.issueAccessToken(annaIvanova, ROLES.patient, 600)}`;
 
 const inject = (options: InjectOptions & { host?: string; scope?: string }) => {
@@ -55,25 +52,14 @@ const inject = (options: InjectOptions & { host?: string; scope?: string }) => {
 
 /** A payment started as the app starts one; its id. */
 async function start(bill: string, key = `key-${bill}`, scope?: string): Promise<string> {
-  const query = new URLSearchParams({
-    billId: bill,
-    returnUrl: SUCCESS_URL,
-    idempotencyKey: key,
-    returnUrlError: encodeURIComponent(ERROR_URL),
-  });
-  const response = await inject({
-    method: 'POST',
-    url: `/api/payment/create?${query.toString()}`,
-    scope,
-    headers: { authorization: bearer, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: 'null',
-  });
+  const headers: Record<string, string> = scope === undefined ? {} : { 'x-test-scope': scope };
+  const response = await createPayment(app, bearer, { bill, key, headers });
   expect(response.statusCode).toBe(200);
   return response.json<{ Data: { Id: string } }>().Data.Id;
 }
 
 const answer = (id: string, outcome: 'pay' | 'decline', scope?: string) =>
-  inject({ method: 'POST', url: `/confirm/${id}/${outcome}`, host: PAY_HOST, scope });
+  inject({ method: 'POST', url: `/confirm/${id}/${outcome}`, host: PROVIDER_HOST, scope });
 
 const api = async <T>(method: 'GET' | 'POST', url: string, body?: unknown): Promise<T> => {
   const response = await inject({
@@ -126,7 +112,7 @@ describe('the two hosts', () => {
     ['an asset of the card form', 'GET', '/static/form.js', 200],
     ['the widget script', 'GET', '/widget/payment-widget.js', 200],
   ] as const)('the provider’s host answers %s with %i', async (_case, method, url, status) => {
-    const response = await inject({ method, url, host: PAY_HOST, headers: { authorization: bearer } });
+    const response = await inject({ method, url, host: PROVIDER_HOST, headers: { authorization: bearer } });
     expect(response.statusCode).toBe(status);
     expect(response.body).not.toContain('<title>app</title>');
   });
@@ -152,7 +138,7 @@ describe('the two hosts', () => {
 
   it('gives the card form and its files the form’s policy, the app the app’s', async () => {
     for (const url of ['/payment-form.html', '/static/form.js']) {
-      const response = await inject({ method: 'GET', url, host: PAY_HOST });
+      const response = await inject({ method: 'GET', url, host: PROVIDER_HOST });
       expect(response.headers['content-security-policy']).toBe(PAYMENT_FORM_POLICY);
     }
     expect(PAYMENT_FORM_POLICY).toContain("script-src 'self';");
@@ -170,7 +156,7 @@ describe('the two hosts', () => {
       const response = await other.inject({
         method: 'GET',
         url: '/payment-form.html',
-        headers: { host: PAY_HOST },
+        headers: { host: PROVIDER_HOST },
       });
       expect(response.statusCode).toBe(404);
       expect(response.body).not.toContain('<title>app</title>');
@@ -181,7 +167,7 @@ describe('the two hosts', () => {
   });
 
   it('serves the widget as a script', async () => {
-    const response = await inject({ method: 'GET', url: '/widget/payment-widget.js', host: PAY_HOST });
+    const response = await inject({ method: 'GET', url: '/widget/payment-widget.js', host: PROVIDER_HOST });
     expect(response.headers['content-type']).toMatch(/^text\/javascript/);
     expect(response.body).toContain('window.cp = { CloudPayments: CloudPayments }');
   });
@@ -190,7 +176,7 @@ describe('the two hosts', () => {
 describe('the confirmation page', () => {
   it('shows the bill’s amount and service with the two answers, styled only by its own sheet', async () => {
     const id = await start(BILLS.yookassa);
-    const response = await inject({ method: 'GET', url: `/confirm/${id}`, host: PAY_HOST });
+    const response = await inject({ method: 'GET', url: `/confirm/${id}`, host: PROVIDER_HOST });
     expect(response.statusCode).toBe(200);
     expect(response.headers['cache-control']).toBe('no-store');
     const page = response.body;
@@ -222,27 +208,16 @@ describe('the confirmation page', () => {
     });
     try {
       const token = contextOf(configured).tokens.issueAccessToken(annaIvanova, ROLES.patient, 600);
-      const query = new URLSearchParams({
-        billId: BILLS.sber,
+      const created = await createPayment(configured, `Bearer ${token}`, {
+        bill: BILLS.sber,
+        key: 'key-origins',
         returnUrl: 'https://app.example/#successPayment',
-        idempotencyKey: 'key-origins',
-        returnUrlError: encodeURIComponent(ERROR_URL),
-      });
-      const created = await configured.inject({
-        method: 'POST',
-        url: `/api/payment/create?${query.toString()}`,
-        headers: {
-          host: APP_HOST,
-          authorization: `Bearer ${token}`,
-          'content-type': 'application/x-www-form-urlencoded',
-        },
-        payload: 'null',
       });
       const id = created.json<{ Data: { Id: string } }>().Data.Id;
       const response = await configured.inject({
         method: 'GET',
         url: `/confirm/${id}`,
-        headers: { host: PAY_HOST },
+        headers: { host: PROVIDER_HOST },
       });
       expect(response.headers['content-security-policy']).toContain(
         "form-action 'self' https://app.example http://localhost:4173;",
@@ -255,7 +230,7 @@ describe('the confirmation page', () => {
   it('says so on a payment that has ended', async () => {
     const id = await start(BILLS.sber);
     await answer(id, 'decline');
-    const response = await inject({ method: 'GET', url: `/confirm/${id}`, host: PAY_HOST });
+    const response = await inject({ method: 'GET', url: `/confirm/${id}`, host: PROVIDER_HOST });
     expect(response.body).toContain('Этот платёж уже отклонён.');
   });
 
@@ -267,7 +242,7 @@ describe('the confirmation page', () => {
   ])('is a page not found for %s, on every call', async (_case, idOf) => {
     const id = await idOf();
     for (const call of [
-      inject({ method: 'GET', url: `/confirm/${id}`, host: PAY_HOST }),
+      inject({ method: 'GET', url: `/confirm/${id}`, host: PROVIDER_HOST }),
       answer(id, 'pay'),
       answer(id, 'decline'),
     ]) {
@@ -351,9 +326,9 @@ describe('the payer’s answer on the page', () => {
 
   it('leaves the provider’s calls out of the request log, which counts the payments started', async () => {
     const id = await start(BILLS.yookassa);
-    await inject({ method: 'GET', url: `/confirm/${id}`, host: PAY_HOST });
+    await inject({ method: 'GET', url: `/confirm/${id}`, host: PROVIDER_HOST });
     await answer(id, 'pay');
-    await inject({ method: 'GET', url: '/api/payment/create', host: PAY_HOST });
+    await inject({ method: 'GET', url: '/api/payment/create', host: PROVIDER_HOST });
     const log = (await inject({ method: 'GET', url: '/__test/requests' })).json<RequestLogEntry[]>();
     expect(log.map((entry) => `${entry.method} ${entry.path} ${String(entry.status)}`)).toEqual([
       'POST /api/payment/create 200',
@@ -366,7 +341,7 @@ describe('a charge by the card widget', () => {
     inject({
       method: 'POST',
       url: '/widget/charge',
-      host: PAY_HOST,
+      host: PROVIDER_HOST,
       headers: { 'content-type': 'application/json' },
       payload: raw ?? JSON.stringify(body),
     });

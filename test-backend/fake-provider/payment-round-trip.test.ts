@@ -1,27 +1,16 @@
 // @vitest-environment node
 import type { InjectOptions } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_BILLS as BILLS } from '../seed/bills';
-import { annaIvanova } from '../seed/people';
-import { ROLES } from '../seed/roles';
-import { buildServer, contextOf } from '../server';
 import type { StoredPayment } from '../routes/bills/bill-state';
+import { APP_HOST, createPayment, PROVIDER_HOST } from '../testing/payments';
+import { callers, NOW, routeTestServer } from '../testing/route-test-server';
 
 // A payment as the payer lives it: started by the app with its return addresses, answered on the
 // provider's page or by the card widget, and confirmed by the bank a few seconds later.
 
-const NOW = new Date('2026-03-10T09:00:00Z');
-const app = buildServer({ testMode: true, distDir: '/nonexistent', now: () => NOW });
-const ctx = contextOf(app);
-beforeAll(() => app.ready());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
-afterAll(() => app.close());
-
-const APP_HOST = 'localhost:4173';
-const PAY_HOST = 'pay.localhost:4173';
-const SUCCESS_URL = 'http://localhost:4173/#successPayment';
-const ERROR_URL = 'http://localhost:4173/#errorPayment';
-const bearer = `Bearer ${ctx.tokens.issueAccessToken(annaIvanova, ROLES.patient, 3600)}`;
+const { app, bearer, call } = routeTestServer('/api');
+const { anna } = callers;
 
 const inject = (options: InjectOptions & { host?: string }) => {
   const { host = APP_HOST, headers = {}, ...rest } = options;
@@ -36,26 +25,9 @@ interface Start {
   readonly host?: string;
 }
 
-/** POST /api/payment/create as Анна, as the app writes it: the error address encoded once more. */
-const create = ({
-  bill = BILLS.sber,
-  returnUrl = SUCCESS_URL,
-  returnUrlError = ERROR_URL,
-  key = `key-${bill}`,
-  host,
-}: Start = {}) =>
-  inject({
-    method: 'POST',
-    url: `/api/payment/create?${new URLSearchParams({
-      billId: bill,
-      returnUrl,
-      idempotencyKey: key,
-      returnUrlError: encodeURIComponent(returnUrlError),
-    }).toString()}`,
-    host,
-    headers: { authorization: bearer, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: 'null',
-  });
+/** POST /api/payment/create as Анна. */
+const create = ({ bill = BILLS.sber, key = `key-${bill}`, ...rest }: Start = {}) =>
+  createPayment(app, bearer(anna), { bill, key, ...rest });
 
 async function start(options: Start = {}): Promise<string> {
   const response = await create(options);
@@ -64,26 +36,19 @@ async function start(options: Start = {}): Promise<string> {
 }
 
 const answer = (id: string, outcome: 'pay' | 'decline') =>
-  inject({ method: 'POST', url: `/confirm/${id}/${outcome}`, host: PAY_HOST });
+  inject({ method: 'POST', url: `/confirm/${id}/${outcome}`, host: PROVIDER_HOST });
 
 const charge = (bill: string, paymentId: string) =>
   inject({
     method: 'POST',
     url: '/widget/charge',
-    host: PAY_HOST,
+    host: PROVIDER_HOST,
     headers: { 'content-type': 'application/json' },
     payload: JSON.stringify({ invoiceId: bill, data: { paymentId } }),
   });
 
-const dataOf = async <T>(method: 'GET' | 'POST', url: string, body?: unknown): Promise<T> =>
-  (
-    await inject({
-      method,
-      url,
-      headers: { authorization: bearer },
-      ...(body === undefined ? {} : { payload: body as Record<string, unknown> }),
-    })
-  ).json<{ Data: T }>().Data;
+const dataOf = async <T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> =>
+  (await call(anna, method, path, body)).json<{ Data: T }>().Data;
 
 const payments = async (): Promise<StoredPayment[]> =>
   (await inject({ method: 'GET', url: '/__test/payments' })).json<StoredPayment[]>();
@@ -91,21 +56,21 @@ const payments = async (): Promise<StoredPayment[]> =>
 const gateway = (bill: string) =>
   dataOf<{ STATUS: number; DATE_PAYMENT: string | null; EXTERNAL_ID_PAYMENT: string | null }>(
     'POST',
-    `/api/payment/updateClientBillPaymentStatus?idClientBill=${bill}`,
+    `payment/updateClientBillPaymentStatus?idClientBill=${bill}`,
   );
 
 const billOf = (bill: string) =>
   dataOf<{ PaymentMethod: number; PaidInProcess: boolean | null; ReceiptNumber: string | null }>(
     'GET',
-    `/api/user/bill?userId=${annaIvanova.id}&billId=${bill}`,
+    `user/bill?userId=${anna[0].id}&billId=${bill}`,
   );
 
 /** The home page's appointment, whose bill is the YooKassa one: its payment state, 1 to 4. */
 async function homeCardPayment(): Promise<number | undefined> {
   const list = await dataOf<{ AppointmentModel: { IdBill: string | null; PaymentStatus: number } }[]>(
     'POST',
-    '/api/user/get-list-appointments',
-    { userId: annaIvanova.id },
+    'user/get-list-appointments',
+    { userId: anna[0].id },
   );
   return list.find((item) => item.AppointmentModel.IdBill === BILLS.yookassa)?.AppointmentModel.PaymentStatus;
 }
@@ -176,7 +141,7 @@ describe('the return addresses of a payment', () => {
       returnUrl: `${origin}/#successPayment`,
       returnUrlError: `${origin}/#errorPayment`,
     });
-    const page = await inject({ method: 'GET', url: `/confirm/${id}`, host: PAY_HOST });
+    const page = await inject({ method: 'GET', url: `/confirm/${id}`, host: PROVIDER_HOST });
     expect(String(page.headers['content-security-policy'])).toContain(`form-action 'self' ${origin};`);
     const paid = await answer(id, 'pay');
     expect([paid.statusCode, paid.headers.location]).toEqual([303, `${origin}/#successPayment`]);

@@ -1,5 +1,7 @@
-// What an upload claims by its extension, and whether its bytes are of that kind: a renamed file
-// (a page or a drawing with a script sent as a photo) is refused wherever files are taken.
+// What an upload claims by its extension, and whether its bytes are of that kind. Files served back
+// to others as what their names say (chat files, publication photos and drawings) must be of that
+// kind, so a renamed page or a drawing with a script is refused there; card and request uploads are
+// only served as downloads and take what their extension claims.
 
 export const CONTENT_MISMATCH = 'Содержимое файла не совпадает с его форматом';
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { UNPAID_BILL_ID } from '../../seed/appointments';
+import { createPayment, PROVIDER_HOST } from '../../testing/payments';
 import { type Caller, callers, NOW, routeTestServer } from '../../testing/route-test-server';
 import { APPOINTMENT_CANCELLED } from '../bills/bill-routes';
 import { Bills, PAYMENT_CANCELLED } from '../bills/bill-state';
@@ -71,34 +72,14 @@ const listed = (onlyHistoricalAppointments: boolean) =>
     call(anna, 'POST', 'user/get-list-appointments', { userId: anna[0].id, onlyHistoricalAppointments }),
   );
 
-const SUCCESS_URL = 'http://localhost:4173/#successPayment';
-const ERROR_URL = 'http://localhost:4173/#errorPayment';
-
-/** As the app starts a payment: the four values as a form's query, the error address encoded twice. */
-function createPayment(caller: Caller, bill: string, key: string) {
-  const query = [
-    `billId=${encodeURIComponent(bill)}`,
-    `returnUrl=${encodeURIComponent(SUCCESS_URL)}`,
-    `idempotencyKey=${encodeURIComponent(key)}`,
-    `returnUrlError=${encodeURIComponent(encodeURIComponent(ERROR_URL))}`,
-  ].join('&');
-  return app.inject({
-    method: 'POST',
-    url: `/api/payment/create?${query}`,
-    headers: {
-      authorization: bearer(caller),
-      host: 'localhost:4173',
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    payload: 'null',
-  });
-}
+const startPayment = (caller: Caller, bill: string, key: string) =>
+  createPayment(app, bearer(caller), { bill, key });
 
 let keys = 0;
 /** What a new payment of the bill is answered: its status and the reason of a refusal. */
 async function payment(caller: Caller, bill: string) {
   keys += 1;
-  const answer = await createPayment(caller, bill, `expiry-key-${String(keys)}`);
+  const answer = await startPayment(caller, bill, `expiry-key-${String(keys)}`);
   const { IsSuccess, ErrorMessage } = answer.json<Envelope<unknown>>();
   return { status: answer.statusCode, IsSuccess, ErrorMessage };
 }
@@ -170,14 +151,13 @@ describe('an unpaid booking whose time to pay has run out', () => {
 
   it('refuses a payment begun in time and paid on the provider’s page too late', async () => {
     const key = 'expiry-late-payment';
-    expect((await createPayment(anna, UNPAID_BILL_ID, key)).statusCode).toBe(200);
+    const started = await startPayment(anna, UNPAID_BILL_ID, key);
+    expect(started.statusCode).toBe(200);
     ctx.clock.set(new Date(NOW.getTime() + 600_000));
-    const bills = new Bills(ctx);
-    const started = bills.paymentByKey(key);
-    if (started === undefined) throw new Error('the payment was not kept');
-    bills.finishPayment(started, true);
-    expect(started.status).toBe(PAYMENT_CANCELLED);
-    expect((await createPayment(anna, UNPAID_BILL_ID, key)).json<Envelope<unknown>>().ErrorMessage).toBe(
+    const { Id } = started.json<Envelope<{ Id: string }>>().Data;
+    await app.inject({ method: 'POST', url: `/confirm/${Id}/pay`, headers: { host: PROVIDER_HOST } });
+    expect(new Bills(ctx).paymentByKey(key)?.status).toBe(PAYMENT_CANCELLED);
+    expect((await startPayment(anna, UNPAID_BILL_ID, key)).json<Envelope<unknown>>().ErrorMessage).toBe(
       APPOINTMENT_CANCELLED,
     );
   });

@@ -4,6 +4,7 @@ import type { RequestLogEntry } from '../../test-controls/request-log';
 import { seedAppointments, type SeedAppointment } from '../../seed/appointments';
 import { billId, PAYMENT_SYSTEM, PROVIDER_REFUSAL, SEED_BILLS as BILLS } from '../../seed/bills';
 import { galinaSmirnova, mikhailIvanov, sergeySmirnov } from '../../seed/people';
+import { createPayment, ERROR_URL, SUCCESS_URL } from '../../testing/payments';
 import { type Caller, callers, NOW, routeTestServer } from '../../testing/route-test-server';
 import { bookingData } from '../booking/booking-state';
 import { CLOUD_PUBLIC_ID } from './bill-json';
@@ -58,28 +59,9 @@ const idsOf = async (caller: Caller, userId: string, page = 1): Promise<string[]
 const billOf = (caller: Caller, userId: string, id: string) =>
   call(caller, 'GET', `user/bill?userId=${userId}&billId=${id}`);
 
-const SUCCESS_URL = 'http://localhost:4173/#successPayment';
-const ERROR_URL = 'http://localhost:4173/#errorPayment';
-
-/** As the app starts a payment: the four values as a form's query, the error address encoded twice. */
-function create(caller: Caller, bill: string, key: string, errorUrl = encodeURIComponent(ERROR_URL)) {
-  const query = [
-    `billId=${encodeURIComponent(bill)}`,
-    `returnUrl=${encodeURIComponent(SUCCESS_URL)}`,
-    `idempotencyKey=${encodeURIComponent(key)}`,
-    `returnUrlError=${encodeURIComponent(errorUrl)}`,
-  ].join('&');
-  return app.inject({
-    method: 'POST',
-    url: `/api/payment/create?${query}`,
-    headers: {
-      authorization: bearer(caller),
-      host: 'localhost:4173',
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    payload: 'null',
-  });
-}
+/** As the app starts a payment of `bill` as `caller`. */
+const create = (caller: Caller, bill: string, key: string, returnUrlError = ERROR_URL) =>
+  createPayment(app, bearer(caller), { bill, key, returnUrlError });
 const paymentOf = async (caller: Caller, bill: string, key: string): Promise<Payment> =>
   (await create(caller, bill, key)).json<Envelope<Payment>>().Data;
 
@@ -418,7 +400,7 @@ describe('starting a payment', () => {
 
   it('keeps the return addresses, the error one decoded once more than the query', async () => {
     const errorUrl = 'http://localhost:4173/#errorPayment?reason=a%20b';
-    await create(anna, BILLS.sber, 'key-addresses', encodeURIComponent(errorUrl));
+    await create(anna, BILLS.sber, 'key-addresses', errorUrl);
     expect(await payments()).toEqual([
       expect.objectContaining({
         billId: BILLS.sber,

@@ -26,13 +26,8 @@ export const NO_MESSAGE = 'Сообщение не найдено';
 
 /** A file must be smaller than this. */
 export const FILE_LIMIT_BYTES = 20 * 1024 * 1024;
-const FILE_TYPES: Readonly<Record<string, FileKind>> = {
-  png: FILE_KINDS.png,
-  jpg: FILE_KINDS.jpg,
-  jpeg: FILE_KINDS.jpeg,
-  bmp: FILE_KINDS.bmp,
-  pdf: FILE_KINDS.pdf,
-};
+const { png, jpg, jpeg, bmp, pdf } = FILE_KINDS;
+const FILE_TYPES: Readonly<Record<string, FileKind>> = { png, jpg, jpeg, bmp, pdf };
 const MAX_FILE_NAME = 255;
 
 type QueryRequest = FastifyRequest<{ Querystring: Query }>;

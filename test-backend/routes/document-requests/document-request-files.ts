@@ -1,4 +1,5 @@
 import type { BackendContext } from '../../context';
+import { extensionOf, FILE_KINDS } from '../../http/file-kinds';
 import { hasControlCharacters } from '../../http/plain-text';
 import type { StoredFile } from '../files/file-catalogue';
 import { MAX_FILE_BYTES } from '../medical-card/upload';
@@ -8,11 +9,11 @@ import { DocumentRequests } from './document-request-state';
 
 /** What the request page lets staff attach: the issued document, as a scan, a text or an archive. */
 export const DOCUMENT_TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  bmp: 'image/bmp',
-  pdf: 'application/pdf',
+  png: FILE_KINDS.png.contentType,
+  jpg: FILE_KINDS.jpg.contentType,
+  jpeg: FILE_KINDS.jpeg.contentType,
+  bmp: FILE_KINDS.bmp.contentType,
+  pdf: FILE_KINDS.pdf.contentType,
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   xls: 'application/vnd.ms-excel',
@@ -44,8 +45,7 @@ export async function uploadedDocument(body: unknown): Promise<UploadedDocument 
   if (part.name === '' || part.name.length > MAX_NAME || hasControlCharacters(part.name)) {
     return 'Некорректное имя файла';
   }
-  const extension = part.name.includes('.') ? (part.name.split('.').pop()?.toLowerCase() ?? '') : '';
-  const contentType = DOCUMENT_TYPES_BY_EXTENSION[extension];
+  const contentType = DOCUMENT_TYPES_BY_EXTENSION[extensionOf(part.name)];
   if (contentType === undefined) return 'Недопустимый формат файла';
   if (part.size === 0) return 'Файл пуст';
   if (part.size > MAX_FILE_BYTES) return 'Файл больше 20 МБ';

@@ -659,6 +659,7 @@ describe('changes to a card', () => {
 
   it.each([
     ['a file of a kind the app does not offer', [['Анализ.docx', PDF]] as const],
+    ['a name without an extension that reads as one', [['pdf', PDF]] as const],
     ['no file at all', [] as const],
   ])('refuses an upload of %s', async (_case, files) => {
     const response = await upload(

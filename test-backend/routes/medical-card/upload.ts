@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { extensionOf, FILE_KINDS } from '../../http/file-kinds';
 import { hasControlCharacters } from '../../http/plain-text';
 import { badRequest } from './card-guards';
 import type { RecordFile } from './medical-card-state';
@@ -6,11 +7,11 @@ import type { RecordFile } from './medical-card-state';
 /** What the app lets a user attach: 20 MB at most, of these kinds. */
 export const MAX_FILE_BYTES = 20 * 1024 * 1024;
 const TYPES: Readonly<Record<string, string>> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  bmp: 'image/bmp',
-  pdf: 'application/pdf',
+  png: FILE_KINDS.png.contentType,
+  jpg: FILE_KINDS.jpg.contentType,
+  jpeg: FILE_KINDS.jpeg.contentType,
+  bmp: FILE_KINDS.bmp.contentType,
+  pdf: FILE_KINDS.pdf.contentType,
 };
 /** What file systems keep of a name. */
 const MAX_NAME = 255;
@@ -52,8 +53,7 @@ export async function uploadedFiles(body: unknown): Promise<UploadedFile[]> {
       if (part.name.length > MAX_NAME || hasControlCharacters(part.name)) {
         throw badRequest('Некорректное имя файла');
       }
-      const extension = part.name.split('.').pop()?.toLowerCase() ?? '';
-      const contentType = TYPES[extension];
+      const contentType = TYPES[extensionOf(part.name)];
       if (contentType === undefined) throw badRequest('Недопустимый формат файла');
       if (part.size === 0) throw badRequest('Файл пуст');
       if (part.size > MAX_FILE_BYTES) throw badRequest('Файл больше 20 МБ');

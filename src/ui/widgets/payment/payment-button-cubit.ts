@@ -14,14 +14,24 @@ import {
   type PaymentButtonState,
 } from './payment-button-state';
 
-/** What a payment start named: the provider and the part of the answer its page needs. */
-export interface PaymentButtonCreateBillResult {
-  readonly kind: PaymentButtonCreateBillResultEnum;
-  readonly payment: PaymentModel | null;
+interface CreateBillResultParts {
   readonly sber: CreateBillSberModel | null;
   readonly yookassa: CreateBillYookassaModel | null;
   readonly base: BaseBillModel;
 }
+
+/** What a payment start named: the provider and the part of the answer its page needs. */
+export type PaymentButtonCreateBillResult = CreateBillResultParts &
+  (
+    | { readonly kind: PaymentButtonCreateBillResultEnum.cloudPayment; readonly payment: PaymentModel }
+    | {
+        readonly kind: Exclude<
+          PaymentButtonCreateBillResultEnum,
+          PaymentButtonCreateBillResultEnum.cloudPayment
+        >;
+        readonly payment: null;
+      }
+  );
 
 export interface PaymentButtonCubitOptions {
   /** Asked for at the first tap, so a button on screen needs no API until then. */

@@ -73,8 +73,7 @@ export class PaymentButtonViewModel {
         this.leaveForPage(result, result.sber?.confirmationUrl ?? null);
         return;
       case PaymentButtonCreateBillResultEnum.cloudPayment:
-        if (result.payment !== null) this.openForm(result, result.payment, tab);
-        else tab?.close();
+        this.openForm(result, result.payment, tab);
         return;
       case PaymentButtonCreateBillResultEnum.yandex:
         return;
@@ -94,15 +93,9 @@ export class PaymentButtonViewModel {
    * next tap starts a payment under a new key rather than being answered with the same address.
    */
   private leaveForPage(result: PaymentButtonCreateBillResult, url: string | null): void {
-    const { attempts, leaveFor, showSnackBar, paymentOrigins } = this.options;
+    const { attempts, leaveFor, paymentOrigins } = this.options;
     const billId = this.cubit.billId;
-    if (url === null || url === '') {
-      attempts.end(billId);
-      showSnackBar(result.base.message ?? '');
-      this.cubit.setIdle();
-      return;
-    }
-    if (!isPaymentPageUrl(url, paymentOrigins)) {
+    if (url === null || !isPaymentPageUrl(url, paymentOrigins)) {
       attempts.end(billId);
       this.unavailable(result);
       return;

@@ -1,7 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../core/registry/service-registry';
+import { CreateBillResponse } from '../../../data/api/responses/bill/create-bill-response';
+import { GetBillResponse } from '../../../data/api/responses/bill/get-bill-response';
 import { BillRepository } from '../../../data/repositories/bill-repository';
+import { BaseBillModel } from '../../../domain/models/bill/base-bill-model';
+import { BillModel } from '../../../domain/models/bill/bill-model';
+import { CreateBillYookassaModel } from '../../../domain/models/bill/create-bill-yookassa-model';
+import { AppThemes } from '../../theme/app-themes';
 import { renderWithApp } from '../../../test/render-with-app';
 import { type AppScope, AppScopeContext } from '../../app/app-scope';
 import { FeedbackHost } from '../feedback/feedback-host';
@@ -9,10 +15,17 @@ import { PaymentButton, type PaymentButtonProps } from './payment-button';
 
 const THERAPIST = { what: 'Приём терапевта, повторный', amount: 2900 };
 
-async function renderButton(props: Partial<PaymentButtonProps> = {}, locale = 'ru-RU') {
-  // The creation never answers: the button stays in its loading face.
-  const createBill = vi.fn(() => new Promise(() => undefined));
-  locator.registerSingleton(BillRepository, { createBill } as unknown as BillRepository);
+async function renderButton(
+  props: Partial<PaymentButtonProps> = {},
+  locale = 'ru-RU',
+  // By default the creation never answers: the button stays in its loading face.
+  answer: () => Promise<unknown> = () => new Promise(() => undefined),
+) {
+  const createBill = vi.fn(answer);
+  const getBill = vi.fn(() =>
+    Promise.resolve(new GetBillResponse(Object.create(BillModel.prototype) as BillModel)),
+  );
+  locator.registerSingleton(BillRepository, { createBill, getBill } as unknown as BillRepository);
   onTestFinished(() => locator.unregister(BillRepository));
   const scope = {
     profileCubit: { state: { data: { profile: { email: null } } } },
@@ -69,5 +82,19 @@ describe('PaymentButton', () => {
     await act(() => userEvent.click(screen.getByRole('button', { name: 'Оплатить приём' })));
     expect(await screen.findByText('Создаём платёж')).toBeInTheDocument();
     expect(createBill).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a refused payment in the error bar', async () => {
+    const refusal = new CreateBillResponse(
+      new BaseBillModel('Оплата недоступна'),
+      null,
+      null,
+      new CreateBillYookassaModel(null),
+    );
+    await renderButton({}, 'ru-RU', () => Promise.resolve(refusal));
+    await userEvent.click(screen.getByRole('button', { name: /^Оплатить: / }));
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent('Оплата недоступна');
+    expect(bar).toHaveStyle({ backgroundColor: AppThemes.light.colorScheme.error });
   });
 });

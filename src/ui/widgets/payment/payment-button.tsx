@@ -131,7 +131,7 @@ export function PaymentButton(props: PaymentButtonProps) {
         attempts: paymentAttempts,
         actions: () => actions.current,
         showSnackBar: (text) => {
-          AppSnackBar.showSnackBar(feedback, text);
+          AppSnackBar.showErrorSnackBar(feedback, text);
         },
         tabBlockedText: s.paymentTabBlocked,
         unavailableText: s.paymentUnavailable,

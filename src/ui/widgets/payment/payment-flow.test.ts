@@ -401,11 +401,14 @@ describe('a redirect the app refuses', () => {
     expect(next.keys()[0]).not.toBe(earlier.keys()[0]);
   });
 
-  it('says the answer’s message, or its own word when there is none', async () => {
-    const flow = setUp({ answer: 'offOrigin', message: null });
-    await flow.viewModel.onTap();
-    expect(flow.showSnackBar.mock.calls).toEqual([['Оплата онлайн сейчас недоступна']]);
-  });
+  it.each<Answer>(['offOrigin', 'noUrl'])(
+    'says the answer’s message, or its own word when there is none: %s',
+    async (answer) => {
+      const flow = setUp({ answer, message: null });
+      await flow.viewModel.onTap();
+      expect(flow.showSnackBar.mock.calls).toEqual([['Оплата онлайн сейчас недоступна']]);
+    },
+  );
 });
 
 describe('the card form tab', () => {
