@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { bin, freePort, root } from './lib.mjs';
 
-/* global window, document, MutationObserver -- watchStart runs in the page */
+/* global window, document, MutationObserver, requestAnimationFrame -- watchStart runs in the page */
 
 export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -31,23 +31,34 @@ export async function serveBuild(dist) {
 export const watchStart = () => {
   const seen = { splashShown: false, splashEnd: null, ready: null, scripts: null };
   window.__bench = seen;
+  // A change counts once the frame that shows it is painted: the frame after the next has begun.
+  const painted = (then) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => then(performance.now())));
+  };
+  let inputSeen = false;
   const check = () => {
-    if (seen.ready !== null) return;
+    if (inputSeen) return;
     // The last time the splash left: a static splash handing over to the app's own is no end.
     const splash = document.querySelector('[data-testid="splash"]') !== null;
     if (splash) seen.splashShown = true;
     else if (seen.splashShown) {
       seen.splashShown = false;
-      seen.splashEnd = performance.now();
+      // Frames run in order: a splash that shows and leaves again is timed by a later callback.
+      painted((time) => {
+        seen.splashEnd = time;
+      });
     }
     const input = document.querySelector('input[autocomplete="tel-national"]');
     if (input !== null && !input.disabled && !splash) {
-      seen.ready = performance.now();
-      seen.scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname);
+      inputSeen = true;
       observer.disconnect();
+      painted((time) => {
+        seen.scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname);
+        seen.ready = time;
+      });
     }
   };
   const observer = new MutationObserver(check);

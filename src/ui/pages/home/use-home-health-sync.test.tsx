@@ -127,12 +127,9 @@ describe('home health-platform sync', () => {
       'periferal_utils:measureHealthIndicators: profile_loaded',
     ];
     // The sync starts 500 ms after the last load; a loaded machine may take longer to run it.
-    await waitFor(
-      () => {
-        expect(startLines).toEqual(one);
-      },
-      { timeout: 5_000 },
-    );
+    await waitFor(() => {
+      expect(startLines).toEqual(one);
+    });
     await pause(300);
     expect(startLines).toEqual(one);
   });
@@ -166,7 +163,7 @@ describe('home health-platform sync', () => {
     act(() => {
       profile.loaded();
     });
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 2000 });
+    const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Уведомление');
     expect(dialog).toHaveTextContent('Синхронизация с Google Fit более недоступна');
     expect(dialog).toHaveTextContent('Да');

@@ -183,6 +183,18 @@ describe('AppDateRangeTextField', { timeout: 20_000 }, () => {
     expect(onChanged).toHaveBeenCalledOnce();
   });
 
+  it('takes a whole period typed when the focus leaves, as on Enter', async () => {
+    const { user, field, onChanged } = await renderField();
+    field.focus();
+    await user.keyboard('{Control>}a{/Control}');
+    await user.keyboard('0106202415062024');
+    await user.tab();
+    expect(field).toHaveValue('01.06.2024 - 15.06.2024');
+    expect(onChanged.mock.calls.slice(1).map(([range]) => shown(range))).toEqual([
+      ['2024-06-01T00:00:00.000', '2024-06-15T00:00:00.000'],
+    ]);
+  });
+
   it('shows the period its owner holds, and a new one at once', async () => {
     const user = userEvent.setup({ delay: null });
     function Owner() {

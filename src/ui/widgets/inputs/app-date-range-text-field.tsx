@@ -120,20 +120,27 @@ export function AppDateRangeTextField({
     }
   };
 
+  /** The typed period, once the text is whole and reads as one. */
+  const typedRange = (): DateRange | null =>
+    mask !== null && !mask.isFilled(text) ? null : DateRanges.getRangeFromString(text, s, zone);
+
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
-    if (mask !== null && !mask.isFilled(text)) return;
-    const range = DateRanges.getRangeFromString(text, s, zone);
+    const range = typedRange();
     if (range === null) return;
     Logger.info('onEditingComplete');
     setCurrentPeriod(range);
   };
 
-  // Text left unfinished, cleared or refused would read as a period the page does not show (an
-  // empty field shows the hint, itself a period): leaving the field shows the period held again.
+  // A whole period typed is taken on leaving the field as on Enter. Text left unfinished, cleared or
+  // refused would read as a period the page does not show (an empty field shows the hint, itself a
+  // period): leaving the field then shows the period held again.
   const onBlur = () => {
     const held = DateRanges.getDateRangeString(latest.current.current, s, zone);
-    if (text !== held) showText(held);
+    if (text === held) return;
+    const range = typedRange();
+    if (range === null) showText(held);
+    else setCurrentPeriod(range);
   };
 
   return (

@@ -195,14 +195,12 @@ describe('the confirmation page', () => {
     expect(within(dialog).getByText('Вы уверены, что хотите отменить запись?')).toBeVisible();
     await user.click(within(dialog).getByRole('button', { name: 'Нет' }));
     expect(appointments.cancelAppointment).not.toHaveBeenCalled();
-    await user.click(await screen.findByRole('button', { name: 'Отменить' }, { timeout: 3000 }));
+    await user.click(await screen.findByRole('button', { name: 'Отменить' }));
     await user.click(await screen.findByRole('button', { name: 'Да' }));
     expect(await screen.findByText('Запись отменена')).toBeVisible();
     expect(appointments.cancelAppointment).toHaveBeenCalledWith(8001);
     expect(screen.queryByRole('button', { name: 'Отменить' })).toBeNull();
-    await user.click(
-      await screen.findByRole('button', { name: 'Вернуться на главный экран' }, { timeout: 3000 }),
-    );
+    await user.click(await screen.findByRole('button', { name: 'Вернуться на главный экран' }));
     expect(refreshCubit).toHaveBeenCalledTimes(1);
     expect(stack.pushAndRemoveUntil).toHaveBeenCalledWith('/', undefined, expect.any(Function));
   });

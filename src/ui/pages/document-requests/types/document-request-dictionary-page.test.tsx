@@ -80,9 +80,7 @@ describe('DocumentRequestDictionaryPage', () => {
       expect(await rowNames()).toEqual([sport.name]);
     });
     await user.type(field, 'ия плавания');
-    expect(
-      await screen.findByText(ru.genericSearchNothingFoundMessage, {}, { timeout: 2000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(ru.genericSearchNothingFoundMessage)).toBeInTheDocument();
   });
 
   it('shows a refusal as itself, with a retry', async () => {

@@ -70,7 +70,7 @@ async function openPage(zuvIndicators: readonly MeasureTypeOption[] | null) {
   );
   await screen.findByText('Выбрать все');
   // The switch's code is fetched on its own, the first time slowly.
-  await screen.findByRole('switch', { name: 'Получать данные из Health Connect' }, { timeout: 5000 });
+  await screen.findByRole('switch', { name: 'Получать данные из Health Connect' });
   return navigator;
 }
 

@@ -187,11 +187,8 @@ describe('FormConditionPage', () => {
     expect(conditionCards()).toHaveLength(2);
     // On its way to the end (600).
     // Frames come slowly on a busy machine.
-    await waitFor(
-      () => {
-        expect(list.scrollTop).toBeGreaterThan(0);
-      },
-      { timeout: 4000 },
-    );
+    await waitFor(() => {
+      expect(list.scrollTop).toBeGreaterThan(0);
+    });
   });
 });
