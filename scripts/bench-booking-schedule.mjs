@@ -1,5 +1,5 @@
-// The booking slot grid: a day of 100 slots read and mapped from the backend's JSON and laid out as
-// buttons, up to the layout the browser is made to do, in headless Chromium.
+// The booking slot grid: a day of 100 slots read and mapped from the backend's JSON and shown as
+// buttons, up to the painted frame of the grid at rest, in headless Chromium.
 import { reportMedian, timeGallerySection } from './bench-lib.mjs';
 
 const target = 20;
@@ -14,7 +14,7 @@ const times = await timeGallerySection('/?section=booking-schedule', async (page
   await page.getByRole('button', { name: 'Show' }).click();
   await page.getByTestId('schedule-grid').waitFor();
   // A few warm-up days, then the one measured.
-  await page.evaluate((count) => [0, 1, 2].forEach(() => window.timeBookingSchedule(count)), slots);
+  for (let i = 0; i < 3; i += 1) await page.evaluate((count) => window.timeBookingSchedule(count), slots);
   const time = await page.evaluate((count) => window.timeBookingSchedule(count), slots);
   const shown = await page.getByTestId('schedule-grid').getByRole('listitem').count();
   if (shown !== free) throw new Error(`the grid shows ${shown} slots, not the ${free} free ones`);
@@ -22,8 +22,8 @@ const times = await timeGallerySection('/?section=booking-schedule', async (page
 });
 
 reportMedian(times, {
-  label: `booking, a day of ${slots} slots mapped and laid out`,
+  label: `booking, a day of ${slots} slots mapped and drawn`,
   target,
   digits: 1,
-  until: 'the layout',
+  until: 'the painted frame',
 });

@@ -1,77 +1,68 @@
 // The line chart with 2,000 points: drawing it and a change of its data, in headless Chromium.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, launchChromium, root, serveGalleryBuild } from './lib.mjs';
-import { medianAndMin } from './bench-lib.mjs';
+import { root } from './lib.mjs';
+import { medianAndMin, runs, timeGallerySection } from './bench-lib.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-ensureDependencies();
-const executablePath = ensureChromium();
 const ru = JSON.parse(readFileSync(join(root, 'src/generated/ru.json'), 'utf8'));
+const week = ru.pageHomeViewDiaryMeasureIndicatorPage_periodWeek;
+const day = ru.pageHomeViewDiaryMeasureIndicatorPage_periodDay;
 
-const gallery = await serveGalleryBuild('/?section=chart&points=2000');
-const url = gallery.url;
-
-/* global document, requestAnimationFrame -- timePress runs in the page */
+/* global window, document, requestAnimationFrame -- timePress runs in the page */
 
 /**
- * In the page: presses the button and times it to the start of the frame after the one showing the
- * chart, which is painted by then. The press renders at once, so the frame after it shows the chart
- * drawn (or, as it animates to new data, its first step); the hidden table follows, and is waited for
- * only to check that the press took.
+ * In the page: presses the button and times it to the start of the frame after the one that drew
+ * the chart at rest with the new points: its first drawing, or the last step as it moves to new data.
+ * The hidden table follows, and is waited for only to check that the press took.
  */
 function timePress(label) {
   const firstRow = () => document.querySelector('table th[scope="row"]')?.textContent ?? null;
-  return new Promise((resolve, reject) => {
-    const before = firstRow();
+  return new Promise((resolve) => {
+    const rowBefore = firstRow();
+    const pointsBefore = window.chartPoints();
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent === label);
     const start = performance.now();
     button.click();
-    let took = 0;
+    const table = (took) => {
+      if (firstRow() === null || firstRow() === rowBefore) setTimeout(() => table(took), 10);
+      else resolve(took);
+    };
     const check = () => {
-      if (took === 0) {
-        if (document.querySelector('canvas') === null) {
-          reject(new Error('no chart after the press'));
-          return;
-        }
-        requestAnimationFrame(() => {
-          took = performance.now() - start;
-          check();
-        });
+      const points = window.chartPoints();
+      if (points === null || points === pointsBefore) {
+        requestAnimationFrame(check);
         return;
       }
-      if (firstRow() === null || firstRow() === before) setTimeout(check, 10);
-      else resolve(took);
+      void window.chartPaintedAtRest().then((end) => table(end - start));
     };
     requestAnimationFrame(check);
   });
 }
 
-const browser = await launchChromium(executablePath);
-const draws = [];
 const changes = [];
-try {
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: ru.pageHomeViewDiaryMeasureIndicatorPage_periodWeek }).waitFor();
-    // Let the preloaded chart code arrive.
-    await page.waitForLoadState('networkidle');
-    draws.push(await page.evaluate(timePress, ru.pageHomeViewDiaryMeasureIndicatorPage_periodWeek));
+const draws = await timeGallerySection(
+  '/?section=chart&points=2000',
+  async (page) => {
+    const drawn = await page.evaluate(timePress, week);
     // The text alternative has a row per weekday, each with the range of the day's many readings.
     const rows = await page.locator('table tbody tr').count();
     const ranges = await page.locator('table tbody td', { hasText: '–' }).count();
     if (rows !== 7 || ranges === 0) throw new Error(`the chart does not show a week of many readings`);
-    changes.push(await page.evaluate(timePress, ru.pageHomeViewDiaryMeasureIndicatorPage_periodDay));
-    await context.close();
-  }
-} finally {
-  await browser.close();
-  gallery.close();
-}
+    changes.push(await page.evaluate(timePress, day));
+    return drawn;
+  },
+  {
+    ready: async (page) => {
+      await page.getByRole('button', { name: week }).waitFor();
+      // Let the preloaded chart code arrive.
+      await page.waitForLoadState('networkidle');
+    },
+  },
+);
 
 console.log(
   `line chart, 2,000 points drawn:    ${medianAndMin(draws)}, median of ${runs}, headless Chromium, 390×844`,
 );
-console.log(`line chart, data change:           ${medianAndMin(changes)}, median of ${runs}`);
+console.log(
+  `line chart, data change:           ${medianAndMin(changes)}, median of ${runs}, up to the painted frame after its last animation step`,
+);

@@ -1,6 +1,6 @@
 // The clinic directory: 1,000 clinics read from the backend's JSON, sorted by name and drawn as cards,
-// then the search typed letter by letter and erased again, each step up to the layout, in headless
-// Chromium.
+// then the search typed letter by letter and erased again, each step up to the painted frame of the
+// list at rest, in headless Chromium.
 import { reportMedian, timeGallerySection } from './bench-lib.mjs';
 
 const clinics = 1000;
@@ -62,11 +62,11 @@ reportMedian(loadTimes, {
   label: `clinic directory, ${clinics} clinics read, sorted and drawn`,
   target: loadTarget,
   digits: 1,
-  until: 'the layout',
+  until: 'the painted frame',
 });
 reportMedian(keystrokeTimes, {
   label: `clinic directory, slowest search keystroke over ${clinics} clinics ("${typed}" typed and erased)`,
   target: keystrokeTarget,
   digits: 1,
-  until: 'the layout',
+  until: 'the painted frame',
 });

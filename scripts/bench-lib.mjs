@@ -5,11 +5,23 @@ import { ensureChromium, ensureDependencies, launchChromium, serveGalleryBuild }
 
 export const runs = Number(process.env.BENCH_RUNS ?? 7);
 
+// A run of a measure that has not ended by then fails the bench rather than hold it.
+const runLimit = 120_000;
+
+/** The Show button every section that a bench presses has. */
+const showButton = (page) => page.getByRole('button', { name: 'Show' }).waitFor();
+
 /**
- * Builds and serves the gallery at `path`, then, `runs` times in a fresh 390×844 page once its Show
- * button is up, calls `measure(page)`; resolves to the times it returned.
+ * Builds and serves the gallery at `path`, then, `runs` times in a fresh page (390×844 unless
+ * `viewport` says otherwise) once `ready(page)` has resolved (by default, once its Show button is
+ * up), calls `measure(page)`; resolves to the times it returned. An error in the page, or a run
+ * that takes more than two minutes, fails it.
  */
-export async function timeGallerySection(path, measure) {
+export async function timeGallerySection(
+  path,
+  measure,
+  { viewport = { width: 390, height: 844 }, ready = showButton } = {},
+) {
   ensureDependencies();
   const executablePath = ensureChromium();
   const gallery = await serveGalleryBuild(path);
@@ -17,19 +29,30 @@ export async function timeGallerySection(path, measure) {
   const times = [];
   try {
     for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+      const context = await browser.newContext({ viewport, locale: 'ru-RU' });
       const page = await context.newPage();
+      let timer;
       // An error in the page ends the bench with it, rather than leave a measure waiting for a
       // frame that never comes.
       const failure = new Promise((_, reject) => {
         page.on('pageerror', (error) => {
           reject(new Error(`the page failed: ${error.message}`));
         });
+        timer = setTimeout(() => {
+          reject(new Error(`run ${String(i + 1)} did not end within ${String(runLimit / 1000)} s`));
+        }, runLimit);
       });
       failure.catch(() => undefined);
-      await page.goto(gallery.url);
-      await page.getByRole('button', { name: 'Show' }).waitFor();
-      times.push(await Promise.race([measure(page), failure]));
+      const run = async () => {
+        await page.goto(gallery.url);
+        await ready(page);
+        return measure(page);
+      };
+      try {
+        times.push(await Promise.race([run(), failure]));
+      } finally {
+        clearTimeout(timer);
+      }
       await context.close();
     }
   } finally {

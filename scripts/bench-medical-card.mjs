@@ -1,13 +1,8 @@
 // The medical card: a 100-record answer read and mapped, and page 50 appended to a card of 1,000
 // records, up to the painted frame, in headless Chromium.
-import { ensureChromium, ensureDependencies, launchChromium, serveGalleryBuild } from './lib.mjs';
+import { runs, timeGallerySection } from './bench-lib.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
 const targets = { map: 10, append: 50 };
-ensureDependencies();
-const executablePath = ensureChromium();
-
-const gallery = await serveGalleryBuild('/?section=medical-card&records=1000&pages=49');
 
 /* global window, document, requestAnimationFrame -- timeAppend runs in the page */
 
@@ -30,15 +25,10 @@ function timeAppend() {
   });
 }
 
-const browser = await launchChromium(executablePath);
 const maps = [];
-const appends = [];
-try {
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
-    const page = await context.newPage();
-    await page.goto(gallery.url);
-    await page.getByRole('button', { name: 'Page 50' }).waitFor();
+const appends = await timeGallerySection(
+  '/?section=medical-card&records=1000&pages=49',
+  async (page) => {
     // A few warm-up reads, then the one measured.
     await page.evaluate(() => [0, 1, 2].forEach(() => window.timeMedicalCardPage(100)));
     maps.push(await page.evaluate(() => window.timeMedicalCardPage(100)));
@@ -48,17 +38,15 @@ try {
       await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await page.waitForTimeout(50);
     }
-    appends.push(await page.evaluate(timeAppend));
+    const append = await page.evaluate(timeAppend);
     await page.getByRole('button', { name: 'Page 51' }).waitFor({ state: 'attached' });
     const mounted = await page.getByRole('listitem').count();
     if (mounted === 0 || mounted > 40)
       throw new Error(`the card mounts ${mounted} records, not those in view`);
-    await context.close();
-  }
-} finally {
-  await browser.close();
-  gallery.close();
-}
+    return append;
+  },
+  { ready: (page) => page.getByRole('button', { name: 'Page 50' }).waitFor() },
+);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const check = (value, target) => (value <= target ? 'met' : 'MISSED');

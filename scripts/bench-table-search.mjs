@@ -1,16 +1,10 @@
 // The table search page with 1,000 rows: a page of rows rendered and a filter change, in headless Chromium.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, launchChromium, root, serveGalleryBuild } from './lib.mjs';
-import { medianAndMin } from './bench-lib.mjs';
+import { root } from './lib.mjs';
+import { medianAndMin, runs, timeGallerySection } from './bench-lib.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-ensureDependencies();
-const executablePath = ensureChromium();
 const ru = JSON.parse(readFileSync(join(root, 'src/generated/ru.json'), 'utf8'));
-
-const gallery = await serveGalleryBuild('/?section=table-search&patients=4000&rows=1000&delay=0');
-const url = gallery.url;
 
 /* global document, requestAnimationFrame -- timePress runs in the page */
 
@@ -36,16 +30,11 @@ function timePress(label) {
   });
 }
 
-const browser = await launchChromium(executablePath);
-const pages = [];
 const filters = [];
-try {
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: 'ru-RU' });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByText(`1 ${ru.fromTitle} 4`).waitFor();
-    pages.push(await page.evaluate(timePress, ru.nextPage));
+const pages = await timeGallerySection(
+  '/?section=table-search&patients=4000&rows=1000&delay=0',
+  async (page) => {
+    const paged = await page.evaluate(timePress, ru.nextPage);
     await page.getByText(`2 ${ru.fromTitle} 4`).waitFor();
     await page.getByRole('button', { name: ru.filterTitle }).click();
     await page.getByRole('radio', { name: ru.femaleGender }).check();
@@ -53,12 +42,13 @@ try {
     await page.getByText(`1 ${ru.fromTitle} 2`).waitFor();
     const rows = await page.locator('tbody tr[aria-rowindex]').count();
     if (rows === 0) throw new Error('the table shows no rows');
-    await context.close();
-  }
-} finally {
-  await browser.close();
-  gallery.close();
-}
+    return paged;
+  },
+  {
+    viewport: { width: 1280, height: 900 },
+    ready: (page) => page.getByText(`1 ${ru.fromTitle} 4`).waitFor(),
+  },
+);
 
 console.log(
   `table search, 1,000 rows rendered: ${medianAndMin(pages)}, median of ${runs}, headless Chromium, 1280×900`,

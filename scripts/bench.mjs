@@ -1,6 +1,7 @@
 // npm run bench: what the first screen costs, as plain figures.
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
+import { constants } from 'node:os';
 import { join, resolve } from 'node:path';
 import { bin, ensureChromium, ensureDependencies, launchChromium, root, run } from './lib.mjs';
 import { gzipOf, kib, serveBuild, watchStart } from './first-screen.mjs';
@@ -125,12 +126,13 @@ console.log(
   `script before sign-in is usable:   ${kib(scriptBytes)} gzip in ${medianOf(phone, 'scriptFiles')} file(s) (target ≤ ${kib(targets.scriptBeforeInput)}: ${check(scriptBytes <= targets.scriptBeforeInput)})`,
 );
 
-// A bench that has not ended by its limit (seconds) is stopped with whatever it started (its
+// A bench that has not ended by this limit (seconds) is stopped with whatever it started (its
 // backend, gallery server and browser), and counts as missed: the run goes on to the next.
-const defaultLimit = 300;
+const limit = 300;
+const stopSignals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 
 /** Runs one bench in a process group of its own; resolves to its exit code, or 'timed out'. */
-function runBench(name, limit) {
+function runBench(name) {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [join(root, 'scripts', name)], {
       stdio: 'inherit',
@@ -145,6 +147,12 @@ function runBench(name, limit) {
         // The group has ended already.
       }
     };
+    // The bench's group is not this run's, so a signal that ends the run is passed on to it.
+    const onSignal = (signal) => {
+      stopGroup('SIGTERM');
+      process.exit(128 + constants.signals[signal]);
+    };
+    for (const signal of stopSignals) process.once(signal, onSignal);
     const timer = setTimeout(() => {
       timedOut = true;
       stopGroup('SIGTERM');
@@ -152,6 +160,7 @@ function runBench(name, limit) {
     }, limit * 1000);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
+      for (const stopSignal of stopSignals) process.off(stopSignal, onSignal);
       // What the bench started may outlive it when it was stopped.
       if (timedOut) stopGroup('SIGKILL');
       resolve(timedOut ? 'timed out' : (code ?? (signal === null ? 1 : 128)));
@@ -169,7 +178,7 @@ const benches = [
   'bench-medical-card.mjs',
   // The health diary's indicator page with 1,000 history values, windowed.
   'bench-health-diary-page.mjs',
-  // The booking slot grid: a day of 100 slots mapped and laid out.
+  // The booking slot grid: a day of 100 slots mapped and drawn.
   'bench-booking-schedule.mjs',
   // The appointment history with 300 past appointments, windowed.
   'bench-appointment-history.mjs',
@@ -214,9 +223,8 @@ if (!(fcpPhoneAfterHtml <= targets.fcpAfterHtml)) failed.push('first contentful 
 if (!(splashToInput !== null && splashToInput <= targets.splashToInput))
   failed.push('splash end → sign-in field');
 if (!(scriptBytes <= targets.scriptBeforeInput)) failed.push('script before sign-in is usable');
-for (const bench of benches) {
-  const [name, limit] = Array.isArray(bench) ? bench : [bench, defaultLimit];
-  const outcome = await runBench(name, limit);
+for (const name of benches) {
+  const outcome = await runBench(name);
   if (outcome === 'timed out') {
     console.log(`✗ ${name} did not finish within ${String(limit)} s: stopped, the run goes on`);
     failed.push(`${name} (no end within ${String(limit)} s)`);

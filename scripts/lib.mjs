@@ -85,29 +85,32 @@ export function git(...args) {
 export async function serveGalleryBuild(path) {
   const { spawn } = await import('node:child_process');
   const { mkdtempSync, rmSync } = await import('node:fs');
-  const { tmpdir } = await import('node:os');
+  const { constants, tmpdir } = await import('node:os');
   const out = mkdtempSync(join(tmpdir(), 'bench-kit-'));
   const config = ['--config', 'e2e/kit/vite.config.ts', '--outDir', out];
-  run(bin('vite'), ['build', ...config, '--emptyOutDir', '--logLevel', 'error']);
+  // The build has a folder of its own, so another build of the project running does not matter.
+  run(bin('vite'), ['build', ...config, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock']);
   const port = await freePort();
+  // In this process's group, so that a kill of the group takes the server with it.
   const kit = spawn(
     bin('vite'),
     ['preview', ...config, '--port', String(port), '--strictPort', '--bypass-lock'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      detached: true,
-    },
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  // The server has a process group of its own: it goes when this process does, however that ends.
   const stop = () => {
-    try {
-      process.kill(-kit.pid);
-    } catch {
-      // It has stopped already.
-    }
+    if (kit.exitCode === null && kit.signalCode === null) kit.kill();
   };
-  process.once('exit', stop);
+  // However this process ends (an error, or a signal to it alone), the server goes with it.
+  const onExit = () => {
+    stop();
+    rmSync(out, { recursive: true, force: true });
+  };
+  const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+  const onSignal = (signal) => {
+    process.exit(128 + constants.signals[signal]);
+  };
+  process.once('exit', onExit);
+  for (const signal of signals) process.once(signal, onSignal);
   const url = `http://127.0.0.1:${port}${path}`;
   for (let i = 0; ; i += 1) {
     const ok = await fetch(url).then(
@@ -124,9 +127,9 @@ export async function serveGalleryBuild(path) {
   return {
     url,
     close: () => {
-      stop();
-      process.off('exit', stop);
-      rmSync(out, { recursive: true, force: true });
+      onExit();
+      process.off('exit', onExit);
+      for (const signal of signals) process.off(signal, onSignal);
     },
   };
 }

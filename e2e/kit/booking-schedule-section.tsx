@@ -21,6 +21,7 @@ import { SwapDateOssenCubit } from '../../src/ui/pages/appointment/time/swap-dat
 import { TimeButtonOssenCubit } from '../../src/ui/pages/appointment/time/time-button-ossen-cubit';
 import type { ProfileGate } from '../../src/ui/pages/appointment/time/time-button-ossen-view-model';
 import { FeedbackHost } from '../../src/ui/widgets/feedback/feedback-host';
+import { paintedAtRest } from './painted-at-rest';
 import { ShowHideButtons } from './show-hide';
 
 // A doctor's day of 100 slots answered from memory in the backend's own JSON, so that reading,
@@ -75,10 +76,10 @@ declare global {
     /** Holders with the strip loaded and the grid waiting, ready for the "Show" button. */
     prepareBookingSchedule?: () => Promise<void>;
     /**
-     * Reads and maps a day of `count` slots and lays the shown grid out with it, up to a forced
-     * layout; the time it took, in ms. The grid goes back to waiting first.
+     * Reads and maps a day of `count` slots and shows the grid with it, up to the frame that painted
+     * it at rest; the time it took, in ms. The grid goes back to waiting first.
      */
-    timeBookingSchedule?: (count: number) => number;
+    timeBookingSchedule?: (count: number) => Promise<number>;
   }
 }
 
@@ -97,24 +98,25 @@ window.prepareBookingSchedule = async () => {
   prepared = { swap, grid, buttons };
 };
 
-window.timeBookingSchedule = (count) => {
+window.timeBookingSchedule = async (count) => {
   const grid = prepared?.grid;
   const block = document.querySelector<HTMLElement>('[data-testid="schedule-grid"]');
   if (grid === undefined || block === null) throw new Error('the grid is not shown');
   flushSync(() => {
     grid.emit(new ScheduleGridOssenLoading(null, []));
   });
+  // The waiting grid is painted before the day comes, which it does in a task of its own, as an
+  // answer would (a change made in a frame callback is painted in that same frame).
+  await paintedAtRest(block, 0);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const text = dayAnswer(count);
   const start = performance.now();
   const day = ResponseGetDoctorSchedules.fromApi(ApiResponseGetDoctorSchedules.fromString(text));
   flushSync(() => {
     grid.emit(new ScheduleGridOssenCompleteLoaded(day.price, day.slots, day.disclaimer));
   });
-  // Reading a size makes the browser lay the grid out now.
-  if (block.getBoundingClientRect().height === 0) throw new Error('the grid has no height');
-  const time = performance.now() - start;
   if (block.querySelectorAll('li').length === 0) throw new Error('the grid shows no slot');
-  return time;
+  return paintedAtRest(block, start);
 };
 
 const ignore = () => undefined;

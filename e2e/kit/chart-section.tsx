@@ -80,6 +80,49 @@ const limits: readonly LineChartLimit[] = [
   { value: 140, kind: 'critical' },
 ];
 
+declare global {
+  interface Window {
+    /** The points the section's chart draws now, to tell a change; null before it is drawn. */
+    chartPoints?: () => unknown;
+    /**
+     * Resolves to `performance.now()` at the start of the frame after the one that drew the
+     * section's chart at rest: after the last step of its move to new points, or, when it stands
+     * still, after the frame that paints it. Called in a frame callback.
+     */
+    chartPaintedAtRest?: () => Promise<number>;
+  }
+}
+
+/** Sets the bench's hooks up once the chart's library is in. */
+async function hookChart() {
+  const { Chart, animator } = await import('chart.js');
+  // The animator's own type of chart is narrower than the one `getChart` gives, for the same object.
+  const events: { listen(chart: unknown, event: 'complete', callback: () => void): void } = animator;
+  const chartOf = () => {
+    const canvas = document.querySelector('canvas');
+    return canvas === null ? undefined : Chart.getChart(canvas);
+  };
+  window.chartPoints = () => chartOf()?.data.datasets[0]?.data ?? null;
+  window.chartPaintedAtRest = () =>
+    new Promise((resolve) => {
+      const chart = chartOf();
+      if (chart === undefined || !animator.running(chart)) {
+        // The next frame starts once this one is painted.
+        requestAnimationFrame(() => {
+          resolve(performance.now());
+        });
+        return;
+      }
+      // The animator tells of the end in the frame after the one that drew the last step.
+      let told = false;
+      events.listen(chart, 'complete', () => {
+        if (told) return;
+        told = true;
+        resolve(performance.now());
+      });
+    });
+}
+
 export function ChartSection() {
   const s = useS();
   const [chosen, setPeriod] = useState(manyPoints > 0 ? null : FilterPeriod.week);
@@ -88,7 +131,7 @@ export function ChartSection() {
   const [loaded, setLoaded] = useState<ComponentType<LineChartWidgetProps> | null>(null);
   useEffect(() => {
     if (manyPoints > 0) {
-      void loadChart().then((module) => {
+      void Promise.all([loadChart(), hookChart()]).then(([module]) => {
         setLoaded(() => module.default);
       });
     }

@@ -9,6 +9,7 @@ import { ClinicListPageModel } from '../../src/ui/pages/clinics/clinic-list-page
 import { ClinicListPageWidgetModel } from '../../src/ui/pages/clinics/clinic-list-page-widget-model';
 import type { PageNavigator } from '../../src/ui/widgets/base/page-navigator';
 import { FeedbackHost } from '../../src/ui/widgets/feedback/feedback-host';
+import { paintedAtRest } from './painted-at-rest';
 import { FullHeightShowHide } from './show-hide';
 
 // The directory's answer of many clinics held in memory as the backend's JSON text, so that reading,
@@ -106,10 +107,10 @@ declare global {
   interface Window {
     /** A list model whose directory answers `count` clinics from memory, ready for the "Show" button. */
     prepareClinicDirectory?: (count: number) => void;
-    /** Loads, reads, sorts and draws the list, up to a forced layout; the time it took, in ms. */
+    /** Loads, reads, sorts and draws the list, up to the frame that painted it at rest; in ms. */
     timeClinicDirectoryLoad?: () => Promise<number>;
-    /** Applies a search text as the search bar does and draws the result, up to a forced layout, in ms. */
-    timeClinicDirectoryFilter?: (text: string) => number;
+    /** Applies a search text as the search bar does, up to the frame that painted the result at rest; in ms. */
+    timeClinicDirectoryFilter?: (text: string) => Promise<number>;
   }
 }
 
@@ -127,33 +128,34 @@ window.prepareClinicDirectory = (count) => {
   );
 };
 
-const list = () => {
-  const element = document.querySelector<HTMLElement>('[data-testid="clinic-directory"] [role="list"]');
-  if (element === null) throw new Error('the list is not shown');
+const shown = () => {
+  const element = document.querySelector<HTMLElement>('[data-testid="clinic-directory"]');
+  if (element === null) throw new Error('the directory is not shown');
   return element;
 };
 
 window.timeClinicDirectoryLoad = async () => {
   const model = prepared;
   if (model === null) throw new Error('nothing prepared');
+  const directory = shown();
   const start = performance.now();
   await model.getClinics();
   flushSync(() => undefined);
-  // Reading a size makes the browser lay the list out now.
-  if (list().getBoundingClientRect().height === 0) throw new Error('the list has no height');
-  return performance.now() - start;
+  if (directory.querySelector('[role="list"]') === null) throw new Error('the list is not shown');
+  // The window of cards fills the view in the frames that follow.
+  return paintedAtRest(directory, start);
 };
 
 window.timeClinicDirectoryFilter = (text) => {
   const model = prepared;
   if (model === null) throw new Error('nothing prepared');
+  const directory = shown();
   const start = performance.now();
   flushSync(() => {
     model.searchController.query = text;
     model.updateSearch(text === '');
   });
-  document.querySelector('[data-testid="clinic-directory"]')?.getBoundingClientRect();
-  return performance.now() - start;
+  return paintedAtRest(directory, start);
 };
 
 /** `?section=clinic-directory`: the directory list of a prepared model, shown by "Show", taken away by "Hide". */
