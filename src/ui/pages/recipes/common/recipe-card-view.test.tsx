@@ -102,6 +102,21 @@ describe('RecipeCardView', () => {
     });
   });
 
+  it.each([
+    ['wraps the list card’s title', list, false],
+    ['keeps the short card’s title to one line, in the primary colour', page, true],
+  ] as const)('%s', async (_name, flags, oneLine) => {
+    await show(recipe(), flags);
+    const cut = {
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+      color: AppThemes.light.colorScheme.primary,
+    };
+    const title = screen.getByRole('heading');
+    if (oneLine) expect(title).toHaveStyle(cut);
+    else expect(title).not.toHaveStyle({ whiteSpace: 'nowrap' });
+  });
+
   it('dates the chip on the city clock, not the device', async () => {
     // 23:30 in Moscow is already the next day further east.
     await show(recipe({ expiryDate: new Date('2026-12-31T23:30:00+03:00') }));

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BadRequestException } from '../../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
@@ -15,6 +15,11 @@ class NoResizeObserver {
 }
 
 type Answer = readonly RecipeListModel[] | Error;
+
+function setWidth(width: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  fireEvent(window, new Event('resize'));
+}
 
 /** The page over a repository answering each list type from its queue, then with empty pages. */
 async function show(answers: Partial<Record<'Preferential' | 'Payd', Answer[]>>) {
@@ -35,6 +40,9 @@ describe('RecipeListPage', () => {
   afterAll(() => {
     vi.unstubAllGlobals();
   });
+  afterEach(() => {
+    setWidth(1024);
+  });
 
   it('shows the preferential prescriptions under the two tabs', async () => {
     await show({ Preferential: [[listRecipe(1), listRecipe(2, { discount: null })]] });
@@ -47,6 +55,35 @@ describe('RecipeListPage', () => {
       'АБ 1002',
     ]);
     expect(within(cards[0] as HTMLElement).getByText('Льготный 50,0%')).toBeInTheDocument();
+  });
+
+  it('styles a page of cards from the list and the root of each card, not per part', async () => {
+    // Every generated class is styles serialized on each render; a page appended draws twenty cards.
+    await show({ Preferential: [listRecipes(1, 20)] });
+    const cards = within(await list()).getAllByRole('listitem');
+    expect(cards).toHaveLength(20);
+    for (const card of cards) {
+      const styled = [card, ...card.querySelectorAll('*')].filter((element) =>
+        [...element.classList].some((name) => name.startsWith('css-')),
+      );
+      // The card and its tap area.
+      expect(styled).toHaveLength(2);
+    }
+  });
+
+  it.each([
+    ['a phone', 390, '0px 16px 0px 16px'],
+    ['a wide screen', 1280, '0px 24px 0px 24px'],
+  ])('insets the line between cards on %s by the screen class', async (_name, width, padding) => {
+    setWidth(width);
+    await show({ Preferential: [listRecipes(1, 2)] });
+    const second = within(await list()).getAllByRole('listitem')[1] as HTMLElement;
+    expect(second.querySelector('hr')?.parentElement).toHaveStyle({ padding });
+    // Crossing into the other class moves the line of the rows already drawn.
+    setWidth(width === 390 ? 1280 : 390);
+    await waitFor(() => {
+      expect(second.querySelector('hr')?.parentElement).not.toHaveStyle({ padding });
+    });
   });
 
   it('switches to the full-price list', async () => {

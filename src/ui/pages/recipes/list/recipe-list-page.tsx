@@ -1,5 +1,14 @@
 import Box from '@mui/material/Box';
-import { memo, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { styled } from '@mui/material/styles';
+import {
+  type RefObject,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { AppImages } from '../../../../core/settings/app-images';
 import { locator } from '../../../../core/registry/service-registry';
 import { RecipeRepository } from '../../../../data/repositories/recipe-repository';
@@ -16,10 +25,12 @@ import { useErrorStateEffect } from '../../../widgets/base/use-error-state-effec
 import { ViewSwitcher } from '../../../widgets/base/view-switcher';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
 import { AppExceptionWidget } from '../../../widgets/feedback/app-exception-widget';
-import { AppDividerWidget } from '../../../widgets/layout/app-divider-widget';
+import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
 import { AppEmptyPage } from '../../../widgets/layout/app-empty-page';
 import { AppRefreshIndicator } from '../../../widgets/layout/app-refresh-indicator';
+import { Insets } from '../../../widgets/layout/edge-insets';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
+import { withAlpha } from '../../../theme/color';
 import { RecipeCardView } from '../common/recipe-card-view';
 import { RecipeListCubit, type RecipeListSource } from './recipe-list-cubit';
 import {
@@ -38,8 +49,11 @@ const lookAhead = '250px';
  * Calls `onShown` once the row comes near the view; where the browser cannot tell, as soon as the row
  * is there.
  */
-function useNearView(element: HTMLElement | null, onShown: (() => void) | null): void {
+function useNearView(onShown: (() => void) | null): RefObject<HTMLDivElement | null> {
+  // A ref, not state: a row set into state on mount would draw every new row twice.
+  const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
+    const element = ref.current;
     if (element === null || onShown === null) return;
     if (typeof IntersectionObserver === 'undefined') {
       onShown();
@@ -55,20 +69,38 @@ function useNearView(element: HTMLElement | null, onShown: (() => void) | null):
     return () => {
       observer.disconnect();
     };
-  }, [element, onShown]);
+  }, [onShown]);
+  return ref;
 }
+
+/** The rows and their separators, drawn as the shared divider draws its line. */
+const Rows = styled('div')(({ theme }) => ({
+  '& > [role="listitem"]': {
+    // Rows out of view are neither laid out nor painted, so a long list stays cheap to extend.
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${String(cardEstimate)}px`,
+  },
+  '& > [role="listitem"] > div > hr': {
+    margin: 0,
+    border: '0px solid',
+    height: '1px',
+    backgroundColor: withAlpha(theme.colorScheme.outline, 0.24),
+  },
+}));
 
 const RecipeRow = memo(function RecipeRow({
   recipe,
   index,
+  dividerPadding,
   onShown,
 }: {
   readonly recipe: RecipeListModel;
   readonly index: number;
+  /** The CSS padding around the line above the card, the same for every row. */
+  readonly dividerPadding: string;
   /** Only the last row's: it asks for the next page. */
   readonly onShown: ((index: number) => void) | null;
 }) {
-  const [element, setElement] = useState<HTMLElement | null>(null);
   const shown = useMemo(
     () =>
       onShown === null
@@ -78,22 +110,24 @@ const RecipeRow = memo(function RecipeRow({
           },
     [onShown, index],
   );
-  useNearView(element, shown);
+  const ref = useNearView(shown);
   return (
-    <Box
-      ref={setElement}
-      role="listitem"
-      // Rows out of view are neither laid out nor painted, so a long list stays cheap to extend.
-      sx={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${String(cardEstimate)}px` }}
-    >
-      {index > 0 && <AppDividerWidget />}
+    // Styled by the list: a row holds no styled element of its own but its card.
+    <div ref={ref} role="listitem">
+      {index > 0 && (
+        <div style={{ padding: dividerPadding }}>
+          <hr />
+        </div>
+      )}
       <RecipeCardView recipe={recipe} showStatus isShort={false} isClickable />
-    </Box>
+    </div>
   );
 });
 
 function RecipeList({ cubit, state }: { readonly cubit: RecipeListCubit; readonly state: RecipeListLoaded }) {
   const s = useS();
+  // The separators' sides follow the screen class, read here once rather than in every row.
+  const dividerPadding = Insets.css(useAdaptivePadding({ top: false, bottom: false }));
   const scrollRef = useScrollContainerRef();
   const refresh = useCallback(() => cubit.onRefreshPage(), [cubit]);
   const onLastShown = useCallback(
@@ -119,16 +153,17 @@ function RecipeList({ cubit, state }: { readonly cubit: RecipeListCubit; readonl
       onRefresh={refresh}
       child={
         <>
-          <Box role="list" aria-label={s.recipeListPage_title}>
+          <Rows role="list" aria-label={s.recipeListPage_title}>
             {recipes.map((recipe, index) => (
               <RecipeRow
                 key={recipe.id}
                 recipe={recipe}
                 index={index}
+                dividerPadding={dividerPadding}
                 onShown={index === recipes.length - 1 ? onLastShown : null}
               />
             ))}
-          </Box>
+          </Rows>
           {state.isLoadingMore && <DefaultLoadingView small />}
           <Box sx={{ height: 24 }} />
         </>
