@@ -35,8 +35,51 @@ describe('reading date-time texts', () => {
     expect(readBackendDateTime(text)).toEqual(expected);
   });
 
+  it.each([
+    ['2024-03-01 09:30:00', local(2024, 3, 1, 9, 30)],
+    ['2024-03-01T09:30:00.007Z', utc(2024, 3, 1, 9, 30, 0, 7)],
+    ['2024-03-01T09:30:00.05', local(2024, 3, 1, 9, 30, 0, 50)],
+    ['2024-03-01T09:30:00,5z', utc(2024, 3, 1, 9, 30, 0, 500)],
+    ['2024-02-29T23:59:59.9999Z', utc(2024, 2, 29, 23, 59, 59, 999)],
+  ])('reads the backend’s own form %s', (text, expected) => {
+    expect(readBackendDateTime(text)).toEqual(expected);
+  });
+
+  // The full form with "-" and ":" is read apart from the pattern that reads the compact one.
+  it('reads the full and the compact form alike, in range or not', () => {
+    const parts = [
+      ['2024', '2023', '1900', '2000', '0048', '0050', '9999'],
+      ['00', '01', '02', '04', '09', '12', '13'],
+      ['00', '01', '28', '29', '30', '31', '32'],
+      ['00:00:00', '23:59:59', '24:00:00', '09:60:00', '09:30:60', '12:34:56'],
+      ['', '.1', ',12', '.123', '.1234567', '.'],
+      ['', 'Z', 'z'],
+      ['T', ' '],
+    ];
+    const combinations = parts.reduce((count, options) => count * options.length, 1);
+    let read = 0;
+    for (let i = 0; i < 3000; i += 1) {
+      // A spread of all the combinations: each part's option from the digits of a mixed radix.
+      let rest = (i * 7919) % combinations;
+      const [year, month, day, time = '', fraction, zone, separator] = parts.map((options) => {
+        const option = options[rest % options.length] ?? '';
+        rest = Math.floor(rest / options.length);
+        return option;
+      });
+      const full = `${year}-${month}-${day}${separator}${time}${fraction}${zone}`;
+      const compact = `${year}${month}${day}T${time.replaceAll(':', '')}${fraction}${zone}`;
+      const value = tryReadBackendDateTime(full);
+      expect(value, full).toEqual(tryReadBackendDateTime(compact));
+      if (value !== null) read += 1;
+    }
+    // Both outcomes are met many times over.
+    expect(read).toBeGreaterThan(300);
+    expect(read).toBeLessThan(2700);
+  });
+
   it('keeps years below 100 as written', () => {
     expect(readBackendDateTime('0050-01-01T00:00:00Z').date.getUTCFullYear()).toBe(50);
+    expect(readBackendDateTime('0048-02-29T12:00:00').date.getFullYear()).toBe(48);
     expect(readBackendDateTime('-000001-01-01').date.getFullYear()).toBe(-1);
   });
 
@@ -53,6 +96,11 @@ describe('reading date-time texts', () => {
     '2024-03-01T09:30:60',
     '2024-03-01T09:30:00+25:00',
     '2024-03-01T09:30:00.',
+    '2024-03-01T09:30:00.Z',
+    '2024-03-01T09:3a:00',
+    '2024-03-01T09:30:00ZZ',
+    '2024-03-01T09:30:00.12a',
+    '2023-02-29T00:00:00Z',
     '2024-03-01Z',
     ' 2024-03-01',
     '999999-01-01',

@@ -20,35 +20,113 @@ const isLeap = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) |
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return isLeap(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+const field = (digits: string | undefined): number => (digits === undefined ? 0 : Number(digits));
+
+// Finer digits than milliseconds are read and dropped.
+const millis = (digits: string | undefined): number =>
+  digits === undefined ? 0 : Number(digits.length === 3 ? digits : digits.slice(0, 3).padEnd(3, '0'));
+
+/** The number that `text` writes from `from` up to `to`; -1 where a character is no digit. */
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * "2024-03-01T09:30:00", with or without a fraction and "Z": the form the backend writes, read
+ * without the pattern, which costs far more over an answer's thousands of dates. Undefined for any
+ * other form.
+ */
+function readUsualForm(text: string): BackendDateTime | null | undefined {
+  const { length } = text;
+  const separator = text[10];
+  const shaped =
+    length >= 19 &&
+    text[4] === '-' &&
+    text[7] === '-' &&
+    (separator === 'T' || separator === ' ') &&
+    text[13] === ':' &&
+    text[16] === ':';
+  if (!shaped) return undefined;
+  const y = digitsAt(text, 0, 4);
+  const mo = digitsAt(text, 5, 7);
+  const d = digitsAt(text, 8, 10);
+  const h = digitsAt(text, 11, 13);
+  const mi = digitsAt(text, 14, 16);
+  const s = digitsAt(text, 17, 19);
+  if (y < 0 || mo < 0 || d < 0 || h < 0 || mi < 0 || s < 0) return undefined;
+  const last = text[length - 1];
+  const isUtc = last === 'Z' || last === 'z';
+  const end = isUtc ? length - 1 : length;
+  let ms = 0;
+  if (end > 19) {
+    const mark = text[19];
+    if ((mark !== '.' && mark !== ',') || end === 20 || digitsAt(text, 20, end) < 0) return undefined;
+    const kept = Math.min(end - 20, 3);
+    ms = digitsAt(text, 20, 20 + kept) * 10 ** (3 - kept);
+  }
+  return dateTimeOf(y, mo, d, h, mi, s, ms, isUtc, 0);
+}
+
+/** The instant of checked fields, with the zone's offset in minutes; null when a field is out of range. */
+function dateTimeOf(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+  isUtc: boolean,
+  offset: number,
+): BackendDateTime | null {
+  const fieldsValid =
+    mo >= 1 && mo <= 12 && d >= 1 && d <= daysInMonth(y, mo) && h <= 23 && mi <= 59 && s <= 59;
+  if (!fieldsValid) return null;
+  const date = new Date(0);
+  // setFullYear and setUTCFullYear keep years 0-99 as written; the Date constructor would not.
+  if (isUtc) {
+    date.setUTCFullYear(y, mo - 1, d);
+    date.setUTCHours(h, mi - offset, s, ms);
+  } else {
+    date.setFullYear(y, mo - 1, d);
+    date.setHours(h, mi, s, ms);
+  }
+  if (Number.isNaN(date.getTime())) return null;
+  return { date, isUtc };
 }
 
 /** Reads an ISO-8601 date-time text; null when the text has another form or an out-of-range field. */
 export function tryReadBackendDateTime(text: string): BackendDateTime | null {
+  const usual = readUsualForm(text);
+  if (usual !== undefined) return usual;
   const match = FORM.exec(text);
   if (match === null) return null;
-  const field = (index: number): number => Number(match[index] ?? '0');
-  const [y, mo, d, h, mi, s] = [field(1), field(2), field(3), field(4), field(5), field(6)];
-  const [zh, zm] = [field(10), field(11)];
-  // Finer digits than milliseconds are read and dropped.
-  const ms = Number((match[7] ?? '').slice(0, 3).padEnd(3, '0'));
-  const [zone, sign] = [match[8], match[9]];
-  const fieldsValid =
-    mo >= 1 && mo <= 12 && d >= 1 && d <= daysInMonth(y, mo) && h <= 23 && mi <= 59 && s <= 59;
-  if (!fieldsValid || zh > 23 || zm > 59) return null;
-
-  const date = new Date(0);
-  // setFullYear and setUTCFullYear keep years 0-99 as written; the Date constructor would not.
-  if (zone === undefined) {
-    date.setFullYear(y, mo - 1, d);
-    date.setHours(h, mi, s, ms);
-  } else {
-    const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (zh * 60 + zm);
-    date.setUTCFullYear(y, mo - 1, d);
-    date.setUTCHours(h, mi - offset, s, ms);
-  }
-  if (Number.isNaN(date.getTime())) return null;
-  return { date, isUtc: zone !== undefined };
+  const zh = field(match[10]);
+  const zm = field(match[11]);
+  if (zh > 23 || zm > 59) return null;
+  const zone = match[8];
+  const sign = match[9];
+  const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (zh * 60 + zm);
+  return dateTimeOf(
+    field(match[1]),
+    field(match[2]),
+    field(match[3]),
+    field(match[4]),
+    field(match[5]),
+    field(match[6]),
+    millis(match[7]),
+    zone !== undefined,
+    offset,
+  );
 }
 
 /** Reads an ISO-8601 date-time text or fails with a JsonReadError. */

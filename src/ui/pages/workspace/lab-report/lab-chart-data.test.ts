@@ -168,4 +168,49 @@ describe('positions', () => {
     ]);
     expect(layout.maxX).toBeCloseTo(31, 4);
   });
+
+  const day = (n: number) => on(`2026-12-${String(n).padStart(2, '0')}T09:00:00Z`);
+  it.each<[string, [number, number][], number[]]>([
+    [
+      'oldest first stays as received',
+      [
+        [1, 1],
+        [2, 3],
+        [3, 5],
+      ],
+      [1, 2, 3],
+    ],
+    [
+      'newest first is turned round',
+      [
+        [3, 5],
+        [2, 3],
+        [1, 1],
+      ],
+      [1, 2, 3],
+    ],
+    [
+      'values of one moment keep the order received',
+      [
+        [2, 3],
+        [1, 1],
+        [4, 3],
+        [3, 3],
+      ],
+      [1, 2, 4, 3],
+    ],
+  ])('order: %s', (_, values, order) => {
+    const { start, end } = labPeriodWindow(on('2026-12-20T12:00:00Z'), FilterPeriod.month);
+    const points = values.map(([value, date]) => new ChartDataPointNormalized(value, day(date)));
+    const layout = labChartLayout(points, ShowDatesBy.days, start, end);
+    expect(layout.spots.map((spot) => spot.y)).toEqual(order);
+    // The vertical range is the values' own, whatever their order.
+    const range = labChartRange(order);
+    expect([layout.minY, layout.maxY, layout.roundToDecimalPlaces, layout.maxYLegendLength]).toEqual([
+      range.minY,
+      range.maxY,
+      range.roundToDecimalPlaces,
+      range.maxYLegendLength,
+    ]);
+  });
 });

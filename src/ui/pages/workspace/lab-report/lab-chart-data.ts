@@ -49,7 +49,7 @@ const NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** The value of a laboratory text with "," or "." as decimal mark; null when it is no number. */
 export function labValueAsDouble(text: string): number | null {
-  const dotted = text.replaceAll(',', '.');
+  const dotted = text.includes(',') ? text.replaceAll(',', '.') : text;
   if (!NUMBER.test(dotted)) return null;
   const value = Number(dotted);
   return Number.isFinite(value) ? value : null;
@@ -98,8 +98,19 @@ export interface LabChartRange {
 }
 
 export function labChartRange(values: readonly number[]): LabChartRange {
-  let lo = values.length === 0 ? 0 : Math.min(...values);
-  let hi = values.length === 0 ? 0 : Math.max(...values);
+  let lo = Infinity;
+  let hi = -Infinity;
+  for (const value of values) {
+    if (value < lo) lo = value;
+    if (value > hi) hi = value;
+  }
+  return rangeBetween(lo, hi);
+}
+
+/** The range from the lowest value to the highest; without values (lowest above highest), around 0. */
+function rangeBetween(lowest: number, highest: number): LabChartRange {
+  let lo = lowest > highest ? 0 : lowest;
+  let hi = lowest > highest ? 0 : highest;
   if (lo === hi) {
     hi += 1;
     lo -= 1;
@@ -190,20 +201,35 @@ export function labChartLayout(
   end: Date,
   clock: WallClock = AppClock,
 ): LabChartLayout {
-  const sorted = [...points].sort((a, b) => a.date.getTime() - b.date.getTime());
+  // The backend sends them oldest first; only another order is copied and sorted.
+  const sorted = isOldestFirst(points) ? points : [...points].sort(byDate);
   const virtualStart = virtualStartOf(mode, start, clock);
   const maxX = maxXOf(mode, virtualStart, end, clock);
-  const span = end.getTime() - virtualStart.getTime();
-  const xOf = (date: Date): number =>
-    span === 0 ? 0 : ((date.getTime() - virtualStart.getTime()) / span) * maxX;
-  return {
-    ...labChartRange(sorted.map((point) => point.value)),
-    mode,
-    virtualStart,
-    minX: xOf(start),
-    maxX,
-    spots: sorted.map((point) => ({ x: xOf(point.date), y: point.value, date: point.date })),
-  };
+  const from = virtualStart.getTime();
+  const span = end.getTime() - from;
+  const xOf = (time: number): number => (span === 0 ? 0 : ((time - from) / span) * maxX);
+  // One pass for the positions and the value range: thousands of values are laid out at once.
+  const spots: { x: number; y: number; date: Date }[] = [];
+  let lo = Infinity;
+  let hi = -Infinity;
+  for (const { value, date } of sorted) {
+    spots.push({ x: xOf(date.getTime()), y: value, date });
+    if (value < lo) lo = value;
+    if (value > hi) hi = value;
+  }
+  return { ...rangeBetween(lo, hi), mode, virtualStart, minX: xOf(start.getTime()), maxX, spots };
+}
+
+const byDate = (a: ChartDataPointNormalized, b: ChartDataPointNormalized): number =>
+  a.date.getTime() - b.date.getTime();
+
+function isOldestFirst(points: readonly ChartDataPointNormalized[]): boolean {
+  for (let i = 1; i < points.length; i += 1) {
+    if (byDate(points[i - 1] as ChartDataPointNormalized, points[i] as ChartDataPointNormalized) > 0) {
+      return false;
+    }
+  }
+  return true;
 }
 
 const weekdayKeys = [

@@ -1,21 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import {
-  Chart,
-  type ChartArea,
-  type ChartData,
-  type ScriptableContext,
-  type ChartOptions,
-  Filler,
-  type Plugin,
-  type Scale,
-} from 'chart.js';
+import type { ChartData, ChartOptions, Plugin, Scale } from 'chart.js';
 import { useEffect, useMemo, useState } from 'react';
 import { Line } from 'react-chartjs-2';
 import { Logger } from '../../../../core/logger/logger';
 import { useS } from '../../../../generated/l10n-react';
 import { withAlpha } from '../../../theme/color';
 import { setUpLineChart } from '../../../widgets/charts/line-chart-setup';
+import { labChartArea } from './lab-chart-area';
 import {
   type PatientLabChartDataNormalized,
   type ShowDatesBy,
@@ -26,7 +18,6 @@ import {
 } from './lab-chart-data';
 
 const shared = setUpLineChart();
-Chart.register(Filler);
 
 const LINE = '#74D1EA';
 const FILL = '#E3F3F4';
@@ -58,7 +49,11 @@ const touchLine: Plugin<'line'> = {
   },
 };
 
-const plugins = [...shared.filter((plugin) => plugin.id !== 'lineChartTouchLine'), touchLine];
+const plugins = [
+  ...shared.filter((plugin) => plugin.id !== 'lineChartTouchLine'),
+  labChartArea(FILL),
+  touchLine,
+];
 
 /** Whether `value` has changed since the component first rendered. */
 function useChangedSinceMount(value: unknown): boolean {
@@ -111,15 +106,6 @@ export function PatientLabReportChart({ data, mode, startDate, endDate, label }:
           borderWidth: 2,
           borderCapStyle: 'round',
           tension: 0,
-          fill: 'origin',
-          backgroundColor: (context: ScriptableContext<'line'>) => {
-            const area = context.chart.chartArea as ChartArea | undefined;
-            if (area === undefined) return FILL;
-            const gradient = context.chart.ctx.createLinearGradient(0, area.top, 0, area.bottom);
-            gradient.addColorStop(0, FILL);
-            gradient.addColorStop(1, withAlpha(FILL, 0));
-            return gradient;
-          },
           pointRadius: single ? 4 : 0,
           pointHoverRadius: 4,
           pointBackgroundColor: MARK_FILL,
