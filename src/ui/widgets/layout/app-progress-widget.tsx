@@ -34,9 +34,11 @@ export function AppProgressWidget({
       : useErrorColor
         ? theme.colorScheme.error
         : theme.colorScheme.onSurface);
+  // The size goes inline, so that every size shares one class and a new size adds no style rule.
   return (
     <Box
-      sx={{ width: side, height: side, contain: 'strict', willChange: 'transform', display: 'inline-flex' }}
+      sx={{ contain: 'strict', willChange: 'transform', display: 'inline-flex' }}
+      style={{ width: side, height: side }}
     >
       <CircularProgress
         aria-label={s.loadingTitle}

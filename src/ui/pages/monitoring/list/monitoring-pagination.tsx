@@ -1,7 +1,6 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Paging } from '../../../../data/api/requests/monitoring/paging';
 import { useS } from '../../../../generated/l10n-react';
@@ -14,6 +13,42 @@ import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 const numberColor = argb(0xff006a65);
 const currentFill = argb(0xffe3eaf6);
 const arrowColor = argb(0xff1860a5);
+
+/** The class of the page switcher, which `pageSwitcherStyle` styles. */
+export const pageSwitcherClass = 'page-switcher';
+
+/**
+ * The page switcher's style, which the page gives from its first frame. The numbers are plain
+ * buttons under it: a toolkit button brings a style of its own with a media rule, whose arrival
+ * restyles the whole page in the frame that shows the list.
+ */
+export const pageSwitcherStyle = (theme: Theme): CSSObject => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  '& .page-number': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 40,
+    height: 40,
+    padding: '0 8px',
+    border: 'none',
+    borderRadius: 20,
+    margin: 0,
+    outline: 0,
+    fontSize: 16,
+    fontWeight: 500,
+    color: numberColor,
+    backgroundColor: 'transparent',
+    cursor: 'pointer',
+    userSelect: 'none',
+    verticalAlign: 'middle',
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: `2px solid ${theme.colorScheme.primary}`, outlineOffset: 2 },
+  },
+  '& .page-number[aria-current="page"]': { fontWeight: 900, backgroundColor: currentFill },
+});
 
 export interface MonitoringPaginationProps {
   paging: EntityState<Paging>;
@@ -36,7 +71,7 @@ export function MonitoringPagination({ paging, onPageChange }: MonitoringPaginat
   const { currentPage, hasNext, hasPrevious, start, end } = paging.data.paginationState;
   const numbers = Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
   return (
-    <Box component="nav" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+    <nav className={pageSwitcherClass}>
       <AppIconButton
         iconWidget={<ChevronLeft aria-hidden />}
         tooltip={s.previousPage}
@@ -52,25 +87,17 @@ export function MonitoringPagination({ paging, onPageChange }: MonitoringPaginat
       {numbers.map((page) => {
         const current = page === currentPage;
         return (
-          <ButtonBase
+          <button
             key={page}
+            type="button"
+            className="page-number"
             aria-current={current ? 'page' : undefined}
             onClick={() => {
               onPageChange(page);
             }}
-            sx={{
-              minWidth: 40,
-              height: 40,
-              px: 1,
-              borderRadius: '20px',
-              color: numberColor,
-              backgroundColor: current ? currentFill : 'transparent',
-              fontWeight: current ? 900 : 500,
-              fontSize: 16,
-            }}
           >
             {page}
-          </ButtonBase>
+          </button>
         );
       })}
       <AppIconButton
@@ -85,6 +112,6 @@ export function MonitoringPagination({ paging, onPageChange }: MonitoringPaginat
             : undefined
         }
       />
-    </Box>
+    </nav>
   );
 }

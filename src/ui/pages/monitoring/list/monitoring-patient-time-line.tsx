@@ -1,5 +1,5 @@
-import { styled } from '@mui/material/styles';
-import { memo } from 'react';
+import type { CSSObject, Theme } from '@mui/material/styles';
+import { type MouseEvent, memo } from 'react';
 import { tryReadBackendDateTime } from '../../../../data/api/json/backend-date';
 import { GeneralStateEnum } from '../../../../domain/models/monitoring/general-state-enum';
 import type { PatientOnlineMonitoring } from '../../../../domain/models/monitoring/patient-online-monitoring';
@@ -8,13 +8,21 @@ import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/l10n-react';
 import { AppDateFormatter } from '../../../utils/app-date-formatter';
 import { monitoringDayColor, monitoringDayStateText } from './monitoring-day-colors';
-import { dayColumns, monitoringDays, timeLineArrowRoom } from './monitoring-layout';
+import { monitoringDays, timeLineArrowRoom } from './monitoring-layout';
 
 export interface MonitoringPatientTimeLineProps {
   patient: PatientOnlineMonitoring;
   onResultTap: (patientId: string, date: Date, chatRoomId: string | null) => void;
-  /** The days' dates as the day boxes name them (`dayTextsOf`). */
-  dayTexts: ReadonlyMap<number, string>;
+  /** The texts the day boxes are named with (`rowTextsOf`). */
+  texts: MonitoringRowTexts;
+}
+
+/** What the rows' day boxes are named with: each text made once a page, not once a box. */
+export interface MonitoringRowTexts {
+  /** The days' dates, by the time of the day. */
+  readonly days: ReadonlyMap<number, string>;
+  /** The states in words. */
+  readonly states: Readonly<Record<GeneralStateEnum, string>>;
 }
 
 const states = [
@@ -24,25 +32,46 @@ const states = [
   GeneralStateEnum.danger,
 ] as const;
 
+/** A day box's class, which gives it its state's colour. */
+const stateClass: Readonly<Record<GeneralStateEnum, string>> = {
+  [GeneralStateEnum.none]: 'day-none',
+  [GeneralStateEnum.ok]: 'day-ok',
+  [GeneralStateEnum.warning]: 'day-warning',
+  [GeneralStateEnum.danger]: 'day-danger',
+};
+
+/** A day box's share of the row: the header's column, its 8 px gaps taken out. */
+const dayWidth = `calc((100% - ${String((monitoringDays - 1) * 8)}px) / ${String(monitoringDays)})`;
+
+/** The class of the list of patient rows, which `patientRowsStyle` styles. */
+export const patientRowsClass = 'patient-rows';
+
 /**
- * The list of patient rows, its rows drawn as plain elements under the list's one style (a day's
- * colour by its state): a page of fifty rows of ten days stays quick to draw. Inset by the header's
- * arrows, so that the days stand under its columns.
+ * The style of the list of patient rows, its rows drawn as plain elements under it (a day's colour
+ * by its state): a page of fifty rows of ten days stays quick to draw. The page gives it from its
+ * first frame, so that the rows' arrival brings no new rules. Inset by the header's arrows, so that
+ * the days stand under its columns. A row is one wrapping flex line: the title line takes the whole
+ * first line, the day boxes a header column's width each on the second.
  */
-export const MonitoringPatientRows = styled('ul', {
-  shouldForwardProp: (prop) => prop !== 'isDiabet',
-})<{ isDiabet: boolean }>(({ theme, isDiabet }) => {
+export function patientRowsStyle(theme: Theme, isDiabet: boolean): CSSObject {
   const focus = `2px solid ${theme.colorScheme.primary}`;
   return {
     margin: 0,
     padding: `0 ${String(timeLineArrowRoom)}px`,
-    '& > li': { listStyle: 'none', padding: '8px 0' },
+    '& > li': {
+      listStyle: 'none',
+      padding: '8px 0',
+      display: 'flex',
+      flexWrap: 'wrap',
+      rowGap: 4,
+      columnGap: 8,
+    },
     '& .row-head': {
+      flex: '0 0 100%',
       display: 'flex',
       alignItems: 'baseline',
       gap: 8,
       flexWrap: 'wrap',
-      marginBottom: 4,
     },
     '& .row-name': {
       ...theme.typography.titleSmall,
@@ -56,8 +85,9 @@ export const MonitoringPatientRows = styled('ul', {
     },
     // The outline colour is too faint for text; the variant colour stays quiet and readable.
     '& .row-birth': { ...theme.typography.bodySmall, margin: 0, color: theme.colorScheme.onSurfaceVariant },
-    '& .row-days': dayColumns,
-    '& .row-day': {
+    // The day boxes: the buttons of the row itself, the name's being in the title line.
+    '& > li > button': {
+      flex: `0 0 ${dayWidth}`,
       height: 48,
       borderRadius: 8,
       border: 'none',
@@ -68,46 +98,54 @@ export const MonitoringPatientRows = styled('ul', {
     },
     ...Object.fromEntries(
       states.map((state) => [
-        `& .row-day[data-state="${String(state)}"]`,
+        `& > li > .${stateClass[state]}`,
         { backgroundColor: monitoringDayColor(state, isDiabet, theme) },
       ]),
     ),
   };
-});
-
-/** The dates the rows' day boxes name, each day formatted once for all the rows that show it. */
-export function dayTextsOf(patients: readonly PatientOnlineMonitoring[], s: S): ReadonlyMap<number, string> {
-  const texts = new Map<number, string>();
-  for (const patient of patients) {
-    for (const { date } of patient.dailyModels.slice(0, monitoringDays)) {
-      if (!texts.has(date.getTime())) texts.set(date.getTime(), AppDateFormatter.dateToDDMMYYYY(date, { s }));
-    }
-  }
-  return texts;
 }
 
-/** A patient's name and birth date over the colour of each of the ten days; a row of `MonitoringPatientRows`. */
+/** The texts of a page's day boxes: each day's date formatted once for all the rows that show it. */
+export function rowTextsOf(patients: readonly PatientOnlineMonitoring[], s: S): MonitoringRowTexts {
+  const days = new Map<number, string>();
+  for (const patient of patients) {
+    for (const { date } of patient.dailyModels.slice(0, monitoringDays)) {
+      if (!days.has(date.getTime())) days.set(date.getTime(), AppDateFormatter.dateToDDMMYYYY(date, { s }));
+    }
+  }
+  const texts = Object.fromEntries(states.map((state) => [state, monitoringDayStateText(state, s)]));
+  return { days, states: texts as Record<GeneralStateEnum, string> };
+}
+
+/**
+ * A patient's name and birth date over the colour of each of the ten days; a row of the list of
+ * `patientRowsClass`. The row takes its buttons' clicks: the name opens the patient now, a
+ * day box that day.
+ */
 export const MonitoringPatientTimeLine = memo(function MonitoringPatientTimeLine({
   patient,
   onResultTap,
-  dayTexts,
+  texts,
 }: MonitoringPatientTimeLineProps) {
   const s = useS();
   const birth = tryReadBackendDateTime(patient.dateOfBirth);
   const name = patient.shortFio;
-  const open = (date: Date) => {
-    onResultTap(patient.patientId, date, patient.chatRoomId);
+  const days = patient.dailyModels.slice(0, monitoringDays);
+  const open = (event: MouseEvent<HTMLLIElement>) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (button === null) return;
+    if (button.classList.contains('row-name')) {
+      onResultTap(patient.patientId, AppClock.now(), patient.chatRoomId);
+      return;
+    }
+    // The boxes follow the title line.
+    const day = days[Array.prototype.indexOf.call(event.currentTarget.children, button) - 1];
+    if (day !== undefined) onResultTap(patient.patientId, day.date, patient.chatRoomId);
   };
   return (
-    <li>
+    <li onClick={open}>
       <div className="row-head">
-        <button
-          type="button"
-          className="row-name"
-          onClick={() => {
-            open(AppClock.now());
-          }}
-        >
+        <button type="button" className="row-name">
           {name}
         </button>
         {birth !== null && (
@@ -116,24 +154,18 @@ export const MonitoringPatientTimeLine = memo(function MonitoringPatientTimeLine
           </p>
         )}
       </div>
-      <div className="row-days">
-        {patient.dailyModels.slice(0, monitoringDays).map((day) => {
-          const label = `${name}, ${dayTexts.get(day.date.getTime()) ?? ''}: ${monitoringDayStateText(day.generalState, s)}`;
-          return (
-            <button
-              key={day.date.getTime()}
-              type="button"
-              className="row-day"
-              data-state={day.generalState}
-              aria-label={label}
-              title={label}
-              onClick={() => {
-                open(day.date);
-              }}
-            />
-          );
-        })}
-      </div>
+      {days.map((day) => {
+        const label = `${name}, ${texts.days.get(day.date.getTime()) ?? ''}: ${texts.states[day.generalState]}`;
+        return (
+          <button
+            key={day.date.getTime()}
+            type="button"
+            className={stateClass[day.generalState]}
+            aria-label={label}
+            title={label}
+          />
+        );
+      })}
     </li>
   );
 });

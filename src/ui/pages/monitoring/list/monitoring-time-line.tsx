@@ -1,7 +1,8 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import Box from '@mui/material/Box';
-import { styled, useTheme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
+import { memo } from 'react';
+import type { Language } from '../../../../generated/l10n-lookup';
 import { useS } from '../../../../generated/l10n-react';
 import { DateSkeletons } from '../../../utils/date-skeleton';
 import { AppClock } from '../../../../domain/utils/app-clock';
@@ -14,6 +15,15 @@ export interface MonitoringTimeLineProps {
   onBack?: () => void;
   onForward?: () => void;
 }
+
+// The strip and its arrows' boxes under one style: the strip is drawn again as the list loads.
+const Strip = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  border: `1px solid ${theme.colorScheme.outlineVariant}`,
+  borderRadius: 16,
+  '& > .arrow': { width: timeLineArrowRoom, display: 'flex', justifyContent: 'center', flexShrink: 0 },
+}));
 
 // The columns' texts under one style, as the rows below them are drawn.
 const DayColumns = styled('ol')(({ theme }) => {
@@ -37,27 +47,14 @@ const DayColumns = styled('ol')(({ theme }) => {
   };
 });
 
-/** The header strip: the ten days between a back and a forward arrow. */
-export function MonitoringTimeLine({ days, onBack, onForward }: MonitoringTimeLineProps) {
-  const s = useS();
-  const theme = useTheme();
-  const locale = DateSkeletons.localeOf(s.language);
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        border: `1px solid ${theme.colorScheme.outlineVariant}`,
-        borderRadius: '16px',
-      }}
-    >
-      <Box sx={{ width: timeLineArrowRoom, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <AppIconButton
-          iconWidget={<ChevronLeft aria-hidden />}
-          tooltip={s.monitoringEarlierDays}
-          onPressed={onBack}
-        />
-      </Box>
+const sameDays = (a: readonly Date[], b: readonly Date[]): boolean =>
+  a.length === b.length && a.every((day, i) => day.getTime() === b[i]?.getTime());
+
+/** The ten columns, formatted again only when their days or the language change. */
+const Columns = memo(
+  function Columns({ days, language }: { days: readonly Date[]; language: Language }) {
+    const locale = DateSkeletons.localeOf(language);
+    return (
       <DayColumns>
         {days.map((day) => (
           <li key={day.getTime()}>
@@ -68,13 +65,31 @@ export function MonitoringTimeLine({ days, onBack, onForward }: MonitoringTimeLi
           </li>
         ))}
       </DayColumns>
-      <Box sx={{ width: timeLineArrowRoom, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+    );
+  },
+  (before, after) => before.language === after.language && sameDays(before.days, after.days),
+);
+
+/** The header strip: the ten days between a back and a forward arrow. */
+export function MonitoringTimeLine({ days, onBack, onForward }: MonitoringTimeLineProps) {
+  const s = useS();
+  return (
+    <Strip>
+      <div className="arrow">
+        <AppIconButton
+          iconWidget={<ChevronLeft aria-hidden />}
+          tooltip={s.monitoringEarlierDays}
+          onPressed={onBack}
+        />
+      </div>
+      <Columns days={days} language={s.language} />
+      <div className="arrow">
         <AppIconButton
           iconWidget={<ChevronRight aria-hidden />}
           tooltip={s.monitoringLaterDays}
           onPressed={onForward}
         />
-      </Box>
-    </Box>
+      </div>
+    </Strip>
   );
 }

@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import { AppBaseException } from '../../../../core/exceptions/app-base-exception';
 import { DefaultErrorHandler } from '../../../../core/logger/default-error-handler';
+import type { PatientOnlineMonitoring } from '../../../../domain/models/monitoring/patient-online-monitoring';
 import { ProfileGender } from '../../../../domain/models/profile-entity';
 import { AppClock } from '../../../../domain/utils/app-clock';
 import { renderPage } from '../../../../test/render-page';
@@ -198,6 +199,34 @@ describe('the patient rows', () => {
   });
 });
 
+/** Every style rule the page's style sheets hold. */
+const styleRules = () =>
+  [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+
+describe('the arrival of a page of patients', () => {
+  // A rule added to the page's sheets has the browser read them anew, and one with a media query
+  // restyles every element of the page, in the very frame that is to show the rows.
+  it('adds no style rule, its rows and page switcher being styled from the first frame', async () => {
+    let answer: (list: readonly PatientOnlineMonitoring[]) => void = () => undefined;
+    const held = new Promise<readonly PatientOnlineMonitoring[]>((resolve) => {
+      answer = resolve;
+    });
+    await openPage({ repository: new FakeMonitoringList().answerList(held).answerCount(451) });
+    await waitFor(() => {
+      expect(screen.getByRole('progressbar')).toBeVisible();
+    });
+    const before = styleRules();
+    await act(async () => {
+      answer([monitoredPatient('p1'), monitoredPatient('p2', undefined, { surname: 'Орлов' })]);
+      await held;
+    });
+    const switcher = await screen.findByRole('navigation');
+    expect(within(switcher).getByRole('button', { name: '1' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getAllByRole('button', { name: /^Орлов А\. П\., / })).toHaveLength(10);
+    expect(styleRules().filter((rule) => !before.includes(rule))).toEqual([]);
+  });
+});
+
 describe('the page switcher', () => {
   it('shows the numbers around the page and loads the one tapped', async () => {
     const repository = new FakeMonitoringList()
@@ -214,6 +243,18 @@ describe('the page switcher', () => {
         .map((b) => b.textContent),
     ).toEqual(['', '1', '2', '3', '4', '']);
     expect(within(switcher).getByRole('button', { name: 'Предыдущая страница' })).toBeDisabled();
+    // The current page on its light blue fill in the heaviest weight, the others plain.
+    const teal = argb(0xff006a65);
+    expect(within(switcher).getByRole('button', { name: '1' })).toHaveStyle({
+      color: teal,
+      backgroundColor: argb(0xffe3eaf6),
+      fontWeight: '900',
+    });
+    expect(within(switcher).getByRole('button', { name: '2' })).toHaveStyle({
+      color: teal,
+      backgroundColor: 'rgba(0, 0, 0, 0)',
+      fontWeight: '500',
+    });
     await userEvent.setup().click(within(switcher).getByRole('button', { name: '3' }));
     expect(await screen.findByRole('button', { name: 'Орлов И.' })).toBeVisible();
     expect(repository.lists[1]?.body.paging.currentPage).toBe(3);

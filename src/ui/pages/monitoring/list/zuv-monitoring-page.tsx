@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useMemo, useSyncExternalStore } from 'react';
 import { locator } from '../../../../core/registry/service-registry';
@@ -15,8 +15,13 @@ import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { BramorPageWrapper } from '../../../widgets/page/bramor-page-wrapper';
 import { AddPatientButton, type AddPatientButtonProps } from './add-patient-button';
 import { MonitoringFilter } from './monitoring-filter';
-import { MonitoringPagination } from './monitoring-pagination';
-import { MonitoringPatientRows, MonitoringPatientTimeLine, dayTextsOf } from './monitoring-patient-time-line';
+import { MonitoringPagination, pageSwitcherClass, pageSwitcherStyle } from './monitoring-pagination';
+import {
+  MonitoringPatientTimeLine,
+  patientRowsClass,
+  patientRowsStyle,
+  rowTextsOf,
+} from './monitoring-patient-time-line';
 import { MonitoringTimeLine } from './monitoring-time-line';
 import { ZuvMonitoringPageModel } from './zuv-monitoring-page-model';
 import { ZuvMonitoringPageWidgetModel } from './zuv-monitoring-page-widget-model';
@@ -41,6 +46,21 @@ export interface ZuvMonitoringPageProps {
   addPatientModelFactory?: AddPatientButtonProps['formModelFactory'];
 }
 
+/**
+ * The page's scrolling body, with the styles of the rows and the page switcher given from the first
+ * frame: the list's arrival then brings no new rules, which would have the browser read the page's
+ * style sheet anew.
+ */
+const Body = styled('div', { shouldForwardProp: (prop) => prop !== 'isDiabet' })<{ isDiabet: boolean }>(
+  ({ theme, isDiabet }) => ({
+    height: '100%',
+    overflowY: 'auto',
+    [`& .${patientRowsClass}`]: patientRowsStyle(theme, isDiabet),
+    '& .switcher-row': { display: 'flex', justifyContent: 'center', padding: '16px 0' },
+    [`& .${pageSwitcherClass}`]: pageSwitcherStyle(theme),
+  }),
+);
+
 function PersonsSelector({ model }: { model: ZuvMonitoringPageWidgetModel }) {
   const s = useS();
   const persons = useStateNotifier(model.persons);
@@ -61,28 +81,42 @@ function PersonsSelector({ model }: { model: ZuvMonitoringPageWidgetModel }) {
   );
 }
 
+/** The page switcher under the rows, drawn again alone when the pages' count comes after them. */
+function PageSwitcher({ model }: { model: ZuvMonitoringPageWidgetModel }) {
+  const paging = useStateNotifier(model.paging);
+  return (
+    <div className="switcher-row">
+      <MonitoringPagination
+        paging={paging}
+        onPageChange={(page) => {
+          void model.onPageChange(page);
+        }}
+      />
+    </div>
+  );
+}
+
 function PatientList({ model }: { model: ZuvMonitoringPageWidgetModel }) {
   const s = useS();
   const theme = useTheme();
   const patients = useStateNotifier(model.patients);
-  const paging = useStateNotifier(model.paging);
-  // The rows all show the same days: each is formatted once a page.
-  const dayTexts = useMemo(() => dayTextsOf(patients.data ?? [], s), [patients.data, s]);
-  // Kept while only the pages' count changes, which comes after the rows.
+  // The rows all show the same days and states: each is put in words once a page.
+  const texts = useMemo(() => rowTextsOf(patients.data ?? [], s), [patients.data, s]);
+  // Kept while the list's state changes but not its patients.
   const rows = useMemo(
     () => (
-      <MonitoringPatientRows aria-label={s.patientsTitle} isDiabet={model.isDiabet}>
+      <ul className={patientRowsClass} aria-label={s.patientsTitle}>
         {(patients.data ?? []).map((patient) => (
           <MonitoringPatientTimeLine
             key={patient.patientId}
             patient={patient}
             onResultTap={model.onResultTap}
-            dayTexts={dayTexts}
+            texts={texts}
           />
         ))}
-      </MonitoringPatientRows>
+      </ul>
     ),
-    [patients.data, dayTexts, model, s],
+    [patients.data, texts, model, s],
   );
   if (patients.isLoading) {
     return (
@@ -113,14 +147,7 @@ function PatientList({ model }: { model: ZuvMonitoringPageWidgetModel }) {
   return (
     <>
       {rows}
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <MonitoringPagination
-          paging={paging}
-          onPageChange={(page) => {
-            void model.onPageChange(page);
-          }}
-        />
-      </Box>
+      <PageSwitcher model={model} />
     </>
   );
 }
@@ -167,7 +194,7 @@ export function ZuvMonitoringPage({
         />,
       ]}
       body={
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
+        <Body isDiabet={isDiabet}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
             <Box sx={{ maxWidth: 320 }}>
               <PersonsSelector model={model} />
@@ -176,7 +203,7 @@ export function ZuvMonitoringPage({
             <Header model={model} />
             <PatientList model={model} />
           </Box>
-        </Box>
+        </Body>
       }
     />
   );
