@@ -1,23 +1,23 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { type CSSObject, type Theme, useTheme } from '@mui/material/styles';
 import { withAlpha } from '../../theme/color';
 import { useAdaptivePadding } from './app-adaptive-padding';
 import { type EdgeInsets, Insets } from './edge-insets';
+
+/** The separator's line, for a list that styles its rows' lines itself. */
+export const dividerLineStyle = (theme: Theme, color?: string): CSSObject => ({
+  margin: 0,
+  border: 0,
+  height: '1px',
+  backgroundColor: color ?? withAlpha(theme.colorScheme.outline, 0.24),
+});
 
 /** A 1 px line that takes no more height than its own. */
 function Line({ color, padding }: { color?: string | undefined; padding: EdgeInsets }) {
   const theme = useTheme();
   return (
     <Box sx={{ padding: Insets.css(padding) }}>
-      <Box
-        component="hr"
-        sx={{
-          m: 0,
-          border: 0,
-          height: '1px',
-          backgroundColor: color ?? withAlpha(theme.colorScheme.outline, 0.24),
-        }}
-      />
+      <Box component="hr" sx={dividerLineStyle(theme, color)} />
     </Box>
   );
 }

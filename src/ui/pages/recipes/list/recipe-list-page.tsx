@@ -26,11 +26,11 @@ import { ViewSwitcher } from '../../../widgets/base/view-switcher';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
 import { AppExceptionWidget } from '../../../widgets/feedback/app-exception-widget';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
+import { dividerLineStyle } from '../../../widgets/layout/app-divider-widget';
 import { AppEmptyPage } from '../../../widgets/layout/app-empty-page';
 import { AppRefreshIndicator } from '../../../widgets/layout/app-refresh-indicator';
 import { Insets } from '../../../widgets/layout/edge-insets';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
-import { withAlpha } from '../../../theme/color';
 import { RecipeCardView } from '../common/recipe-card-view';
 import { RecipeListCubit, type RecipeListSource } from './recipe-list-cubit';
 import {
@@ -73,19 +73,14 @@ function useNearView(onShown: (() => void) | null): RefObject<HTMLDivElement | n
   return ref;
 }
 
-/** The rows and their separators, drawn as the shared divider draws its line. */
+/** The rows and their separators, whose line is the shared divider's. */
 const Rows = styled('div')(({ theme }) => ({
   '& > [role="listitem"]': {
     // Rows out of view are neither laid out nor painted, so a long list stays cheap to extend.
     contentVisibility: 'auto',
     containIntrinsicSize: `auto ${String(cardEstimate)}px`,
   },
-  '& > [role="listitem"] > div > hr': {
-    margin: 0,
-    border: '0px solid',
-    height: '1px',
-    backgroundColor: withAlpha(theme.colorScheme.outline, 0.24),
-  },
+  '& > [role="listitem"] > div > hr': dividerLineStyle(theme),
 }));
 
 const RecipeRow = memo(function RecipeRow({
