@@ -89,6 +89,16 @@ for (const member of staff) {
     await expect(boxesOfDay(page, cityDay(10))).toHaveCount(0);
     await expect(dayBoxes(patientRow(page, gromov.short))).toHaveCount(10);
     await expect(pageButton(page, 1)).toHaveAttribute('aria-current', 'page');
+    // An enabled page arrow is blue; the first page's back arrow is disabled, in the disabled colour.
+    await expect(pager(page).getByRole('button', { name: ru.nextPage })).toHaveCSS(
+      'color',
+      'rgb(24, 96, 165)',
+    );
+    await expect(pager(page).getByRole('button', { name: ru.previousPage })).toBeDisabled();
+    await expect(pager(page).getByRole('button', { name: ru.previousPage })).not.toHaveCSS(
+      'color',
+      'rgb(24, 96, 165)',
+    );
     await look(page, testInfo, 'list');
 
     await pager(page).getByRole('button', { name: ru.nextPage }).click();

@@ -1,14 +1,12 @@
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Paging } from '../../../../data/api/requests/monitoring/paging';
 import { useS } from '../../../../generated/l10n-react';
 import { argb } from '../../../theme/color';
 import type { EntityState } from '../../../widgets/base/entity-state';
-import { AppIconButton } from '../../../widgets/buttons/app-icon-button';
 import { AppNotificationWidget } from '../../../widgets/layout/app-notification-widget';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
+import { MonitoringArrowButton } from './monitoring-arrow-button';
 
 const numberColor = argb(0xff006a65);
 const currentFill = argb(0xffe3eaf6);
@@ -48,6 +46,7 @@ export const pageSwitcherStyle = (theme: Theme): CSSObject => ({
     '&:focus-visible': { outline: `2px solid ${theme.colorScheme.primary}`, outlineOffset: 2 },
   },
   '& .page-number[aria-current="page"]': { fontWeight: 900, backgroundColor: currentFill },
+  '& .page-arrow:enabled': { color: arrowColor },
 });
 
 export interface MonitoringPaginationProps {
@@ -72,10 +71,10 @@ export function MonitoringPagination({ paging, onPageChange }: MonitoringPaginat
   const numbers = Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
   return (
     <nav className={pageSwitcherClass}>
-      <AppIconButton
-        iconWidget={<ChevronLeft aria-hidden />}
-        tooltip={s.previousPage}
-        color={hasPrevious ? arrowColor : undefined}
+      <MonitoringArrowButton
+        direction="back"
+        label={s.previousPage}
+        className="page-arrow"
         onPressed={
           hasPrevious
             ? () => {
@@ -100,10 +99,10 @@ export function MonitoringPagination({ paging, onPageChange }: MonitoringPaginat
           </button>
         );
       })}
-      <AppIconButton
-        iconWidget={<ChevronRight aria-hidden />}
-        tooltip={s.nextPage}
-        color={hasNext ? arrowColor : undefined}
+      <MonitoringArrowButton
+        direction="forward"
+        label={s.nextPage}
+        className="page-arrow"
         onPressed={
           hasNext
             ? () => {

@@ -138,8 +138,9 @@ export const MonitoringPatientTimeLine = memo(function MonitoringPatientTimeLine
       onResultTap(patient.patientId, AppClock.now(), patient.chatRoomId);
       return;
     }
-    // The boxes follow the title line.
-    const day = days[Array.prototype.indexOf.call(event.currentTarget.children, button) - 1];
+    // The row's own buttons are its day boxes, in the days' order; the name's is in the title line.
+    const boxes = event.currentTarget.querySelectorAll(':scope > button');
+    const day = days[Array.prototype.indexOf.call(boxes, button)];
     if (day !== undefined) onResultTap(patient.patientId, day.date, patient.chatRoomId);
   };
   return (

@@ -1,12 +1,10 @@
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Language } from '../../../../generated/l10n-lookup';
 import { useS } from '../../../../generated/l10n-react';
 import { DateSkeletons } from '../../../utils/date-skeleton';
 import { AppClock } from '../../../../domain/utils/app-clock';
-import { AppIconButton } from '../../../widgets/buttons/app-icon-button';
+import { MonitoringArrowButton } from './monitoring-arrow-button';
 import { dayColumns, timeLineArrowRoom } from './monitoring-layout';
 
 export interface MonitoringTimeLineProps {
@@ -76,19 +74,11 @@ export function MonitoringTimeLine({ days, onBack, onForward }: MonitoringTimeLi
   return (
     <Strip>
       <div className="arrow">
-        <AppIconButton
-          iconWidget={<ChevronLeft aria-hidden />}
-          tooltip={s.monitoringEarlierDays}
-          onPressed={onBack}
-        />
+        <MonitoringArrowButton direction="back" label={s.monitoringEarlierDays} onPressed={onBack} />
       </div>
       <Columns days={days} language={s.language} />
       <div className="arrow">
-        <AppIconButton
-          iconWidget={<ChevronRight aria-hidden />}
-          tooltip={s.monitoringLaterDays}
-          onPressed={onForward}
-        />
+        <MonitoringArrowButton direction="forward" label={s.monitoringLaterDays} onPressed={onForward} />
       </div>
     </Strip>
   );

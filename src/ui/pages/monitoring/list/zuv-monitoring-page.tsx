@@ -14,6 +14,7 @@ import { AppExceptionWidget } from '../../../widgets/feedback/app-exception-widg
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
 import { BramorPageWrapper } from '../../../widgets/page/bramor-page-wrapper';
 import { AddPatientButton, type AddPatientButtonProps } from './add-patient-button';
+import { arrowButtonClass, arrowButtonStyle } from './monitoring-arrow-button';
 import { MonitoringFilter } from './monitoring-filter';
 import { MonitoringPagination, pageSwitcherClass, pageSwitcherStyle } from './monitoring-pagination';
 import {
@@ -47,9 +48,9 @@ export interface ZuvMonitoringPageProps {
 }
 
 /**
- * The page's scrolling body, with the styles of the rows and the page switcher given from the first
- * frame: the list's arrival then brings no new rules, which would have the browser read the page's
- * style sheet anew.
+ * The page's scrolling body, with the styles of the rows, the arrows and the page switcher given
+ * from the first frame: the list's arrival then brings no new rules, which would have the browser
+ * read the page's style sheet anew.
  */
 const Body = styled('div', { shouldForwardProp: (prop) => prop !== 'isDiabet' })<{ isDiabet: boolean }>(
   ({ theme, isDiabet }) => ({
@@ -57,6 +58,7 @@ const Body = styled('div', { shouldForwardProp: (prop) => prop !== 'isDiabet' })
     overflowY: 'auto',
     [`& .${patientRowsClass}`]: patientRowsStyle(theme, isDiabet),
     '& .switcher-row': { display: 'flex', justifyContent: 'center', padding: '16px 0' },
+    [`& .${arrowButtonClass}`]: arrowButtonStyle(theme),
     [`& .${pageSwitcherClass}`]: pageSwitcherStyle(theme),
   }),
 );
