@@ -8,7 +8,7 @@ import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/l10n-react';
 import { AppDateFormatter } from '../../../utils/app-date-formatter';
 import { monitoringDayColor, monitoringDayStateText } from './monitoring-day-colors';
-import { monitoringDays, timeLineArrowRoom } from './monitoring-layout';
+import { dayGap, dayWidth, monitoringDays, timeLineArrowRoom } from './monitoring-layout';
 
 export interface MonitoringPatientTimeLineProps {
   patient: PatientOnlineMonitoring;
@@ -40,9 +40,6 @@ const stateClass: Readonly<Record<GeneralStateEnum, string>> = {
   [GeneralStateEnum.danger]: 'day-danger',
 };
 
-/** A day box's share of the row: the header's column, its 8 px gaps taken out. */
-const dayWidth = `calc((100% - ${String((monitoringDays - 1) * 8)}px) / ${String(monitoringDays)})`;
-
 /** The class of the list of patient rows, which `patientRowsStyle` styles. */
 export const patientRowsClass = 'patient-rows';
 
@@ -64,7 +61,7 @@ export function patientRowsStyle(theme: Theme, isDiabet: boolean): CSSObject {
       display: 'flex',
       flexWrap: 'wrap',
       rowGap: 4,
-      columnGap: 8,
+      columnGap: dayGap,
     },
     '& .row-head': {
       flex: '0 0 100%',
