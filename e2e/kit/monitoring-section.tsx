@@ -9,6 +9,7 @@ import {
   testChart,
 } from '../../src/ui/pages/monitoring/diabetes-charts/test-diabetes-chart';
 import type { GrouppedByDateMeasure } from '../../src/ui/pages/monitoring/diabetes-charts/grouped-by-date-measure';
+import { patientRowsClass } from '../../src/ui/pages/monitoring/list/monitoring-patient-time-line';
 import { ZuvMonitoringPage } from '../../src/ui/pages/monitoring/list/zuv-monitoring-page';
 import { ZuvMonitoringPageModel } from '../../src/ui/pages/monitoring/list/zuv-monitoring-page-model';
 import { ZuvMonitoringPageWidgetModel } from '../../src/ui/pages/monitoring/list/zuv-monitoring-page-widget-model';
@@ -100,11 +101,12 @@ const patientsPage = (count: number): readonly PatientOnlineMonitoring[] => {
 let list: HeldAnswer<readonly PatientOnlineMonitoring[]> | null = null;
 let listCount = 0;
 
-/** The day boxes of the list's rows: a button each, named by the patient and the day. */
-const dayBoxes = (): HTMLElement[] =>
-  [...document.querySelectorAll<HTMLElement>('li button[aria-label]')].filter((box) =>
-    /^\S+-\d+ /.test(box.getAttribute('aria-label') ?? ''),
-  );
+/**
+ * The day boxes of the list's rows: the rows' own buttons, the names' being in their title lines.
+ * Read in the frame the list bench times, so it reads no more than it needs.
+ */
+const dayBoxes = (): NodeListOf<HTMLElement> =>
+  document.querySelectorAll<HTMLElement>(`.${patientRowsClass} > li > button`);
 
 declare global {
   interface Window {
@@ -135,7 +137,7 @@ window.releaseMonitoringList = () => {
 
 window.monitoringLastDayShown = () => {
   const boxes = dayBoxes();
-  const last = boxes.at(-1);
+  const last = boxes[boxes.length - 1];
   if (boxes.length < listCount * days || last === undefined) return false;
   // The last box of the last row, drawn at its size.
   const name = `${surnameOf(listCount)} `;

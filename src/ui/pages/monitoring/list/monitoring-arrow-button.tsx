@@ -1,5 +1,3 @@
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { AppTooltip } from '../../../widgets/app-tooltip';
 
@@ -38,6 +36,12 @@ export const arrowButtonStyle = (theme: Theme): CSSObject => ({
   '&:disabled': { color: theme.palette.action.disabled, cursor: 'default' },
 });
 
+// The toolkit's chevrons, drawn as a plain glyph: its icon component is styled anew at each showing.
+const chevrons = {
+  back: 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+  forward: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+} as const;
+
 export interface MonitoringArrowButtonProps {
   direction: 'back' | 'forward';
   /** The tooltip, also the button's name. */
@@ -55,7 +59,6 @@ export function MonitoringArrowButton({
   onPressed,
   className,
 }: MonitoringArrowButtonProps) {
-  const Icon = direction === 'back' ? ChevronLeft : ChevronRight;
   const enabled = onPressed !== undefined;
   const button = (
     <button
@@ -65,7 +68,9 @@ export function MonitoringArrowButton({
       disabled={!enabled}
       onClick={onPressed}
     >
-      <Icon aria-hidden />
+      <svg aria-hidden width={24} height={24} viewBox="0 0 24 24" fill="currentColor">
+        <path d={chevrons[direction]} />
+      </svg>
     </button>
   );
   // A disabled button takes no pointer events: its tooltip listens on a box around it.

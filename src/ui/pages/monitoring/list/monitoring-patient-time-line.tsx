@@ -1,6 +1,7 @@
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { type MouseEvent, memo } from 'react';
 import { tryReadBackendDateTime } from '../../../../data/api/json/backend-date';
+import type { DailyModel } from '../../../../domain/models/monitoring/daily-model';
 import { GeneralStateEnum } from '../../../../domain/models/monitoring/general-state-enum';
 import type { PatientOnlineMonitoring } from '../../../../domain/models/monitoring/patient-online-monitoring';
 import { AppClock } from '../../../../domain/utils/app-clock';
@@ -115,6 +116,33 @@ export function rowTextsOf(patients: readonly PatientOnlineMonitoring[], s: S): 
 }
 
 /**
+ * Puts a row's ten day boxes after its title line and takes them away again. They are plain
+ * buttons made here rather than by React: a page has five hundred of them, alike and never changed
+ * in place, and React's own work for them was about a fifth of the script the list's arrival runs.
+ */
+function dayBoxesOf(
+  name: string,
+  days: readonly DailyModel[],
+  texts: MonitoringRowTexts,
+): (row: HTMLLIElement) => () => void {
+  return (row) => {
+    const boxes = days.map((day) => {
+      const box = row.ownerDocument.createElement('button');
+      const label = `${name}, ${texts.days.get(day.date.getTime()) ?? ''}: ${texts.states[day.generalState]}`;
+      box.type = 'button';
+      box.className = stateClass[day.generalState];
+      box.setAttribute('aria-label', label);
+      box.title = label;
+      return box;
+    });
+    row.append(...boxes);
+    return () => {
+      for (const box of boxes) box.remove();
+    };
+  };
+}
+
+/**
  * A patient's name and birth date over the colour of each of the ten days; a row of the list of
  * `patientRowsClass`. The row takes its buttons' clicks: the name opens the patient now, a
  * day box that day.
@@ -140,8 +168,9 @@ export const MonitoringPatientTimeLine = memo(function MonitoringPatientTimeLine
     const day = days[Array.prototype.indexOf.call(boxes, button)];
     if (day !== undefined) onResultTap(patient.patientId, day.date, patient.chatRoomId);
   };
+  // The row is drawn again only for other props; its boxes are then made anew.
   return (
-    <li onClick={open}>
+    <li onClick={open} ref={dayBoxesOf(name, days, texts)}>
       <div className="row-head">
         <button type="button" className="row-name">
           {name}
@@ -152,18 +181,6 @@ export const MonitoringPatientTimeLine = memo(function MonitoringPatientTimeLine
           </p>
         )}
       </div>
-      {days.map((day) => {
-        const label = `${name}, ${texts.days.get(day.date.getTime()) ?? ''}: ${texts.states[day.generalState]}`;
-        return (
-          <button
-            key={day.date.getTime()}
-            type="button"
-            className={stateClass[day.generalState]}
-            aria-label={label}
-            title={label}
-          />
-        );
-      })}
     </li>
   );
 });

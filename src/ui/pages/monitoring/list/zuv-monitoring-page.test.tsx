@@ -1,12 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import { AppBaseException } from '../../../../core/exceptions/app-base-exception';
 import { DefaultErrorHandler } from '../../../../core/logger/default-error-handler';
 import type { PatientOnlineMonitoring } from '../../../../domain/models/monitoring/patient-online-monitoring';
 import { ProfileGender } from '../../../../domain/models/profile-entity';
 import { AppClock } from '../../../../domain/utils/app-clock';
+import { useS } from '../../../../generated/l10n-react';
 import { renderPage } from '../../../../test/render-page';
 import { renderWithApp } from '../../../../test/render-with-app';
 import { FeedbackHost } from '../../../widgets/feedback/feedback-host';
@@ -20,6 +21,7 @@ import {
   AddPatientToMonitoringWidgetModel,
 } from '../add-patient/add-patient-to-monitoring-widget-model';
 import { FakeMonitoringList, monitoredPatient } from './monitoring-list.fixture';
+import { MonitoringPatientTimeLine, rowTextsOf } from './monitoring-patient-time-line';
 import { ZuvMonitoringPage } from './zuv-monitoring-page';
 import { ZuvMonitoringPageModel } from './zuv-monitoring-page-model';
 import { ZuvMonitoringPageWidgetModel } from './zuv-monitoring-page-widget-model';
@@ -173,6 +175,39 @@ describe('the patient rows', () => {
     await screen.findByRole('button', { name: 'Иванова А. П.' });
     expect(dayButtons()).toHaveLength(shown);
     expect(dayButtons()[0]).toHaveAccessibleName('Иванова А. П., 11.05.2025: Без отклонений');
+  });
+
+  it('redraw a row’s days in place when its patient comes again with other days, under StrictMode', async () => {
+    let show: (patient: PatientOnlineMonitoring) => void = () => undefined;
+    function Row() {
+      const s = useS();
+      const [patient, setPatient] = useState(() => monitoredPatient('p1', Array<number>(10).fill(0)));
+      show = setPatient;
+      return (
+        <ul>
+          <MonitoringPatientTimeLine
+            patient={patient}
+            onResultTap={vi.fn()}
+            texts={rowTextsOf([patient], s)}
+          />
+        </ul>
+      );
+    }
+    await renderWithApp(
+      <StrictMode>
+        <Row />
+      </StrictMode>,
+      { locale: 'ru-RU' },
+    );
+    expect(dayButtons().map((day) => day.getAttribute('aria-label'))).toEqual(
+      Array(10).fill(expect.stringMatching(/: Нет данных$/)),
+    );
+    act(() => {
+      show(monitoredPatient('p1', Array<number>(10).fill(3)));
+    });
+    expect(dayButtons().map((day) => day.getAttribute('aria-label'))).toEqual(
+      Array(10).fill(expect.stringMatching(/: Опасное состояние$/)),
+    );
   });
 
   it('load once under StrictMode', async () => {
