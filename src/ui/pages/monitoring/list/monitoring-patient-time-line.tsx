@@ -168,7 +168,8 @@ export const MonitoringPatientTimeLine = memo(function MonitoringPatientTimeLine
     const day = days[Array.prototype.indexOf.call(boxes, button)];
     if (day !== undefined) onResultTap(patient.patientId, day.date, patient.chatRoomId);
   };
-  // The row is drawn again only for other props; its boxes are then made anew.
+  // Each drawing of the row makes its boxes anew; as a memo it is drawn again only for other
+  // props or another language.
   return (
     <li onClick={open} ref={dayBoxesOf(name, days, texts)}>
       <div className="row-head">
