@@ -1,29 +1,23 @@
 import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { openMenuEntry } from './support/forms-steps';
-import { pageTitle, signInAsAnna, signInAsManager } from './support/publication-steps';
-import { reloadPastSplash } from './support/session-steps';
+import { pageTitle, receivedForms, signInAsAnna, signInAsManager } from './support/publication-steps';
+import { reloadPastSplash, scopedPage } from './support/session-steps';
 
 test.describe.configure({ timeout: 240_000 });
 
 const wait = { timeout: 15_000 };
 
-// A 2 × 2 PNG and an SVG whose script must never run.
+// A 2 × 2 PNG and an SVG drawing; a drawing with a script is refused on upload.
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkaGBgYGBgYGBgYGD4DwAJhAGBbXn3IQAAAABJRU5ErkJggg==',
   'base64',
 );
 const svg = Buffer.from(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="340" height="120"><rect width="340" height="120" fill="#4c8784"/><script>window.__svgRan = true</script></svg>',
+  '<svg xmlns="http://www.w3.org/2000/svg" width="340" height="120"><rect width="340" height="120" fill="#4c8784"/></svg>',
 );
-
-interface ReceivedForm {
-  readonly kind: 'news' | 'template';
-  readonly fields: Readonly<Record<string, string>>;
-  readonly files: readonly { readonly field: string; readonly name: string; readonly size: number }[];
-}
 
 const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string): Locator => page.getByRole('textbox', { name, exact: true });
@@ -32,15 +26,6 @@ const dialog = (page: Page, name: string): Locator => page.getByRole('dialog', {
 async function look(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
-
-/** The multipart writes the local backend received in this test. */
-async function receivedForms(page: Page, testInfo: TestInfo): Promise<ReceivedForm[]> {
-  const answer = await page.request.get('/__test/publication-forms', {
-    headers: { 'x-test-scope': testInfo.testId },
-  });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as ReceivedForm[];
 }
 
 /** Chooses `file` from the files through the attach sheet of "Добавить баннер". */
@@ -56,20 +41,7 @@ async function addBanner(
 
 /** A page of its own, signed in as the seeded patient, in this test's scope. */
 async function patientPage(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const { viewport, hasTouch, isMobile, userAgent, deviceScaleFactor, locale, timezoneId, baseURL } =
-    testInfo.project.use;
-  const context = await browser.newContext({
-    viewport,
-    hasTouch,
-    isMobile,
-    userAgent,
-    deviceScaleFactor,
-    locale,
-    timezoneId,
-    baseURL,
-  });
-  await context.setExtraHTTPHeaders({ 'x-test-scope': testInfo.testId });
-  const page = await context.newPage();
+  const page = await scopedPage(browser, testInfo);
   await signInAsAnna(page);
   return page;
 }
@@ -167,7 +139,7 @@ test('the manager writes a news item with its push, publishes it, changes it and
   await field(page, 'Заголовок карточки новости').fill(changedTitle);
   await look(page, testInfo, 'editor-news-edit');
   await button(page, ru.buttonContinue).click();
-  const before = Date.now();
+  const before = testNow().getTime();
   await button(page, ru.publish).click();
   // A change is saved without a question.
   await expect(pageTitle(page, ru.news)).toBeVisible(wait);
@@ -226,7 +198,6 @@ test('the manager publishes a notification template with an svg banner, and the 
   await expect(page.getByTestId('push-preview')).toContainText('Прививка от гриппа');
   await expect(page.getByRole('heading', { level: 2, name: 'Сезон прививок' })).toBeVisible();
   await look(page, testInfo, 'editor-template-preview');
-  expect(await page.evaluate(() => (window as { __svgRan?: boolean }).__svgRan)).toBeUndefined();
 
   await button(page, ru.publish).click();
   const publishing = dialog(page, ru.publishingNotice);

@@ -3,6 +3,7 @@ import { BadRequestException, OtherClientException } from '../../core/exceptions
 import { DocRequestState } from '../../domain/models/doc-request-state';
 import { answeringServer } from '../../test/answering-server';
 import { ApiUtil } from '../api/api-util';
+import { DocRequestFileResponse } from '../api/responses/document-request/doc-request-file-response';
 import { KeldorApi } from '../api/services/keldor-api';
 import { DocumentRequestRepository } from './document-request-repository';
 
@@ -255,7 +256,7 @@ describe('what the file of a request sends', () => {
   it('uploads the file as the one part "File" and tells whether it was taken', async () => {
     answers.set(`${base}/add-file`, { body: '{"statusCode": 200}' });
     const bytes = new Uint8Array([37, 80, 68, 70]);
-    expect(await repository().docRequestAddFile(bytes, 'справка.pdf', 41)).toBe(true);
+    expect((await repository().docRequestAddFile(bytes, 'справка.pdf', 41)).isSuccess).toBe(true);
     expect(urls()).toEqual([`POST ${base}/add-file?requestId=41`]);
     const sent = calls()[0];
     expect(sent?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -277,8 +278,15 @@ describe('what the file of a request sends', () => {
     answers.set(`${base}/add-file`, { body });
     answers.set(`${base}/delete-file`, { body });
     const r = repository();
-    expect(await r.docRequestAddFile(new Uint8Array([1]), 'a.pdf', 41)).toBe(false);
+    expect((await r.docRequestAddFile(new Uint8Array([1]), 'a.pdf', 41)).isSuccess).toBe(false);
     expect(await r.docRequestDeleteFile(41)).toBe(false);
+  });
+
+  it('keeps the reason the service gives for a file it turns down', async () => {
+    answers.set(`${base}/add-file`, { body: '{"statusCode": 400, "value": "Файл пуст"}' });
+    expect(await repository().docRequestAddFile(new Uint8Array([1]), 'a.pdf', 41)).toEqual(
+      new DocRequestFileResponse(false, 'Файл пуст'),
+    );
   });
 
   it('removes the file with DELETE', async () => {

@@ -20,6 +20,7 @@ import type {
   GetDocumentTypesResponse,
   UpdateDocumentTypeResponse,
 } from '../api/responses/document-request/document-type-responses';
+import type { DocRequestFileResponse } from '../api/responses/document-request/doc-request-file-response';
 import type { GetRequestsResponse } from '../api/responses/document-request/get-requests-response';
 import type { GetUserClinicsResponse } from '../api/responses/document-request/get-user-clinics-response';
 import type { GetUserInfoResponse } from '../api/responses/document-request/get-user-info-response';
@@ -116,12 +117,12 @@ export class DocumentRequestRepository {
     return this.apiUtil.archiveDocumentRequest(requestId, userGuid);
   }
 
-  /** True only when the service took the file. */
+  /** Whether the service took the file, with its reason when it did not. */
   docRequestAddFile(
     file: Uint8Array<ArrayBuffer> | null,
     fileName: string | null,
     requestId: number,
-  ): Promise<boolean> {
+  ): Promise<DocRequestFileResponse> {
     return this.apiUtil.docRequestAddFile(file, fileName, requestId);
   }
 

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CONTENT_MISMATCH } from '../../http/file-kinds';
+import { CARRIES_SCRIPT } from '../../http/file-scripts';
 import { elenaPetrova, mikhailIvanov } from '../../seed/people';
 import { TELECONSULTATION as T } from '../../seed/teleconsultations';
 import { type Caller, callers, NOW, routeTestServer } from '../../testing/route-test-server';
+import { PLAIN_PDF, SCRIPTED_PDF } from '../../testing/script-files';
 import { NO_ROOM_ACCESS } from '../telemed/telemed-rooms';
 import {
   EMPTY_FILE,
@@ -242,6 +244,20 @@ describe('sending a file', () => {
     const response = await sendFile(anna, name, content.length, ROOM, content);
     expect(response.json()).toMatchObject({ IsSuccess: false, ErrorMessage: CONTENT_MISMATCH });
     expect(await messagesOf(anna)).toEqual(before);
+  });
+
+  it.each([
+    ['a plain PDF', PLAIN_PDF, { IsSuccess: true }],
+    [
+      'a PDF that runs a script when opened',
+      SCRIPTED_PDF,
+      { IsSuccess: false, ErrorMessage: CARRIES_SCRIPT },
+    ],
+  ])('answers %s, which the doctor would open', async (_case, content, answer) => {
+    const before = await messagesOf(anna);
+    const response = await sendFile(anna, 'scan.pdf', content.length, ROOM, new Uint8Array(content));
+    expect(response.json()).toMatchObject(answer);
+    expect((await messagesOf(anna)).length).toBe(before.length + (answer.IsSuccess ? 1 : 0));
   });
 
   it('is downloaded from the file store by the room’s members only', async () => {

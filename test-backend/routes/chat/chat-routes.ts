@@ -5,9 +5,10 @@ import type { BackendContext } from '../../context';
 import { publishChatMessage } from '../../hub/chat-hub';
 import { failure, ok } from '../../http/envelope';
 import { CONTENT_MISMATCH, extensionOf, FILE_KINDS, type FileKind } from '../../http/file-kinds';
+import { scriptRefusal } from '../../http/file-scripts';
 import { HttpError } from '../../http/http-error';
-import { hasControlCharacters } from '../../http/plain-text';
 import { BARE_TEXT } from '../../http/request-shape';
+import { uploadName } from '../../http/upload-names';
 import { acceptMultipart } from '../medical-card/upload';
 import type { RouteModule } from '../route-module';
 import { chatRoomFor, roomRefused } from '../telemed/telemed-rooms';
@@ -28,7 +29,6 @@ export const NO_MESSAGE = 'Сообщение не найдено';
 export const FILE_LIMIT_BYTES = 20 * 1024 * 1024;
 const { png, jpg, jpeg, bmp, pdf } = FILE_KINDS;
 const FILE_TYPES: Readonly<Record<string, FileKind>> = { png, jpg, jpeg, bmp, pdf };
-const MAX_FILE_NAME = 255;
 
 type QueryRequest = FastifyRequest<{ Querystring: Query }>;
 
@@ -50,10 +50,10 @@ function uploadedFile(body: unknown): File {
   if (parts.length !== 1 || part === undefined || typeof part === 'string') {
     throw new HttpError(400, 'Ожидается один файл');
   }
-  if (part.name === '' || part.name.length > MAX_FILE_NAME || hasControlCharacters(part.name)) {
-    throw new HttpError(400, 'Некорректное имя файла');
-  }
-  return part;
+  const named = uploadName(part.name);
+  if ('refusal' in named) throw new HttpError(400, named.refusal);
+  // Kept and shown under its base name.
+  return new File([part], named.name, { type: part.type });
 }
 
 /** The file as the service takes it, or why it turns the file down. */
@@ -65,6 +65,8 @@ async function takenFile(file: File): Promise<{ kind: FileKind; bytes: Buffer } 
   const bytes = Buffer.from(await file.arrayBuffer());
   // Served back to the room as what its name says, so it must be that.
   if (!kind.looksRight(bytes)) return { refusal: CONTENT_MISMATCH };
+  const script = scriptRefusal(file.name, bytes);
+  if (script !== null) return { refusal: script };
   return { kind, bytes };
 }
 

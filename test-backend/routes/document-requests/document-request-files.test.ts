@@ -5,6 +5,8 @@ import { ISSUED_FILE, SEED_REQUEST_IDS as IDS } from '../../seed/document-reques
 import { alexeyKuznetsov, annaIvanova } from '../../seed/people';
 import { ROLES } from '../../seed/roles';
 
+import { CARRIES_SCRIPT } from '../../http/file-scripts';
+import { PLAIN_PDF, SCRIPTED_PDF } from '../../testing/script-files';
 import { MAX_FILE_BYTES } from '../medical-card/upload';
 import { findDocumentRequestFile } from './document-request-files';
 import {
@@ -64,6 +66,17 @@ describe('add-file', () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ statusCode: 400, value: expect.any(String) as unknown });
     expect(await storedFileOf(IDS.assignedToPetrova)).toBeNull();
+  });
+
+  it.each([
+    ['a plain PDF', PLAIN_PDF, 200],
+    ['a PDF that runs a script when opened', SCRIPTED_PDF, 400],
+  ])('answers %s, which the patient would open', async (_case, bytes, status) => {
+    const response = await addFile(manager, IDS.assignedToPetrova, 'Справка.pdf', bytes);
+    const answer = response.json<{ statusCode: number; value: string }>();
+    expect([response.statusCode, answer.statusCode]).toEqual([200, status]);
+    if (status === 400) expect(answer.value).toBe(CARRIES_SCRIPT);
+    expect(await storedFileOf(IDS.assignedToPetrova)).toBe(status === 200 ? answer.value : null);
   });
 
   it('takes a file of exactly 20 MiB', async () => {

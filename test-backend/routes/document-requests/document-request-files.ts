@@ -1,6 +1,7 @@
 import type { BackendContext } from '../../context';
 import { extensionOf, FILE_KINDS } from '../../http/file-kinds';
-import { hasControlCharacters } from '../../http/plain-text';
+import { scriptRefusal } from '../../http/file-scripts';
+import { uploadName } from '../../http/upload-names';
 import type { StoredFile } from '../files/file-catalogue';
 import { MAX_FILE_BYTES } from '../medical-card/upload';
 import { isFinished, isRequester, isStaffOf } from './document-request-access';
@@ -23,9 +24,6 @@ export const DOCUMENT_TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
   '7z': 'application/x-7z-compressed',
 };
 
-/** What file systems keep of a name. */
-const MAX_NAME = 255;
-
 export interface UploadedDocument {
   readonly name: string;
   readonly contentType: string;
@@ -42,14 +40,15 @@ export async function uploadedDocument(body: unknown): Promise<UploadedDocument 
   const [part] = parts;
   if (part === undefined) throw badRequest('Ожидается файл');
   if (parts.length > 1) throw badRequest('Ожидается один файл');
-  if (part.name === '' || part.name.length > MAX_NAME || hasControlCharacters(part.name)) {
-    return 'Некорректное имя файла';
-  }
-  const contentType = DOCUMENT_TYPES_BY_EXTENSION[extensionOf(part.name)];
+  const named = uploadName(part.name);
+  if ('refusal' in named) return named.refusal;
+  const contentType = DOCUMENT_TYPES_BY_EXTENSION[extensionOf(named.name)];
   if (contentType === undefined) return 'Недопустимый формат файла';
   if (part.size === 0) return 'Файл пуст';
   if (part.size > MAX_FILE_BYTES) return 'Файл больше 20 МБ';
-  return { name: part.name, contentType, bytes: Buffer.from(await part.arrayBuffer()) };
+  const bytes = Buffer.from(await part.arrayBuffer());
+  // The requester opens the issued document in the app.
+  return scriptRefusal(named.name, bytes) ?? { name: named.name, contentType, bytes };
 }
 
 /**

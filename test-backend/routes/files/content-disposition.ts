@@ -1,4 +1,5 @@
 import { withoutControlCharacters } from '../../http/plain-text';
+import { withoutDirectionControls } from '../../http/upload-names';
 
 const MAX_NAME = 255;
 // The characters RFC 5987 lets stand unencoded in an extended value; every other byte is escaped.
@@ -19,10 +20,11 @@ function cut(text: string, max: number): string {
 /**
  * A download's Content-Disposition (RFC 6266): the name in UTF-8 as filename*, and an ASCII stand-in
  * as filename for clients that read only that. Whatever name is stored, the header stays one short,
- * well-formed line: control characters and lone surrogates are dropped, and the name is cut.
+ * well-formed line: control characters, lone surrogates and what reorders the text are dropped, and
+ * the name is cut.
  */
 export function attachmentDisposition(name: string): string {
-  const clean = cut(withoutControlCharacters(name), MAX_NAME) || 'file';
+  const clean = cut(withoutDirectionControls(withoutControlCharacters(name)), MAX_NAME) || 'file';
   // Quotes, backslashes and percent signs would need escapes some clients misread; they become "_" too.
   const fallback = clean.replace(/[^\x20-\x7e]|["\\%]/gu, '_');
   const encoded = [...Buffer.from(clean, 'utf8')]

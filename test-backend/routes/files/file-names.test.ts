@@ -87,6 +87,7 @@ describe('attachmentDisposition', () => {
     ],
     ['half of a surrogate pair', 'Скан\ud83d.pdf', '____.pdf', 'Скан.pdf'],
     ['an emoji', 'Скан😀.pdf', '_____.pdf', 'Скан😀.pdf'],
+    ['a name that reorders its text', 'scan\u202Egnp.pdf', 'scangnp.pdf', 'scangnp.pdf'],
     ['a name of nothing but control characters', '\u0000\u0001', 'file', 'file'],
     ['a stored name of 20 KB, cut', 'а'.repeat(20_000), '_'.repeat(255), 'а'.repeat(255)],
   ])('writes %s well-formed', (_case, name, fallback, decoded) => {

@@ -14,6 +14,9 @@ import {
 import { ROLES } from '../../seed/roles';
 import type { Role, User } from '../../seed/types';
 import { buildServer, contextOf } from '../../server';
+import { CARRIES_SCRIPT } from '../../http/file-scripts';
+import { PLAIN_PDF, SCRIPTED_PDF } from '../../testing/script-files';
+import { MedicalCards } from './medical-card-state';
 
 const app = buildServer({ testMode: true, distDir: '/nonexistent' });
 const ctx = contextOf(app);
@@ -669,6 +672,40 @@ describe('changes to a card', () => {
     );
     expect([response.statusCode, response.json<{ IsSuccess: boolean }>().IsSuccess]).toEqual([400, false]);
   });
+
+  it.each<[string, Caller, string, string]>([
+    [
+      'her own record',
+      anna,
+      SEED_RECORDS.annaOwnWithoutFiles,
+      `/api/ZET/protocol/files?${filesQuery(SEED_RECORDS.annaOwnWithoutFiles)}`,
+    ],
+    [
+      'a report',
+      doctor,
+      SEED_RECORDS.annaReport,
+      `/api/ZET/doctor-protocol/files?protocolId=${SEED_RECORDS.annaReport}`,
+    ],
+  ])(
+    'refuses a PDF that runs a script in an upload to %s, and takes a plain one',
+    async (_case, caller, id, url) => {
+      const names = () => new MedicalCards(ctx).find(id)?.files.map((file) => file.name);
+      const before = names();
+      const scripted = await upload(caller, url, [
+        ['Выписка.pdf', PLAIN_PDF],
+        ['Скан.pdf', SCRIPTED_PDF],
+      ]);
+      expect([scripted.statusCode, scripted.json()]).toEqual([
+        400,
+        expect.objectContaining({ IsSuccess: false, ErrorMessage: CARRIES_SCRIPT }),
+      ]);
+      expect(names()).toEqual(before);
+      expect((await upload(caller, url, [['Выписка.pdf', PLAIN_PDF]])).json()).toMatchObject({
+        IsSuccess: true,
+      });
+      expect(names()).toEqual([...(before ?? []), 'Выписка.pdf']);
+    },
+  );
 
   it('marks a visit as rated once it is rated, so a second rating is refused', async () => {
     const visit = SEED_RECORDS.mishaRatableVisit;

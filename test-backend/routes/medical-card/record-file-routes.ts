@@ -23,7 +23,7 @@ function namedRecord(ctx: BackendContext, request: Parameters<typeof readableRec
 }
 
 async function withUploads(cards: MedicalCards, record: CardRecord, body: unknown): Promise<void> {
-  const files = await uploadedFiles(body);
+  const files = await uploadedFiles(body, record.files.length);
   cards.put({
     ...record,
     files: [

@@ -6,7 +6,7 @@ import { calendarInstant } from '../../http/calendar-date';
 import { ok } from '../../http/envelope';
 import { TYPE_NAMES, type RecordType } from '../../seed/medical-card';
 import { offsetMinutes } from '../health-diary/diary-time';
-import { badRequest, readableOwner, readableRecord, refused, textOf } from './card-guards';
+import { badRequest, hasStrayControls, readableOwner, readableRecord, refused, textOf } from './card-guards';
 import { mayAddOwn, mayChangeOwn, mayRate } from './medical-card-access';
 import { MedicalCards } from './medical-card-state';
 import { type PageQuery, pageFilterOf, pageOf } from './protocol-page';
@@ -24,6 +24,8 @@ interface FavouriteParams {
 
 const FAVOURITE_PATH = '/api/ZET/favorite/:type/:id';
 export const MAX_COMMENT = 500;
+/** The texts an own record keeps; only the comment is typed on several lines. */
+const OWN_RECORD_TEXTS = ['name', 'comment', 'doctorName', 'clinicName'] as const;
 /** What the rating page's text field takes. */
 export const MAX_FEEDBACK_TEXT = 2000;
 
@@ -94,6 +96,12 @@ export function recordRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const principal = getPrincipal(request);
     const ownerId = textOf(body.userId) ?? '';
     if (!mayAddOwn(principal, ownerId) || ctx.store.findUser(ownerId) === undefined) throw refused();
+    for (const field of OWN_RECORD_TEXTS) {
+      const text = textOf(body[field]);
+      if (text !== undefined && hasStrayControls(text, field === 'comment')) {
+        throw badRequest(`Недопустимые символы в поле ${field}`);
+      }
+    }
     const name = textOf(body.name)?.trim() ?? '';
     const comment = textOf(body.comment) ?? '';
     if (!isRecordType(body.type)) throw badRequest('Некорректный тип записи');

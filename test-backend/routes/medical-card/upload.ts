@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { extensionOf, FILE_KINDS } from '../../http/file-kinds';
-import { hasControlCharacters } from '../../http/plain-text';
+import { scriptRefusal } from '../../http/file-scripts';
+import { uploadName } from '../../http/upload-names';
 import { badRequest } from './card-guards';
 import type { RecordFile } from './medical-card-state';
 
@@ -13,16 +14,19 @@ const TYPES: Readonly<Record<string, string>> = {
   bmp: FILE_KINDS.bmp.contentType,
   pdf: FILE_KINDS.pdf.contentType,
 };
-/** What file systems keep of a name. */
-const MAX_NAME = 255;
-// Room for a pick of several files at the limit each.
-const BODY_LIMIT = 5 * MAX_FILE_BYTES;
+/** The most files one record keeps: a document's pages, photographed one by one. */
+export const MAX_RECORD_FILES = 30;
+/**
+ * The most one upload carries, counted as it is read: three files at the limit each, with the parts'
+ * headers. The chat's and the requests' one file fit too.
+ */
+export const MAX_UPLOAD_BYTES = 3 * MAX_FILE_BYTES + 64 * 1024;
 
 /** Multipart bodies as `FormData`, for the routes of this scope only. */
 export function acceptMultipart(scope: FastifyInstance): void {
   scope.addContentTypeParser(
     'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: BODY_LIMIT },
+    { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES },
     (request, body, done) => {
       const headers = { 'content-type': request.headers['content-type'] ?? '' };
       new Response(new Uint8Array(body as Buffer), { headers }).formData().then(
@@ -43,21 +47,30 @@ export interface UploadedFile {
   readonly bytes: Buffer;
 }
 
-/** Every part named "files", checked as the app checks a pick; none at all is refused too. */
-export async function uploadedFiles(body: unknown): Promise<UploadedFile[]> {
+/**
+ * Every part named "files", checked as the app checks a pick, for a record that has `kept` files;
+ * none at all is refused too.
+ */
+export async function uploadedFiles(body: unknown, kept: number): Promise<UploadedFile[]> {
   if (!(body instanceof FormData)) throw badRequest('Ожидается файл');
   const parts = body.getAll('files').filter((part): part is File => typeof part !== 'string');
   if (parts.length === 0) throw badRequest('Ожидается файл');
+  if (kept + parts.length > MAX_RECORD_FILES) {
+    throw badRequest(`В записи может быть не больше ${String(MAX_RECORD_FILES)} файлов`);
+  }
   return Promise.all(
     parts.map(async (part) => {
-      if (part.name.length > MAX_NAME || hasControlCharacters(part.name)) {
-        throw badRequest('Некорректное имя файла');
-      }
-      const contentType = TYPES[extensionOf(part.name)];
+      const named = uploadName(part.name);
+      if ('refusal' in named) throw badRequest(named.refusal);
+      const contentType = TYPES[extensionOf(named.name)];
       if (contentType === undefined) throw badRequest('Недопустимый формат файла');
       if (part.size === 0) throw badRequest('Файл пуст');
       if (part.size > MAX_FILE_BYTES) throw badRequest('Файл больше 20 МБ');
-      return { name: part.name, contentType, bytes: Buffer.from(await part.arrayBuffer()) };
+      const bytes = Buffer.from(await part.arrayBuffer());
+      // The card's readers open its files in the app.
+      const script = scriptRefusal(named.name, bytes);
+      if (script !== null) throw badRequest(script);
+      return { name: named.name, contentType, bytes };
     }),
   );
 }

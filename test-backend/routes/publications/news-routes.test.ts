@@ -4,7 +4,14 @@ import { NEWS_CATEGORY, PUBLICATION, publicationId } from '../../seed/news';
 import { type Caller, callers, NOW } from '../../testing/route-test-server';
 import { REPEATED_PARAMETER } from '../../http/request-shape';
 import { IMAGE_POLICY } from './publication-images';
-import { multipart, PNG_BYTES, publicationTestServer, refusedAs, SVG_TEXT } from './publication-test-support';
+import {
+  multipart,
+  newsFormFields,
+  PNG_BYTES,
+  publicationTestServer,
+  refusedAs,
+  SVG_TEXT,
+} from './publication-test-support';
 
 const { json, send, data, outcome, forms } = publicationTestServer();
 const { anna, galina, kuznetsov, petrova, nurse, manager, admin } = callers;
@@ -42,19 +49,7 @@ const staffPage = (category: string, page = 1, caller: Caller = manager) =>
   );
 
 const publicationForm = (fields: Readonly<Record<string, string | readonly [Blob, string]>>) =>
-  multipart({
-    IdCategory: NEWS_CATEGORY.news,
-    Name: 'Новый корпус',
-    FullName: 'Открыт новый корпус клиники',
-    Text: '## Новый корпус\n\nЖдём вас.',
-    IsShared: 'true',
-    ForMain: 'true',
-    Published: NOW.toISOString(),
-    NeedPush: 'false',
-    PushText: 'null',
-    PushTitle: 'null',
-    ...fields,
-  });
+  multipart({ ...newsFormFields, Text: '## Новый корпус\n\nЖдём вас.', ...fields });
 const writePublication = async (
   fields: Readonly<Record<string, string | readonly [Blob, string]>> = {},
   caller: Caller = manager,

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CONTENT_MISMATCH, extensionOf, FILE_KINDS, type FileKind } from '../../http/file-kinds';
+import { scriptRefusal } from '../../http/file-scripts';
 import { HttpError } from '../../http/http-error';
 import { MALFORMED_BODY, REPEATED_PARAMETER } from '../../http/request-shape';
+import { uploadName } from '../../http/upload-names';
 
 // Every call of these routes is described by a schema (query, path, body). Fastify checks it and
 // leaves the outcome on the request, so the caller's token is checked first, and the refusal then
@@ -103,9 +105,6 @@ export interface Upload {
   readonly bytes: Buffer;
 }
 
-/** What file systems keep of a name. */
-const MAX_FILE_NAME = 255;
-
 /**
  * The one file of `field`, when sent: of a kind `types` lists by extension, and its bytes of that
  * kind, so a renamed file is refused too.
@@ -119,10 +118,9 @@ export async function uploadOf(
   const part = (body as Readonly<Record<string, unknown>>)[field];
   if (part === undefined) return undefined;
   if (!(part instanceof File)) throw badRequest(`Некорректное поле ${field}`, { field });
-  if (part.name === '' || part.name.length > MAX_FILE_NAME || !new RegExp(PLAIN, 'u').test(part.name)) {
-    throw badRequest('Некорректное имя файла', { field });
-  }
-  const type = types[extensionOf(part.name)];
+  const named = uploadName(part.name);
+  if ('refusal' in named) throw badRequest(named.refusal, { field });
+  const type = types[extensionOf(named.name)];
   if (type === undefined) throw badRequest('Недопустимый формат файла', { field });
   if (part.size === 0) throw badRequest('Файл пуст', { field });
   if (part.size > maxBytes) {
@@ -130,7 +128,9 @@ export async function uploadOf(
   }
   const bytes = Buffer.from(await part.arrayBuffer());
   if (!type.looksRight(bytes)) throw badRequest(CONTENT_MISMATCH, { field });
-  return { name: part.name, contentType: type.contentType, bytes };
+  const script = scriptRefusal(named.name, bytes);
+  if (script !== null) throw badRequest(script, { field });
+  return { name: named.name, contentType: type.contentType, bytes };
 }
 
 export const PHOTO_TYPES = { png: FILE_KINDS.png, jpg: FILE_KINDS.jpg, jpeg: FILE_KINDS.jpeg } as const;

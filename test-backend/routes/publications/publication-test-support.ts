@@ -1,9 +1,24 @@
 import { expect } from 'vitest';
 import type { InjectOptions } from 'fastify';
-import { type Caller, routeTestServer } from '../../testing/route-test-server';
+import { NEWS_CATEGORY } from '../../seed/news';
+import { type Caller, NOW, routeTestServer } from '../../testing/route-test-server';
 import type { ReceivedForm } from './publication-state';
 
 // Calls of the publication and notification tests: any method, JSON, form and multipart bodies.
+
+/** The fields of a news item the editor writes, for the home feed and without a push. */
+export const newsFormFields = {
+  IdCategory: NEWS_CATEGORY.news,
+  Name: 'Новый корпус',
+  FullName: 'Открыт новый корпус клиники',
+  Text: 'Ждём вас.',
+  IsShared: 'true',
+  ForMain: 'true',
+  Published: NOW.toISOString(),
+  NeedPush: 'false',
+  PushText: 'null',
+  PushTitle: 'null',
+} as const;
 
 export interface Envelope<T> {
   Data: T;

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { IMAGE_REFUSED, LINK_REFUSED } from '../../http/stored-links';
-import { NEWS_CATEGORY } from '../../seed/news';
-import { callers, NOW } from '../../testing/route-test-server';
-import { multipart, publicationTestServer, refusedAs } from './publication-test-support';
+import { callers } from '../../testing/route-test-server';
+import { multipart, newsFormFields, publicationTestServer, refusedAs } from './publication-test-support';
 
 const { send, data, outcome } = publicationTestServer();
 const { manager } = callers;
@@ -36,23 +35,7 @@ const editTemplate = (link: string) =>
   });
 
 const savePublication = async (text: string) =>
-  send(
-    manager,
-    'POST',
-    '/api/publication',
-    await multipart({
-      IdCategory: NEWS_CATEGORY.news,
-      Name: 'Новый корпус',
-      FullName: 'Открыт новый корпус клиники',
-      Text: text,
-      IsShared: 'true',
-      ForMain: 'true',
-      Published: NOW.toISOString(),
-      NeedPush: 'false',
-      PushText: 'null',
-      PushTitle: 'null',
-    }),
-  );
+  send(manager, 'POST', '/api/publication', await multipart({ ...newsFormFields, Text: text }));
 
 const refusedLinks = [
   ['a script', "javascript:fetch('/x')"],

@@ -27,6 +27,7 @@ import {
   GetDocumentTypesResponse,
   UpdateDocumentTypeResponse,
 } from '../responses/document-request/document-type-responses';
+import type { DocRequestFileResponse } from '../responses/document-request/doc-request-file-response';
 import { GetRequestsResponse } from '../responses/document-request/get-requests-response';
 import { GetUserClinicsResponse } from '../responses/document-request/get-user-clinics-response';
 import { GetUserInfoResponse } from '../responses/document-request/get-user-info-response';
@@ -72,11 +73,12 @@ export interface DocRequestUtil {
     patientComment: string,
   ): Promise<UpdateRequestResponse>;
   docRequestDeleteFile(requestId: number): Promise<boolean>;
+  /** Whether the file was taken, and the service's reason when it was not. */
   docRequestAddFile(
     bytes: Uint8Array<ArrayBuffer> | null,
     fileName: string | null,
     requestId: number,
-  ): Promise<boolean>;
+  ): Promise<DocRequestFileResponse>;
   archiveDocumentRequest(requestId: number, userGuid: string | null): Promise<ArchiveRequestResponse>;
   getUserInfo(clinicId: number, userGuid: string): Promise<GetUserInfoResponse>;
   getDocumentTypes(clinicId: number): Promise<GetDocumentTypesResponse>;
@@ -148,9 +150,8 @@ export const docRequestUtil: DocRequestUtil & ThisType<HasApi> = {
     return (await this.api.docRequestDeleteFile(requestId)).isSuccess;
   },
 
-  async docRequestAddFile(bytes, fileName, requestId) {
-    return (await this.api.docRequestAddFile(new AddDocRequestFileBody(requestId, bytes, fileName)))
-      .isSuccess;
+  docRequestAddFile(bytes, fileName, requestId) {
+    return this.api.docRequestAddFile(new AddDocRequestFileBody(requestId, bytes, fileName));
   },
 
   async archiveDocumentRequest(requestId, userGuid) {

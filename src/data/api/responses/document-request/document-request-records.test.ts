@@ -352,6 +352,15 @@ describe('a request’s file', () => {
     expect(DocRequestFileResponse.fromString(body).isSuccess).toBe(isSuccess);
   });
 
+  it.each([
+    ['keeps the reason of a refusal', '{"statusCode": 400, "value": "Файл пуст"}', 'Файл пуст'],
+    ['has none for a blank reason', '{"statusCode": 400, "value": " "}', null],
+    ['has none for a reason that is no text', '{"statusCode": 400, "value": {"a": 1}}', null],
+    ['has none once the file is taken', '{"statusCode": 200, "value": "file-1"}', null],
+  ])('%s', (_, body, refusal) => {
+    expect(DocRequestFileResponse.fromString(body).refusal).toBe(refusal);
+  });
+
   it('sends a file only with both its name and its bytes', () => {
     const bytes = new Uint8Array([37, 80, 68, 70]);
     expect([...new AddDocRequestFileBody(41, bytes, 'справка.pdf').fileMap]).toEqual([

@@ -1,6 +1,7 @@
 import { ServerTimeoutException } from '../../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import { GetClinicDoctorsResponse } from '../../../../data/api/responses/document-request/clinic-list-responses';
+import { DocRequestFileResponse } from '../../../../data/api/responses/document-request/doc-request-file-response';
 import {
   ArchiveRequestResponse,
   CreateRequestResponse,
@@ -77,7 +78,7 @@ function fakeRepository(request = requestOf()) {
     ),
     docRequestAddFile: vi.fn((_bytes: Uint8Array | null, _name: string | null, _requestId: number) => {
       calls.push('addFile');
-      return Promise.resolve(true);
+      return Promise.resolve(new DocRequestFileResponse(true));
     }),
     docRequestDeleteFile: vi.fn((_requestId: number) => {
       calls.push('deleteFile');
@@ -353,14 +354,24 @@ describe('DocumentRequestViewCubit', () => {
       expect(cubit.pendingFileChange).toBe('none');
     });
 
-    it('goes on when the service refuses the upload, which waits for the next submission', async () => {
-      const { cubit, repository } = setUp({ documentRequest: requestOf() }, DocReqRole.doctor);
-      repository.docRequestAddFile.mockResolvedValueOnce(false);
-      await cubit.docRequestPickFile(pageWith());
-      await cubit.updateRequest(true, pageWith());
-      expect(repository.doctorResponseOnDocumentRequest).toHaveBeenCalled();
-      expect(cubit.pendingFileChange).toBe('add');
-    });
+    // The decision would otherwise go out without its document, and the page would call it done.
+    it.each([
+      ['with its reason', 'Файл содержит встроенные скрипты — такие файлы не принимаются', undefined],
+      ['without one', null, S.current.updateDocumentRequestError],
+    ])(
+      'stops before the update when the service turns the upload down, %s, keeping the pick',
+      async (_case, reason, shown) => {
+        const { cubit, repository, states } = setUp({ documentRequest: requestOf() }, DocReqRole.doctor);
+        repository.docRequestAddFile.mockResolvedValueOnce(new DocRequestFileResponse(false, reason));
+        const page = pageWith();
+        await cubit.docRequestPickFile(page);
+        await cubit.updateRequest(true, page);
+        expect(repository.doctorResponseOnDocumentRequest).not.toHaveBeenCalled();
+        expect(states).toEqual([]);
+        expect(page.showError).toHaveBeenCalledWith(shown ?? reason);
+        expect(cubit.pendingFileChange).toBe('add');
+      },
+    );
 
     it('stops before the update when the upload fails in transport, keeping the page and the pick', async () => {
       const { cubit, repository, states } = setUp({ documentRequest: requestOf() }, DocReqRole.doctor);

@@ -285,8 +285,9 @@ export class DocumentRequestViewCubit extends BaseCubit<DocumentRequestViewState
     page: DocumentRequestViewPageContext,
   ): Promise<void> {
     const form = this.state;
+    let refusal: string | null = null;
     try {
-      if (this.pendingFileChange === 'add') await this.docRequestAddFile();
+      if (this.pendingFileChange === 'add') refusal = await this.docRequestAddFile();
       else if (this.pendingFileChange === 'delete') await this.docRequestDeleteFile();
     } catch (error) {
       // The page stays as it is and the change waits for the next submission.
@@ -295,6 +296,11 @@ export class DocumentRequestViewCubit extends BaseCubit<DocumentRequestViewState
       return;
     }
     if (this.isClosed || this.state instanceof DocumentRequestViewUpdating) return;
+    // A decision sent without the document it issues would read as done.
+    if (refusal !== null) {
+      page.showError(refusal);
+      return;
+    }
     const action = this.action();
     // Nobody to hand the request to: the form refuses this; a call from elsewhere sends nothing.
     if (action === DocumentRequestUpdateAction.assignToDoctor && this.doctorGuid === null) return;
@@ -358,16 +364,18 @@ export class DocumentRequestViewCubit extends BaseCubit<DocumentRequestViewState
     this.showFile();
   }
 
-  /** Uploads the pick; a refusal keeps it for the next submission. */
-  async docRequestAddFile(): Promise<void> {
+  /** Uploads the pick; a refusal keeps it for the next submission and gives the text to show. */
+  async docRequestAddFile(): Promise<string | null> {
     const picked = this.picked;
     const request = this.documentRequest;
-    if (picked === null || request === null) return;
-    const taken = await this.repository.docRequestAddFile(picked.bytes, picked.name, request.id);
-    if (!taken || this.isClosed) return;
+    if (picked === null || request === null) return null;
+    const answer = await this.repository.docRequestAddFile(picked.bytes, picked.name, request.id);
+    if (!answer.isSuccess) return answer.refusal ?? this.s.updateDocumentRequestError;
+    if (this.isClosed) return null;
     if (this.picked === picked) this.picked = null;
     // The upload replaced the stored file; the reload brings its description.
     this.replaceStoredFile(entityOf(picked), { withoutState: false });
+    return null;
   }
 
   /** Deletes the stored file; a refusal keeps the deletion for the next submission. */

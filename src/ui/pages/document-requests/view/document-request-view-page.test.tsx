@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../../core/registry/service-registry';
 import { GetClinicDoctorsResponse } from '../../../../data/api/responses/document-request/clinic-list-responses';
+import { DocRequestFileResponse } from '../../../../data/api/responses/document-request/doc-request-file-response';
 import {
   ArchiveRequestResponse,
   CreateRequestResponse,
@@ -63,7 +64,7 @@ function fakeRepository(request: DocumentRequestModel) {
       Promise.resolve(new UpdateRequestResponse(false, 404, null)),
     ),
     sendDocumentRequestToUser: vi.fn(),
-    docRequestAddFile: vi.fn(() => Promise.resolve(true)),
+    docRequestAddFile: vi.fn(() => Promise.resolve(new DocRequestFileResponse(true))),
     docRequestDeleteFile: vi.fn(() => Promise.resolve(true)),
     archiveDocumentRequest: vi.fn(() => Promise.resolve(new ArchiveRequestResponse(false, null))),
   } satisfies DocumentRequestViewRepository;
