@@ -83,3 +83,44 @@ test('a bill paid on the provider’s page closes the tab the tap opened and lea
   await expect(page.getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
   expect(tab.url()).toBe('about:blank');
 });
+
+test('the card form covers its top-right corner and writes its console to the app’s log', async ({
+  page,
+}, testInfo) => {
+  await openDebt(page, { son: true });
+  const [form] = await Promise.all([page.waitForEvent('popup', wait), payButton(page).click()]);
+  await expect(form.getByRole('dialog', { name: 'Тестовая оплата' })).toBeVisible(wait);
+
+  await test.step('a patch in the page’s colour lies over the corner, 10 from the top and the right', async () => {
+    const patch = form.locator('.payment-form__patch');
+    const width = form.viewportSize()?.width ?? 0;
+    expect(await patch.boundingBox()).toEqual({ x: width - 60, y: 10, width: 50, height: 30 });
+    const colours = await patch.evaluate((element) => ({
+      patch: getComputedStyle(element).backgroundColor,
+      page: getComputedStyle(document.body).backgroundColor,
+      // Nothing of the page lies over it.
+      onTop: document.elementFromPoint(window.innerWidth - 35, 25) === element,
+    }));
+    expect(colours).toEqual({
+      patch: colours.page,
+      page: expect.stringMatching(/^rgb\(/) as unknown,
+      onTop: true,
+    });
+    await form.screenshot({ path: testInfo.outputPath('form-corner.png') });
+  });
+
+  await test.step('a message the page writes to its console reaches the app’s log', async () => {
+    await form.evaluate(() => {
+      console.info('Виджет оплаты готов', { step: 'ready' });
+    });
+    const headers = { 'x-test-scope': testInfo.testId };
+    await expect
+      .poll(async () => {
+        const log = (await (await page.request.get('/__test/client-log', { headers })).json()) as {
+          message: string;
+        }[];
+        return log.map((entry) => entry.message).filter((message) => message.includes('[PaymentForm]'));
+      }, wait)
+      .toEqual([expect.stringContaining('[PaymentForm] console.info: Виджет оплаты готов {"step":"ready"}')]);
+  });
+});

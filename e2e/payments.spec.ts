@@ -3,8 +3,9 @@ import ru from '../src/generated/ru.json' with { type: 'json' };
 import { SEED_BILLS } from '../test-backend/seed/bills';
 import { expectAccessible } from './support/a11y';
 import { signInAsAnna } from './support/booking-steps';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { openMenuEntry } from './support/forms-steps';
+import { reloadPastSplash } from './support/session-steps';
 import { dragVertically } from './support/touch-steps';
 
 test.describe.configure({ timeout: 180_000 });
@@ -182,4 +183,34 @@ test('a card-form bill opens the form in a tab of its own, which closes once pai
   });
   await expect(payButton(page, SEED_BILLS.cloudPayments)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('form-paid.png') });
+});
+
+test('once the time to pay has run out the bill is owed no more, and a page still open on it says why', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await signInAsAnna(page);
+  await openUnpaidBill(page);
+  // The seeded consultation is held for 299 s from the test's start; then the clinic cancels it.
+  await backend.clock(new Date(testNow().getTime() + 300_000));
+
+  await payButton(page, SEED_BILLS.yookassa).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    'Запись по этому счёту отменена, оплатить его уже нельзя',
+    { timeout: 15_000 },
+  );
+  await expect(payButton(page, SEED_BILLS.yookassa)).toHaveText(ru.pageAppointmentAppointButtonPayment);
+  expect(page.url()).not.toMatch(provider);
+  await page.screenshot({ path: testInfo.outputPath('bill-of-cancelled-booking.png') });
+
+  await page.goBack();
+  await expect(title(page, ru.billsAndPayments)).toBeVisible({ timeout: 15_000 });
+  await reloadPastSplash(page);
+  const bills = page.getByRole('list', { name: ru.billsAndPayments }).getByRole('button');
+  await expect(bills.filter({ hasText: '№ 000184' })).toBeVisible({ timeout: 15_000 });
+  await expect(bills.filter({ hasText: '№ 000231' })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: new RegExp(ru.noPaymentTitle) }).filter({ hasText: '2 500' }),
+  ).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('bills-after-time-to-pay.png') });
 });

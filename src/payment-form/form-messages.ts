@@ -8,13 +8,41 @@ export interface FormPayment {
   readonly email?: string;
 }
 
-/** What the form tells the app: its request for the payment, and the widget's callbacks. */
-export type FormMessageType = 'pay' | 'onSuccess' | 'onFail' | 'onComplete' | 'handlerFooWithArgs';
+/**
+ * What the form tells the app: its request for the payment, the widget's callbacks, and the page's
+ * console messages ("console", its arguments the level and the text).
+ */
+export type FormMessageType =
+  'pay' | 'onSuccess' | 'onFail' | 'onComplete' | 'handlerFooWithArgs' | 'console';
 
 export interface FormMessage {
   readonly source: 'payment-form';
   readonly type: FormMessageType;
   readonly args?: readonly unknown[];
+}
+
+/** The console's writing methods the form relays. */
+export const consoleLevels = ['log', 'info', 'warn', 'error', 'debug'] as const;
+export type ConsoleLevel = (typeof consoleLevels)[number];
+
+/** The longest console text the form sends; a longer one is cut and ends with "…". */
+export const consoleTextLimit = 1000;
+
+/** Console arguments as one line of text, as a console shows them, within `consoleTextLimit`. */
+export function consoleText(args: readonly unknown[]): string {
+  const text = args
+    .map((arg) => {
+      if (typeof arg === 'string') return arg;
+      if (arg instanceof Error) return `${arg.name}: ${arg.message}`;
+      try {
+        // Nothing for a function or undefined, which the console writes as text.
+        return (JSON.stringify(arg) as string | undefined) ?? String(arg);
+      } catch {
+        return String(arg);
+      }
+    })
+    .join(' ');
+  return text.length <= consoleTextLimit ? text : `${text.slice(0, consoleTextLimit - 1)}…`;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

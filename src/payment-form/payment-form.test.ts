@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screen } from '@testing-library/dom';
+import { consoleTextLimit } from './form-messages';
 import {
+  consoleHoldLimit,
   payRequestIntervalMs,
   payRequestLimit,
   startPaymentForm,
@@ -51,6 +53,13 @@ function newWindow(): Window {
 }
 
 let stop: () => void = () => undefined;
+
+/** An object the message channel cannot clone and JSON cannot write. */
+function cyclic(): object {
+  const node: Record<string, unknown> = {};
+  node.self = node;
+  return node;
+}
 
 function start(options: Partial<PaymentFormOptions> & { opener?: Window | null } = {}) {
   const { opener, ...formOptions } = options;
@@ -265,6 +274,74 @@ describe('running the widget', () => {
       { source: 'payment-form', type: 'onFail', args: ['No payment widget is configured'] },
       appOrigin,
     );
+  });
+});
+
+describe('the page’s console', () => {
+  const levels = ['log', 'info', 'warn', 'error', 'debug'] as const;
+  // The page's own console, quiet here; the form wraps these.
+  let own: Record<(typeof levels)[number], ReturnType<typeof vi.spyOn>>;
+  beforeEach(() => {
+    own = Object.fromEntries(
+      levels.map((level) => [level, vi.spyOn(console, level).mockImplementation(() => undefined)]),
+    ) as typeof own;
+  });
+  afterEach(() => {
+    stop();
+    vi.restoreAllMocks();
+  });
+
+  const relayed = (posted: ReturnType<typeof start>['posted']) =>
+    (posted?.mock.calls ?? [])
+      .filter(([message]) => (message as { type: string }).type === 'console')
+      .map(([message, origin]) => [(message as { args: unknown }).args, origin]);
+
+  it.each<[(typeof levels)[number], unknown[], string]>([
+    ['log', ['загружен', 3], 'загружен 3'],
+    ['info', [{ step: 'ready' }], '{"step":"ready"}'],
+    ['warn', ['медленно', [1, 2]], 'медленно [1,2]'],
+    ['error', [new TypeError('publicId is invalid')], 'TypeError: publicId is invalid'],
+    ['debug', ['cycle', cyclic()], 'cycle [object Object]'],
+  ])('relays a %s message to the app’s origin once the app has answered', (level, args, text) => {
+    const write = () => {
+      console[level](...args);
+    };
+    const { posted, reply } = start();
+    write();
+    expect(relayed(posted)).toEqual([]);
+    reply(answer(), 'http://127.0.0.1:5555');
+    expect(relayed(posted)).toEqual([[[level, text], 'http://127.0.0.1:5555']]);
+    write();
+    expect(relayed(posted)).toHaveLength(2);
+  });
+
+  it('still writes to the page’s own console, and leaves it as it was once stopped', () => {
+    start();
+    console.warn('медленно', 2);
+    expect(own.warn).toHaveBeenCalledExactlyOnceWith('медленно', 2);
+    stop();
+    expect(console.warn).toBe(own.warn);
+  });
+
+  it('bounds each text and how many it holds for the app before the answer', () => {
+    const { posted, reply } = start();
+    console.info('x'.repeat(10_000));
+    for (let i = 0; i < consoleHoldLimit + 5; i++) console.info(`line ${String(i)}`);
+    reply(answer());
+    const texts = relayed(posted).map(([args]) => (args as [string, string])[1]);
+    expect(texts).toHaveLength(consoleHoldLimit);
+    expect(texts[0]).toHaveLength(consoleTextLimit);
+    expect(texts[0]?.endsWith('…')).toBe(true);
+  });
+
+  it('relays nothing to a sender it did not take, and nothing once stopped', () => {
+    const { posted, reply } = start();
+    reply(answer(), 'null');
+    console.info('до ответа');
+    stop();
+    console.info('после');
+    reply(answer());
+    expect(relayed(posted)).toEqual([]);
   });
 });
 

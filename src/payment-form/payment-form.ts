@@ -1,4 +1,6 @@
 import {
+  consoleLevels,
+  consoleText,
   jsonSafe,
   readPayAnswer,
   type FormMessage,
@@ -12,7 +14,11 @@ import { formTexts, type FormTexts } from './form-texts';
 export const payRequestLimit = 20;
 export const payRequestIntervalMs = 500;
 
+/** Console messages held until the app has answered; later ones before it are dropped. */
+export const consoleHoldLimit = 50;
+
 type WidgetCallback = (...args: unknown[]) => void;
+type Write = (...args: unknown[]) => void;
 
 interface WidgetCallbacks {
   readonly onSuccess: WidgetCallback;
@@ -42,8 +48,9 @@ const isAddressable = (origin: string): boolean => origin !== '' && origin !== '
 
 /**
  * Runs the card form in `win`: asks the tab that opened it for the payment, runs the provider's
- * widget with the first valid answer and reports the widget's callbacks back to that tab's origin
- * only. Returns a function that stops waiting for the app.
+ * widget with the first valid answer and reports the widget's callbacks and the page's console
+ * messages back to that tab's origin only. Returns a function that stops the form: it no longer
+ * waits for the app nor relays the console.
  */
 export function startPaymentForm(win: Window, options: PaymentFormOptions): () => void {
   const doc = win.document;
@@ -80,6 +87,29 @@ export function startPaymentForm(win: Window, options: PaymentFormOptions): () =
     if (appOrigin === null) return;
     const message: FormMessage = { source: 'payment-form', type, args: args.map(jsonSafe) };
     opener.postMessage(message, appOrigin);
+  };
+
+  // Until the app has answered its origin is unknown and nothing may go out; a few lines wait.
+  const held: [string, string][] = [];
+  const relay = (level: string, text: string): void => {
+    if (appOrigin !== null) tell('console', [level, text]);
+    else if (held.length < consoleHoldLimit) held.push([level, text]);
+  };
+  const pageConsole = (win as Window & { readonly console: Console }).console;
+  // Kept as they are, to be put back: the page's own console still writes first.
+  const own = consoleLevels.map((level) => [level, Reflect.get(pageConsole, level) as Write] as const);
+  for (const [level, write] of own) {
+    pageConsole[level] = (...args: unknown[]) => {
+      Reflect.apply(write, pageConsole, args);
+      relay(level, consoleText(args));
+    };
+  }
+  let relaying = true;
+  const stopRelaying = (): void => {
+    if (!relaying) return;
+    relaying = false;
+    for (const [level, write] of own) pageConsole[level] = write;
+    held.length = 0;
   };
 
   const fail = (reason: string): void => {
@@ -155,6 +185,7 @@ export function startPaymentForm(win: Window, options: PaymentFormOptions): () =
     if (payment === null) return;
     stop();
     appOrigin = event.origin;
+    for (const [level, text] of held.splice(0)) tell('console', [level, text]);
     openWidget(payment);
   }
 
@@ -173,5 +204,8 @@ export function startPaymentForm(win: Window, options: PaymentFormOptions): () =
   win.addEventListener('message', onMessage);
   const timer = setInterval(ask, payRequestIntervalMs);
   ask();
-  return stop;
+  return () => {
+    stop();
+    stopRelaying();
+  };
 }

@@ -306,6 +306,42 @@ describe('the payer’s answer on the page', () => {
     },
   );
 
+  // A header carries ASCII only: the address goes back as the URL parser writes it, percent-encoded.
+  describe.each([
+    [
+      'a Cyrillic path',
+      'http://localhost:4173/оплата/#successPayment',
+      '/%D0%BE%D0%BF%D0%BB%D0%B0%D1%82%D0%B0/#successPayment',
+    ],
+    [
+      'a Cyrillic fragment',
+      'http://localhost:4173/#successPayment?итог=да',
+      '/#successPayment?%D0%B8%D1%82%D0%BE%D0%B3=%D0%B4%D0%B0',
+    ],
+    ['a line separator', 'http://localhost:4173/#success\u2028Payment', '/#success%E2%80%A8Payment'],
+    ['a space', 'http://localhost:4173/#successPayment?r=a b', '/#successPayment?r=a%20b'],
+  ])('with %s in the return address', (_case, address, written) => {
+    it.each([
+      ['pay', 4],
+      ['decline', 5],
+    ] as const)('%s leads back to it, the payment ended', async (outcome, status) => {
+      const response = await createPayment(app, bearer, {
+        bill: BILLS.sber,
+        key: 'key-written',
+        returnUrl: address,
+        returnUrlError: address,
+      });
+      expect(response.statusCode).toBe(200);
+      const answered = await answer(response.json<{ Data: { Id: string } }>().Data.Id, outcome);
+      expect([answered.statusCode, answered.headers.location]).toEqual([
+        303,
+        `http://localhost:4173${written}`,
+      ]);
+      expect(new URL(String(answered.headers.location)).href).toBe(new URL(address).href);
+      expect((await payments()).map((payment) => payment.status)).toEqual([status]);
+    });
+  });
+
   it('does not charge a bill twice: a second payment of a paid bill is cancelled', async () => {
     const first = await start(BILLS.sber, 'key-first');
     const second = await start(BILLS.sber, 'key-second');

@@ -68,6 +68,9 @@ function chargeOf(body: unknown): ChargeBody {
   return { invoiceId, data: { paymentId, ...(billId === undefined ? {} : { billId }) } };
 }
 
+/** A return address as a Location header carries it: the parser's writing, percent-encoded, ASCII. */
+const headerAddress = (address: string): string => new URL(address).href;
+
 const notFound = (reply: FastifyReply): FastifyReply =>
   reply
     .code(404)
@@ -105,12 +108,15 @@ export const fakeProviderRoutes: RouteModule = (app, ctx) => {
     app.post<{ Params: ConfirmParams }>(`/confirm/:paymentId/${outcome}`, payHost, (request, reply) => {
       const payment = pagePayment(request.params.paymentId);
       if (payment === undefined) return notFound(reply);
+      // Both addresses are written before the payment ends, so no answer fails once it is paid.
+      const back = {
+        success: headerAddress(payment.returnUrl),
+        error: headerAddress(payment.returnUrlError),
+      };
       const wasOpen = isOpenPayment(payment);
       new Bills(ctx).finishPayment(payment, paid);
       const succeeded = wasOpen ? payment.status === PAYMENT_SUCCEEDED : paid;
-      return reply
-        .header('cache-control', 'no-store')
-        .redirect(succeeded ? payment.returnUrl : payment.returnUrlError, 303);
+      return reply.header('cache-control', 'no-store').redirect(succeeded ? back.success : back.error, 303);
     });
   }
 

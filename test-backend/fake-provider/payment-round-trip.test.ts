@@ -114,6 +114,16 @@ describe('the return addresses of a payment', () => {
       { host: 'evil.example', returnUrl: 'http://evil.example/#successPayment' },
       'returnUrl ведёт не в приложение',
     ],
+    [
+      'another loopback address than the app’s',
+      { host: '127.9.9.9:4173', returnUrl: 'http://127.9.9.9:4173/#successPayment' },
+      'returnUrl ведёт не в приложение',
+    ],
+    [
+      'IPv6 loopback, which the app is not served on',
+      { host: '[::1]:4173', returnUrl: 'http://[::1]:4173/#successPayment' },
+      'returnUrl ведёт не в приложение',
+    ],
     ['a script', { returnUrl: 'javascript:alert(1)' }, 'returnUrl должен быть адресом http или https'],
     [
       'a page of data',

@@ -156,7 +156,7 @@ describe('an unpaid booking whose time to pay has run out', () => {
     ctx.clock.set(new Date(NOW.getTime() + 600_000));
     const { Id } = started.json<Envelope<{ Id: string }>>().Data;
     await app.inject({ method: 'POST', url: `/confirm/${Id}/pay`, headers: { host: PROVIDER_HOST } });
-    expect(new Bills(ctx).paymentByKey(key)?.status).toBe(PAYMENT_CANCELLED);
+    expect(new Bills(ctx).paymentByKey(anna[0].id, key)?.status).toBe(PAYMENT_CANCELLED);
     expect((await startPayment(anna, UNPAID_BILL_ID, key)).json<Envelope<unknown>>().ErrorMessage).toBe(
       APPOINTMENT_CANCELLED,
     );

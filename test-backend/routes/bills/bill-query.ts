@@ -44,7 +44,8 @@ function returnAddress(value: string, name: string, appOrigins: readonly string[
     throw badRequest(`Параметр ${name} не может содержать имя пользователя или пароль`);
   }
   if (!appOrigins.includes(url.origin)) throw badRequest(`Параметр ${name} ведёт не в приложение`);
-  return value;
+  // As the parser writes it, percent-encoded: the provider sends it back in a header, ASCII only.
+  return url.href;
 }
 
 export const returnUrlOf = (query: Query, name: string, appOrigins: readonly string[]): string =>

@@ -185,6 +185,26 @@ describe('the bill list', () => {
     }
   });
 
+  // The clinic cancels a booking whose time to pay has run out; its bill is owed no more.
+  it.each([
+    ['a second before the time to pay runs out', 298, true],
+    ['when it runs out', 299, false],
+    ['ten minutes on', 600, false],
+  ])('lists the unpaid consultation’s bill as a debt %s, and only then', async (_case, seconds, listed) => {
+    const clock = await app.inject({
+      method: 'POST',
+      url: '/__test/clock',
+      payload: { now: new Date(NOW.getTime() + seconds * 1000).toISOString() },
+    });
+    expect(clock.statusCode).toBe(204);
+    const { Bills: bills } = await listOf(anna, anna[0].id, 1);
+    const debt = bills.find((bill) => bill.Id === BILLS.yookassa);
+    expect(debt === undefined ? null : [debt.PaymentMethod, debt.PaidInProcess]).toEqual(
+      listed ? [1, false] : null,
+    );
+    expect(await idsOf(anna, anna[0].id, 2)).toHaveLength(listed ? 1 : 0);
+  });
+
   it('lists a booked appointment’s bill for its patient, to pay through Sber', async () => {
     const [seeded] = seedAppointments;
     if (seeded === undefined) throw new Error('no seeded appointment');
@@ -396,6 +416,24 @@ describe('starting a payment', () => {
     ]);
     const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json<RequestLogEntry[]>();
     expect(log.filter((entry) => entry.path === '/api/payment/create')).toHaveLength(3);
+  });
+
+  // Keys are each user's own: another's tells nothing of them, nor gets their payment.
+  it.each<[string, Caller, string]>([
+    ['another patient, for their own bill', kuznetsov, BILLS.otherPatientsDebt],
+    ['her son, for the bill she started', misha, BILLS.cloudPayments],
+  ])('takes her key from %s as a key of their own', async (_case, other, bill) => {
+    const hers = await paymentOf(anna, BILLS.cloudPayments, 'key-shared');
+    const response = await create(other, bill, 'key-shared');
+    expect(response.statusCode).toBe(200);
+    const theirs = response.json<Envelope<Payment>>().Data;
+    expect(theirs.Id).not.toBe(hers.Id);
+    expect(await paymentOf(other, bill, 'key-shared')).toEqual(theirs);
+    expect(await paymentOf(anna, BILLS.cloudPayments, 'key-shared')).toEqual(hers);
+    expect((await payments()).map((payment) => [payment.userId, payment.billId])).toEqual([
+      [anna[0].id, BILLS.cloudPayments],
+      [other[0].id, bill],
+    ]);
   });
 
   it('keeps the return addresses, the error one decoded once more than the query', async () => {

@@ -69,7 +69,7 @@ function startPayment(ctx: BackendContext, request: FastifyRequest<{ Querystring
     throw new HttpError(400, APPOINTMENT_CANCELLED);
   }
   const bill = reachableBill(principal, bills, billId);
-  const earlier = bills.paymentByKey(idempotencyKey);
+  const earlier = bills.paymentByKey(principal.user.id, idempotencyKey);
   if (earlier !== undefined) {
     // A repeated call, after a lost answer: the payment it started, not another one.
     if (earlier.billId !== bill.id) throw new HttpError(409, KEY_OF_ANOTHER_BILL);

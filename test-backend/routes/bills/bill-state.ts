@@ -40,7 +40,7 @@ export const isOpenPayment = (payment: StoredPayment): boolean => payment.status
 interface BillData {
   readonly bills: Map<string, StoredBill>;
   readonly payments: Map<string, StoredPayment>;
-  /** Payment ids by idempotency key. */
+  /** Payment ids by user and idempotency key: each user's keys are their own. */
   readonly byKey: Map<string, string>;
   /** How many more bill lists answer that the bills are still being collected. */
   inUpdateAnswers: number;
@@ -150,6 +150,9 @@ function appointmentBill(appointment: SeedAppointment, idBill: string, nowMs: nu
   };
 }
 
+// A key is letters, digits and dashes: the last space parts it from the user's id.
+const keyOf = (userId: string, key: string): string => `${userId} ${key}`;
+
 /** Newest first; the id breaks ties so pages never overlap. */
 const newestFirst = (a: StoredBill, b: StoredBill): number => b.paidAt - a.paidAt || a.id.localeCompare(b.id);
 
@@ -211,10 +214,16 @@ export class Bills {
     };
   }
 
-  /** The bills made out to `userId` or for services to them, newest first. */
+  /**
+   * The bills made out to `userId` or for services to them, newest first. The unpaid bill of a
+   * cancelled booking is owed no more and is not listed; a page still open on it reads it by its id,
+   * and a payment start says why it cannot be paid.
+   */
   billsOf(userId: string): StoredBill[] {
+    const annulled = new Set(cancelledAppointments(this.ctx).map((appointment) => appointment.idBill));
     return this.all()
       .filter((bill) => bill.payerId === userId || bill.patientId === userId)
+      .filter((bill) => bill.paymentMethod !== PAYMENT_METHOD.debt || !annulled.has(bill.id))
       .sort(newestFirst);
   }
 
@@ -225,8 +234,9 @@ export class Bills {
     return true;
   }
 
-  paymentByKey(key: string): StoredPayment | undefined {
-    const id = this.data.byKey.get(key);
+  /** The payment `userId` started under `key`; another user's key of the same text is not it. */
+  paymentByKey(userId: string, key: string): StoredPayment | undefined {
+    const id = this.data.byKey.get(keyOf(userId, key));
     return id === undefined ? undefined : this.data.payments.get(id);
   }
 
@@ -246,7 +256,7 @@ export class Bills {
 
   addPayment(payment: StoredPayment): void {
     this.data.payments.set(payment.id, payment);
-    this.data.byKey.set(payment.idempotencyKey, payment.id);
+    this.data.byKey.set(keyOf(payment.userId, payment.idempotencyKey), payment.id);
   }
 
   /**

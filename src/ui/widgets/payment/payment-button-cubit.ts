@@ -5,6 +5,7 @@ import type { CreateBillSberModel } from '../../../domain/models/bill/create-bil
 import type { CreateBillYookassaModel } from '../../../domain/models/bill/create-bill-yookassa-model';
 import { PaymentModel } from '../../../domain/models/payment-model';
 import { BaseCubit } from '../../../domain/state/base-cubit';
+import { ErrorMessageUtil } from '../feedback/error-message-util';
 import type { PaymentAttempts } from './payment-attempts';
 import { PaymentButtonCreateBillResultEnum } from './payment-button-create-bill-result-enum';
 import {
@@ -64,15 +65,23 @@ export class PaymentButtonCubit extends BaseCubit<PaymentButtonState> {
     const { billId, userId, attempts, homeMode } = this.options;
     const repository = this.options.repository();
     const attempt = attempts.start(billId, homeMode);
-    const answer = await this.baseRequest(
-      repository.createBill(
+    let refusal = '';
+    const creation = repository
+      .createBill(
         billId,
         attempt.idempotencyKey,
         AppSettings.paymentReturnUrl,
         AppSettings.paymentReturnUrlError,
-      ),
-      { loadingState: new PaymentButtonLoading(), errorState: error },
-    );
+      )
+      .catch((failure: unknown) => {
+        // The failure's text keeps only its class; the backend's reason is for the user.
+        refusal = ErrorMessageUtil.badRequestMessage(failure);
+        throw failure;
+      });
+    const answer = await this.baseRequest(creation, {
+      loadingState: new PaymentButtonLoading(),
+      errorState: (message, type) => new PaymentButtonError(message, type, refusal),
+    });
     if (answer === null) return null;
     const bill = await this.baseRequest(repository.getBill(billId, userId), {
       loadingState: new PaymentButtonLoading(),

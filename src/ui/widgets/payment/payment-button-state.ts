@@ -18,12 +18,19 @@ export class PaymentButtonError extends BaseError {
   constructor(
     readonly message: string,
     readonly type: ExceptionType,
+    /** The backend's own reason for refusing the payment's start, for the user; "" when none. */
+    readonly refusal = '',
   ) {
     super();
   }
 
   override equals(other: BaseState): boolean {
-    return other instanceof PaymentButtonError && other.message === this.message && other.type === this.type;
+    return (
+      other instanceof PaymentButtonError &&
+      other.message === this.message &&
+      other.type === this.type &&
+      other.refusal === this.refusal
+    );
   }
 }
 

@@ -3,7 +3,7 @@ import { Logger } from '../../../core/logger/logger';
 import type { PaymentModel } from '../../../domain/models/payment-model';
 import type { PaymentAttempts } from './payment-attempts';
 import type { PaymentButtonCubit, PaymentButtonCreateBillResult } from './payment-button-cubit';
-import { PaymentButtonLoading } from './payment-button-state';
+import { PaymentButtonError, PaymentButtonLoading } from './payment-button-state';
 import { type BridgeHost, type FormTab, PaymentFormBridge } from './payment-form-bridge';
 import { PaymentButtonCreateBillResultEnum } from './payment-button-create-bill-result-enum';
 import { isPaymentPageUrl } from './payment-origins';
@@ -32,6 +32,8 @@ export interface PaymentButtonViewModelOptions {
   readonly form: { readonly url: string; readonly origin: string } | null;
   readonly host: BridgeHost;
   readonly paymentOrigins?: readonly string[];
+  /** The backend's client log, for the card form's console messages. */
+  readonly clientLog?: (line: string) => void;
 }
 
 /**
@@ -64,7 +66,11 @@ export class PaymentButtonViewModel {
     });
     const forForm = this.mounted && result?.kind === PaymentButtonCreateBillResultEnum.cloudPayment;
     if (!forForm) tab?.close();
-    if (!this.mounted || result === null) return;
+    if (!this.mounted) return;
+    if (result === null) {
+      this.sayRefusal();
+      return;
+    }
     switch (result.kind) {
       case PaymentButtonCreateBillResultEnum.yookassa:
         this.leaveForPage(result, result.yookassa?.confirmationUrl ?? null);
@@ -78,6 +84,12 @@ export class PaymentButtonViewModel {
       case PaymentButtonCreateBillResultEnum.yandex:
         return;
     }
+  }
+
+  /** A start the backend refused says why, as a provider's refusal does; other failures say nothing. */
+  private sayRefusal(): void {
+    const { state } = this.cubit;
+    if (state instanceof PaymentButtonError && state.refusal !== '') this.options.showSnackBar(state.refusal);
   }
 
   /** The answer's message, or what the build's own refusal says when the answer has none. */
@@ -132,23 +144,30 @@ export class PaymentButtonViewModel {
     this.cubit.setLoading();
     const billId = this.cubit.billId;
     const actions = () => (this.disposed ? null : this.options.actions());
-    this.bridge = new PaymentFormBridge(host, tab, form.origin, payment, {
-      onSuccess: () => {
-        attempts.end(billId);
-        actions()?.onSuccess();
+    this.bridge = new PaymentFormBridge(
+      host,
+      tab,
+      form.origin,
+      payment,
+      {
+        onSuccess: () => {
+          attempts.end(billId);
+          actions()?.onSuccess();
+        },
+        onFail: () => {
+          attempts.end(billId);
+          actions()?.onError();
+        },
+        onComplete: () => {
+          actions()?.onComplete();
+        },
+        onClosed: () => {
+          this.bridge = null;
+          this.cubit.setIdle();
+        },
       },
-      onFail: () => {
-        attempts.end(billId);
-        actions()?.onError();
-      },
-      onComplete: () => {
-        actions()?.onComplete();
-      },
-      onClosed: () => {
-        this.bridge = null;
-        this.cubit.setIdle();
-      },
-    });
+      this.options.clientLog,
+    );
   }
 
   setMounted(mounted: boolean): void {

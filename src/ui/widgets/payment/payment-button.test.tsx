@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BadRequestException } from '../../../core/exceptions/app-base-exception';
+import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { locator } from '../../../core/registry/service-registry';
 import { CreateBillResponse } from '../../../data/api/responses/bill/create-bill-response';
 import { GetBillResponse } from '../../../data/api/responses/bill/get-bill-response';
@@ -96,5 +98,23 @@ describe('PaymentButton', () => {
     const bar = await screen.findByRole('alert');
     expect(bar).toHaveTextContent('Оплата недоступна');
     expect(bar).toHaveStyle({ backgroundColor: AppThemes.light.colorScheme.error });
+  });
+
+  it('says the backend’s reason for refusing the payment’s start in the error bar, and takes a next tap', async () => {
+    const reason = 'Запись по этому счёту отменена, оплатить его уже нельзя';
+    const { createBill } = await renderButton({}, 'ru-RU', () =>
+      Promise.reject(
+        new BadRequestException(ExceptionType.noApi, 'Bad Request', {
+          IsSuccess: false,
+          ErrorMessage: reason,
+        }),
+      ),
+    );
+    await userEvent.click(screen.getByRole('button', { name: /^Оплатить: / }));
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent(reason);
+    expect(bar).toHaveStyle({ backgroundColor: AppThemes.light.colorScheme.error });
+    await userEvent.click(screen.getByRole('button', { name: /^Оплатить: / }));
+    expect(createBill).toHaveBeenCalledTimes(2);
   });
 });

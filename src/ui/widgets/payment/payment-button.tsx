@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { locator } from '../../../core/registry/service-registry';
 import { useS } from '../../../generated/l10n-react';
 import { BillRepository } from '../../../data/repositories/bill-repository';
+import { LoggerRepository } from '../../../data/repositories/logger-repository';
 import { leaveForUrl } from '../../../platform/window-location';
 import { useAppScope } from '../../app/app-scope';
 import { BaseCubitWidget } from '../base/base-cubit-widget';
@@ -139,6 +140,10 @@ export function PaymentButton(props: PaymentButtonProps) {
         openTab,
         form: formOrigin === null ? null : { url: formUrl, origin: formOrigin },
         host: window,
+        clientLog: (line) => {
+          // The repository swallows its own failures: a log line never stops a payment.
+          void locator.get(LoggerRepository).apiJsLogger(line);
+        },
       });
     },
     (owned) => {

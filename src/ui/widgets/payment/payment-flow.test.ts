@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBaseException } from '../../../core/exceptions/app-base-exception';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { AppBaseException, BadRequestException } from '../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { CreateBillResponse } from '../../../data/api/responses/bill/create-bill-response';
 import { GetBillResponse } from '../../../data/api/responses/bill/get-bill-response';
@@ -9,11 +9,13 @@ import { BillModel } from '../../../domain/models/bill/bill-model';
 import { CreateBillCloudPaymentsModel } from '../../../domain/models/bill/create-bill-cloud-payments-model';
 import { CreateBillSberModel } from '../../../domain/models/bill/create-bill-sber-model';
 import { CreateBillYookassaModel } from '../../../domain/models/bill/create-bill-yookassa-model';
+import { Logger, type LogRecord } from '../../../core/logger/logger';
+import { LogLevel } from '../../../core/logger/log-level';
 import { PaymentAttempts } from './payment-attempts';
 import { PaymentButtonCubit } from './payment-button-cubit';
 import { PaymentButtonError, PaymentButtonLoaded, PaymentButtonLoading } from './payment-button-state';
 import { PaymentButtonViewModel } from './payment-button-view-model';
-import type { BridgeHost, FormTab } from './payment-form-bridge';
+import { type BridgeHost, FORM_CONSOLE_LIMIT, FORM_LINE_LIMIT, type FormTab } from './payment-form-bridge';
 import { PaymentButtonCreateBillResultEnum } from './payment-button-create-bill-result-enum';
 import { isPaymentPageUrl } from './payment-origins';
 import { paymentReturnPlan } from './payment-return';
@@ -107,6 +109,8 @@ interface SetUp {
   answer?: Answer;
   billFails?: boolean;
   createFails?: boolean;
+  /** What the creation fails with, instead of its answer. */
+  createFailure?: Error;
   homeMode?: boolean;
   /** The build names no card form. */
   noForm?: boolean;
@@ -119,6 +123,7 @@ function setUp(options: SetUp = {}) {
   const createBill = vi.fn(async () => {
     await options.answered;
     if (options.createFails === true) throw new AppBaseException(ExceptionType.other, 'Сбой');
+    if (options.createFailure !== undefined) throw options.createFailure;
     return answerOf(options.answer ?? 'yookassa', options.message);
   });
   const getBill = vi.fn(() =>
@@ -149,7 +154,9 @@ function setUp(options: SetUp = {}) {
   });
   const unavailableText = 'Оплата онлайн сейчас недоступна';
   const showSnackBar = vi.fn();
+  const clientLog = vi.fn();
   const viewModel = new PaymentButtonViewModel({
+    clientLog,
     cubit,
     attempts,
     actions: () => actions,
@@ -171,6 +178,7 @@ function setUp(options: SetUp = {}) {
     leaveFor,
     openTab,
     showSnackBar,
+    clientLog,
     /** The tab the last tap opened. */
     get tab(): FakeTab {
       const last = tabs.at(-1);
@@ -259,6 +267,42 @@ describe('a pay button tap', () => {
     expect(flow.cubit.state).toBeInstanceOf(PaymentButtonError);
     await flow.viewModel.onTap();
     expect(flow.createBill).toHaveBeenCalledTimes(2);
+  });
+
+  // A start the backend refuses is told as a provider's refusal is; other failures say nothing here.
+  it.each<[string, Error, string[][]]>([
+    [
+      'a refusal with the backend’s reason',
+      new BadRequestException(ExceptionType.noApi, 'Bad Request', { ErrorMessage: ' Счёт уже оплачен ' }),
+      [['Счёт уже оплачен']],
+    ],
+    ['a refusal without one', new BadRequestException(ExceptionType.noApi, 'Bad Request', null), []],
+    [
+      'a refusal whose reason is blank',
+      new BadRequestException(ExceptionType.noApi, 'Bad Request', { ErrorMessage: ' ' }),
+      [],
+    ],
+    ['a server failure', new AppBaseException(ExceptionType.noApi, 'Internal Server Error'), []],
+  ])('a start that fails with %s', async (_case, failure, snacks) => {
+    const flow = setUp({ answer: 'cloud', createFailure: failure });
+    await flow.viewModel.onTap();
+    expect(flow.showSnackBar.mock.calls).toEqual(snacks);
+    expect(flow.cubit.state).toBeInstanceOf(PaymentButtonError);
+    expect([flow.tab.address, flow.tab.closed]).toEqual([null, true]);
+    expect(flow.getBill).not.toHaveBeenCalled();
+  });
+
+  it('says nothing of a refusal that comes after the button left the screen', async () => {
+    const held = deferred<undefined>();
+    const flow = setUp({
+      answered: held.promise,
+      createFailure: new BadRequestException(ExceptionType.noApi, 'Bad Request', { ErrorMessage: 'Нельзя' }),
+    });
+    const tapped = flow.viewModel.onTap();
+    flow.viewModel.setMounted(false);
+    held.resolve(undefined);
+    await tapped;
+    expect(flow.showSnackBar).not.toHaveBeenCalled();
   });
 
   it('a blocked tab is a failure the user is told about', async () => {
@@ -455,6 +499,82 @@ describe('the card form tab', () => {
     flow.host.send({ source: 'payment-form', type, args: [] }, flow.tab);
     expect(flow.actions[action]).toHaveBeenCalledTimes(type === 'onComplete' ? 2 : 1);
     expect(flow.tab.closed).toBe(closes);
+  });
+
+  describe('its console messages', () => {
+    let lines: LogRecord[];
+    beforeEach(() => {
+      lines = [];
+      onTestFinished(Logger.addSink((record) => lines.push(record)));
+    });
+    const logged = () =>
+      lines.map((record) => [record.level, record.line.replace(/^\S+ \d\d:\d\d:\d\d \| /, '')]);
+    const consoleMessage = (level: unknown, text: unknown) => ({
+      source: 'payment-form',
+      type: 'console',
+      args: [level, text],
+    });
+
+    it.each([
+      ['log', LogLevel.info],
+      ['info', LogLevel.info],
+      ['warn', LogLevel.warning],
+      ['error', LogLevel.error],
+      ['debug', LogLevel.debug],
+    ])('writes a %s message to the log and to the backend’s', async (level, logLevel) => {
+      const flow = setUp({ answer: 'cloud' });
+      await flow.viewModel.onTap();
+      flow.host.send(consoleMessage(level, 'widget ready'), flow.tab);
+      const line = `[PaymentForm] console.${level}: widget ready`;
+      expect(logged()).toEqual([[logLevel, line]]);
+      expect(flow.clientLog.mock.calls).toEqual([[line]]);
+    });
+
+    it.each<[string, unknown, 'tab' | 'other', string]>([
+      ['another window', consoleMessage('info', 'x'), 'other', PROVIDER],
+      ['another origin', consoleMessage('info', 'x'), 'tab', 'https://evil.example'],
+      ['a level the console has not', consoleMessage('trace', 'x'), 'tab', PROVIDER],
+      ['a level taken from the prototype', consoleMessage('constructor', 'x'), 'tab', PROVIDER],
+      ['a text that is none', consoleMessage('info', { text: 'x' }), 'tab', PROVIDER],
+    ])('takes nothing from %s', async (_case, message, source, origin) => {
+      const flow = setUp({ answer: 'cloud' });
+      await flow.viewModel.onTap();
+      flow.host.send(message, source === 'tab' ? flow.tab : {}, origin);
+      expect(lines).toEqual([]);
+      expect(flow.clientLog).not.toHaveBeenCalled();
+    });
+
+    it('keeps each line short, and the e-mail it sent out of it', async () => {
+      const flow = setUp({ answer: 'cloud' });
+      await flow.viewModel.onTap();
+      flow.host.send(consoleMessage('info', `receipt to anna@example.org ${'x'.repeat(5000)}`), flow.tab);
+      const [line] = flow.clientLog.mock.calls[0] as [string];
+      expect(line.length).toBeLessThanOrEqual(FORM_LINE_LIMIT);
+      expect(line).toMatch(/^\[PaymentForm\] console\.info: receipt to \*\*\* x+…$/);
+      expect(logged()[0]?.[1]).toBe(line);
+    });
+
+    it('writes a bounded number of them', async () => {
+      const flow = setUp({ answer: 'cloud' });
+      await flow.viewModel.onTap();
+      for (let i = 0; i < FORM_CONSOLE_LIMIT + 10; i++)
+        flow.host.send(consoleMessage('info', String(i)), flow.tab);
+      expect(flow.clientLog).toHaveBeenCalledTimes(FORM_CONSOLE_LIMIT);
+    });
+
+    it('logs none of the payment it hands the form, and bounds the widget’s own report', async () => {
+      const flow = setUp({ answer: 'cloud' });
+      await flow.viewModel.onTap();
+      flow.host.send({ source: 'payment-form', type: 'pay' }, flow.tab);
+      flow.host.send(
+        { source: 'payment-form', type: 'handlerFooWithArgs', args: ['failed', 'y'.repeat(5000)] },
+        flow.tab,
+      );
+      expect(flow.tab.posted).toHaveLength(1);
+      const text = lines.map((record) => record.line).join('\n');
+      expect(text).not.toMatch(/anna@example\.org|Приём терапевта|"amount"/);
+      expect(lines.every((record) => record.line.length <= FORM_LINE_LIMIT + 20)).toBe(true);
+    });
   });
 
   it('keeps the button loading while the tab is open, and idle once it closes', async () => {

@@ -2,7 +2,7 @@ import { Logger } from '../../../core/logger/logger';
 import type { PaymentModel } from '../../../domain/models/payment-model';
 
 /** What the card form's tab may say; anything else is not its message. */
-type FormMessageType = 'pay' | 'onSuccess' | 'onFail' | 'onComplete' | 'handlerFooWithArgs';
+type FormMessageType = 'pay' | 'onSuccess' | 'onFail' | 'onComplete' | 'handlerFooWithArgs' | 'console';
 
 const formMessageTypes: readonly string[] = [
   'pay',
@@ -10,7 +10,26 @@ const formMessageTypes: readonly string[] = [
   'onFail',
   'onComplete',
   'handlerFooWithArgs',
+  'console',
 ];
+
+/** The form page's console levels, and the log's method for each. */
+const consoleLevels: ReadonlyMap<unknown, 'info' | 'warning' | 'error' | 'debug'> = new Map([
+  ['log', 'info'],
+  ['info', 'info'],
+  ['warn', 'warning'],
+  ['error', 'error'],
+  ['debug', 'debug'],
+] as const);
+
+/** The longest line the form's words make in the log: the page's text is not the app's to trust. */
+export const FORM_LINE_LIMIT = 1000;
+
+/** Console messages of one form written to the log; a chatty page writes no more. */
+export const FORM_CONSOLE_LIMIT = 100;
+
+const clipped = (line: string): string =>
+  line.length <= FORM_LINE_LIMIT ? line : `${line.slice(0, FORM_LINE_LIMIT - 1)}…`;
 
 interface FormMessage {
   readonly source: 'payment-form';
@@ -48,11 +67,12 @@ export const TAB_WATCH_MS = 500;
 
 /**
  * The app's side of the card form in its own tab. Only messages of that tab's window from the form's
- * origin count; the payment data goes to that window and origin alone.
+ * origin count; the payment data goes to that window and origin alone, and never to the log.
  */
 export class PaymentFormBridge {
   private ended = false;
   private finished = false;
+  private consoleLines = 0;
   private readonly watch: number;
 
   constructor(
@@ -61,6 +81,8 @@ export class PaymentFormBridge {
     private readonly origin: string,
     private readonly payment: PaymentModel,
     private readonly handlers: PaymentFormHandlers,
+    /** The backend's client log, which the page's console messages also go to. */
+    private readonly clientLog: (line: string) => void = () => undefined,
   ) {
     host.addEventListener('message', this.onMessage);
     this.watch = host.setInterval(() => {
@@ -94,10 +116,29 @@ export class PaymentFormBridge {
         Logger.info('[PaymentForm] onComplete');
         return;
       case 'handlerFooWithArgs':
-        Logger.debug(`[PaymentForm] handlerFooWithArgs ${JSON.stringify(data.args ?? null)}`);
+        Logger.debug(clipped(`[PaymentForm] handlerFooWithArgs ${JSON.stringify(data.args ?? null)}`));
+        return;
+      case 'console':
+        this.writeConsole(data.args);
         return;
     }
   };
+
+  /** One console message of the form's page: its level and text, as the form sends them. */
+  private writeConsole(args: unknown): void {
+    if (!Array.isArray(args)) return;
+    const [level, text] = args as unknown[];
+    const method = consoleLevels.get(level);
+    if (method === undefined || typeof text !== 'string') return;
+    if (this.consoleLines === FORM_CONSOLE_LIMIT) return;
+    this.consoleLines += 1;
+    // The widget may echo what it was given: the payer's e-mail stays out of the log.
+    const { email } = this.payment;
+    const shown = email === null || email === '' ? text : text.split(email).join('***');
+    const line = clipped(`[PaymentForm] console.${String(level)}: ${shown}`);
+    Logger[method](line);
+    this.clientLog(line);
+  }
 
   /** Stops listening; the tab, if still open, talks to nobody. */
   finish(): void {
