@@ -48,7 +48,7 @@ export function FeedBackChatMessage({ message }: { readonly message: MessageEnti
         ) : (
           <>
             <AuthorCircle name={authorName} />
-            <Typography variant="titleSmall" component="span">
+            <Typography variant="titleSmall" component="span" dir="auto">
               {authorName}
             </Typography>
             {time}
@@ -57,6 +57,8 @@ export function FeedBackChatMessage({ message }: { readonly message: MessageEnti
       </Box>
       <Typography
         variant="bodyMedium"
+        // What people type keeps its own direction, isolated from the page's.
+        dir="auto"
         sx={{
           maxWidth: '80%',
           px: 1.5,

@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RoleEnum } from '../../../domain/models/role-enum';
 import { FakeUrlLauncher } from '../../../platform/fake-url-launcher';
 import { setUrlLauncher } from '../../../platform/url-launcher';
 import { renderPage } from '../../../test/render-page';
 import { type AppScope, AppScopeContext } from '../../app/app-scope';
-import { HomeMainView } from './home-main-view';
+import { HomeMainView, greeting } from './home-main-view';
 
 function setWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -60,5 +60,19 @@ describe('the main tab actions', () => {
     setWidth(390);
     await renderActions(RoleEnum.patient, { unread: true });
     expect(buttons()).toEqual(['Уведомления, есть непрочитанные']);
+  });
+});
+
+describe('the greeting', () => {
+  it.each([
+    ['a first name', 'Анна', 'Здравствуйте, Анна!', 'Анна'],
+    // An unclosed override in the name stays inside it and leaves the "!" where it is.
+    ['a name holding an override', ' abc\u202Edef ', 'Здравствуйте, abc\u202Edef!', 'abc\u202Edef'],
+    ['no first name', null, 'Здравствуйте!', null],
+    ['a blank one', '  ', 'Здравствуйте!', null],
+  ])('with %s, the name isolated', (_, name, text, isolated) => {
+    const { container } = render(<h1>{greeting('Здравствуйте', name)}</h1>);
+    expect(container.textContent).toBe(text);
+    expect(container.querySelector('bdi')?.textContent ?? null).toBe(isolated);
   });
 });

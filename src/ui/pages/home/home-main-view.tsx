@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AppBaseException } from '../../../core/exceptions/app-base-exception';
 import { AppSettings } from '../../../core/settings/app-settings';
 import { AuthUtil } from '../../../core/utils/auth-util';
@@ -21,6 +21,7 @@ import { useCubitState } from '../../widgets/base/use-cubit-state';
 import { AppIconButton } from '../../widgets/buttons/app-icon-button';
 import { AppExceptionWidget } from '../../widgets/feedback/app-exception-widget';
 import { AppRefreshIndicator } from '../../widgets/layout/app-refresh-indicator';
+import { PersonText } from '../../widgets/person-text';
 import { LinkLauncher } from '../../utils/link-launcher';
 import { useScreenType } from '../../utils/use-screen-type';
 import { AppointmentErrorNotice, AppointmentWidget } from './appointment-widget';
@@ -33,9 +34,16 @@ import { OssenHeaderWidget } from './header/ossen-header-widget';
 const noAppointments = (role: RoleEnum) => role === RoleEnum.admin || role === RoleEnum.manager;
 
 /** "Здравствуйте, Анна!", or "Здравствуйте!" without a first name. */
-export function greeting(hello: string, name: string | null | undefined): string {
+export function greeting(hello: string, name: string | null | undefined): ReactNode {
   const first = name?.trim() ?? '';
-  return first === '' ? `${hello}!` : `${hello}, ${first}!`;
+  return first === '' ? (
+    `${hello}!`
+  ) : (
+    <>
+      {`${hello}, `}
+      <PersonText>{first}</PersonText>!
+    </>
+  );
 }
 
 function MainTitle() {

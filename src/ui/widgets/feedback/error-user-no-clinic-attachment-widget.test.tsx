@@ -55,14 +55,14 @@ describe('the notice texts', () => {
 });
 
 describe('ErrorUserNoClinicAttachmentWidget', () => {
-  function renderNotice(profile: ProfileEntity | null) {
+  function renderNotice(profile: ProfileEntity | null, own = person({})) {
     const cubit = new ProfileCubit(
       { stream: new EventChannel() } as unknown as DocumentRepository,
       { stream: new EventChannel() } as unknown as FamilyRepository,
       {} as unknown as ProfileRepository,
       null,
     );
-    cubit.emit(new ProfileLoaded(new ProfileStateData(person({}), null, null, null, [], [])));
+    cubit.emit(new ProfileLoaded(new ProfileStateData(own, null, null, null, [], [])));
     const opened: string[] = [];
     const navigator: PageNavigator = {
       canPop: () => true,
@@ -100,5 +100,35 @@ describe('ErrorUserNoClinicAttachmentWidget', () => {
     expect(screen.getByText(notice)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Go to profile' }));
     expect(opened).toEqual(['pop', route]);
+  });
+
+  // An unclosed override stays inside its value and turns none of the notice around.
+  const names = { name: 'abc\u202Edef', surname: 'Иванова', patronymic: 'x\u2067y' };
+  it.each([
+    [
+      'the own profile',
+      null,
+      (s: S) => ErrorUserNoClinicAttachmentText.errorText(person(names), 'Пациент не найден', s),
+    ],
+    [
+      'a family member',
+      person({ ...names, id: 'misha' }),
+      (s: S) =>
+        ErrorUserNoClinicAttachmentText.errorTextFamilyProfile(
+          person({ ...names, id: 'misha' }),
+          'Пациент не найден',
+          s,
+        ),
+    ],
+  ])('isolates each name in the notice for %s', async (_, profile, text) => {
+    const { rendered } = renderNotice(profile, person(names));
+    await rendered;
+    const notice = screen.getByText(/^Пациент не найден/);
+    expect(notice.textContent).toBe(text(S.current));
+    expect([...notice.querySelectorAll('bdi')].map((bdi) => bdi.textContent)).toEqual([
+      names.name,
+      names.surname,
+      names.patronymic,
+    ]);
   });
 });

@@ -16,6 +16,7 @@ import { AppTextButton } from '../buttons/app-text-button';
 import { AppAdaptivePadding } from '../layout/app-adaptive-padding';
 import { AppNotificationWidget } from '../layout/app-notification-widget';
 import { AppVerticalMediumPadding } from '../layout/app-padding';
+import { personSentence } from '../person-sentence';
 
 export interface ErrorUserNoClinicAttachmentWidgetProps {
   /** The backend's answer, shown before the notice. */
@@ -24,10 +25,19 @@ export interface ErrorUserNoClinicAttachmentWidgetProps {
   profile?: ProfileEntity | null;
 }
 
-/** The five compared values, quoted, or "[Not set]". */
-function profileValues(profile: ProfileEntity, s: S): [string, string, string, string, string] {
-  const shown = (value: string | null): string =>
-    value === null || value === '' ? s.patientProfileInfoEmptyValue : `"${value}"`;
+/** The texts the notice quotes for the name, surname and patronymic: the profile's own unless given. */
+type Names = readonly [string, string, string];
+
+const namesOf = (profile: ProfileEntity): Names => [
+  profile.name ?? '',
+  profile.surname ?? '',
+  profile.patronymic ?? '',
+];
+
+/** The five compared values, quoted (the names as `names` gives them), or "[Not set]". */
+function profileValues(profile: ProfileEntity, s: S, names: Names): [string, string, string, string, string] {
+  const shown = (value: string | null, text = value): string =>
+    value === null || value === '' ? s.patientProfileInfoEmptyValue : `"${text ?? ''}"`;
   // A birth date is a date without a time.
   const birth =
     profile.dateOfBirth === null
@@ -39,9 +49,9 @@ function profileValues(profile: ProfileEntity, s: S): [string, string, string, s
           AppClock.dateOnlyZone,
         );
   return [
-    shown(profile.name),
-    shown(profile.surname),
-    shown(profile.patronymic),
+    shown(profile.name, names[0]),
+    shown(profile.surname, names[1]),
+    shown(profile.patronymic, names[2]),
     shown(birth),
     shown(profile.inila),
   ];
@@ -54,16 +64,26 @@ const untabbed = (text: string): string => text.replace(/\t/g, '   ');
 
 export const ErrorUserNoClinicAttachmentText = {
   /** The notice for the signed-in user's own booking or request. */
-  errorText(profile: ProfileEntity, message: string | null | undefined, s: S): string {
+  errorText(
+    profile: ProfileEntity,
+    message: string | null | undefined,
+    s: S,
+    names = namesOf(profile),
+  ): string {
     const prefix = prefixOf(message);
-    const data = untabbed(s.patientProfileInfo(...profileValues(profile, s)));
+    const data = untabbed(s.patientProfileInfo(...profileValues(profile, s, names)));
     return `${prefix === '' ? '' : `${prefix}\n\n`}${s.gosCheckPatientError(data)}`;
   },
 
   /** The notice for a family member's. */
-  errorTextFamilyProfile(profile: ProfileEntity, message: string | null | undefined, s: S): string {
+  errorTextFamilyProfile(
+    profile: ProfileEntity,
+    message: string | null | undefined,
+    s: S,
+    names = namesOf(profile),
+  ): string {
     const prefix = prefixOf(message);
-    const data = untabbed(s.familyProfileInfo(...profileValues(profile, s)));
+    const data = untabbed(s.familyProfileInfo(...profileValues(profile, s, names)));
     return `${prefix === '' ? '' : `${prefix}\n`}${s.gosCheckPatientError_family(data)}`;
   },
 };
@@ -88,10 +108,17 @@ export function ErrorUserNoClinicAttachmentWidget({
   if (!(state instanceof ProfileLoaded)) return null;
   const own = state.data.profile;
   const family = profile != null && profile.id !== own.id ? profile : null;
-  const text =
-    family === null
-      ? ErrorUserNoClinicAttachmentText.errorText(own, message, s)
-      : ErrorUserNoClinicAttachmentText.errorTextFamilyProfile(family, message, s);
+  const text = personSentence(
+    (name, surname, patronymic) =>
+      family === null
+        ? ErrorUserNoClinicAttachmentText.errorText(own, message, s, [name, surname, patronymic])
+        : ErrorUserNoClinicAttachmentText.errorTextFamilyProfile(family, message, s, [
+            name,
+            surname,
+            patronymic,
+          ]),
+    ...namesOf(family ?? own),
+  );
   const goToProfile = () => {
     navigator.pop();
     void navigator.pushNamed(

@@ -153,6 +153,8 @@ export function DocumentItemWidget({
           <Typography
             id={nameId}
             variant="bodyLarge"
+            // A name someone gave the file keeps its own direction, isolated from the page's.
+            dir="auto"
             sx={{
               color,
               display: '-webkit-box',

@@ -158,6 +158,9 @@ export function PageScaffold({
               display: 'flex',
               flexDirection: 'column',
               pt: hasBar ? 0 : inset('top', safe.top),
+              // A typed word longer than the line (a title, an answer) breaks instead of spilling
+              // sideways; unlike "anywhere", this leaves the content sizes of rows and tables alone.
+              overflowWrap: 'break-word',
             }}
           >
             {body}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import type { NotificationUpdateModel } from '../../../../domain/models/notification/notification-update-model';
 import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/l10n-react';
@@ -22,8 +22,10 @@ export function NotificationContent({
   const s = useS();
   const theme = useTheme();
   const sides = useAdaptivePadding({ left: true, right: true });
+  const nameId = useId();
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+    // Text alone holds no control: the scroller takes the focus itself, so a keyboard scrolls a long one.
+    <Box component="section" aria-labelledby={nameId} tabIndex={0} sx={{ height: '100%', overflowY: 'auto' }}>
       <Box
         sx={{
           display: 'grid',
@@ -31,15 +33,15 @@ export function NotificationContent({
           justifyItems: 'start',
           px: `${String(sides.left)}px`,
           py: 2,
+          // The items are as wide as their text: a long word must count as breakable for them to fit.
+          overflowWrap: 'anywhere',
         }}
       >
         {banner}
-        <Box component="h2" sx={{ ...theme.typography.titleMedium, fontWeight: 700, m: 0 }}>
+        <Box id={nameId} component="h2" sx={{ ...theme.typography.titleMedium, fontWeight: 700, m: 0 }}>
           {item.name}
         </Box>
-        <Box sx={{ ...theme.typography.bodyLarge, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-          {item.message}
-        </Box>
+        <Box sx={{ ...theme.typography.bodyLarge, whiteSpace: 'pre-line' }}>{item.message}</Box>
         <Box sx={{ ...theme.typography.bodySmall }}>
           {AppDateFormatter.dateToDDMMHHMM(item.created, { s })}
         </Box>

@@ -112,14 +112,21 @@ function Host({ requests }: { requests: readonly ShortFamilyProfile[] }) {
 
 const yes = () => screen.getByRole('button', { name: 'Да' });
 const no = () => screen.getByRole('button', { name: 'Нет' });
+/** The element holding all of a sentence whose name sits in an element of its own. */
+const sentence = (text: RegExp) => (_content: string, element: Element | null) =>
+  element !== null &&
+  text.test(element.textContent) &&
+  ![...element.children].some((child) => text.test(child.textContent));
 
 describe('ProfileAccessRequest', () => {
   it('answers the requests one by one and disappears after the last', async () => {
     await renderWithApp(<Host requests={[alexey, olga, nobody]} />, { locale: 'ru-RU' });
-    expect(screen.getByText(/Пользователь Алексей Владимирович К\. хочет привязать/)).toBeInTheDocument();
+    expect(
+      screen.getByText(sentence(/Пользователь Алексей Владимирович К\. хочет привязать/)),
+    ).toBeInTheDocument();
 
     await userEvent.click(yes());
-    expect(await screen.findByText(/Пользователь Ольга С\. хочет/)).toBeInTheDocument();
+    expect(await screen.findByText(sentence(/Пользователь Ольга С\. хочет/))).toBeInTheDocument();
     expect(screen.queryByText(/Алексей/)).not.toBeInTheDocument();
 
     await userEvent.click(no());
@@ -157,8 +164,21 @@ describe('ProfileAccessRequest', () => {
       expect(yes()).toBeEnabled();
     });
     expect(no()).toBeEnabled();
-    expect(screen.getByText(/Алексей Владимирович К\./)).toBeInTheDocument();
+    expect(screen.getByText(sentence(/Пользователь Алексей Владимирович К\./))).toBeInTheDocument();
     expect(screen.queryByText('no requests')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a plain name', 'Алексей'],
+    // An unclosed override stays inside the name and turns none of the sentence around.
+    ['a name holding an override', 'abc\u202Edef'],
+  ])("isolates the requester's name, %s, in both places of the sentence", async (_case, name) => {
+    await renderWithApp(<Host requests={[requester('x', name, null, null)]} />, { locale: 'ru-RU' });
+    const sentence = screen.getByText(/^Пользователь/);
+    expect(sentence.textContent).toBe(
+      `Пользователь ${name} хочет привязать Ваш профиль к своей учетной записи. После привязки пользователю ${name} будет доступен ваш дневник здоровья. Предоставить доступ?`,
+    );
+    expect([...sentence.querySelectorAll('bdi')].map((bdi) => bdi.textContent)).toEqual([name, name]);
   });
 
   it('sends one answer per tap: while it runs, neither button answers again', async () => {
@@ -178,7 +198,7 @@ describe('ProfileAccessRequest', () => {
     await forced.click(no());
     await forced.click(screen.getAllByRole('button')[1] as HTMLElement);
     release(new ApiConfirmProfileAccessResponse(true));
-    expect(await screen.findByText(/Ольга С\./)).toBeInTheDocument();
+    expect(await screen.findByText(sentence(/Пользователь Ольга С\./))).toBeInTheDocument();
     expect(repository.confirmProfileAccess).toHaveBeenCalledTimes(1);
     expect(repository.revokeProfileAccess).not.toHaveBeenCalled();
   });

@@ -14,6 +14,7 @@ import { AppAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding
 import { AppNotificationWidget } from '../../../widgets/layout/app-notification-widget';
 import { AppVerticalHalfSmallPadding, AppVerticalMediumPadding } from '../../../widgets/layout/app-padding';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
+import { personSentence } from '../../../widgets/person-sentence';
 import { useReducedMotion } from '../../../widgets/layout/use-reduced-motion';
 import { ProfileAccessRequestCubit } from './profile-access-request-cubit';
 import { ProfileAccessRequestViewModel } from './profile-access-request-view-model';
@@ -89,7 +90,9 @@ function RequestCard({
             {s.profileAccess}
           </Typography>
           <AppVerticalHalfSmallPadding />
-          <Typography variant="bodyMedium">{s.profileAccessInfo(request.shortFullName)}</Typography>
+          <Typography variant="bodyMedium">
+            {personSentence((name) => s.profileAccessInfo(name), request.shortFullName)}
+          </Typography>
           <AppVerticalMediumPadding />
           <ButtonRow viewModel={viewModel} requesterId={request.id} />
         </Box>

@@ -66,6 +66,8 @@ function PublicationContent({
     <Box
       component="article"
       aria-labelledby={present(publication.name) ? nameId : undefined}
+      // Text alone holds no control: the article takes the focus itself, so a keyboard scrolls a long one.
+      tabIndex={0}
       sx={{
         display: 'flex',
         flexDirection: 'column',

@@ -32,6 +32,7 @@ import { AppProgressWidget } from '../../../../widgets/layout/app-progress-widge
 import { PageWrapper } from '../../../../widgets/page/page-wrapper';
 import { RecommendationChip } from '../../widgets/recommendation-chip';
 import { RecommendationTypeIcon } from '../../widgets/recommendation-type-icon';
+import { PrescribedBy } from '../../widgets/prescribed-by';
 import { StatusTextWidget } from '../../widgets/status-text-widget';
 import { RecommendationCurrentButtons } from './recommendation-current-buttons';
 import { RecommendationCurrentPageModel } from './recommendation-current-page-model';
@@ -87,7 +88,7 @@ function RecommendationCurrentTile({ item }: { item: RecommendationItemEntity })
         )}
         {item.byDoc && (
           <Typography variant="bodyMedium" sx={{ color: doctorBlue }}>
-            {`${s.recipePage_doctor} ${item.doctor?.name ?? ''}`}
+            <PrescribedBy name={item.doctor?.name} />
           </Typography>
         )}
         {notes === '' && !item.byDoc && <Typography variant="bodyMedium">{s.noNotesTitle}</Typography>}

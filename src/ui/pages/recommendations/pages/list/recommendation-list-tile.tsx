@@ -7,6 +7,7 @@ import { useS } from '../../../../../generated/l10n-react';
 import { argb } from '../../../../theme/color';
 import { AppCard } from '../../../../widgets/layout/app-card';
 import { RecommendationChip } from '../../widgets/recommendation-chip';
+import { PrescribedBy } from '../../widgets/prescribed-by';
 import { RecommendationTypeIcon } from '../../widgets/recommendation-type-icon';
 import { StatusTextWidget } from '../../widgets/status-text-widget';
 
@@ -68,7 +69,7 @@ export const RecommendationListTile = memo(function RecommendationListTile({
               // The fixed blue is too dark to read on the dark page.
               sx={{ color: theme.palette.mode === 'dark' ? theme.customColors.blueAccentColor : doctorBlue }}
             >
-              {`${s.recipePage_doctor} ${item.doctor?.name ?? ''}`}
+              <PrescribedBy name={item.doctor?.name} />
             </Typography>
           )}
         </Box>

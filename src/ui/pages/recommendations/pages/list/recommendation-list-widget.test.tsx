@@ -163,6 +163,32 @@ describe('the embedded list block', () => {
   });
 });
 
+describe('the prescribing doctor on a card', () => {
+  it.each([
+    ['a plain name', 'Петрова Е. И.'],
+    // An unclosed override stays inside the name.
+    ['a name holding an override', 'abc\u202Edef'],
+  ])('reads after the label, with %s isolated', async (_case, name) => {
+    const { scope } = setUp(RoleEnum.patient);
+    await renderWithApp(
+      <AppScopeContext value={scope}>
+        <FeedbackHost>
+          <RecommendationListWidget
+            patientId="p-1"
+            currentDate={null}
+            isEmbedded
+            refreshNotifier={null}
+            items={[occurrence('Аторвастатин 20 мг', Status.planned, name)]}
+          />
+        </FeedbackHost>
+      </AppScopeContext>,
+    );
+    const line = await screen.findByText(/^Prescribed by a doctor/);
+    expect(line.textContent).toBe(`Prescribed by a doctor ${name}`);
+    expect([...line.querySelectorAll('bdi')].map((bdi) => bdi.textContent)).toEqual([name]);
+  });
+});
+
 describe('the full list block', () => {
   it('shows the error view of a failed read, whose refresh reads again', async () => {
     const { scope, read } = setUp(RoleEnum.patient);
