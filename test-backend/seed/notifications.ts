@@ -3,9 +3,9 @@ import { annaIvanova, dmitryMorozov, galinaSmirnova, igorVolkov } from './people
 // Notification templates the managers wrote, and what patients received. Анна has 55 notifications
 // in the app's category, more than one page of 50, besides a few of other categories the list does
 // not ask for; Кузнецов has none. Every notification names its template by its event id: one a
-// manager wrote was sent as it was written, and the clinic's events name the standing template of
-// their kind (58: an event whose time is the one shown). Banners are SVG, one of them carrying a
-// script that must not run where the app shows it.
+// manager wrote was sent as it was written, and each kind of the clinic's events names the standing
+// template of its kind, which tells what its rows announce (58: the results, whose time is the one
+// shown). Banners are SVG, one of them carrying a script that must not run where the app shows it.
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -15,8 +15,10 @@ const DAY = 24 * HOUR;
 export const APP_NOTIFICATION_TYPE = 58;
 /** The clinic's events dated by the event itself: their template's id, and the app's category's. */
 export const EVENT_DATED_ID = APP_NOTIFICATION_TYPE;
-/** Categories of other services (chat, results) the app does not list. */
-const OTHER_TYPES = [12, 31] as const;
+/** The standing template of each kind of the clinic's events, by its event id. */
+const EVENT = { reminder: 41, results: EVENT_DATED_ID, moved: 42, paid: 43, prescription: 44 } as const;
+/** Categories of other services (chat, results) the app does not list; each names its own template. */
+const OTHER = { chat: 12, conclusion: 31 } as const;
 
 export interface SeedNotificationTemplate {
   readonly id: number;
@@ -71,12 +73,36 @@ const writtenAt = (nowMs: number, id: number): number => {
 /** The clinic's standing templates of its own events, written long before any of them. */
 const EVENT_TEMPLATES: readonly (readonly [id: number, name: string, message: string])[] = [
   [
-    EVENT_DATED_ID,
-    'Событие в клинике',
-    'Клиника сообщает о вашем приёме, анализах, счёте или рецепте. Подробности — в разделах приложения.',
+    EVENT.reminder,
+    'Напоминание о приёме',
+    'Напоминаем о вашем приёме. Дата, время и кабинет указаны в разделе «Записи на приём». Если прийти не получится, отмените запись заранее.',
   ],
-  [31, 'Сообщение клиники', 'Клиника прислала вам сообщение. Подробности — в медицинской карте.'],
-  [12, 'Сообщение в чате', 'Врач ответил на ваш вопрос. Ответ — в чате с клиникой.'],
+  [
+    EVENT.results,
+    'Результаты анализов готовы',
+    'Результаты ваших анализов готовы и добавлены в медицинскую карту. Если появятся вопросы, обсудите их с лечащим врачом.',
+  ],
+  [
+    EVENT.moved,
+    'Приём перенесён',
+    'Ваш приём перенесён на другое время. Новые дата и время — в разделе «Записи на приём». Если они вам не подходят, выберите другое время или позвоните в клинику.',
+  ],
+  [
+    EVENT.paid,
+    'Счёт оплачен',
+    'Оплата по счёту прошла успешно. Подробности оплаты — в разделе «Счета и платежи».',
+  ],
+  [
+    EVENT.prescription,
+    'Рецепт готов',
+    'Врач выписал вам электронный рецепт, он добавлен в медицинскую карту. Заказать лекарства по нему можно в разделе «Рецепты».',
+  ],
+  [
+    OTHER.conclusion,
+    'Готово заключение врача',
+    'Врач добавил заключение по итогам вашего приёма. Прочитать его можно в медицинской карте.',
+  ],
+  [OTHER.chat, 'Сообщение в чате', 'Врач ответил на ваш вопрос. Ответ — в чате с клиникой.'],
 ];
 
 export function seedNotificationTemplates(nowMs: number): SeedNotificationTemplate[] {
@@ -143,12 +169,24 @@ export interface SeedNotification {
   readonly data: Readonly<Record<string, unknown>> | null;
 }
 
-const CLINIC_EVENTS: readonly (readonly [string, string])[] = [
-  ['Напоминание о приёме', 'Завтра в 10:30 приём терапевта, каб. 214.'],
-  ['Результаты анализов готовы', 'Результаты общего анализа крови в медицинской карте.'],
-  ['Приём перенесён', 'Приём педиатра перенесён на 15:00.'],
-  ['Счёт оплачен', 'Оплата счёта за приём прошла успешно.'],
-  ['Рецепт готов', 'Электронный рецепт добавлен в медицинскую карту.'],
+/** The clinic's events by kind: the template each names, and what its row says. */
+const CLINIC_EVENTS: readonly (readonly [eventId: number, name: string, message: string])[] = [
+  [EVENT.reminder, 'Напоминание о приёме', 'Завтра в 10:30 приём терапевта, каб. 214.'],
+  [EVENT.results, 'Результаты анализов готовы', 'Результаты общего анализа крови в медицинской карте.'],
+  [EVENT.moved, 'Приём перенесён', 'Приём педиатра перенесён на 15:00.'],
+  [EVENT.paid, 'Счёт оплачен', 'Оплата счёта за приём прошла успешно.'],
+  [EVENT.prescription, 'Рецепт готов', 'Электронный рецепт добавлен в медицинскую карту.'],
+];
+
+/** What the other services sent, one kind each, with the push payload that opens its page. */
+const OTHER_MESSAGES: readonly (readonly [
+  type: number,
+  name: string,
+  message: string,
+  data: Readonly<Record<string, unknown>> | null,
+])[] = [
+  [OTHER.chat, 'Сообщение в чате', 'Врач ответил на ваш вопрос.', { page: 'chat' }],
+  [OTHER.conclusion, 'Готово заключение врача', 'Врач добавил заключение по итогам приёма.', null],
 ];
 
 /** Анна's notifications, newest first, with those of her mother, whom she acts for. */
@@ -166,7 +204,7 @@ export function seedNotifications(nowMs: number): SeedNotification[] {
     const at = sentAt(nowMs, i);
     const sending = TEMPLATE_SENDINGS.find(([index]) => index === i);
     const template = sending === undefined ? undefined : byId.get(sending[1]);
-    const [name, message] = CLINIC_EVENTS[i % CLINIC_EVENTS.length] ?? ['', ''];
+    const [eventId, name, message] = CLINIC_EVENTS[i % CLINIC_EVENTS.length] ?? [EVENT_DATED_ID, '', ''];
     add({
       patientId: annaIvanova.id,
       type: APP_NOTIFICATION_TYPE,
@@ -174,24 +212,24 @@ export function seedNotifications(nowMs: number): SeedNotification[] {
       message: template?.message ?? message,
       notRead: i < 12 || i % 9 === 4,
       createTime: at,
-      eventId: template?.id ?? (i % 4 === 1 ? 31 : EVENT_DATED_ID),
+      eventId: template?.id ?? eventId,
       // An event at its own time, a day before it was sent; some clinic events carry none.
       eventTime: template === undefined && i % 5 === 3 ? null : at - (template === undefined ? DAY : 0),
       data: null,
     });
   }
-  OTHER_TYPES.forEach((type, index) => {
+  OTHER_MESSAGES.forEach(([type, name, message, data], index) => {
     for (let i = 0; i < 3; i += 1) {
       add({
         patientId: annaIvanova.id,
         type,
-        name: 'Сообщение в чате',
-        message: 'Врач ответил на ваш вопрос.',
+        name,
+        message,
         notRead: true,
         createTime: nowMs - (index * 3 + i + 1) * 2 * HOUR,
         eventId: type,
         eventTime: nowMs - (index * 3 + i + 1) * 2 * HOUR,
-        data: { page: 'chat' },
+        data,
       });
     }
   });

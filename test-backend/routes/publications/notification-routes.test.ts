@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { CARRIES_SCRIPT } from '../../http/file-scripts';
 import { alexeyKuznetsov, annaIvanova, galinaSmirnova, seedUsers } from '../../seed/people';
 import { seedNotificationTemplates, TEMPLATE } from '../../seed/notifications';
 import { ROLES } from '../../seed/roles';
@@ -178,6 +179,41 @@ describe('the templates the notifications name', () => {
     },
   );
 
+  // What a row announces, and the title and a phrase of the text of the template it opens.
+  const announced: readonly (readonly [row: string, title: string, phrase: string])[] = [
+    ['Открыта запись к кардиологу', 'Открыта запись к кардиологу', 'новый кардиолог'],
+    ['Скидка на check-up', 'Скидка на check-up', 'скидкой 20%'],
+    ['Обновите приложение', 'Обновите приложение', 'новой версии'],
+    ['Напоминание о приёме', 'Напоминание о приёме', 'приём'],
+    ['Результаты анализов готовы', 'Результаты анализов готовы', 'результаты'],
+    ['Приём перенесён', 'Приём перенесён', 'перенесён'],
+    ['Счёт оплачен', 'Счёт оплачен', 'оплат'],
+    ['Рецепт готов', 'Рецепт готов', 'рецепт'],
+    ['Сообщение в чате', 'Сообщение в чате', 'чате'],
+    ['Готово заключение врача', 'Готово заключение врача', 'заключение'],
+  ];
+  const expected = new Map(announced.map(([row, title, phrase]) => [row, { title, phrase }]));
+
+  it.each(patients.map((user) => [`${user.surname} ${user.name}`.trim(), user] as const))(
+    'open, for each of %s’s rows, the template of what the row announces',
+    async (_name, user) => {
+      const caller: Caller = [user, ROLES.patient];
+      for (const notification of await everyNotification(caller)) {
+        const template = await data<Template>(
+          json(caller, 'GET', `/api/notification_templates/${String(notification.EventId)}`),
+        );
+        const kind = expected.get(notification.Name);
+        expect([notification.Name, template.Name]).toEqual([notification.Name, kind?.title]);
+        expect(template.Message.toLowerCase()).toContain(kind?.phrase);
+      }
+    },
+  );
+
+  it.each(announced.map(([row]) => row))('has rows announcing “%s”', async (row) => {
+    const rows = [...(await everyNotification(anna)), ...(await everyNotification(galina))];
+    expect(rows.some((notification) => notification.Name === row)).toBe(true);
+  });
+
   it('were written, those of managers, when the notifications from them were sent', async () => {
     const written = new Map(
       seedNotificationTemplates(NOW.getTime()).map((template) => [template.id, template.created]),
@@ -205,7 +241,7 @@ describe('the templates', () => {
   ])('lists them to %s, newest first, in the service’s keys', async (_case, caller) => {
     const templates = await data<Template[]>(json(caller, 'GET', '/api/notification_templates'));
     // The managers' own, then the clinic's standing templates of its events.
-    expect(templates.map((template) => template.ID)).toEqual([1, 2, 3, 58, 31, 12]);
+    expect(templates.map((template) => template.ID)).toEqual([1, 2, 3, 41, 58, 42, 43, 44, 31, 12]);
     expect(Object.keys(templates[0] ?? {})).toEqual([
       'Name',
       'Message',
@@ -366,6 +402,21 @@ describe('a malformed notification call', () => {
       'with a banner named a drawing that is none',
       { Image: [new Blob(['hello']), 'banner.svg'] },
       'Содержимое файла не совпадает с его форматом',
+    ],
+    [
+      'with a banner that runs a script past its opening',
+      {
+        Image: [
+          new Blob([SVG_TEXT.replace('</svg>', `${' '.repeat(5000)}<script>alert(1)</script></svg>`)]),
+          'banner.svg',
+        ],
+      },
+      CARRIES_SCRIPT,
+    ],
+    [
+      'with a banner that runs a handler',
+      { Image: [new Blob([SVG_TEXT.replace('<rect', '<rect onclick="alert(1)"')]), 'banner.svg'] },
+      CARRIES_SCRIPT,
     ],
   ] as const)('refuses a template %s', async (_case, fields, reason) => {
     expect(await outcome(createTemplate(fields))).toMatchObject(refusedAs(400, reason));

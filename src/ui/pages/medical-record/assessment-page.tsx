@@ -19,6 +19,7 @@ import { useStateNotifier } from '../../widgets/base/use-state-notifier';
 import { AppInformationDialog } from '../../widgets/feedback/app-information-dialog';
 import { AppSnackBar } from '../../widgets/feedback/app-snack-bar';
 import { type FeedbackController, type ModalRoute, useFeedback } from '../../widgets/feedback/feedback-host';
+import { snackBarClearance } from '../../widgets/feedback/snack-bar-clearance';
 import { AppTextFieldGeneralWidget } from '../../widgets/inputs/app-text-field-general-widget';
 import { useAdaptivePadding } from '../../widgets/layout/app-adaptive-padding';
 import { PlatformWillPopScope } from '../../widgets/layout/platform-will-pop-scope';
@@ -166,6 +167,7 @@ function AssessmentWidget({ protocol, route }: { protocol: ProtocolEntity; route
               }}
             />
             <Button
+              {...snackBarClearance}
               fullWidth
               disabled={!enabled || sending}
               onClick={() => {

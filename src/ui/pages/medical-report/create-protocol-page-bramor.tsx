@@ -11,6 +11,7 @@ import { usePageNavigator } from '../../widgets/base/page-navigator';
 import { useOwnedInstance } from '../../widgets/base/use-owned-instance';
 import { useStateNotifier } from '../../widgets/base/use-state-notifier';
 import { AppElevatedButton } from '../../widgets/buttons/app-elevated-button';
+import { snackBarClearance } from '../../widgets/feedback/snack-bar-clearance';
 import { AppSnackBar } from '../../widgets/feedback/app-snack-bar';
 import { useFeedback } from '../../widgets/feedback/feedback-host';
 import { AppDropdownSearch } from '../../widgets/inputs/app-dropdown-search';
@@ -119,7 +120,7 @@ export function CreateProtocolPageBramor({
             />
             {field(s.recommendationsLabel, 6)}
           </Box>
-          <Box sx={{ px: `${String(sides.left)}px`, pb: 2 }}>
+          <Box {...snackBarClearance} sx={{ px: `${String(sides.left)}px`, pb: 2 }}>
             <AppElevatedButton
               onPressed={
                 saving

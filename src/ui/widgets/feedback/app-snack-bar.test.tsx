@@ -6,6 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppOpacityStackWidget } from '../layout/app-opacity-stack-widget';
 import { PageScaffold } from '../page/page-scaffold';
 import { renderOpener } from './feedback-test-opener';
+import { snackBarClearance } from './snack-bar-clearance';
 
 /** Shows the bars one after another from one press of the page's button. */
 async function show(...bars: ((feedback: FeedbackController) => SnackBarController)[]) {
@@ -133,6 +134,38 @@ describe('AppSnackBar', () => {
     vi.spyOn(held as Element, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, top, 390, 92));
     fireEvent.click(opener);
     expect(screen.getByRole('alert').closest('.MuiSnackbar-root')).toHaveStyle({ bottom: '108px' });
+  });
+
+  // A button at the end of the page's content comes into view as the page scrolls under the bar.
+  it('moves above a marked button that scrolls into view while it shows', async () => {
+    const { opener } = await renderOpener((feedback) => AppSnackBar.showSnackBar(feedback, 'Saved'), {
+      wrap: (opener) => (
+        <PageScaffold
+          body={
+            <>
+              {opener}
+              <div {...snackBarClearance}>
+                <button type="button">Main</button>
+              </div>
+            </>
+          }
+        />
+      ),
+    });
+    const held = screen.getByRole('button', { name: 'Main' }).parentElement as Element;
+    const bottom = document.documentElement.clientHeight;
+    const rect = vi
+      .spyOn(held, 'getBoundingClientRect')
+      .mockReturnValue(new DOMRect(0, bottom + 200, 390, 76));
+    fireEvent.click(opener);
+    const bar = () => screen.getByRole('alert').closest('.MuiSnackbar-root');
+    expect(bar()).toHaveStyle({ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' });
+    rect.mockReturnValue(new DOMRect(0, bottom - 76, 390, 76));
+    fireEvent.scroll(held.parentElement as Element);
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(bar()).toHaveStyle({ bottom: '92px' });
   });
 
   it('keeps 16 from the bottom edge on a page without a bottom bar', async () => {

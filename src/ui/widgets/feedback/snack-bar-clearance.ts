@@ -25,7 +25,8 @@ export function bottomClearance(doc: Document = document): number {
 
 /**
  * The room the bars take while `active`, measured again when the window or a bar changes size (the
- * keyboard, a turn of the device). Once inactive it keeps the last value, so a bar leaving stays put.
+ * keyboard, a turn of the device) and when the page scrolls a button at the end of its content into
+ * view. Once inactive it keeps the last value, so a bar leaving stays put.
  */
 export function useBottomClearance(active: boolean): number {
   const [clearance, setClearance] = useState(0);
@@ -39,12 +40,24 @@ export function useBottomClearance(active: boolean): number {
     observer?.observe(document.documentElement);
     for (const element of document.querySelectorAll(`[${attribute}]`)) observer?.observe(element);
     const viewport = window.visualViewport;
+    // Scrolls come many a frame: one measure per frame is enough.
+    let frame: number | null = null;
+    const onScroll = () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        measure();
+      });
+    };
     addEventListener('resize', measure);
     viewport?.addEventListener('resize', measure);
+    // Scroll events do not bubble: the capture phase hears those of every scrolling part of the page.
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
       observer?.disconnect();
       removeEventListener('resize', measure);
       viewport?.removeEventListener('resize', measure);
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [active]);
   return clearance;

@@ -12,6 +12,7 @@ import { Utils } from '../../../utils/utils';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
 import { AppElevatedButton } from '../../../widgets/buttons/app-elevated-button';
+import { snackBarClearance } from '../../../widgets/feedback/snack-bar-clearance';
 import type { DropdownMenuItem } from '../../../widgets/inputs/app-dropdown-button';
 import { AppDropdownButtonFormField } from '../../../widgets/inputs/app-dropdown-button-form-field';
 import { AppForm } from '../../../widgets/inputs/app-form';
@@ -213,7 +214,7 @@ export function AppointmentGosPostponedPage({ params }: { readonly params: GosSe
             />
           </AppForm>
           <Box sx={{ flex: 1, minHeight: 24 }} />
-          <Box sx={{ '& > button': { width: '100%' } }}>
+          <Box {...snackBarClearance} sx={{ '& > button': { width: '100%' } }}>
             <AppElevatedButton
               textStyle={{ fontSize: 18 }}
               loadingIndicator={sending ? <AppProgressWidget size={18} useOnPrimaryColor /> : undefined}

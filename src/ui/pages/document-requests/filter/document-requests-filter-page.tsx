@@ -9,6 +9,7 @@ import { usePageNavigator } from '../../../widgets/base/page-navigator';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
 import { AppElevatedButton } from '../../../widgets/buttons/app-elevated-button';
+import { snackBarClearance } from '../../../widgets/feedback/snack-bar-clearance';
 import { SearchAppBar } from '../../../widgets/inputs/search-app-bar';
 import { PageWrapper } from '../../../widgets/page/page-wrapper';
 import { CentredNotice, ProgressWithCaption } from '../common/document-request-list-views';
@@ -108,7 +109,7 @@ export function DocumentRequestsFilterPage({
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
             {body}
           </Box>
-          <Box sx={{ p: 2 }}>
+          <Box {...snackBarClearance} sx={{ p: 2 }}>
             <AppElevatedButton
               style={{ width: '100%' }}
               foregroundColor="#FFFFFF"

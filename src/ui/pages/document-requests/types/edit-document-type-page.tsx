@@ -11,6 +11,7 @@ import { usePageNavigator } from '../../../widgets/base/page-navigator';
 import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
 import { AppElevatedButton } from '../../../widgets/buttons/app-elevated-button';
+import { snackBarClearance } from '../../../widgets/feedback/snack-bar-clearance';
 import { AppTextButton } from '../../../widgets/buttons/app-text-button';
 import { exceptionViewText } from '../../../widgets/feedback/app-exception-widget';
 import { AppInformationDialog } from '../../../widgets/feedback/app-information-dialog';
@@ -119,9 +120,11 @@ function TypeForm({
         />
       </AppForm>
       <Box sx={{ flex: 1, minHeight: 8 }} />
-      <AppElevatedButton onPressed={save} textStyle={{ ...theme.typography.titleMedium, color: '#fff' }}>
-        {s.buttonSave}
-      </AppElevatedButton>
+      <Box {...snackBarClearance} sx={{ display: 'flex', flexDirection: 'column' }}>
+        <AppElevatedButton onPressed={save} textStyle={{ ...theme.typography.titleMedium, color: '#fff' }}>
+          {s.buttonSave}
+        </AppElevatedButton>
+      </Box>
     </Box>
   );
 }

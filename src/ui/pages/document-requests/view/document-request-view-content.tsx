@@ -14,6 +14,7 @@ import { useStateNotifier } from '../../../widgets/base/use-state-notifier';
 import { AppElevatedButton } from '../../../widgets/buttons/app-elevated-button';
 import { AppTextButton } from '../../../widgets/buttons/app-text-button';
 import { MinimalFamilyPatientAppointCardWidget } from '../../../widgets/cards/minimal-family-patient-appoint-card-widget';
+import { snackBarClearance } from '../../../widgets/feedback/snack-bar-clearance';
 import { AppForm } from '../../../widgets/inputs/app-form';
 import { FormController, focusFirstError } from '../../../widgets/inputs/form-controller';
 import { TextEditingController } from '../../../widgets/inputs/text-editing-controller';
@@ -124,7 +125,7 @@ export function DocumentRequestViewContent({
         </Box>
       )}
       {(request === null || created) && (
-        <Box sx={{ mt: 'auto', pt: 3, display: 'flex', flexDirection: 'column' }}>
+        <Box {...snackBarClearance} sx={{ mt: 'auto', pt: 3, display: 'flex', flexDirection: 'column' }}>
           {created ? (
             <AppElevatedButton onPressed={onGoHome}>{s.goToMain}</AppElevatedButton>
           ) : (
@@ -271,6 +272,8 @@ function StaffPart({
       />
       {!request.isArchive && (
         <Box
+          // Only the wide layout holds them at the foot; the narrow one puts them after the file.
+          {...(wide && snackBarClearance)}
           sx={{
             display: 'flex',
             justifyContent: 'flex-end',

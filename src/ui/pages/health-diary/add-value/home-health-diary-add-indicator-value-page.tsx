@@ -15,6 +15,7 @@ import { LocationUtil } from '../../../utils/location-util';
 import { useStateNotifier } from '../../../widgets/base/use-state-notifier';
 import { useWidgetModel } from '../../../widgets/base/use-widget-model';
 import { AppElevatedButton } from '../../../widgets/buttons/app-elevated-button';
+import { snackBarClearance } from '../../../widgets/feedback/snack-bar-clearance';
 import { AppOutlinedButton } from '../../../widgets/buttons/app-outlined-button';
 import { AppOutlinedButtonStates } from '../../../widgets/buttons/app-outlined-button-states';
 import { AppDropdownButtonFormField } from '../../../widgets/inputs/app-dropdown-button-form-field';
@@ -110,6 +111,7 @@ export function HomeHealthDiaryAddIndicatorValuePage({
             {mode === 'manualAndPeriferal' ? <ValueForm wm={wm} /> : <DeviceBlock wm={wm} />}
           </Box>
           <Box
+            {...snackBarClearance}
             sx={{
               position: 'sticky',
               bottom: 0,

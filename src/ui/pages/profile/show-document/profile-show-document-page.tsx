@@ -13,6 +13,7 @@ import { useCubitState } from '../../../widgets/base/use-cubit-state';
 import { useOwnedInstance } from '../../../widgets/base/use-owned-instance';
 import { useWidgetModel } from '../../../widgets/base/use-widget-model';
 import { AppElevatedButton } from '../../../widgets/buttons/app-elevated-button';
+import { snackBarClearance } from '../../../widgets/feedback/snack-bar-clearance';
 import { exceptionViewText } from '../../../widgets/feedback/app-exception-widget';
 import { useAdaptivePadding } from '../../../widgets/layout/app-adaptive-padding';
 import { AppProgressWidget } from '../../../widgets/layout/app-progress-widget';
@@ -146,6 +147,7 @@ export function ProfileShowDocumentPage({ familyUserId = null }: ProfileShowDocu
         />
       </Box>
       <Box
+        {...snackBarClearance}
         sx={{
           flexShrink: 0,
           display: 'grid',

@@ -18,6 +18,7 @@ import { AppExceptionWidget } from '../../../../widgets/feedback/app-exception-w
 import { AppInformationDialogError } from '../../../../widgets/feedback/app-information-dialog-error';
 import { AppSnackBar } from '../../../../widgets/feedback/app-snack-bar';
 import { type FeedbackController, useFeedback } from '../../../../widgets/feedback/feedback-host';
+import { snackBarClearance } from '../../../../widgets/feedback/snack-bar-clearance';
 import { AppForm } from '../../../../widgets/inputs/app-form';
 import { AppTextFieldGeneralWidget } from '../../../../widgets/inputs/app-text-field-general-widget';
 import { FormController, focusFirstError } from '../../../../widgets/inputs/form-controller';
@@ -253,6 +254,7 @@ function EditForm({
         </Box>
       </AppForm>
       <Box
+        {...snackBarClearance}
         sx={{
           position: 'sticky',
           bottom: 0,
