@@ -1,4 +1,5 @@
 import { NewsUpdateModel } from '../../domain/models/news/news-update-model';
+import { publicationInstant } from '../../domain/models/news/publication-date';
 import { AppClock } from '../../domain/utils/app-clock';
 import type { ApiUpdateNewsAdmin } from '../api/models/news/api-update-news-admin';
 
@@ -13,6 +14,7 @@ export const NewsUpdateModelMapper = {
       croppedImageFileId: news.croppedImageFileId,
       forMain: news.forMain,
       created: AppClock.fromUtcWall(news.created),
+      startDate: publicationInstant(news.startDate),
       imageId: news.croppedImageFileId,
     });
   },

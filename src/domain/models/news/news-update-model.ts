@@ -10,8 +10,9 @@ export interface NewsUpdateFields {
   readonly croppedImageFileId: string | null;
   /** Also shown on the home page. */
   readonly forMain: boolean;
-  /** Shown by the editor as the publication date. */
   readonly created: Date;
+  /** When it comes out: the date the editor shows and writes back when the item is changed. */
+  readonly startDate: Date;
   /** The banner's file id again, as the editor keeps it. */
   readonly imageId: string | null;
 }
@@ -25,6 +26,7 @@ export class NewsUpdateModel extends PublicationUpdateModel implements NewsUpdat
   readonly croppedImageFileId!: string | null;
   readonly forMain!: boolean;
   readonly created!: Date;
+  readonly startDate!: Date;
   readonly imageId!: string | null;
 
   constructor(fields: NewsUpdateFields) {

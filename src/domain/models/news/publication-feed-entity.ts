@@ -1,11 +1,11 @@
 import { tryReadBackendDateTime } from '../../../data/api/json/backend-date';
 import { def, opt } from '../../../data/api/json/json-field';
 import type { JsonObject } from '../../../data/api/json/json-reader';
-import { AppClock } from '../../utils/app-clock';
 import {
   type PublicationFeedCategoryType,
   getPublicationFeedCategoryByName,
 } from './publication-feed-category-type';
+import { publicationInstant } from './publication-date';
 
 export interface PublicationFeedFields {
   readonly userId: string | null;
@@ -97,7 +97,7 @@ export class PublicationFeedEntity implements PublicationFeedFields {
   /** The start as an instant (a zone-less text is UTC's); none when missing or in no date form. */
   get publicationDate(): Date | null {
     const read = this.startDate === null ? null : tryReadBackendDateTime(this.startDate);
-    return read === null ? null : AppClock.fromUtcWall(read);
+    return read === null ? null : publicationInstant(read);
   }
 
   get type(): PublicationFeedCategoryType {

@@ -2,6 +2,8 @@ import { NewsCategoryMapper } from '../../../mappers/news-category-mapper';
 import { NewsUpdateModelMapper } from '../../../mappers/news-update-model-mapper';
 import { NewsCategory, type NewsCategoryFields } from '../../../../domain/models/news/news-category';
 import { PaginationMeta } from '../../../../domain/models/news/pagination-meta';
+import { publicationInstant } from '../../../../domain/models/news/publication-date';
+import { AppClock } from '../../../../domain/utils/app-clock';
 import { PublicationFeedCategoryType } from '../../../../domain/models/news/publication-feed-category-type';
 import {
   PublicationFeedEntity,
@@ -246,6 +248,45 @@ describe('a news item opened in the editor', () => {
     ],
   ])('fails an answer %s', (_, text, message) => {
     expect(() => ApiGetUpdateNewsResponse.fromString(text)).toThrow(message);
+  });
+});
+
+describe('the date of one publication in every answer that carries it', () => {
+  // 20:30 UTC on 1 March is 23:30 on 1 March in the city (Moscow) and 01:30 on 2 March on the device.
+  const cityDay = '2026-03-01';
+  const readers = (startDate: string) => {
+    const [listed] = ApiGetListItemNewsResponse.fromString(
+      envelope({ Data: [{ ...listItem, StartDate: startDate }] }),
+    ).news;
+    const stored = ApiGetUpdateNewsResponse.fromString(
+      // Created a day earlier, so a date taken from the creation shows.
+      envelope({ Result: { ...editorItem, StartDate: startDate, Created: '2026-02-28T10:00:00Z' } }),
+    ).news;
+    const read = GetPublicationResponse.fromString(
+      envelope({ Result: { ...feedItem, StartDate: startDate } }),
+    );
+    return {
+      'the staff list': listed === undefined ? null : publicationInstant(listed.startDate),
+      'the editor': stored === null ? null : NewsUpdateModelMapper.fromApi(stored).startDate,
+      'the feed': read.publication.publicationDate,
+    };
+  };
+
+  it.each([
+    ['in UTC', '2026-03-01T20:30:00Z'],
+    ['with an offset', '2026-03-01T23:30:00+03:00'],
+    ['without a zone, as UTC', '2026-03-01T20:30:00'],
+    ['with a fraction', '2026-03-01T20:30:00.1234567Z'],
+  ])('written %s is the same instant, on the city’s day', (_, startDate) => {
+    const dates = readers(startDate);
+    const instant = Date.UTC(2026, 2, 1, 20, 30, 0, startDate.includes('.') ? 123 : 0);
+    for (const [where, date] of Object.entries(dates)) {
+      expect([where, date?.getTime(), date === null ? null : AppClock.dateOnlyText(date)]).toEqual([
+        where,
+        instant,
+        cityDay,
+      ]);
+    }
   });
 });
 

@@ -153,6 +153,26 @@ describe('PublicationFeedCard', () => {
     },
   );
 
+  it.each([
+    { banner: 'file-a', asked: true },
+    { banner: null, asked: false },
+  ])('asks for the banner $banner only when there is one', async ({ banner, asked }) => {
+    const reported = vi.spyOn(AppMetricaUtil, 'reportError').mockImplementation(() => undefined);
+    await renderForRole(
+      <PublicationFeedCard publication={publication('a', { croppedImageFileId: banner })} onTap={vi.fn()} />,
+    );
+    const sources = [...card().querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toEqual([
+      asked
+        ? getImageUrlFromPublicationId('a', { isCropped: true })
+        : 'assets/ossen/images/banners/publication_image_stub.svg',
+    ]);
+    // Without a banner there is nothing to wait for, and nothing failed.
+    expect(within(card()).queryByRole('progressbar') !== null).toBe(asked);
+    expect(reported).not.toHaveBeenCalled();
+    reported.mockRestore();
+  });
+
   it('spins while the picture loads and shows the stub, reported, when it cannot', async () => {
     const reported = vi.spyOn(AppMetricaUtil, 'reportError').mockImplementation(() => undefined);
     await renderForRole(<PublicationFeedCard publication={publication('a')} onTap={vi.fn()} />);

@@ -137,7 +137,12 @@ export function PublicationFeedCard({
   const content = (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: fills ? '100%' : undefined }}>
       <PublicationImage
-        url={getImageUrlFromPublicationId(publication.id ?? '', { isCropped: isMobile })}
+        url={
+          // A publication without a banner file has no picture to ask for.
+          publication.croppedImageFileId === null
+            ? null
+            : getImageUrlFromPublicationId(publication.id ?? '', { isCropped: isMobile })
+        }
         height={isMobile ? 164 : 200}
         corners={{ topLeft: 16, topRight: 16 }}
         cacheKey={publication.croppedImageFileId}

@@ -24,7 +24,8 @@ export function getImageUrlFromPublicationId(id: string, { isCropped = false } =
 }
 
 export interface PublicationImageProps {
-  readonly url: string;
+  /** None when the publication has no picture: the stub shows and nothing is asked for. */
+  readonly url: string | null;
   /** In px; none fills the box. */
   readonly height?: number;
   readonly width?: number;
@@ -39,7 +40,7 @@ export interface PublicationImageProps {
 type Load = 'loading' | 'loaded' | 'failed';
 
 function LoadedImage({ url, height, width, corners, alignment }: PublicationImageProps) {
-  const [load, setLoad] = useState<Load>('loading');
+  const [load, setLoad] = useState<Load>(url === null ? 'failed' : 'loading');
   return (
     <Box
       sx={{
@@ -59,7 +60,7 @@ function LoadedImage({ url, height, width, corners, alignment }: PublicationImag
           {/* The title beside it says what the picture shows. */}
           <Box
             component="img"
-            src={url}
+            src={url ?? undefined}
             alt=""
             onLoad={() => {
               setLoad('loaded');

@@ -109,6 +109,8 @@ export const storedNews = (fields: Partial<ConstructorParameters<typeof NewsUpda
     croppedImageFileId: 'img-8',
     forMain: true,
     created: new Date('2026-03-02T07:00:00Z'),
+    // 23:30 on 3 March in Moscow, 01:30 on 4 March on the device.
+    startDate: new Date('2026-03-03T20:30:00Z'),
     imageId: 'img-8',
     ...fields,
   });

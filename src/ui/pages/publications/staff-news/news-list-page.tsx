@@ -6,7 +6,7 @@ import { locator } from '../../../../core/registry/service-registry';
 import type { ApiListItemNewsAdmin } from '../../../../data/api/models/news/api-list-item-news-admin';
 import { NewsRepository } from '../../../../data/repositories/news-repository';
 import type { NewsCategory } from '../../../../domain/models/news/news-category';
-import { AppClock } from '../../../../domain/utils/app-clock';
+import { publicationInstant } from '../../../../domain/models/news/publication-date';
 import { useS } from '../../../../generated/l10n-react';
 import { AppDateFormatter } from '../../../utils/app-date-formatter';
 import { ScreenTypeDetector } from '../../../utils/screen-type-detector';
@@ -37,7 +37,7 @@ function NewsRow({ item, onOpen }: { readonly item: ApiListItemNewsAdmin; readon
     <Box component="li" sx={{ listStyle: 'none' }}>
       <NameDateRow
         name={item.name}
-        date={AppDateFormatter.dateToDDMMYYYY(AppClock.fromUtcWall(item.startDate), { s })}
+        date={AppDateFormatter.dateToDDMMYYYY(publicationInstant(item.startDate), { s })}
         onOpen={onOpen}
       />
       <AppDividerWidget />

@@ -5,10 +5,12 @@ import {
   type PublicationFeedFields,
 } from '../../../../domain/models/news/publication-feed-entity';
 
-/** A publication with only what feed rules read; the rest empty. */
+/** A publication with only what feed rules read and a banner; the rest empty. */
 export const publication = (
   id: string,
-  fields: Partial<Pick<PublicationFeedFields, 'categoryName' | 'startDate' | 'viewed' | 'isFavorite'>> = {},
+  fields: Partial<
+    Pick<PublicationFeedFields, 'categoryName' | 'startDate' | 'viewed' | 'isFavorite' | 'croppedImageFileId'>
+  > = {},
 ): PublicationFeedEntity =>
   new PublicationFeedEntity({
     userId: null,
@@ -18,7 +20,7 @@ export const publication = (
     name: `Публикация ${id}`,
     fullName: null,
     text: null,
-    croppedImageFileId: null,
+    croppedImageFileId: fields.croppedImageFileId === undefined ? `file-${id}` : fields.croppedImageFileId,
     isPinned: null,
     startDate: fields.startDate === undefined ? '2026-03-01T09:00:00Z' : fields.startDate,
     viewCount: null,

@@ -176,7 +176,8 @@ describe('the news editor page', () => {
     // A stored item says nothing of publishing, and its banner loads from the backend.
     expect(screen.queryByText(/После публикации/)).toBeNull();
     expect(document.querySelector('img[src*="/content/publication-image/8"]')).not.toBeNull();
-    expect(screen.getByText('Опубликовано 02.03.2026')).toBeVisible();
+    // Dated by when it comes out, not by when it was written, on the city's day.
+    expect(screen.getByText('Опубликовано 03.03.2026')).toBeVisible();
   });
 
   it.each([

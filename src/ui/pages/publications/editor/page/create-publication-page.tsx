@@ -11,6 +11,7 @@ import { DefaultLoadingView } from '../../../../widgets/base/default-state-views
 import { usePageNavigator } from '../../../../widgets/base/page-navigator';
 import { useOwnedInstance } from '../../../../widgets/base/use-owned-instance';
 import { AppElevatedButton } from '../../../../widgets/buttons/app-elevated-button';
+import { snackBarClearance } from '../../../../widgets/feedback/snack-bar-clearance';
 import { AppTextButton } from '../../../../widgets/buttons/app-text-button';
 import { AppExceptionWidget } from '../../../../widgets/feedback/app-exception-widget';
 import { useFeedback } from '../../../../widgets/feedback/feedback-host';
@@ -154,7 +155,7 @@ export function CreatePublicationPage({ cubit }: { readonly cubit: AnyEditor }) 
   const hint = theme.palette.text.secondary;
   const bottom =
     firstRead || state instanceof CreateNewsError ? null : (
-      <Box sx={{ p: 2 }}>
+      <Box {...snackBarClearance} sx={{ p: 2 }}>
         <AppElevatedButton
           {...(action === null ? {} : { onPressed: () => void action() })}
           style={{

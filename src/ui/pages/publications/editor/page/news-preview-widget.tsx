@@ -86,7 +86,7 @@ export function NewsPreviewWidget({
           </Box>
           <Box sx={{ ...whole, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
-              {`${s.published} ${AppDateFormatter.dateToDDMMYYYY(stored?.created ?? AppClock.now(), { s })}`}
+              {`${s.published} ${AppDateFormatter.dateToDDMMYYYY(stored?.startDate ?? AppClock.now(), { s })}`}
             </Typography>
             <Typography
               variant="titleLarge"
