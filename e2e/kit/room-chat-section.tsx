@@ -5,6 +5,7 @@ import {
 } from '../../src/data/api/responses/chat/get-chat-messages-response';
 import { locator } from '../../src/core/registry/service-registry';
 import type { ApiUtil } from '../../src/data/api/api-util';
+import { SendChatFileResponse } from '../../src/data/api/responses/chat/send-chat-file-response';
 import type { ChatRepository } from '../../src/data/repositories/chat-repository';
 import { FileRepository } from '../../src/data/repositories/file-repository';
 import { RoleEnum } from '../../src/domain/models/role-enum';
@@ -160,7 +161,7 @@ const repository = {
   getChatMessages: () =>
     Promise.resolve(GetChatMessagesResponse.fromApi(ApiGetChatMessagesResponse.fromString(history))),
   sendMessage: answer,
-  sendFile: answer,
+  sendFile: () => answer().then((taken) => new SendChatFileResponse(taken)),
   deleteMessage: () => Promise.resolve(),
 } as unknown as ChatRepository;
 

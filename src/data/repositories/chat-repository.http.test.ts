@@ -84,7 +84,7 @@ describe('what the chat calls send', () => {
     await signIn('u1');
     AppClock.setNowSource(() => created);
     answers.set('/api/chat/message/send-file', { body: accepted });
-    expect(await repository().sendFile('room-7', bytes, 'анализ.pdf')).toBe(true);
+    expect((await repository().sendFile('room-7', bytes, 'анализ.pdf')).isSuccess).toBe(true);
     expect(urls()).toEqual([
       'POST /api/chat/message/send-file?idUser=u1&idRoom=room-7&timestamp=2026-03-10T07:05:10.250Z',
     ]);
@@ -112,14 +112,14 @@ describe('what the chat calls answer', () => {
     ],
     [
       'a file taken',
-      (r) => r.sendFile('room-7', bytes, 'scan.pdf'),
+      (r) => r.sendFile('room-7', bytes, 'scan.pdf').then((answer) => answer.isSuccess),
       '/api/chat/message/send-file',
       accepted,
       true,
     ],
     [
       'a file refused, even with a success status',
-      (r) => r.sendFile('room-7', bytes, 'scan.pdf'),
+      (r) => r.sendFile('room-7', bytes, 'scan.pdf').then((answer) => answer.isSuccess),
       '/api/chat/message/send-file',
       refused,
       false,
@@ -128,6 +128,19 @@ describe('what the chat calls answer', () => {
     answers.set(path, { body });
     expect(await call(repository())).toBe(flag);
   });
+
+  it.each<[string, number, string | null]>([
+    ['a bad request', 400, 'Файл не принят'],
+    ['a success status', 200, 'Файл не принят'],
+    ['a server failure', 500, null],
+  ])(
+    'keeps the words of a file refused with %s only when the user can act on them',
+    async (_, status, refusal) => {
+      answers.set('/api/chat/message/send-file', { status, body: refused });
+      const answer = await repository().sendFile('room-7', bytes, 'scan.pdf');
+      expect([answer.isSuccess, answer.refusal]).toEqual([false, refusal]);
+    },
+  );
 
   it('fails a file whose answer is no JSON, whatever its status', async () => {
     answers.set('/api/chat/message/send-file', {

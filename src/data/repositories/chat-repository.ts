@@ -14,6 +14,7 @@ import { AppSettings } from '../../core/settings/app-settings';
 import type { ChatMessageEntity } from '../../domain/models/chat/chat-message-entity';
 import { ApiUtil } from '../api/api-util';
 import type { GetChatMessagesResponse } from '../api/responses/chat/get-chat-messages-response';
+import type { SendChatFileResponse } from '../api/responses/chat/send-chat-file-response';
 import { session } from '../api/transport/transport-session';
 import { chatUtil } from '../api/util/chat-util';
 
@@ -91,8 +92,8 @@ export class ChatRepository {
     return this.apiUtil.sendMessageToChat(roomId, message.text, message.created);
   }
 
-  /** Sends a file stamped now; the backend's flag. */
-  sendFile(roomId: string, bytes: Uint8Array<ArrayBuffer>, fileName: string): Promise<boolean> {
+  /** Sends a file stamped now; whether the backend took it, with its words when it did not. */
+  sendFile(roomId: string, bytes: Uint8Array<ArrayBuffer>, fileName: string): Promise<SendChatFileResponse> {
     return this.apiUtil.sendFileToChat(roomId, bytes, fileName);
   }
 

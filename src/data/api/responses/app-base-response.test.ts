@@ -59,6 +59,23 @@ describe('AppBaseResponse', () => {
     expect(read).toThrow(message);
   });
 
+  it.each<[string, number, string, string | null]>([
+    ['a refused upload', 400, '{"IsSuccess": false, "ErrorMessage": "Файл пуст"}', 'Файл пуст'],
+    ['a refusal in a success status', 200, '{"IsSuccess": false, "ErrorMessage": "Нет места"}', 'Нет места'],
+    ['too large a body', 413, '{"IsSuccess": false, "ErrorMessage": "Слишком большой"}', 'Слишком большой'],
+    ['a server failure', 500, '{"IsSuccess": false, "ErrorMessage": "Внутренняя ошибка"}', null],
+    ['a gateway failure', 502, '{"IsSuccess": false, "ErrorMessage": "Bad Gateway"}', null],
+    ['a refusal without words', 400, '{"IsSuccess": false}', null],
+    ['a refusal of blanks', 400, '{"IsSuccess": false, "ErrorMessage": " \\n "}', null],
+    ['a success with a text', 200, '{"IsSuccess": true, "ErrorMessage": "Готово"}', null],
+    ['an empty body', 400, '', null],
+  ])(
+    'gives the backend’s own words for %s only when the user can act on them',
+    (_, status, body, refusal) => {
+      expect(new AppBaseResponse(answer(body, status), kind.any).refusal).toBe(refusal);
+    },
+  );
+
   it('gives the data alone, without judging the rest', () => {
     expect(AppBaseResponse.getDataFromResponse(answer('{"IsSuccess": "x", "Data": 7}'), kind.integer)).toBe(
       7,

@@ -8,6 +8,15 @@ import { readObject, valueAt } from '../json/json-reader';
 const bodyObject = (response: HttpResponseLike): JsonObject | null =>
   response.body === '' ? null : readObject(response.body);
 
+/**
+ * The backend's own words for a call it refused, to be shown as they are; none for a success, for a
+ * blank text, or for a server failure (5xx), whose text tells the user nothing to act on.
+ */
+export function refusalOf(status: number, isSuccess: boolean, message: string | null): string | null {
+  if (isSuccess || status >= 500 || message === null || message.trim() === '') return null;
+  return message;
+}
+
 /** The backend's envelope: `{ IsSuccess, ErrorMessage, Data, ErrorData }`, Data read as T. */
 export class AppBaseResponse<T> {
   readonly response: HttpResponseLike;
@@ -25,6 +34,11 @@ export class AppBaseResponse<T> {
     this.errorMessage = obj === null ? null : opt.text(obj, 'ErrorMessage');
     this.data = obj === null ? null : opt.of(obj, 'Data', readData);
     this.errorData = obj === null ? null : (valueAt(obj, 'ErrorData') ?? null);
+  }
+
+  /** See `refusalOf`. */
+  get refusal(): string | null {
+    return refusalOf(this.response.status, this.isSuccess, this.errorMessage);
   }
 
   /** Only the "Data" value, without judging the rest of the envelope. */

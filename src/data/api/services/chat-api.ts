@@ -42,7 +42,7 @@ export const chatApi: ChatApi = {
       body.bytes,
       body.fileName,
     );
-    return SendChatFileResponse.fromString(answer.body);
+    return SendChatFileResponse.fromResponse(answer);
   },
 
   async deleteChatMessage(body) {

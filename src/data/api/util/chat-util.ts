@@ -7,6 +7,7 @@ import {
   SendChatMessageRequestBody,
 } from '../requests/chat/chat-requests';
 import { GetChatMessagesResponse } from '../responses/chat/get-chat-messages-response';
+import type { SendChatFileResponse } from '../responses/chat/send-chat-file-response';
 import { chatApi } from '../services/chat-api';
 import { KeldorApi } from '../services/keldor-api';
 import type { HasApi } from './has-api';
@@ -16,8 +17,12 @@ export interface ChatUtil {
   getChatMessages(idRoom: string): Promise<GetChatMessagesResponse>;
   /** The backend's success flag. */
   sendMessageToChat(idRoom: string, message: string, timestamp: Date): Promise<boolean>;
-  /** The backend's success flag: a refused file is a failure to show, not a silent success. */
-  sendFileToChat(idRoom: string, bytes: Uint8Array<ArrayBuffer>, fileName: string): Promise<boolean>;
+  /** Whether the backend took the file: a refused file is a failure to show, not a silent success. */
+  sendFileToChat(
+    idRoom: string,
+    bytes: Uint8Array<ArrayBuffer>,
+    fileName: string,
+  ): Promise<SendChatFileResponse>;
   deleteMessage(idRoom: string, idMessage: string): Promise<void>;
 }
 
@@ -38,7 +43,7 @@ export const chatUtil: ChatUtil & ThisType<HasApi> = {
   async sendFileToChat(idRoom, bytes, fileName) {
     const timestamp = AppClock.utcText(AppClock.now());
     const body = new SendChatFileRequestBody(await storedUserId(), idRoom, bytes, fileName, timestamp);
-    return (await this.api.sendFileToChat(body)).isSuccess;
+    return this.api.sendFileToChat(body);
   },
 
   async deleteMessage(idRoom, idMessage) {

@@ -159,7 +159,7 @@ function ProtocolBody({ protocol, onRefresh }: { protocol: ProtocolEntity; onRef
         <DoctorCardWidget name={protocol.doctorName} withHorizontalPadding />
       )}
       {protocol.comment !== null && protocol.comment !== '' && (
-        <Typography variant="bodyMedium" sx={{ ...inset, whiteSpace: 'pre-line' }}>
+        <Typography variant="bodyMedium" dir="auto" sx={{ ...inset, whiteSpace: 'pre-line' }}>
           {protocol.comment}
         </Typography>
       )}

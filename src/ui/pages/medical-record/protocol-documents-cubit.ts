@@ -2,6 +2,7 @@ import type { AppBaseException } from '../../../core/exceptions/app-base-excepti
 import type { ExceptionType } from '../../../core/exceptions/exception-type';
 import { Logger } from '../../../core/logger/logger';
 import { ApiRequest } from '../../../data/api/api-request';
+import type { AppBaseResponse } from '../../../data/api/responses/app-base-response';
 import {
   type IProtocolRepositoryEvent,
   type ProtocolRepository,
@@ -48,6 +49,12 @@ export class ProtocolDocumentsException extends BaseError {
 export type ProtocolDocumentsState =
   ProtocolDocumentsInitial | ProtocolDocumentsLoading | ProtocolDocumentsLoaded | ProtocolDocumentsException;
 
+/** How a change of files ended: done, or not, with the backend's words when the user can act on them. */
+export interface ProtocolDocumentsChange {
+  readonly done: boolean;
+  readonly refusal: string | null;
+}
+
 type Repository = Pick<
   ProtocolRepository,
   | 'getProtocolFiles'
@@ -57,6 +64,8 @@ type Repository = Pick<
   | 'deleteMedicalReportFile'
   | 'stream'
 >;
+
+const notDone: ProtocolDocumentsChange = { done: false, refusal: null };
 
 /**
  * The files of one record. Own records change through the record's file calls, doctors' reports
@@ -101,8 +110,8 @@ export class ProtocolDocumentsCubit extends BaseCubit<ProtocolDocumentsState> {
     });
   }
 
-  /** Adds the files of one pick; true when the backend accepted them. */
-  addDocuments(files: readonly PickedFile[]): Promise<boolean> {
+  /** Adds the files of one pick; done when the backend accepted them. */
+  addDocuments(files: readonly PickedFile[]): Promise<ProtocolDocumentsChange> {
     const { protocol } = this;
     return this.change(
       protocol.isDoctorCreated === true
@@ -112,10 +121,10 @@ export class ProtocolDocumentsCubit extends BaseCubit<ProtocolDocumentsState> {
   }
 
   /** Deletes by internal id; a doctor's report takes one file at a time. */
-  deleteDocuments(files: readonly FileEntity[]): Promise<boolean> {
+  deleteDocuments(files: readonly FileEntity[]): Promise<ProtocolDocumentsChange> {
     const { protocol } = this;
     const first = files[0];
-    if (first === undefined) return Promise.resolve(false);
+    if (first === undefined) return Promise.resolve(notDone);
     return this.change(
       protocol.isDoctorCreated === true
         ? this.repository.deleteMedicalReportFile(first, protocol.id)
@@ -124,16 +133,16 @@ export class ProtocolDocumentsCubit extends BaseCubit<ProtocolDocumentsState> {
   }
 
   /** Shows progress over the kept list, then reloads to show the backend's state either way. */
-  private async change(call: Promise<{ readonly isSuccess: boolean }>): Promise<boolean> {
+  private async change(call: Promise<AppBaseResponse<unknown>>): Promise<ProtocolDocumentsChange> {
     this.emit(new ProtocolDocumentsLoading(this.state.files));
     const { data, exception } = await ApiRequest.apiRequest(call);
-    if (this.isClosed) return false;
+    if (this.isClosed) return notDone;
     if (exception !== null) {
       Logger.error(exception.toString());
       this.emit(new ProtocolDocumentsException(this.state.files, exception));
     }
     await this.load();
-    return data?.isSuccess === true;
+    return { done: data?.isSuccess === true, refusal: data?.refusal ?? null };
   }
 
   override async close(): Promise<void> {

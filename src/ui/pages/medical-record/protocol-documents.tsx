@@ -11,7 +11,11 @@ import { AppSnackBar } from '../../widgets/feedback/app-snack-bar';
 import { useFeedback } from '../../widgets/feedback/feedback-host';
 import { FilesWidget } from '../../widgets/files/files-widget';
 import { MedicalRecordRules } from './medical-record-rules';
-import { ProtocolDocumentsCubit, ProtocolDocumentsLoading } from './protocol-documents-cubit';
+import {
+  type ProtocolDocumentsChange,
+  ProtocolDocumentsCubit,
+  ProtocolDocumentsLoading,
+} from './protocol-documents-cubit';
 
 /** The record's files: listed for everyone who sees the record, changed where the rules allow. */
 export function ProtocolDocuments({ protocol }: { protocol: ProtocolEntity }) {
@@ -27,9 +31,10 @@ export function ProtocolDocuments({ protocol }: { protocol: ProtocolEntity }) {
   }, [cubit]);
   const state = useCubitState(cubit);
   const rights = MedicalRecordRules.documentRights(protocol, role);
-  // A refused or failed change says so; the list already shows the backend's state again.
-  const report = (done: boolean) => {
-    if (!done) AppSnackBar.showErrorSnackBar(feedback, s.medicalRecordDocumentChangeFailed);
+  // A refused or failed change says so, in the backend's words when a retry would not help; the list
+  // already shows the backend's state again.
+  const report = ({ done, refusal }: ProtocolDocumentsChange) => {
+    if (!done) AppSnackBar.showErrorSnackBar(feedback, refusal ?? s.medicalRecordDocumentChangeFailed);
   };
   const onAdd = (files: readonly PickedFile[]) => {
     void cubit.addDocuments(files).then(report);

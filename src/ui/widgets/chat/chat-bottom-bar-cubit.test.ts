@@ -1,4 +1,5 @@
 import { ExceptionType } from '../../../core/exceptions/exception-type';
+import { SendChatFileResponse } from '../../../data/api/responses/chat/send-chat-file-response';
 import type { ChatMessageEntity } from '../../../domain/models/chat/chat-message-entity';
 import { ChatBottomBarCubit, notAcceptedReason } from './chat-bottom-bar-cubit';
 import { ChatBottomBarError, ChatBottomBarLoaded, ChatBottomBarLoading } from './chat-bottom-bar-state';
@@ -72,6 +73,23 @@ describe('ChatBottomBarCubit', () => {
     const message = pendingFile('scan.pdf', 1000);
     expect(await cubit.sendFile(message)).toBe(false);
     expect(cubit.state.isFailed(message)).toBe(true);
+  });
+
+  it.each<[string, SendChatFileResponse | Error, string | null]>([
+    [
+      'refused in the backend’s words',
+      new SendChatFileResponse(false, 'Файл содержит встроенные скрипты'),
+      'Файл содержит встроенные скрипты',
+    ],
+    ['refused without words', new SendChatFileResponse(false), null],
+    ['not answered', noInternet(), null],
+  ])('a file %s keeps its mark and only the backend’s words to show', async (_, answer, refusal) => {
+    const { fake, cubit } = bar();
+    fake.sendAnswers = [answer as SendChatFileResponse];
+    const message = pendingFile('scan.pdf', 1000);
+    expect(await cubit.sendFile(message)).toBe(false);
+    expect(cubit.state.isFailed(message)).toBe(true);
+    expect(cubit.state instanceof ChatBottomBarError ? cubit.state.refusal : 'no error').toBe(refusal);
   });
 
   it('keeps every mark: a failed text blocks texts until its resend, a file sent meanwhile does not clear it', async () => {

@@ -75,6 +75,8 @@ export class ChatBottomBarError extends ChatBottomBarState {
     /** Why, for the log; the list shows only the failed mark. */
     readonly reason: string,
     readonly type: ExceptionType,
+    /** The backend's own words for a refusal, shown to the user: no resend will get such a file through. */
+    readonly refusal: string | null = null,
   ) {
     const { sending, failed } = ChatBottomBarState.ended(state, message, false);
     super(sending, failed);

@@ -11,6 +11,7 @@ import { editingValue } from '../../utils/text-input-formatter';
 import { TextLimits } from '../../utils/text-limits';
 import { filePicker } from '../../../platform/file-picker';
 import { AppIconButton } from '../buttons/app-icon-button';
+import { snackBarClearance } from '../feedback/snack-bar-clearance';
 import type { ChatBottomBarViewModel } from './chat-bottom-bar-view-model';
 import { chatFileExtensions } from './chat-file-checks';
 
@@ -39,6 +40,8 @@ export function ChatBottomBar({ viewModel, onFocusChange }: ChatBottomBarProps) 
 
   return (
     <Box
+      // A refusal's snack bar floats above the bar, so the field and its buttons stay in reach.
+      {...snackBarClearance}
       sx={{
         display: 'flex',
         alignItems: 'flex-end',

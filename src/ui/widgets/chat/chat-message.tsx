@@ -12,6 +12,7 @@ import { lerpColor, readableOn, withAlpha } from '../../theme/color';
 import { AppDateFormatter } from '../../utils/app-date-formatter';
 import { AppIconButton } from '../buttons/app-icon-button';
 import { DocumentItemWidget } from '../files/document-item-widget';
+import { PersonText } from '../person-text';
 
 export interface ChatMessageProps {
   message: ChatMessageEntity;
@@ -71,7 +72,7 @@ export const ChatMessage = memo(function ChatMessage({
       <Typography variant="bodySmall" component="p" sx={{ color: colorScheme.onSurfaceVariant }}>
         {note !== '' && (
           <Box component="span" sx={{ mr: 2 }}>
-            {note}
+            <PersonText>{note}</PersonText>
           </Box>
         )}
         <time dateTime={message.created.toISOString()}>{AppDateFormatter.dateToHHMM(message.created)}</time>
@@ -99,6 +100,8 @@ export const ChatMessage = memo(function ChatMessage({
       >
         <Typography
           variant="bodyMedium"
+          // The text's own direction, isolated from the page's.
+          dir="auto"
           sx={{
             color: textOn(own ? 0.5 : 0.2, colorScheme.onSurface),
             whiteSpace: 'pre-wrap',

@@ -2,6 +2,7 @@ import { HubConnectionState } from '@microsoft/signalr';
 import { AppBaseException } from '../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../core/exceptions/exception-type';
 import { GetChatMessagesResponse } from '../../../data/api/responses/chat/get-chat-messages-response';
+import { SendChatFileResponse } from '../../../data/api/responses/chat/send-chat-file-response';
 import type { ChatRepository } from '../../../data/repositories/chat-repository';
 import { ChatFileMessageEntity } from '../../../domain/models/chat/chat-file-message-entity';
 import { ChatMessageEntity, type ChatMessageFields } from '../../../domain/models/chat/chat-message-entity';
@@ -101,8 +102,8 @@ export class FakeHubConnection implements ChatHubConnection {
 /** The chat repository's calls answered from memory; `history` is answered by every load. */
 export class FakeChatRepository {
   history: readonly ChatMessageEntity[] | AppBaseException = [];
-  /** Each send's answer, in turn; true once they run out. */
-  sendAnswers: (boolean | AppBaseException)[] = [];
+  /** Each send's answer, in turn; true once they run out. A file's may carry the backend's words. */
+  sendAnswers: (boolean | SendChatFileResponse | AppBaseException)[] = [];
   deleteAnswer: AppBaseException | null = null;
   readonly sent: ChatMessageEntity[] = [];
   readonly files: { bytes: Uint8Array; fileName: string }[] = [];
@@ -130,12 +131,14 @@ export class FakeChatRepository {
 
   sendMessage(_room: string, message: ChatMessageEntity): Promise<boolean> {
     this.sent.push(message);
-    return this.answer();
+    return this.answer().then((answer) => (typeof answer === 'boolean' ? answer : answer.isSuccess));
   }
 
-  sendFile(_room: string, bytes: Uint8Array, fileName: string): Promise<boolean> {
+  sendFile(_room: string, bytes: Uint8Array, fileName: string): Promise<SendChatFileResponse> {
     this.files.push({ bytes, fileName });
-    return this.answer();
+    return this.answer().then((answer) =>
+      typeof answer === 'boolean' ? new SendChatFileResponse(answer) : answer,
+    );
   }
 
   deleteMessage(_room: string, id: string): Promise<void> {
@@ -143,7 +146,7 @@ export class FakeChatRepository {
     return this.deleteAnswer === null ? Promise.resolve() : Promise.reject(this.deleteAnswer);
   }
 
-  private answer(): Promise<boolean> {
+  private answer(): Promise<boolean | SendChatFileResponse> {
     const next = this.sendAnswers.shift() ?? true;
     return next instanceof AppBaseException ? Promise.reject(next) : Promise.resolve(next);
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitForElementToBeRemoved, within } from '@test
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../core/registry/service-registry';
 import type { ApiUtil } from '../../../data/api/api-util';
+import { SendChatFileResponse } from '../../../data/api/responses/chat/send-chat-file-response';
 import { setCacheIndex } from '../../../data/local_storage/cache-index';
 import { MemoryCacheIndex } from '../../../data/local_storage/memory-cache-index';
 import { FileRepository } from '../../../data/repositories/file-repository';
@@ -99,6 +100,19 @@ describe('Chat messages', () => {
       '14:05Спасибо',
     ]);
     expect(['Здравствуйте', 'Хорошо', 'Спасибо'].map(side)).toEqual(['other', 'own', 'own']);
+  });
+
+  it('isolates what people typed, so an unclosed override in it turns nothing around it', async () => {
+    const override = 'abc\u202Edef';
+    await shown([
+      text(`Текст ${override}`, { note: `Иванова ${override}`, created: at(10, 5, 10) }),
+      fileMessage(`Анализ ${override}.pdf`, 1000, { created: at(11, 5) }),
+    ]);
+    // The author's name shares its line with the time.
+    const note = within(rowOf('Текст')).getByText(`Иванова ${override}`);
+    expect(note.closest('bdi')).not.toBeNull();
+    expect(within(rowOf('Текст')).getByText(`Текст ${override}`)).toHaveAttribute('dir', 'auto');
+    expect(within(rowOf('Анализ')).getByText(`Анализ ${override}.pdf`)).toHaveAttribute('dir', 'auto');
   });
 
   it('squares the corners a group shares: on the side of its author, the bottom one until its last', async () => {
@@ -251,6 +265,25 @@ describe('Chat attachments', () => {
     const row = rowOf(name);
     expect(within(row).queryByTitle('Не отправлено') === null).toBe(sent);
     expect(within(row).queryByRole('button', { name: 'Отправить еще раз' }) === null).toBe(sent);
+  });
+
+  it.each<[string, SendChatFileResponse | Error, string | null]>([
+    [
+      'in the backend’s words, which it says',
+      new SendChatFileResponse(false, 'Файл содержит встроенные скрипты — такие файлы не принимаются'),
+      'Файл содержит встроенные скрипты — такие файлы не принимаются',
+    ],
+    ['without words, which only marks it', new SendChatFileResponse(false), null],
+    ['unanswered, which only marks it', noInternet(), null],
+  ])('a file refused %s, and offers it again', async (_, answer, said) => {
+    const { fake, user } = await shown();
+    fake.sendAnswers = [answer as SendChatFileResponse];
+    picker.next = [chosenFile('scan.pdf', new Uint8Array([1, 2, 3]))];
+    await user.click(screen.getByRole('button', { name: 'Добавить' }));
+    const row = rowOf('scan.pdf');
+    expect(within(row).getByTitle('Не отправлено')).toBeInTheDocument();
+    expect(within(row).getByRole('button', { name: 'Отправить еще раз' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(said);
   });
 
   it('sends nothing when the choice is cancelled', async () => {

@@ -13,6 +13,7 @@ import { AppSnackBar } from '../feedback/app-snack-bar';
 import { ErrorMessageUtil } from '../feedback/error-message-util';
 import { useFeedback } from '../feedback/feedback-host';
 import { ChatBottomBar } from './chat-bottom-bar';
+import { ChatBottomBarError } from './chat-bottom-bar-state';
 import { ChatBottomBarViewModel } from './chat-bottom-bar-view-model';
 import type { ChatCubit } from './chat-cubit';
 import { ChatMessageList } from './chat-message-list';
@@ -42,6 +43,15 @@ export function Chat({ cubit, showRefreshButton }: ChatProps) {
   useEffect(() => {
     void cubit.start();
   }, [cubit]);
+  // A file the backend refused in its own words keeps its failed mark, and the user learns why.
+  useEffect(
+    () =>
+      cubit.bottomBar.subscribe((sent) => {
+        if (sent instanceof ChatBottomBarError && sent.refusal !== null)
+          AppSnackBar.showErrorSnackBar(feedback, sent.refusal);
+      }),
+    [cubit, feedback],
+  );
 
   const onDelete = useCallback(
     (message: ChatMessageEntity) => {

@@ -7,6 +7,8 @@ import { SendChatMessageResponse } from './send-chat-message-response';
 
 type Json = Record<string, unknown>;
 
+const answered = (body: string, status = 200) => ({ status, headers: {}, body });
+
 const file = { FileName: 'scan.pdf', Id: 'f-1', Size: 1048576, ExternalId: 'ext-1' };
 
 const text = {
@@ -118,8 +120,23 @@ describe('the answers to a sent text or file', () => {
   ])('read %s as the backend’s flag', (body, flag) => {
     expect([
       SendChatMessageResponse.fromString(body).isSuccess,
-      SendChatFileResponse.fromString(body).isSuccess,
+      SendChatFileResponse.fromResponse(answered(body)).isSuccess,
     ]).toEqual([flag, flag]);
+  });
+
+  it.each<[string, number, Json, string | null]>([
+    [
+      'a file the room refused',
+      200,
+      { IsSuccess: false, ErrorMessage: 'Недопустимый формат' },
+      'Недопустимый формат',
+    ],
+    ['a file refused as a bad request', 400, { IsSuccess: false, ErrorMessage: 'Файл пуст' }, 'Файл пуст'],
+    ['a server failure', 500, { IsSuccess: false, ErrorMessage: 'Внутренняя ошибка сервера' }, null],
+    ['a refusal without words', 200, { IsSuccess: false }, null],
+    ['a file taken', 200, { IsSuccess: true, ErrorMessage: 'Готово' }, null],
+  ])('keep the backend’s words for %s only when the user can act on them', (_, status, body, refusal) => {
+    expect(SendChatFileResponse.fromResponse(answered(JSON.stringify(body), status)).refusal).toBe(refusal);
   });
 
   it.each<[string, Json | string]>([
@@ -129,6 +146,6 @@ describe('the answers to a sent text or file', () => {
   ])('fail an answer %s rather than reading it as a refusal', (_, answer) => {
     const body = typeof answer === 'string' ? answer : JSON.stringify(answer);
     expect(() => SendChatMessageResponse.fromString(body)).toThrow();
-    expect(() => SendChatFileResponse.fromString(body)).toThrow();
+    expect(() => SendChatFileResponse.fromResponse(answered(body))).toThrow();
   });
 });

@@ -1,6 +1,7 @@
 import { ServiceUnavailableException } from '../../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import { GetChatMessagesResponse } from '../../../../data/api/responses/chat/get-chat-messages-response';
+import { SendChatFileResponse } from '../../../../data/api/responses/chat/send-chat-file-response';
 import { ChatFileMessageEntity } from '../../../../domain/models/chat/chat-file-message-entity';
 import { ChatMessageEntity } from '../../../../domain/models/chat/chat-message-entity';
 import { S } from '../../../../generated/l10n';
@@ -41,7 +42,7 @@ const scan = fileMessage('m-2', 'f-1');
 function setUp(messages: readonly ChatMessageEntity[] = [text, scan]) {
   const repository = {
     getChatMessages: vi.fn(() => Promise.resolve(new GetChatMessagesResponse(messages))),
-    sendFile: vi.fn(() => Promise.resolve(true)),
+    sendFile: vi.fn(() => Promise.resolve(new SendChatFileResponse(true))),
     deleteMessage: vi.fn(() => Promise.resolve()),
   };
   const cubit = new TeleconsultationConnectionFilesCubit('chat-5102', repository);
@@ -109,13 +110,44 @@ describe('the room files', () => {
 
   it('says a file the room refused was not sent, and reads the room again', async () => {
     const { cubit, repository, kinds } = setUp();
-    repository.sendFile.mockResolvedValueOnce(false);
+    repository.sendFile.mockResolvedValueOnce(new SendChatFileResponse(false));
     await cubit.load();
     kinds.length = 0;
     await cubit.sendFile(bytes, 'scan.pdf', 1024);
     await settle();
     expect(kinds).toEqual(['Loading', 'Error', 'Loading', 'Loaded']);
     expect(repository.getChatMessages).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<SendChatFileResponse>, string | null, ExceptionType]>([
+    [
+      'refused in the backend’s words gives them',
+      () => Promise.resolve(new SendChatFileResponse(false, 'Файл содержит встроенные скрипты')),
+      'Файл содержит встроенные скрипты',
+      ExceptionType.other,
+    ],
+    [
+      'refused without words says it was not sent',
+      () => Promise.resolve(new SendChatFileResponse(false)),
+      null,
+      ExceptionType.other,
+    ],
+    [
+      'lost on the way says it was not sent',
+      () => Promise.reject(new ServiceUnavailableException(ExceptionType.noApi, 'Failed to fetch')),
+      null,
+      ExceptionType.noApi,
+    ],
+  ])('a file %s', async (_, answer, said, type) => {
+    const { cubit, repository } = setUp();
+    await cubit.load();
+    repository.sendFile.mockImplementationOnce(answer);
+    const errors: TeleconsultationConnectionFilesState[] = [];
+    cubit.subscribe((state) => {
+      if (state instanceof TeleconsultationConnectionFilesError) errors.push(state);
+    });
+    await cubit.sendFile(bytes, 'scan.pdf', 1024);
+    expect(errors).toMatchObject([{ message: said ?? S.current.teleconsultationFileNotSent, type }]);
   });
 
   it('deletes the message holding a file, and nothing for a file no longer listed', async () => {

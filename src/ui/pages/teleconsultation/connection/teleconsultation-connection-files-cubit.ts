@@ -73,9 +73,10 @@ export class TeleconsultationConnectionFilesCubit extends Cubit<Teleconsultation
     }
     const result = await ApiRequest.request(this.repository.sendFile(this.idChatRoom, bytes, fileName));
     if (this.isClosed) return;
-    // A file the room refused is a failure too, not a quiet success.
-    if (!result.isSuccess || result.data !== true) {
-      const message = result.isSuccess ? texts.teleconsultationFileNotSent : (result.message ?? '');
+    // A file the room refused is a failure too, not a quiet success; the backend's words say why
+    // a retry would not help, and any other failure gets the plain "try again".
+    if (result.data?.isSuccess !== true) {
+      const message = result.data?.refusal ?? texts.teleconsultationFileNotSent;
       Logger.debug(`room file not sent: ${result.exceptionType ?? 'refused'}`);
       this.emit(
         new TeleconsultationConnectionFilesError(shown, message, result.exceptionType ?? ExceptionType.other),
