@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import {
   expectUnlockPage,
   home,
@@ -150,7 +150,7 @@ test('a lock whose stored code is gone signs out, and the sign-in page says why'
 });
 
 test('a pause of more than half an hour locks the app on return', async ({ page }) => {
-  await page.clock.install();
+  await page.clock.install({ time: testNow() });
   await signIn(page, '9990000001');
   await setAccessCode(page, '1357');
   await setVisibility(page, 'hidden');

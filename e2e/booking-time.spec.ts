@@ -10,7 +10,7 @@ import {
   signInAsAnna,
   tapBottomBarBooking,
 } from './support/booking-steps';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { signIn } from './support/session-steps';
 
 test.describe.configure({ timeout: 120_000 });
@@ -119,7 +119,7 @@ test('a 09:00 slot in Moscow reads 09:00 on its button, on the confirmation and 
   await searchAndOpenDoctor(page, cardiologySearch);
   await chooseService(page, /^Приём кардиолога, первичный/);
 
-  const tomorrow = new Date(Date.now() + 86_400_000);
+  const tomorrow = new Date(testNow().getTime() + 86_400_000);
   const inMoscow = (options: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat('ru-RU', { timeZone: 'Europe/Moscow', ...options }).format(tomorrow);
   const day = inMoscow({ day: 'numeric', month: 'short' });

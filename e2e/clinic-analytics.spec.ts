@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { signInAsAnna } from './support/booking-steps';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { look, openByAddress, signInAsDoctor } from './support/forms-steps';
 import { signInAsManager } from './support/publication-steps';
 import { reloadPastSplash, signIn } from './support/session-steps';
@@ -37,7 +37,7 @@ const bound = (date: string) => `${date.split('.').reverse().join('-')}T00:00:00
 /** Today in the user's city, as the date fields write it: "31.12.2026". */
 const cityToday = (timeZone: string) =>
   new Intl.DateTimeFormat('ru-RU', { timeZone, day: '2-digit', month: '2-digit', year: 'numeric' }).format(
-    new Date(),
+    testNow(),
   );
 
 /** The date `today` with the month lowered by one, a missing day rolled over as the page does. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { fillFamilyMemberForm, home, signIn, signInHeading } from './support/session-steps';
 
 // Each test signs in or asks for codes past the splash.
@@ -85,7 +85,7 @@ test('a family member added within a minute of signing in waits for the counter,
   page,
   backend,
 }, testInfo) => {
-  await page.clock.install();
+  await page.clock.install({ time: testNow() });
   await signIn(page, '9990000001');
   await addMember(page, '9990000050');
 
@@ -127,7 +127,7 @@ test('a family member the backend will not bind: its reason, and no word of a co
   page,
   backend,
 }, testInfo) => {
-  await page.clock.install();
+  await page.clock.install({ time: testNow() });
   await signIn(page, '9990000001');
   // Past the minute of the sign-in code, so the page asks the backend at once.
   await page.clock.fastForward('01:05');

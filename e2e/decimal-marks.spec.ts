@@ -49,6 +49,23 @@ test('a heart-failure patient’s indicator cards write values and limits with a
   await expectAccessible(page);
 });
 
+// Громов's today is measured whatever the hour the test starts at, the first minute of the day too.
+for (const cityClock of ['00:01', '23:59']) {
+  test.describe(`at ${cityClock} in the city`, () => {
+    test.use({ cityClock });
+
+    test('the heart-failure patient’s cards show today’s values', async ({ page }) => {
+      await signInAsDoctor(page);
+      await openMonitoringList(page, 'heartFailure', 'address');
+      await dayBox(patientRow(page, 'Громов Б. А.'), cityDay(0)).click();
+      const glucose = indicatorCard(page, 'Глюкоза');
+      await expect(glucose).toContainText('5,5 ммоль/л', wait);
+      await expect(glucose).toContainText(`${cityDay(0)}, 00:0`);
+      await expect(indicatorCard(page, 'Вес')).toContainText(`72 кг${cityDay(0)}, 00:0`);
+    });
+  });
+}
+
 test('a diabetes patient’s day writes the lanes’ sums and the marks with a comma', async ({
   page,
 }, testInfo) => {

@@ -3,7 +3,7 @@ import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { fieldNamed, sweepField } from './support/field-taps';
 import { expect, test } from './support/fixtures';
-import { reloadPastSplash, signIn } from './support/session-steps';
+import { reloadPastSplash, scopedPage, signIn } from './support/session-steps';
 
 test.describe.configure({ timeout: 300_000 });
 test.use({ viewport: { width: 390, height: 844 } });
@@ -22,20 +22,7 @@ async function signedIn(
   phone: string,
   role: string | null = null,
 ): Promise<Page> {
-  const { viewport, hasTouch, isMobile, userAgent, deviceScaleFactor, locale, timezoneId, baseURL } =
-    testInfo.project.use;
-  const context = await browser.newContext({
-    viewport,
-    hasTouch,
-    isMobile,
-    userAgent,
-    deviceScaleFactor,
-    locale,
-    timezoneId,
-    baseURL,
-  });
-  await context.setExtraHTTPHeaders({ 'x-test-scope': testInfo.testId });
-  const page = await context.newPage();
+  const page = await scopedPage(browser, testInfo);
   if (role === null) {
     await signIn(page, phone);
   } else {

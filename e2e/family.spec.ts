@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { fillFamilyMemberForm } from './support/session-steps';
 
 const home = /#\/$/;
@@ -28,7 +28,7 @@ async function open(page: Page, route: string) {
 }
 
 test('a patient adds a family member with the SMS code and sees the new chip', async ({ page }, testInfo) => {
-  await page.clock.install();
+  await page.clock.install({ time: testNow() });
   await signInAsAnna(page);
   // The sign-in code is more than a minute old, so the binding code goes out at once.
   await page.clock.fastForward('01:05');

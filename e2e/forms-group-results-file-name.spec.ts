@@ -1,5 +1,5 @@
 import ru from '../src/generated/ru.json' with { type: 'json' };
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { look, openByAddress, signInAsDoctor } from './support/forms-steps';
 
 test.describe.configure({ timeout: 150_000 });
@@ -16,7 +16,7 @@ const today = () =>
     month: '2-digit',
     year: 'numeric',
     timeZone: 'Europe/Moscow',
-  }).format(new Date());
+  }).format(testNow());
 
 test('a group and questionnaire named with characters a file name cannot hold download under a name that can', async ({
   page,

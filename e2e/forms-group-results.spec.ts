@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { signIn } from './support/session-steps';
 import { signInAsDoctor } from './support/forms-steps';
 
@@ -26,7 +26,7 @@ const today = () =>
     month: '2-digit',
     year: 'numeric',
     timeZone: 'Europe/Moscow',
-  }).format(new Date());
+  }).format(testNow());
 
 test('the doctor opens a group from the list, pages its results, filters the passed ones and downloads them', async ({
   page,

@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { signInAsAnna } from './support/booking-steps';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { chooseClinic, chooseDistrict, chooseSpecialty, openGosStart } from './support/gos-steps';
 import { reloadPastSplash } from './support/session-steps';
 
@@ -138,52 +138,59 @@ test('a refused request names the hub errors and keeps the form, but sends nothi
 /** Today in Moscow, the patient's city, as the card's date chip reads it ("28 дек."). */
 const todayInCity = () =>
   new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'short', timeZone: 'Europe/Moscow' }).format(
-    new Date(),
+    testNow(),
   );
 
-test('a sent request shows on the home card and its page as a request with its window', async ({
-  page,
-}, testInfo) => {
-  await openRequestForm(page, testInfo);
-  // The whole of today, so the window lasts while the test runs.
-  await fillForm(page, '0000', '2359');
-  await sendButton(page).click();
-  await expect(page.getByText(created)).toBeVisible(wait);
-  await page.getByRole('button', { name: 'На главную', exact: true }).last().click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Здравствуйте, Анна!' })).toBeVisible(wait);
+// A window of today that lasts while the test runs needs the day not to be ending: at 23:59 none does.
+test.describe('at noon in the city', () => {
+  test.use({ cityClock: '12:00' });
 
-  const day = todayInCity();
-  const card = page
-    .getByRole('article')
-    .filter({ has: page.getByRole('heading', { level: 2, name: 'Отложенная запись', exact: true }) });
-  await expect(card).toHaveCount(1, wait);
-  await expect(card.getByText(`${day} - ${day}`, { exact: true })).toBeVisible();
-  await expect(card.getByText('00:00 - 23:59', { exact: true })).toBeVisible();
-  await expect(card.getByText('Любой врач по специальности', { exact: true })).toBeVisible();
-  await expect(card.getByText(clinic, { exact: true })).toBeVisible();
-  // The hub has found no ticket yet, and a request is not paid for.
-  await expect(card.getByText(/имеется свободный талон/)).toHaveCount(0);
-  await expect(card.getByText(/Оплачено|Не оплачено/)).toHaveCount(0);
-  await card.scrollIntoViewIfNeeded();
-  await look(page, testInfo, 'home-card');
+  test('a sent request shows on the home card and its page as a request with its window', async ({
+    page,
+  }, testInfo) => {
+    await openRequestForm(page, testInfo);
+    // The whole of today, so the window lasts while the test runs.
+    await fillForm(page, '0000', '2359');
+    await sendButton(page).click();
+    await expect(page.getByText(created)).toBeVisible(wait);
+    await page.getByRole('button', { name: 'На главную', exact: true }).last().click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Здравствуйте, Анна!' })).toBeVisible(wait);
 
-  await card.click();
-  await expect(page).toHaveURL(/#\/appointment-info\?id=\d+$/, wait);
-  await expect(page.getByRole('heading', { level: 1, name: 'Отложенная запись', exact: true })).toBeVisible(
-    wait,
-  );
-  // The start as asked, on the city's clock: midnight, not shifted by the city's offset.
-  await expect(page.getByRole('listitem').filter({ hasText: new RegExp(`^${day}, 00:00, `) })).toBeVisible();
-  await expect(page.getByText('Терапевт', { exact: true }).filter({ visible: true })).toBeVisible();
-  // No services to move to another time.
-  await expect(page.getByRole('button', { name: 'Перенести запись', exact: true })).toBeDisabled();
-  await look(page, testInfo, 'request-page');
+    const day = todayInCity();
+    const card = page
+      .getByRole('article')
+      .filter({ has: page.getByRole('heading', { level: 2, name: 'Отложенная запись', exact: true }) });
+    await expect(card).toHaveCount(1, wait);
+    await expect(card.getByText(`${day} - ${day}`, { exact: true })).toBeVisible();
+    await expect(card.getByText('00:00 - 23:59', { exact: true })).toBeVisible();
+    await expect(card.getByText('Любой врач по специальности', { exact: true })).toBeVisible();
+    await expect(card.getByText(clinic, { exact: true })).toBeVisible();
+    // The hub has found no ticket yet, and a request is not paid for.
+    await expect(card.getByText(/имеется свободный талон/)).toHaveCount(0);
+    await expect(card.getByText(/Оплачено|Не оплачено/)).toHaveCount(0);
+    await card.scrollIntoViewIfNeeded();
+    await look(page, testInfo, 'home-card');
 
-  await page.getByRole('button', { name: 'Отменить', exact: true }).click();
-  const dialog = page.getByRole('dialog', { name: 'Отмена записи' });
-  await expect(dialog.getByText('Вы уверены, что хотите отменить запись?')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Да', exact: true }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Здравствуйте, Анна!' })).toBeVisible(wait);
-  await expect(card).toHaveCount(0, wait);
-  await expectAccessible(page);
+    await card.click();
+    await expect(page).toHaveURL(/#\/appointment-info\?id=\d+$/, wait);
+    await expect(page.getByRole('heading', { level: 1, name: 'Отложенная запись', exact: true })).toBeVisible(
+      wait,
+    );
+    // The start as asked, on the city's clock: midnight, not shifted by the city's offset.
+    await expect(
+      page.getByRole('listitem').filter({ hasText: new RegExp(`^${day}, 00:00, `) }),
+    ).toBeVisible();
+    await expect(page.getByText('Терапевт', { exact: true }).filter({ visible: true })).toBeVisible();
+    // No services to move to another time.
+    await expect(page.getByRole('button', { name: 'Перенести запись', exact: true })).toBeDisabled();
+    await look(page, testInfo, 'request-page');
+
+    await page.getByRole('button', { name: 'Отменить', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Отмена записи' });
+    await expect(dialog.getByText('Вы уверены, что хотите отменить запись?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Да', exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Здравствуйте, Анна!' })).toBeVisible(wait);
+    await expect(card).toHaveCount(0, wait);
+    await expectAccessible(page);
+  });
 });

@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { feedPressureRecord, storePairedDevice, useSimulatedBle } from './support/ble-steps';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { signIn } from './support/session-steps';
 import {
   anna,
@@ -191,7 +191,7 @@ test('a record of the stored monitor is saved and shown as measured by it', asyn
   await expect(page.getByText('Используйте тонометр для измерений')).toBeVisible();
   await look(page, testInfo, 'device-mode');
 
-  const taken = new Date();
+  const taken = testNow();
   taken.setSeconds(0, 0);
   taken.setMinutes(taken.getMinutes() - 1);
   await feedPressureRecord(page, { systolic: 133, diastolic: 87, pulse: 71, time: taken });

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { signIn } from './support/session-steps';
 import {
   anna,
@@ -195,7 +195,7 @@ test('late in the evening in Moscow the diary’s today is Moscow’s, a day the
   // 23:35 yesterday in Moscow is 01:35 today on the phone, which runs at +5.
   const moscowMs = 3 * 3_600_000;
   const dayMs = 86_400_000;
-  const todayStart = Math.floor((Date.now() + moscowMs) / dayMs) * dayMs - moscowMs;
+  const todayStart = Math.floor((testNow().getTime() + moscowMs) / dayMs) * dayMs - moscowMs;
   const evening = new Date(todayStart - 25 * 60_000);
   const wall = new Date(evening.getTime() + moscowMs).toISOString();
   const day = wall.slice(0, 10);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { signInAsAnna } from './support/booking-steps';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { reloadPastSplash } from './support/session-steps';
 
 test.describe.configure({ timeout: 120_000 });
@@ -43,7 +43,7 @@ test('the end of the time to pay asks for the list once, and a cancelled booking
   // The backend's clock stopped four seconds before the time runs out: every list it gives from
   // now on still holds the booking for four seconds, so only the app's own rule stops the asking.
   const left = await secondsShown(page);
-  await backend.clock(new Date(Date.now() + (left - 4) * 1000));
+  await backend.clock(new Date(testNow().getTime() + (left - 4) * 1000));
   const beforeCountdown = await listCalls(backend);
   await reloadPastSplash(page);
   await expect(timer(page)).toHaveText(/^Отмена через 00:0[0-9]$/, { timeout: 15_000 });
@@ -58,7 +58,7 @@ test('the end of the time to pay asks for the list once, and a cancelled booking
 
   // Ten minutes on the clinic has cancelled the booking: home shows the other visits and asks for
   // the list no more than a couple of times.
-  await backend.clock(new Date(Date.now() + 600_000));
+  await backend.clock(new Date(testNow().getTime() + 600_000));
   const beforeReload = await listCalls(backend);
   await reloadPastSplash(page);
   await expect(greeting(page)).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import {
   expectOwnProfile,
   expectUnlockPage,
@@ -80,7 +80,7 @@ test('a required update stays the only page, whatever address is typed', async (
 });
 
 test('a required update is not covered by the lock after a long pause', async ({ page }) => {
-  await page.clock.install();
+  await page.clock.install({ time: testNow() });
   await signIn(page, '9990000001');
   await setAccessCode(page, '1357');
   await page.route('**/api/app_version/latest/**', (route) =>

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { signIn } from './support/session-steps';
 
 test.describe.configure({ timeout: 120_000 });
@@ -261,7 +261,7 @@ test('a record named by one word as long as a name may be wraps it inside its ca
   // 255 letters, the most a name takes, and many screens wide.
   const name = `Д${'о'.repeat(253)}м`;
   // Yesterday, so the record heads the card.
-  const date = new Date(Date.now() - 86_400_000).toISOString().replace('Z', '');
+  const date = new Date(testNow().getTime() - 86_400_000).toISOString().replace('Z', '');
   const added = await page.request.post('/api/ZET/protocol', {
     headers: { authorization, 'x-test-scope': testInfo.testId },
     data: { userId: anna, type: 1, date, name, comment: '' },

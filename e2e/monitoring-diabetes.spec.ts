@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { look } from './support/forms-steps';
 import {
   backgroundOf,
@@ -125,7 +125,7 @@ const calendarDay = (daysAgo: number): RegExp =>
       month: 'long',
       year: 'numeric',
     })
-      .format(new Date(Date.now() - daysAgo * 86_400_000))
+      .format(new Date(testNow().getTime() - daysAgo * 86_400_000))
       .replace('.', '\\.')}$`,
   );
 
@@ -371,7 +371,7 @@ test('her day reads whole from 320 to 390 px: every lane’s title and sum, ever
 
 /** The day switcher's button of the day `daysAgo` back: "28 дек. 2026, пн". */
 const switcherDay = (daysAgo: number): RegExp => {
-  const at = new Date(Date.now() - daysAgo * 86_400_000);
+  const at = new Date(testNow().getTime() - daysAgo * 86_400_000);
   const part = (options: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat('ru-RU', { timeZone: 'Europe/Moscow', ...options }).format(at);
   return new RegExp(

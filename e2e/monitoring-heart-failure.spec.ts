@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { signInAsAnna } from './support/booking-steps';
 import { fieldNamed, sweepField } from './support/field-taps';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { look, openByAddress } from './support/forms-steps';
 import {
   cityDay,
@@ -316,7 +316,7 @@ test('every text field of the add-patient dialog takes a click and a tap anywher
 
 /** The day switcher's text of the city day `daysAgo` back: "Сегодня, 29 дек. 2026" or "…26 дек. 2026". */
 function switcherDay(daysAgo: number): RegExp {
-  const day = new Date(Date.now() - daysAgo * 86_400_000);
+  const day = new Date(testNow().getTime() - daysAgo * 86_400_000);
   const part = (options: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat('ru-RU', { timeZone: 'Europe/Moscow', ...options }).format(day);
   return new RegExp(

@@ -3,9 +3,14 @@ import ru from '../src/generated/ru.json' with { type: 'json' };
 import { NEWS_CATEGORY, seedNewsCategories } from '../test-backend/seed/news';
 import { seedNotificationTemplates } from '../test-backend/seed/notifications';
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { openByAddress, openMenuEntry } from './support/forms-steps';
-import { pageTitle, signInAsAnna, signInAsManager } from './support/publication-steps';
+import {
+  pageTitle,
+  signInAsAnna,
+  signInAsManager,
+  signInAsManagerKeepingToken,
+} from './support/publication-steps';
 import { reloadPastSplash } from './support/session-steps';
 
 test.describe.configure({ timeout: 180_000 });
@@ -26,18 +31,6 @@ async function look(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
 }
 
-/** Signs in as the manager and keeps the bearer token the app sends, for calls of the test's own. */
-async function signInAsManagerKeepingToken(page: Page): Promise<() => string> {
-  let token = '';
-  page.on('request', (request) => {
-    const header = request.headers().authorization;
-    if (header !== undefined && request.url().includes('/api/')) token = header;
-  });
-  await signInAsManager(page);
-  await expect.poll(() => token, wait).not.toBe('');
-  return () => token;
-}
-
 /** One more news item, published an hour ago, written as the editor sends it. */
 async function publishNews(request: APIRequestContext, token: string, scope: string): Promise<void> {
   const answer = await request.post('/api/publication', {
@@ -48,7 +41,7 @@ async function publishNews(request: APIRequestContext, token: string, scope: str
       FullName: `${extraTitle}: расписание`,
       Text: 'Офтальмолог принимает по вторникам до 21:00.',
       ForMain: 'false',
-      Published: new Date(Date.now() - 60 * 60 * 1000).toISOString(),
+      Published: new Date(testNow().getTime() - 60 * 60 * 1000).toISOString(),
       NeedPush: 'false',
     },
   });

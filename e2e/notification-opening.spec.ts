@@ -2,7 +2,7 @@ import type { Locator, Page, Response, TestInfo } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { TEMPLATE } from '../test-backend/seed/notifications';
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { pageTitle, signInAsAnna } from './support/publication-steps';
 
 // Анна's notifications opened from her list at phone size: each opens its own template, a template
@@ -69,7 +69,7 @@ const moscowTime = (at: Date): string => {
   const f = fieldsOf(at, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
   return `${f.hour ?? ''}:${f.minute ?? ''}`;
 };
-const isMoscowToday = (at: Date): boolean => moscowDay(at) === moscowDay(new Date());
+const isMoscowToday = (at: Date): boolean => moscowDay(at) === moscowDay(testNow());
 
 /** A row's date as the list writes it: "Сегодня, 14:05" or "09.03.2026, 14:05". */
 const rowText = (at: Date): string =>
@@ -91,7 +91,7 @@ function readRowDate(text: string): number | null {
   const match = /(Сегодня|(\d{2})\.(\d{2})\.(\d{4})), (\d{2}):(\d{2})/.exec(text);
   if (match === null) return null;
   const [, , day, month, year, hour, minute] = match;
-  const today = fieldsOf(new Date(), { year: 'numeric', month: '2-digit', day: '2-digit' });
+  const today = fieldsOf(testNow(), { year: 'numeric', month: '2-digit', day: '2-digit' });
   const iso = `${year ?? today.year ?? ''}-${month ?? today.month ?? ''}-${day ?? today.day ?? ''}`;
   return Date.parse(`${iso}T${hour ?? ''}:${minute ?? ''}:00+03:00`);
 }

@@ -3,7 +3,7 @@ import ru from '../src/generated/ru.json' with { type: 'json' };
 import { alexeyKuznetsov, annaIvanova } from '../test-backend/seed/people';
 import { TEMPLATE, seedNotificationTemplates } from '../test-backend/seed/notifications';
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { openByAddress } from './support/forms-steps';
 import { pageTitle, signInAsAnna } from './support/publication-steps';
 import { reloadPastSplash, signIn } from './support/session-steps';
@@ -11,9 +11,9 @@ import { reloadPastSplash, signIn } from './support/session-steps';
 test.describe.configure({ timeout: 180_000 });
 
 const wait = { timeout: 15_000 };
-const templates = seedNotificationTemplates(Date.now());
+// Laid out when asked, from the test's clock, as the backend lays them out for the test.
 const template = (id: number) => {
-  const found = templates.find((one) => one.id === id);
+  const found = seedNotificationTemplates(testNow().getTime()).find((one) => one.id === id);
   if (found === undefined) throw new Error(`no seeded template ${String(id)}`);
   return found;
 };

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
 import { signInAsAnna } from './support/booking-steps';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { openMenuEntry } from './support/forms-steps';
 import { reloadPastSplash } from './support/session-steps';
 
@@ -28,7 +28,7 @@ test('a payment on the provider’s page is in process until the bank confirms i
   page,
   backend,
 }, testInfo) => {
-  const start = new Date();
+  const start = testNow();
   await backend.clock(start);
   await backend.settleDelay(BANK_MS);
   await signInAsAnna(page);

@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { home, signIn } from './support/session-steps';
 
 // Each test signs in and opens its page past the splash.
@@ -27,7 +27,7 @@ test('a new user fills in the short profile and lands on the main page', async (
   await expect(picker).toBeHidden();
   // The wheels start on today's date in the user's city (Moscow), not the browser's.
   const today = new Intl.DateTimeFormat('ru-RU', { timeZone: 'Europe/Moscow', dateStyle: 'short' }).format(
-    new Date(),
+    testNow(),
   );
   await expect(birthday).toHaveValue(today);
   await page.getByRole('radio', { name: 'Женский' }).check();

@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { PUBLICATION, publicationId } from '../test-backend/seed/news';
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import {
   feedCard,
   homeFeed,
@@ -32,7 +32,7 @@ const moscowDay = (daysAgo: number): string =>
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',
-  }).format(new Date(Date.now() - daysAgo * DAY));
+  }).format(new Date(testNow().getTime() - daysAgo * DAY));
 
 async function look(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectAccessible(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import ru from '../src/generated/ru.json' with { type: 'json' };
 import { expectAccessible } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { expect, test, testNow } from './support/fixtures';
 import { reloadPastSplash, signIn } from './support/session-steps';
 
 test.describe.configure({ timeout: 120_000 });
@@ -24,7 +24,7 @@ const dayMs = 86_400_000;
  * another), as the day read writes it: "2026-03-05".
  */
 const cityDay = (offset: number) =>
-  new Date(Date.now() + moscowMs + offset * dayMs).toISOString().slice(0, 10);
+  new Date(testNow().getTime() + moscowMs + offset * dayMs).toISOString().slice(0, 10);
 
 /** The same day as the occurrence page writes it: "05.03.2026". */
 const cityDate = (offset: number) => cityDay(offset).split('-').reverse().join('.');

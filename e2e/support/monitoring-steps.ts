@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import ru from '../../src/generated/ru.json' with { type: 'json' };
-import { expect } from './fixtures';
+import { expect, testNow } from './fixtures';
 import { openByAddress, openMenuEntry, signInAsDoctor } from './forms-steps';
 import { signIn } from './session-steps';
 
@@ -70,7 +70,7 @@ export function cityDay(daysAgo = 0): string {
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',
-  }).format(new Date(Date.now() - daysAgo * 86_400_000));
+  }).format(new Date(testNow().getTime() - daysAgo * 86_400_000));
 }
 
 /** The same day as the backend's "currentDate" reads it: "2024-3-5". */

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import ru from '../../src/generated/ru.json' with { type: 'json' };
 import { dmitryMorozov } from '../../test-backend/seed/people';
 import { signInAsAnna } from './booking-steps';
@@ -22,6 +22,33 @@ export async function signInAsManager(page: Page): Promise<void> {
   await expect(pageTitle(page, `${ru.pageHomeViewMainGreetingsUser}, ${dmitryMorozov.name}!`)).toBeVisible(
     wait,
   );
+}
+
+/** Signs in as the manager and keeps the bearer token the app sends, for calls of the test's own. */
+export async function signInAsManagerKeepingToken(page: Page): Promise<() => string> {
+  let token = '';
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header !== undefined && request.url().includes('/api/')) token = header;
+  });
+  await signInAsManager(page);
+  await expect.poll(() => token, wait).not.toBe('');
+  return () => token;
+}
+
+export interface ReceivedForm {
+  readonly kind: 'news' | 'template';
+  readonly fields: Readonly<Record<string, string>>;
+  readonly files: readonly { readonly field: string; readonly name: string; readonly size: number }[];
+}
+
+/** The multipart writes the local backend received in this test. */
+export async function receivedForms(page: Page, testInfo: TestInfo): Promise<ReceivedForm[]> {
+  const answer = await page.request.get('/__test/publication-forms', {
+    headers: { 'x-test-scope': testInfo.testId },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as ReceivedForm[];
 }
 
 /** The publications at the foot of the home page. */

@@ -1,8 +1,36 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { expect } from './fixtures';
+import { expect, testNow } from './fixtures';
 
 export const home = /#\/$/;
+
+/**
+ * A page in a browser of its own, as the project's device, in this test's scope and on its clock: another
+ * person on the same backend store. `timezoneId` puts the device in another zone than the project's.
+ */
+export async function scopedPage(
+  browser: Browser,
+  testInfo: TestInfo,
+  { timezoneId = testInfo.project.use.timezoneId }: { timezoneId?: string } = {},
+): Promise<Page> {
+  const { viewport, hasTouch, isMobile, userAgent, deviceScaleFactor, locale, baseURL } =
+    testInfo.project.use;
+  const context = await browser.newContext({
+    viewport,
+    hasTouch,
+    isMobile,
+    userAgent,
+    deviceScaleFactor,
+    locale,
+    timezoneId,
+    baseURL,
+  });
+  await context.setExtraHTTPHeaders({ 'x-test-scope': testInfo.testId });
+  // The same clock as the test's own page when the run pins one.
+  const now = testNow().getTime();
+  if (Math.abs(now - Date.now()) > 1000) await context.clock.install({ time: now });
+  return context.newPage();
+}
 
 export const signInHeading = (page: Page) => page.getByRole('heading', { name: 'Вход в личный кабинет' });
 export const unlockHeader = (page: Page) => page.getByText('Введите код доступа');

@@ -265,8 +265,11 @@ const cents = (value: number): number => Math.round(value * 100) / 100;
 
 function billOf(plan: Plan, nowMs: number): SeedBill {
   const [hours = 0, minutes = 0] = plan.time.split(':').map(Number);
-  // Today's bill was issued before now, whatever the hour.
-  const paidAt = Math.min(moscowTime(nowMs, plan.daysAgo, hours, minutes), nowMs - 5 * 60_000);
+  // Today's bill was issued before now, whatever the hour, and on its day.
+  const paidAt = Math.max(
+    moscowTime(nowMs, plan.daysAgo, 0, 0),
+    Math.min(moscowTime(nowMs, plan.daysAgo, hours, minutes), nowMs - 5 * 60_000),
+  );
   const lines =
     plan.lines?.map(([serviceName, quantity, price, discount = 0]) => ({
       serviceName,

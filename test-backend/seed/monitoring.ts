@@ -1,6 +1,7 @@
 import { elenaPetrova, borisGromov, olgaSokolova, tamaraLebedeva, viktorOrlov } from './people';
 import type { FormResult, FormTemplate } from './forms';
 import type { SeedDiaryValue } from './health-diary';
+import { soFar } from './so-far';
 import type { Sex } from './types';
 
 // The remote-monitoring programmes: 120 patients followed for diabetes and 60 for heart failure,
@@ -322,7 +323,8 @@ const LEBEDEVA_YESTERDAY: DayMeasures = {
 
 /**
  * Громов's today, as the indicator cards' tests know it, a warning on weight: measured just after
- * midnight, so it is there at any hour of the day.
+ * midnight, and in the minute of now while the day is younger than that (`measuresSoFar`), so it is
+ * there at any hour of the day.
  */
 const GROMOV_TODAY: DayMeasures = {
   ...NO_MEASURES,
@@ -368,6 +370,38 @@ export function dayMeasures(patient: SeedMonitoredPatient, dayNumber: number, da
     carbohydrates: [8, 13, 19].map((hour) => ({ minute: at(hour), value: 20 + Math.floor(next() * 70) })),
     insulin: insulinHours.map((hour) => ({ minute: at(hour), value: round1(2 + next() * 10) })),
   };
+}
+
+/**
+ * A patient's measurements of the day starting at `dayStart` that the clock at `nowMs` has reached.
+ * Громов's today is never still to come: early in the day it is taken in the minutes already past.
+ */
+export function measuresSoFar(
+  patient: SeedMonitoredPatient,
+  dayNumber: number,
+  daysAgo: number,
+  dayStart: number,
+  nowMs: number,
+): DayMeasures {
+  const minuteMs = 60_000;
+  const day = dayMeasures(patient, dayNumber, daysAgo);
+  const reached = (measure: SeedMeasure): boolean => dayStart + measure.minute * minuteMs <= nowMs;
+  if (daysAgo !== 0 || patient.id !== borisGromov.id) return keptMeasures(day, reached);
+  const lastMinute = Math.floor((nowMs - dayStart) / minuteMs);
+  const early = (measures: readonly SeedMeasure[]): SeedMeasure[] =>
+    measures.map((measure) => ({ ...measure, minute: Math.min(measure.minute, lastMinute) }));
+  return keptMeasures(
+    {
+      glucose: early(day.glucose),
+      activity: early(day.activity),
+      carbohydrates: early(day.carbohydrates),
+      insulin: early(day.insulin),
+      pressure: early(day.pressure),
+      pulse: early(day.pulse),
+      weight: early(day.weight),
+    },
+    reached,
+  );
 }
 
 /** The measures of a day that `keep` keeps. */
@@ -428,7 +462,8 @@ export function heartFailureDiaryResults(nowMs: number, offset: number): FormRes
   const today = Math.floor((nowMs + offset * minuteMs) / dayMs) * dayMs - offset * minuteMs;
   return heartFailureDiaryPasses().map((pass, index) => {
     const id = heartFailurePassId(index);
-    const at = new Date(today - pass.daysAgo * dayMs + pass.minute * minuteMs).toISOString();
+    // Today's pass is answered by now, however early the day.
+    const at = new Date(soFar(today - pass.daysAgo * dayMs + pass.minute * minuteMs, nowMs)).toISOString();
     const yes = pass.answers.filter((answer) => answer === 'Да').length;
     return {
       id,
@@ -479,10 +514,7 @@ export function monitoringDiaryValues(nowMs: number, offset: number): SeedDiaryV
     for (let daysAgo = DIARY_DAYS; daysAgo >= 0; daysAgo -= 1) {
       const dayStart = today - daysAgo * dayMs;
       const dayNumber = Math.round((dayStart + offset * minuteMs) / dayMs);
-      const day = keptMeasures(
-        dayMeasures(patient, dayNumber, daysAgo),
-        (measure) => dayStart + measure.minute * minuteMs <= nowMs,
-      );
+      const day = measuresSoFar(patient, dayNumber, daysAgo, dayStart, nowMs);
       for (const [series, typeId] of Object.entries(DIARY_TYPES) as [keyof typeof DIARY_TYPES, number][]) {
         for (const measure of day[series]) {
           const time = dayStart + measure.minute * minuteMs;

@@ -364,7 +364,8 @@ export function seedPublications(nowMs: number): SeedPublication[] {
       croppedImageFileId: draft.noPicture === true ? null : fileId(n),
       isPinned: draft.pinned === true,
       startDate: start,
-      created: (start ?? nowMs - 90 * DAY) - 3 * HOUR,
+      // Written before it starts, and a planned item already written.
+      created: Math.min(start ?? nowMs - 90 * DAY, nowMs) - 3 * HOUR,
       baseViewCount: (n * 37) % 400,
       forMain: draft.forMain === true,
       videoLink: null,

@@ -795,8 +795,11 @@ export function seedOrders(nowMs: number, recipes: readonly SeedRecipe[]): SeedO
   }));
   const annas = [...early, ...later].map((plan, i) => {
     const n = i + 1;
-    const orderDate = moscowTime(nowMs, i === 0 ? 0 : 1 + (i - 1) * 7, 10 + (i % 8), (i * 13) % 60);
-    return orderOf(n, annaIvanova, plan, Math.min(orderDate, nowMs - 60 * 60_000), 2, nowMs, n === 5);
+    const daysAgo = i === 0 ? 0 : 1 + (i - 1) * 7;
+    const orderDate = moscowTime(nowMs, daysAgo, 10 + (i % 8), (i * 13) % 60);
+    // Today's order went in at least an hour before now, or at midnight while the day is younger.
+    const placed = Math.max(moscowTime(nowMs, daysAgo, 0, 0), Math.min(orderDate, nowMs - 60 * 60_000));
+    return orderOf(n, annaIvanova, plan, placed, 2, nowMs, n === 5);
   });
   const other = recipe(SEED_RECIPES.otherPatients);
   return [

@@ -1,5 +1,6 @@
 import { DOCTORS } from './medical-card';
 import { annaIvanova, elenaPetrova, olgaSokolova } from './people';
+import { soFar } from './so-far';
 
 // Recommendations of the seeded patient: what her doctor and nurse gave her and what she added herself.
 // Schedules are cron texts as the app writes them: UTC's time of day on the days of Анна's city,
@@ -174,7 +175,8 @@ export function seedRecommendations(now: number): {
       recommendationId: SEED_RECOMMENDATION_IDS.walk,
       plannedTime: walkToday,
       status: 1,
-      factTime: walkToday + 10 * 60_000,
+      // Marked done by now, however early in the day.
+      factTime: soFar(walkToday + 10 * 60_000, now),
       cancellationTime: null,
     },
   ];

@@ -39,10 +39,12 @@ export const delayBody = {
 
 export interface ClockBody {
   now: string | null;
+  /** The clock runs on from `now` instead of standing still. */
+  running?: boolean;
 }
 
 export const clockBody = {
   type: 'object',
   required: ['now'],
-  properties: { now: { type: ['string', 'null'] } },
+  properties: { now: { type: ['string', 'null'] }, running: { type: 'boolean' } },
 } as const;

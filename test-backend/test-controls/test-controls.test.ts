@@ -144,6 +144,14 @@ describe('POST /__test/clock', () => {
     expect(Math.abs(ctx.clock.now().getTime() - Date.now())).toBeLessThan(1000);
   });
 
+  it('sets a running clock that goes on from the time given', async () => {
+    await control('/__test/clock', { now: '2026-12-31T23:59:00+03:00', running: true });
+    const first = ctx.clock.now().getTime();
+    expect(Math.abs(first - Date.parse('2026-12-31T20:59:00Z'))).toBeLessThan(1000);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(ctx.clock.now().getTime()).toBeGreaterThan(first);
+  });
+
   it('rejects a time it cannot read', async () => {
     expect((await control('/__test/clock', { now: 'вчера' })).statusCode).toBe(400);
   });

@@ -260,12 +260,12 @@ export const testControls: RouteModule = (app, ctx) => {
   app.get('/__test/publication-forms', () => new Publications(ctx).forms());
 
   app.post<{ Body: ClockBody }>('/__test/clock', { schema: { body: clockBody } }, (request, reply) => {
-    const { now } = request.body;
+    const { now, running = false } = request.body;
     const at = now === null ? null : new Date(now);
     if (at && Number.isNaN(at.getTime())) {
       throw new HttpError(400, 'Некорректное время', { now });
     }
-    ctx.clock.set(at);
+    ctx.clock.set(at, { running });
     return reply.code(204).send();
   });
 };

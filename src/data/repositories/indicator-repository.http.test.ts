@@ -61,8 +61,9 @@ describe('the health diary over HTTP', () => {
       value2: 87,
       note: 'после зарядки',
     });
-    const today = diaryPeriodBounds(new Date(), FilterPeriod.day);
-    const day = { ...today, measureTypeId: pressure.id, userId: annaId };
+    // The day the value falls on: in the first minute of a day, that is yesterday.
+    const takenOn = diaryPeriodBounds(measureTime, FilterPeriod.day);
+    const day = { ...takenOn, measureTypeId: pressure.id, userId: annaId };
     const saved = (await diary().getUserDiaryMeasureCurrent(day)).indicators.find(
       (value) => value.measure === '131' && value.measure2 === '87',
     );

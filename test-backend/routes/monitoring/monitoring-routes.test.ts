@@ -643,6 +643,23 @@ describe('the general state of a day', () => {
     expect(day.Glucose?.DiaryMeasures.map((m) => m.NumberValue)).toEqual([3.9, 10, 10.1, 25]);
   });
 
+  it.each([
+    ['half a minute past midnight', '2026-07-01T21:00:30Z', '2026-7-2', '2026-07-01T21:00:00.000Z'],
+    ['a minute past midnight', '2026-07-01T21:01:00Z', '2026-7-2', '2026-07-01T21:01:00.000Z'],
+    ['a minute to midnight', '2026-07-02T20:59:00Z', '2026-7-2', '2026-07-01T21:07:00.000Z'],
+  ])('has Громов’s today already measured at %s, never after now', async (_when, now, today, glucoseAt) => {
+    ctx.clock.set(new Date(now));
+    const day = await state('heartFailure', borisGromov.id, today);
+    const byKind = new Map(day.MeasureResult?.map((measure) => [measure.MeasureKind, measure]));
+    expect([1, 7, 4, 12].map((kind) => byKind.get(kind)?.Value1)).toEqual([120, 68, 72.9, 5.5]);
+    const times = (day.MeasureResult ?? []).map(
+      (measure) => (measure as { MeasureTime?: string }).MeasureTime,
+    );
+    expect(times.every((time) => time !== undefined && time <= new Date(now).toISOString())).toBe(true);
+    expect((byKind.get(12) as { MeasureTime?: string } | undefined)?.MeasureTime).toBe(glucoseAt);
+    expect((day.Answers as unknown[] | null)?.length).toBe(5);
+  });
+
   it('is her own to read as well', async () => {
     expect((await state('diabetes', tamaraLebedeva.id, '2026-3-10', lebedeva)).PatientId).toBe(
       tamaraLebedeva.id,

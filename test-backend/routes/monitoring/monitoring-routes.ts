@@ -8,12 +8,11 @@ import { failure, ok } from '../../http/envelope';
 import { HttpError } from '../../http/http-error';
 import { moscow } from '../../seed/cities';
 import {
-  dayMeasures,
   dayState,
   HEART_FAILURE_DIARY_PATIENT,
   heartFailureDiaryPasses,
   heartFailurePassId,
-  keptMeasures,
+  measuresSoFar,
   type Programme,
   type SeriesName,
 } from '../../seed/monitoring';
@@ -97,10 +96,7 @@ function dayOf(ctx: BackendContext, patient: MonitoredPatient, instant: number):
   const daysAgo = Math.round((dayStartOf(now, offset) - dayStart) / DAY_MS);
   const dayNumber = dayNumberOf(dayStart, offset);
   const pass = passOf(patient, daysAgo);
-  const measures = keptMeasures(
-    dayMeasures(patient, dayNumber, daysAgo),
-    (measure) => dayStart + measure.minute * MINUTE_MS <= now,
-  );
+  const measures = measuresSoFar(patient, dayNumber, daysAgo, dayStart, now);
   return {
     dayStart,
     offset,
