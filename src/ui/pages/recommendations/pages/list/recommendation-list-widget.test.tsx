@@ -87,6 +87,22 @@ function setUp(role: RoleEnum) {
   return { scope, read };
 }
 
+/** The block embedded in a page, for patient "p-1", showing `items`. */
+const renderEmbedded = (scope: AppScope, items: readonly RecommendationItemEntity[]) =>
+  renderWithApp(
+    <AppScopeContext value={scope}>
+      <FeedbackHost>
+        <RecommendationListWidget
+          patientId="p-1"
+          currentDate={null}
+          isEmbedded
+          refreshNotifier={null}
+          items={items}
+        />
+      </FeedbackHost>
+    </AppScopeContext>,
+  );
+
 afterEach(async () => {
   for (const type of [RecommendationRepository, CityRepository]) {
     if (locator.isRegistered(type)) await locator.unregister(type);
@@ -96,19 +112,7 @@ afterEach(async () => {
 describe('the embedded list block', () => {
   it('shows the handed-in cards without a read of its own', async () => {
     const { scope, read } = setUp(RoleEnum.patient);
-    await renderWithApp(
-      <AppScopeContext value={scope}>
-        <FeedbackHost>
-          <RecommendationListWidget
-            patientId="p-1"
-            currentDate={null}
-            isEmbedded
-            refreshNotifier={null}
-            items={[occurrence('Аторвастатин 20 мг', Status.planned, 'Петрова Е. И.')]}
-          />
-        </FeedbackHost>
-      </AppScopeContext>,
-    );
+    await renderEmbedded(scope, [occurrence('Аторвастатин 20 мг', Status.planned, 'Петрова Е. И.')]);
     expect(await screen.findByRole('button', { name: 'All recommendations' })).toBeInTheDocument();
     const card = screen.getByText('Аторвастатин 20 мг').closest('li');
     expect(card).toHaveTextContent('No notes');
@@ -119,19 +123,7 @@ describe('the embedded list block', () => {
 
   it('gives a doctor the missed notice instead of a day of self-added ones', async () => {
     const { scope } = setUp(RoleEnum.doctor);
-    await renderWithApp(
-      <AppScopeContext value={scope}>
-        <FeedbackHost>
-          <RecommendationListWidget
-            patientId="p-1"
-            currentDate={null}
-            isEmbedded
-            refreshNotifier={null}
-            items={[occurrence('Прогулка', Status.overdue, null)]}
-          />
-        </FeedbackHost>
-      </AppScopeContext>,
-    );
+    await renderEmbedded(scope, [occurrence('Прогулка', Status.overdue, null)]);
     expect(
       await screen.findByText('Имеются пропущенные рекомендации, нажмите чтобы посмотреть.'),
     ).toBeInTheDocument();
@@ -144,19 +136,7 @@ describe('the embedded list block', () => {
 
   it('offers a patient without recommendations the home banner', async () => {
     const { scope } = setUp(RoleEnum.patient);
-    await renderWithApp(
-      <AppScopeContext value={scope}>
-        <FeedbackHost>
-          <RecommendationListWidget
-            patientId="p-1"
-            currentDate={null}
-            isEmbedded
-            refreshNotifier={null}
-            items={[]}
-          />
-        </FeedbackHost>
-      </AppScopeContext>,
-    );
+    await renderEmbedded(scope, []);
     const banner = await screen.findByRole('button', { name: /^Recall the most important/ });
     expect(banner).toHaveStyle({ height: '150px' });
     expect(banner.querySelectorAll('img')).toHaveLength(2);
@@ -170,19 +150,7 @@ describe('the prescribing doctor on a card', () => {
     ['a name holding an override', 'abc\u202Edef'],
   ])('reads after the label, with %s isolated', async (_case, name) => {
     const { scope } = setUp(RoleEnum.patient);
-    await renderWithApp(
-      <AppScopeContext value={scope}>
-        <FeedbackHost>
-          <RecommendationListWidget
-            patientId="p-1"
-            currentDate={null}
-            isEmbedded
-            refreshNotifier={null}
-            items={[occurrence('Аторвастатин 20 мг', Status.planned, name)]}
-          />
-        </FeedbackHost>
-      </AppScopeContext>,
-    );
+    await renderEmbedded(scope, [occurrence('Аторвастатин 20 мг', Status.planned, name)]);
     const line = await screen.findByText(/^Prescribed by a doctor/);
     expect(line.textContent).toBe(`Prescribed by a doctor ${name}`);
     expect([...line.querySelectorAll('bdi')].map((bdi) => bdi.textContent)).toEqual([name]);
