@@ -11,7 +11,7 @@ export interface NewsUpdateFields {
   /** Also shown on the home page. */
   readonly forMain: boolean;
   readonly created: Date;
-  /** When it comes out: the date the editor shows and writes back when the item is changed. */
+  /** When it comes out: the date the editor shows as the publication date. */
   readonly startDate: Date;
   /** The banner's file id again, as the editor keeps it. */
   readonly imageId: string | null;
