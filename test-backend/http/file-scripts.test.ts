@@ -129,14 +129,14 @@ describe('a PDF', () => {
       null,
     ],
     ['a page content stream that does not inflate', withStream('/Filter /FlateDecode', latin1('junk')), null],
-  ])('%s', (_case, bytes, refusal) => {
-    expect(scriptRefusal('scan.pdf', bytes)).toBe(refusal);
+  ])('%s', async (_case, bytes, refusal) => {
+    await expect(scriptRefusal('scan.pdf', bytes)).resolves.toBe(refusal);
   });
 
-  it('is checked by its name, whatever the case, and other kinds are not read as PDFs', () => {
+  it('is checked by its name, whatever the case, and other kinds are not read as PDFs', async () => {
     const scripted = pdf('<< /OpenAction << /S /JavaScript >> >>');
-    expect(scriptRefusal('SCAN.PDF', scripted)).toBe(CARRIES_SCRIPT);
-    expect(scriptRefusal('scan.zip', scripted)).toBeNull();
+    await expect(scriptRefusal('SCAN.PDF', scripted)).resolves.toBe(CARRIES_SCRIPT);
+    await expect(scriptRefusal('scan.zip', scripted)).resolves.toBeNull();
   });
 });
 
@@ -199,7 +199,7 @@ describe('an SVG drawing', () => {
       Buffer.from(`<?xml-stylesheet type="text/xsl" href="x.xsl"?>${svg('').toString()}`),
       CARRIES_SCRIPT,
     ],
-  ])('%s', (_case, bytes, refusal) => {
-    expect(scriptRefusal('banner.svg', bytes)).toBe(refusal);
+  ])('%s', async (_case, bytes, refusal) => {
+    await expect(scriptRefusal('banner.svg', bytes)).resolves.toBe(refusal);
   });
 });

@@ -65,7 +65,7 @@ async function takenFile(file: File): Promise<{ kind: FileKind; bytes: Buffer } 
   const bytes = Buffer.from(await file.arrayBuffer());
   // Served back to the room as what its name says, so it must be that.
   if (!kind.looksRight(bytes)) return { refusal: CONTENT_MISMATCH };
-  const script = scriptRefusal(file.name, bytes);
+  const script = await scriptRefusal(file.name, bytes);
   if (script !== null) return { refusal: script };
   return { kind, bytes };
 }

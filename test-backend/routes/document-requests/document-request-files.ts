@@ -48,7 +48,7 @@ export async function uploadedDocument(body: unknown): Promise<UploadedDocument 
   if (part.size > MAX_FILE_BYTES) return 'Файл больше 20 МБ';
   const bytes = Buffer.from(await part.arrayBuffer());
   // The requester opens the issued document in the app.
-  return scriptRefusal(named.name, bytes) ?? { name: named.name, contentType, bytes };
+  return (await scriptRefusal(named.name, bytes)) ?? { name: named.name, contentType, bytes };
 }
 
 /**

@@ -68,7 +68,7 @@ export async function uploadedFiles(body: unknown, kept: number): Promise<Upload
       if (part.size > MAX_FILE_BYTES) throw badRequest('Файл больше 20 МБ');
       const bytes = Buffer.from(await part.arrayBuffer());
       // The card's readers open its files in the app.
-      const script = scriptRefusal(named.name, bytes);
+      const script = await scriptRefusal(named.name, bytes);
       if (script !== null) throw badRequest(script);
       return { name: named.name, contentType, bytes };
     }),

@@ -128,7 +128,7 @@ export async function uploadOf(
   }
   const bytes = Buffer.from(await part.arrayBuffer());
   if (!type.looksRight(bytes)) throw badRequest(CONTENT_MISMATCH, { field });
-  const script = scriptRefusal(named.name, bytes);
+  const script = await scriptRefusal(named.name, bytes);
   if (script !== null) throw badRequest(script, { field });
   return { name: named.name, contentType: type.contentType, bytes };
 }
