@@ -21,7 +21,15 @@ export interface ServerOptions extends ContextOptions {
   logger?: FastifyServerOptions['logger'];
   /** Endpoint families to register instead of the standard list. */
   routes?: readonly RouteModule[];
+  /** How long a request may take to arrive whole, body included. */
+  requestTimeoutMs?: number;
 }
+
+/**
+ * A body trickled in would hold its upload open for as long as the sender likes; past this it is
+ * answered 408 and dropped, so nothing of it is stored.
+ */
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -30,9 +38,17 @@ const contexts = new WeakMap<FastifyInstance, BackendContext>();
 /** A configured server, not yet listening. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const ctx = createContext(options);
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
-    http: { maxHeaderSize: MAX_HEADER_SIZE },
+    requestTimeout,
+    http: {
+      maxHeaderSize: MAX_HEADER_SIZE,
+      // Node reads the bound only when the server is made: setting it later, as Fastify does, is not enough.
+      requestTimeout,
+      // Requests are checked for their time at this pace, so it bounds how late the 408 comes.
+      connectionsCheckingInterval: Math.min(requestTimeout / 4, 5_000),
+    },
     clientErrorHandler: answerClientError,
     // A broken or too long path segment, refused before any route is found: in the envelope too.
     frameworkErrors: handleFrameworkError,

@@ -82,7 +82,7 @@ export const testNow = (): Date => new Date(Date.now() + clockShiftMs);
 export const test = base.extend<{ backend: Backend; cityClock: string }>({
   /**
    * The city's wall time every test of a run starts at (`E2E_CLOCK`, see `cityClockStart`), both in
-   * the browser and in the backend, running on from there; a spec may pin its own with `test.use`.
+   * the browser and in the backend, running on from there; a test may pin its own with `test.use`.
    */
   cityClock: [process.env.E2E_CLOCK ?? '', { option: true }],
 

@@ -8,3 +8,7 @@ export const hasControlCharacters = (text: string): boolean => CONTROL.test(text
 
 /** The text without its control characters and lone surrogates. */
 export const withoutControlCharacters = (text: string): string => text.replace(new RegExp(CONTROL, 'gu'), '');
+
+/** Whether a typed text holds a control character; line breaks and tabs only where it takes several lines. */
+export const hasStrayControls = (text: string, multiline: boolean): boolean =>
+  hasControlCharacters(multiline ? text.replace(/[\r\n\t]/g, '') : text);

@@ -1,5 +1,5 @@
 import { HttpError } from '../../http/http-error';
-import { hasControlCharacters } from '../../http/plain-text';
+import { hasStrayControls } from '../../http/plain-text';
 
 // Reading the ids, flags, guids and texts the service takes in its query and body. Every malformed
 // value is a 400 naming what is wrong.
@@ -70,10 +70,6 @@ export function idList(query: Query, name: string): number[] {
   if (!values.every((value) => ID.test(value))) throw badRequest(`Некорректный параметр ${name}`);
   return [...new Set(values.map(Number))];
 }
-
-/** Line breaks are typed into the multi-line fields; other control characters never are. */
-const hasStrayControls = (text: string, multiline: boolean): boolean =>
-  hasControlCharacters(multiline ? text.replace(/\r\n|[\r\n\t]/g, '') : text);
 
 /** A text of at most `max` characters; `undefined` when the parameter or key is not given. */
 export function text(value: unknown, name: string, max: number, multiline = false): string | undefined {

@@ -3,7 +3,6 @@ import { getPrincipal } from '../../auth/guard';
 import type { Principal } from '../../auth/principal';
 import type { BackendContext } from '../../context';
 import { HttpError } from '../../http/http-error';
-import { hasControlCharacters } from '../../http/plain-text';
 import { mayRead } from './medical-card-access';
 import { type CardRecord, MedicalCards } from './medical-card-state';
 
@@ -14,10 +13,6 @@ export const refused = (): HttpError => new HttpError(403, NO_CARD_ACCESS);
 export const badRequest = (message = 'Некорректные данные запроса'): HttpError => new HttpError(400, message);
 
 export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** Whether a typed text holds a control character; line breaks and tabs only where it takes several lines. */
-export const hasStrayControls = (text: string, multiline: boolean): boolean =>
-  hasControlCharacters(multiline ? text.replace(/[\r\n\t]/g, '') : text);
 
 /** The card owner a call names, when the caller may read that card. */
 export function readableOwner(ctx: BackendContext, request: FastifyRequest, userId: unknown): string {

@@ -71,6 +71,22 @@ describe('the texts of an own record', () => {
     expect((await create({ [field]: `Анализ${char}крови` })).statusCode).toBe(400);
   });
 
+  it.each(
+    FIELDS.flatMap((field) =>
+      [
+        ['a number', 42],
+        ['null', null],
+        ['an object', { text: 'Анализ' }],
+      ].map(([shown, value]) => [field, shown, value] as const),
+    ),
+  )('refuses a %s given as %s and adds nothing', async (field, _shown, value) => {
+    const before = await recordCount();
+    const response = await create({ [field]: value });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ IsSuccess: false, ErrorMessage: `Некорректное поле ${field}` });
+    expect(await recordCount()).toBe(before);
+  });
+
   it('keeps ordinary texts, with line breaks and tabs in the comment', async () => {
     const texts = {
       name: 'Анализ на ферритин — 2024 (повторный) №3',

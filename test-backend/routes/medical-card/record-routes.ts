@@ -4,9 +4,10 @@ import type { Principal } from '../../auth/principal';
 import type { BackendContext } from '../../context';
 import { calendarInstant } from '../../http/calendar-date';
 import { ok } from '../../http/envelope';
+import { hasStrayControls } from '../../http/plain-text';
 import { TYPE_NAMES, type RecordType } from '../../seed/medical-card';
 import { offsetMinutes } from '../health-diary/diary-time';
-import { badRequest, hasStrayControls, readableOwner, readableRecord, refused, textOf } from './card-guards';
+import { badRequest, readableOwner, readableRecord, refused, textOf } from './card-guards';
 import { mayAddOwn, mayChangeOwn, mayRate } from './medical-card-access';
 import { MedicalCards } from './medical-card-state';
 import { type PageQuery, pageFilterOf, pageOf } from './protocol-page';
@@ -97,8 +98,9 @@ export function recordRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const ownerId = textOf(body.userId) ?? '';
     if (!mayAddOwn(principal, ownerId) || ctx.store.findUser(ownerId) === undefined) throw refused();
     for (const field of OWN_RECORD_TEXTS) {
-      const text = textOf(body[field]);
-      if (text !== undefined && hasStrayControls(text, field === 'comment')) {
+      const value = body[field];
+      if (value !== undefined && typeof value !== 'string') throw badRequest(`Некорректное поле ${field}`);
+      if (value !== undefined && hasStrayControls(value, field === 'comment')) {
         throw badRequest(`Недопустимые символы в поле ${field}`);
       }
     }
