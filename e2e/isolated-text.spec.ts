@@ -92,3 +92,31 @@ test('an author’s name with an open override leaves the time after it in order
   await page.screenshot({ path: testInfo.outputPath('chat.png') });
   await expectAccessible(page);
 });
+
+test('a picked file’s name with an override reads in its own order in the sender’s bubble', async ({
+  page,
+}, testInfo) => {
+  await signInAsAnna(page);
+  await page.evaluate((hash) => {
+    location.hash = hash;
+  }, callRoute);
+  await expect(chat(page).getByRole('list', { name: ru.chatMessages })).toBeVisible({ timeout: 15_000 });
+  const chooser = page.waitForEvent('filechooser');
+  await chat(page).getByRole('button', { name: ru.add, exact: true }).click();
+  // Drawn with the override, the name would read "otchetexe.pdf".
+  const picked = {
+    name: 'otchet\u202Efdp.exe',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from('MZ'),
+  };
+  await (await chooser).setFiles(picked);
+
+  const name = chat(page).getByRole('listitem').last().getByText('otchetfdp.exe', { exact: true });
+  await expect(name).toBeVisible({ timeout: 15_000 });
+  // Each character stands further right than the one before it.
+  const edges = await characterEdges(name);
+  expect(edges).toHaveLength('otchetfdp.exe'.length);
+  expect(edges).toEqual([...edges].sort((a, b) => a - b));
+  await page.screenshot({ path: testInfo.outputPath('chat-file.png') });
+  await expectAccessible(page);
+});

@@ -61,6 +61,9 @@ describe('file names', () => {
     ['a<b>c:"d"|e?f*.txt', 'a_b_c__d__e_f_.txt'],
     ['.bashrc', 'bashrc'],
     ['line\nbreak.txt', 'line_break.txt'],
+    // An override would have it read "otchetexe.pdf".
+    ['otchet\u202Efdp.exe', 'otchetfdp.exe'],
+    ['\u2067Анализ\u2069.pdf', 'Анализ.pdf'],
     ['   ', 'download'],
     ['folder/', 'download'],
   ])('%j saves as %j', (name, expected) => {

@@ -1,3 +1,4 @@
+import { shownFileName } from '../core/utils/shown-file-name';
 import { BrowserDownloadService } from './browser-downloads';
 
 /** Why a file was not saved: a refused address, no answer, a failed status or the host's refusal to save. */
@@ -32,10 +33,13 @@ const fallbackName = 'download';
 // eslint-disable-next-line no-control-regex -- control characters are exactly what is removed
 const unsafe = /[<>:"|?*\u0000-\u001f\u007f]/g;
 
-/** A name that saves as one file in the downloads folder: no folders, no reserved characters. */
+/**
+ * A name that saves as one file in the downloads folder: no folders, no reserved characters, nothing
+ * that turns its text around.
+ */
 export function safeFileName(name: string): string {
   const base = name.split(/[/\\]/).at(-1) ?? '';
-  const cleaned = base.replace(unsafe, '_').trim().replace(/^\.+/, '');
+  const cleaned = shownFileName(base).replace(unsafe, '_').trim().replace(/^\.+/, '');
   return cleaned === '' ? fallbackName : cleaned;
 }
 

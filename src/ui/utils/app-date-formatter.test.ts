@@ -126,15 +126,15 @@ describe('dateToSwitcherPresentation', () => {
       'a week across the new year, from December',
       msk('2024-12-31T00:00'),
       FilterPeriod.week,
-      '30 дек. - 5 янв. 2024',
-      'Dec 30 - Jan 5 2024',
+      '30 дек. 2024 - 5 янв. 2025',
+      'Dec 30 2024 - Jan 5 2025',
     ],
     [
       'a week across the new year, from January',
       msk('2025-01-02T00:00'),
       FilterPeriod.week,
-      '30 дек. - 5 янв. 2025',
-      'Dec 30 - Jan 5 2025',
+      '30 дек. 2024 - 5 янв. 2025',
+      'Dec 30 2024 - Jan 5 2025',
     ],
     [
       'the start of today',
@@ -158,6 +158,34 @@ describe('dateToSwitcherPresentation', () => {
     const ru = F.dateToSwitcherPresentation(date, period);
     await S.load('en-US');
     expect([ru, F.dateToSwitcherPresentation(date, period)]).toEqual([russian, english]);
+  });
+});
+
+describe('the week caption by each of its days', () => {
+  const days = (first: string, count: number): Date[] =>
+    Array.from({ length: count }, (_, i) => new Date(msk(`${first}T00:00`).getTime() + i * 86_400_000));
+  // Late in the day: the device's zone (+5) is already on the next day, across the new year too.
+  const late = (day: Date): Date => new Date(day.getTime() + 22 * 3_600_000);
+
+  it.each<[string, Date[], string, string]>([
+    ['inside a month', days('2026-03-09', 7), '9-15 мар. 2026', '9-Mar 15 2026'],
+    ['across two months', days('2026-06-29', 7), '29 июн. - 5 июл. 2026', 'Jun 29 - Jul 5 2026'],
+    ['ending on 31 December', days('2029-12-24', 7), '24-30 дек. 2029', '24-Dec 30 2029'],
+    ['starting on 1 January', days('2024-01-01', 7), '1-7 янв. 2024', '1-Jan 7 2024'],
+    ['across the new year', days('2026-12-28', 7), '28 дек. 2026 - 3 янв. 2027', 'Dec 28 2026 - Jan 3 2027'],
+    [
+      'across the new year, late on each day',
+      days('2026-12-28', 7).map(late),
+      '28 дек. 2026 - 3 янв. 2027',
+      'Dec 28 2026 - Jan 3 2027',
+    ],
+  ])('%s reads the same from every day', async (_, week, russian, english) => {
+    at(msk('2026-03-10T10:00'));
+    await S.load('ru-RU');
+    const ru = week.map((day) => F.dateToSwitcherPresentation(day, FilterPeriod.week));
+    await S.load('en-US');
+    const en = week.map((day) => F.dateToSwitcherPresentation(day, FilterPeriod.week));
+    expect([ru, en]).toEqual([week.map(() => russian), week.map(() => english)]);
   });
 });
 

@@ -122,10 +122,14 @@ export const AppDateFormatter = {
       case FilterPeriod.week: {
         const start = AppDateFormatter.getStartWeek(date, options);
         const end = AppDateFormatter.getEndWeek(date, options);
-        const sameMonth = zone.fields(start).month === zone.fields(end).month;
-        const first = sameMonth ? `${zone.fields(start).day}-` : `${skeleton(start, 'MMMd', options)} - `;
-        // The given date's year, also for a week that crosses the new year.
-        return `${first}${skeleton(end, 'MMMd', options)} ${year}`;
+        const from = zone.fields(start);
+        const to = zone.fields(end);
+        // Each day carries its own year, so a week across the new year reads the same from any of its days.
+        if (from.year !== to.year) {
+          return `${skeleton(start, 'MMMd', options)} ${from.year} - ${skeleton(end, 'MMMd', options)} ${to.year}`;
+        }
+        const first = from.month === to.month ? `${from.day}-` : `${skeleton(start, 'MMMd', options)} - `;
+        return `${first}${skeleton(end, 'MMMd', options)} ${to.year}`;
       }
       case FilterPeriod.day: {
         const now = AppClock.now();

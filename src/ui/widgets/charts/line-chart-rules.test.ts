@@ -234,6 +234,47 @@ describe('y range, steps and right captions', () => {
     expect(LineChartRules.yAxisWidth(measured)).toBe(width);
   });
 
+  /** The drawn y range and its right captions, as the chart builds them from its points. */
+  const axis = (values: readonly number[]) => {
+    const data = values.map((value, day) => single(at(6, day + 1), value));
+    const minY = LineChartRules.getMinY(data) ?? 0;
+    const maxY = LineChartRules.getMaxY(data) ?? 0;
+    const step = LineChartRules.getIntervalVertical(minY, maxY) ?? 0;
+    const range = LineChartRules.yRange(minY, maxY, step);
+    const captions = LineChartRules.yTicks(range.min, range.max, step)
+      .map((tick) => LineChartRules.rightTitle(tick, { minY, maxY, step }))
+      .filter((caption) => caption !== '');
+    return { range, captions };
+  };
+
+  it.each<[string, number]>([
+    ['a whole value', 72],
+    ['a fractional value', 72.5],
+    ['a value just above a whole one', 72.1],
+    ['a value just below a whole one', 72.9],
+    ['a negative fractional value', -3.5],
+    ['a negative whole value', -3],
+    ['zero', 0],
+    ['a value below 1', 0.5],
+  ])('one value, %s, widens to whole ends around it with distinct captions', (_, value) => {
+    const { range, captions } = axis([value, value]);
+    expect(Number.isInteger(range.min) && Number.isInteger(range.max)).toBe(true);
+    expect(range.min < value && value < range.max).toBe(true);
+    expect(captions.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(captions).size).toBe(captions.length);
+  });
+
+  it('keeps a whole value a step either side', () => {
+    expect(axis([72]).range).toEqual({ min: 71, max: 73 });
+  });
+
+  it('leaves a chart of several values at their own range', () => {
+    expect(axis([70, 72.5, 80])).toEqual({
+      range: { min: 70, max: 80 },
+      captions: ['70', '72', '75', '77', '80'],
+    });
+  });
+
   it('shows a text the library could not read as a number as it is', () => {
     expect(LineChartRules.rightTitle(1500, { minY: 0, maxY: 2000, step: 500 }, '1.5K')).toBe('1.5K');
   });

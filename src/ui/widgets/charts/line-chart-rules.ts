@@ -240,9 +240,15 @@ export const LineChartRules = {
     return maxX > 13 ? 4 : 1;
   },
 
-  /** The y range drawn: the points' own range, widened by a step either side when it is one value. */
+  /**
+   * The y range drawn: the points' own range; one value is widened by a step either side and out to
+   * whole numbers: captions read whole parts, so fractional ends would repeat them (71.5–73.5
+   * reads 73 twice).
+   */
   yRange(minY: number, maxY: number, step: number): { min: number; max: number } {
-    return minY === maxY ? { min: minY - step, max: maxY + step } : { min: minY, max: maxY };
+    return minY === maxY
+      ? { min: Math.floor(minY - step), max: Math.ceil(maxY + step) }
+      : { min: minY, max: maxY };
   },
 
   /** The values offered for right captions: both ends and every multiple of the step between. */

@@ -112,7 +112,8 @@ describe('Chat messages', () => {
     const note = within(rowOf('Текст')).getByText(`Иванова ${override}`);
     expect(note.closest('bdi')).not.toBeNull();
     expect(within(rowOf('Текст')).getByText(`Текст ${override}`)).toHaveAttribute('dir', 'auto');
-    expect(within(rowOf('Анализ')).getByText(`Анализ ${override}.pdf`)).toHaveAttribute('dir', 'auto');
+    // A file's name loses the override altogether.
+    expect(within(rowOf('Анализ')).getByText('Анализ abcdef.pdf')).toHaveAttribute('dir', 'auto');
   });
 
   it('squares the corners a group shares: on the side of its author, the bottom one until its last', async () => {
@@ -284,6 +285,27 @@ describe('Chat attachments', () => {
     expect(within(row).getByTitle('Не отправлено')).toBeInTheDocument();
     expect(within(row).getByRole('button', { name: 'Отправить еще раз' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')?.textContent ?? null).toBe(said);
+  });
+
+  // "otchet\u202Efdp.exe" would read "otchetexe.pdf": the override is dropped wherever the name shows.
+  const disguised = 'otchet\u202Efdp.exe';
+  const directionControls = /[\u202A-\u202E\u2066-\u2069]/;
+  it.each<[string, (() => ChatMessageEntity[]) | null]>([
+    ['picked by the user', null],
+    ['of the user in the history', () => [fileMessage(disguised, 1000, { idUser: me })]],
+    ['of another author', () => [fileMessage(disguised, 1000, { idUser: doctor })]],
+  ])('shows the name of a file %s without its direction override', async (_, history) => {
+    const { user } = await shown(history?.() ?? []);
+    if (history === null) {
+      picker.next = [chosenFile(disguised, new Uint8Array([1, 2, 3]), 1000)];
+      await user.click(screen.getByRole('button', { name: 'Добавить' }));
+    }
+    const row = rowOf('otchetfdp.exe');
+    expect(row.textContent).not.toMatch(directionControls);
+    expect(within(row).getByText('otchetfdp.exe')).toBeVisible();
+    for (const button of within(row).queryAllByRole('button')) {
+      expect(button.getAttribute('aria-label') ?? '').not.toMatch(directionControls);
+    }
   });
 
   it('sends nothing when the choice is cancelled', async () => {

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useId } from 'react';
 import { AppImages } from '../../../core/settings/app-images';
+import { shownFileName } from '../../../core/utils/shown-file-name';
 import type { FileEntity } from '../../../domain/models/file-entity';
 import { AppFormatter } from '../../../domain/utils/app-formatter';
 import { useS } from '../../../generated/l10n-react';
@@ -60,6 +61,7 @@ export function DocumentItemWidget({
   const state = useCubitState(cubit);
   const showFolderHint = useStateNotifier(cubit.showFolderHint);
   const { colorScheme } = theme;
+  const name = shownFileName(displayName ?? file.name);
   const color = contentColor ?? colorScheme.onSurface;
   const downloading = state instanceof FileDownloading;
   // The outline tone, unless it is too faint to read on the page.
@@ -90,7 +92,7 @@ export function DocumentItemWidget({
         icon={AppIcons.deleteFile}
         color={colorScheme.error}
         tooltip={s.recommendationEditDelete}
-        aria-label={`${s.recommendationEditDelete}: ${displayName ?? file.name}`}
+        aria-label={`${s.recommendationEditDelete}: ${name}`}
         onPressed={askToDelete}
       />
     </Box>
@@ -166,7 +168,7 @@ export function DocumentItemWidget({
               overflowWrap: 'anywhere',
             }}
           >
-            {displayName ?? file.name}
+            {name}
           </Typography>
           {file.size !== -1 && (
             <Typography variant="bodySmall" sx={{ color }}>

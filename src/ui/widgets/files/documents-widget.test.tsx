@@ -135,6 +135,20 @@ describe('DocumentsWidget', () => {
     },
   );
 
+  // "otchet\u202Efdp.exe" would read "otchetexe.pdf".
+  it.each([false, true])(
+    'shows a name without the direction override that would turn it around (delete mode: %j)',
+    async (isDeleteMode) => {
+      const disguised = new FileEntity({ id: 'd-1', idInternal: 'guid-d', name: 'otchet\u202Efdp.exe' });
+      await show({ files: [disguised], isDeleteMode, onDelete: vi.fn() });
+      const row = screen.getByRole('listitem');
+      expect(row.textContent).toBe('otchetfdp.exe');
+      expect(within(row).getByRole('button', { name: 'otchetfdp.exe' })).toBeVisible();
+      if (isDeleteMode)
+        expect(within(row).getByRole('button', { name: 'Delete: otchetfdp.exe' })).toBeVisible();
+    },
+  );
+
   it('starts a row afresh when its place holds another file', async () => {
     function Host() {
       const [files, setFiles] = useState([policy]);

@@ -22,7 +22,7 @@ describe('ProfilePage checks at save', { timeout: 120_000 }, () => {
   const radio = (name: string) => screen.getByRole('radio', { name, hidden: true });
 
   it.each<[string, Partial<ProfileEntityOptions>, Typed, () => HTMLElement, string]>([
-    ['a SNILS too short', {}, { СНИЛС: '123' }, () => field('СНИЛС'), 'Укажите 16 цифр'],
+    ['a SNILS too short', {}, { СНИЛС: '123' }, () => field('СНИЛС'), 'Укажите 11 цифр СНИЛС'],
     [
       'a SNILS whose check digits do not match',
       {},
@@ -77,7 +77,7 @@ describe('ProfilePage checks at save', { timeout: 120_000 }, () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     await typeInto(user, { СНИЛС: '1122334459', 'Кем выдан документ': 'ОВД' });
     await user.click(saveButton() as HTMLElement);
-    expect(field('СНИЛС')).toHaveAccessibleDescription('Укажите 16 цифр');
+    expect(field('СНИЛС')).toHaveAccessibleDescription('Укажите 11 цифр СНИЛС');
     expect(field('Серия и номер документа')).toHaveAccessibleDescription(
       'Необходимо указать серию и номер документа',
     );

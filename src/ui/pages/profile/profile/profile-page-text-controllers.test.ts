@@ -104,7 +104,7 @@ describe('the profile field validators', () => {
 
   it.each<[Validator, string, string, string | null]>([
     ['snils', 'empty', '', null],
-    ['snils', '13 characters', '112-233-445 9', 'Укажите 16 цифр'],
+    ['snils', '13 characters', '112-233-445 9', 'Укажите 11 цифр СНИЛС'],
     ['snils', 'check digits that match', '112-233-445 95', null],
     [
       'snils',
