@@ -16,6 +16,8 @@ const wait = { timeout: 15_000 };
 
 interface ListedNotification {
   ID: number;
+  Name: string;
+  Message: string;
   CreateTime: string;
   EventId: number;
   EventTime: string | null;
@@ -107,13 +109,19 @@ test('each of the first ten notifications opens its own template, never a page o
     const answer = await template;
     expect([item.ID, answer.status()]).toEqual([item.ID, 200]);
     const read = ((await answer.json()) as { Data: ReadTemplate }).Data;
-    await expect(page.getByRole('heading', { level: 2, name: read.Name })).toBeVisible(wait);
+    await expect(page.getByRole('heading', { level: 2, name: item.Name })).toBeVisible(wait);
+    await expect(page.getByText(item.Message, { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(pageTitle(page, `Уведомление от ${moscowDay(new Date(read.Created))}`)).toBeVisible();
     await expect(
       page.getByText(pageText(new Date(read.Created)), { exact: true }).filter({ visible: true }),
     ).toBeVisible();
-    // A clinic's event opens its standing template.
+    // The results share one template, dated by the results themselves; any other is the row's day.
     if (item.EventId === 58) await look(page, testInfo, 'clinic-event-notification');
+    else
+      expect([item.ID, moscowDay(new Date(read.Created))]).toEqual([
+        item.ID,
+        moscowDay(new Date(item.CreateTime)),
+      ]);
     await page.goBack();
     await expect(pageTitle(page, ru.notifications)).toBeVisible(wait);
     await expect(rows(page)).toHaveCount(50, wait);

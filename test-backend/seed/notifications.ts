@@ -2,10 +2,11 @@ import { annaIvanova, dmitryMorozov, galinaSmirnova, igorVolkov } from './people
 
 // Notification templates the managers wrote, and what patients received. Анна has 55 notifications
 // in the app's category, more than one page of 50, besides a few of other categories the list does
-// not ask for; Кузнецов has none. Every notification names its template by its event id: one a
-// manager wrote was sent as it was written, and each kind of the clinic's events names the standing
-// template of its kind, which tells what its rows announce (58: the results, whose time is the one
-// shown). Banners are SVG, one of them carrying a script that must not run where the app shows it.
+// not ask for; Кузнецов has none. Every notification names its template by its event id, and the
+// page it opens shows that template, so each says what its row says: one a manager wrote was sent as
+// it was written; each of the clinic's events was written for its row when it was sent, except the
+// results (58, whose time is the one shown), which all share one, as do the other services' rows
+// of a kind. Banners are SVG, one of them carrying a script that must not run where the app shows it.
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -15,10 +16,12 @@ const DAY = 24 * HOUR;
 export const APP_NOTIFICATION_TYPE = 58;
 /** The clinic's events dated by the event itself: their template's id, and the app's category's. */
 export const EVENT_DATED_ID = APP_NOTIFICATION_TYPE;
-/** The standing template of each kind of the clinic's events, by its event id. */
-const EVENT = { reminder: 41, results: EVENT_DATED_ID, moved: 42, paid: 43, prescription: 44 } as const;
-/** Categories of other services (chat, results) the app does not list; each names its own template. */
+/** Categories of other services (chat, results) the app does not list; each names one template of its kind. */
 const OTHER = { chat: 12, conclusion: 31 } as const;
+/** A clinic event's own template is numbered by its row's place in Анна's list, past this. */
+const OWN_TEMPLATE_BASE = 100;
+/** Анна's notifications of the app's category. */
+const APP_ROWS = 55;
 
 export interface SeedNotificationTemplate {
   readonly id: number;
@@ -64,38 +67,21 @@ const TEMPLATE_SENDINGS: readonly (readonly [index: number, id: number])[] = [
   [12, TEMPLATE.withScript],
 ];
 
+const sendingAt = (index: number): number | undefined =>
+  TEMPLATE_SENDINGS.find(([sent]) => sent === index)?.[1];
+
 const writtenAt = (nowMs: number, id: number): number => {
   const index = TEMPLATE_SENDINGS.find(([, template]) => template === id)?.[0];
   if (index === undefined) throw new Error(`Template ${String(id)} is never sent`);
   return sentAt(nowMs, index);
 };
 
-/** The clinic's standing templates of its own events, written long before any of them. */
-const EVENT_TEMPLATES: readonly (readonly [id: number, name: string, message: string])[] = [
+/** Templates shared by every row of a kind, written long before any of them. */
+const SHARED_TEMPLATES: readonly (readonly [id: number, name: string, message: string])[] = [
   [
-    EVENT.reminder,
-    'Напоминание о приёме',
-    'Напоминаем о вашем приёме. Дата, время и кабинет указаны в разделе «Записи на приём». Если прийти не получится, отмените запись заранее.',
-  ],
-  [
-    EVENT.results,
+    EVENT_DATED_ID,
     'Результаты анализов готовы',
     'Результаты ваших анализов готовы и добавлены в медицинскую карту. Если появятся вопросы, обсудите их с лечащим врачом.',
-  ],
-  [
-    EVENT.moved,
-    'Приём перенесён',
-    'Ваш приём перенесён на другое время. Новые дата и время — в разделе «Записи на приём». Если они вам не подходят, выберите другое время или позвоните в клинику.',
-  ],
-  [
-    EVENT.paid,
-    'Счёт оплачен',
-    'Оплата по счёту прошла успешно. Подробности оплаты — в разделе «Счета и платежи».',
-  ],
-  [
-    EVENT.prescription,
-    'Рецепт готов',
-    'Врач выписал вам электронный рецепт, он добавлен в медицинскую карту. Заказать лекарства по нему можно в разделе «Рецепты».',
   ],
   [
     OTHER.conclusion,
@@ -105,18 +91,50 @@ const EVENT_TEMPLATES: readonly (readonly [id: number, name: string, message: st
   [OTHER.chat, 'Сообщение в чате', 'Врач ответил на ваш вопрос. Ответ — в чате с клиникой.'],
 ];
 
+/** The clinic's events in the order they recur in Анна's list: what the row says, or the shared template that says it. */
+const CLINIC_EVENTS: readonly (readonly [name: string, message: string] | number)[] = [
+  ['Напоминание о приёме', 'Завтра в 10:30 приём терапевта, каб. 214.'],
+  EVENT_DATED_ID,
+  ['Приём перенесён', 'Приём педиатра перенесён на 15:00.'],
+  ['Счёт оплачен', 'Оплата счёта за приём прошла успешно.'],
+  ['Рецепт готов', 'Электронный рецепт добавлен в медицинскую карту.'],
+];
+
+const clinicEventAt = (index: number) => CLINIC_EVENTS[index % CLINIC_EVENTS.length] ?? EVENT_DATED_ID;
+
+/** The template Анна's row at `index` of the app's category names. */
+const templateOfRow = (index: number): number => {
+  const event = clinicEventAt(index);
+  return sendingAt(index) ?? (typeof event === 'number' ? event : OWN_TEMPLATE_BASE + index);
+};
+
+const clinicTemplate = (
+  id: number,
+  name: string,
+  message: string,
+  created: number,
+): SeedNotificationTemplate => ({
+  id,
+  name,
+  message,
+  pushName: name,
+  pushMessage: message,
+  imageStorageId: null,
+  link: null,
+  created,
+  createdUserId: igorVolkov.id,
+});
+
 export function seedNotificationTemplates(nowMs: number): SeedNotificationTemplate[] {
-  const events = EVENT_TEMPLATES.map(([id, name, message], index): SeedNotificationTemplate => ({
-    id,
-    name,
-    message,
-    pushName: name,
-    pushMessage: message,
-    imageStorageId: null,
-    link: null,
-    created: nowMs - (365 + index) * DAY,
-    createdUserId: igorVolkov.id,
-  }));
+  const shared = SHARED_TEMPLATES.map(([id, name, message], index) =>
+    clinicTemplate(id, name, message, nowMs - (365 + index) * DAY),
+  );
+  const own: SeedNotificationTemplate[] = [];
+  for (let index = 0; index < APP_ROWS; index += 1) {
+    const event = clinicEventAt(index);
+    if (sendingAt(index) !== undefined || typeof event === 'number') continue;
+    own.push(clinicTemplate(templateOfRow(index), event[0], event[1], sentAt(nowMs, index)));
+  }
   return [
     {
       id: TEMPLATE.appointments,
@@ -151,7 +169,8 @@ export function seedNotificationTemplates(nowMs: number): SeedNotificationTempla
       created: writtenAt(nowMs, TEMPLATE.withScript),
       createdUserId: igorVolkov.id,
     },
-    ...events,
+    ...own,
+    ...shared,
   ];
 }
 
@@ -169,24 +188,10 @@ export interface SeedNotification {
   readonly data: Readonly<Record<string, unknown>> | null;
 }
 
-/** The clinic's events by kind: the template each names, and what its row says. */
-const CLINIC_EVENTS: readonly (readonly [eventId: number, name: string, message: string])[] = [
-  [EVENT.reminder, 'Напоминание о приёме', 'Завтра в 10:30 приём терапевта, каб. 214.'],
-  [EVENT.results, 'Результаты анализов готовы', 'Результаты общего анализа крови в медицинской карте.'],
-  [EVENT.moved, 'Приём перенесён', 'Приём педиатра перенесён на 15:00.'],
-  [EVENT.paid, 'Счёт оплачен', 'Оплата счёта за приём прошла успешно.'],
-  [EVENT.prescription, 'Рецепт готов', 'Электронный рецепт добавлен в медицинскую карту.'],
-];
-
 /** What the other services sent, one kind each, with the push payload that opens its page. */
-const OTHER_MESSAGES: readonly (readonly [
-  type: number,
-  name: string,
-  message: string,
-  data: Readonly<Record<string, unknown>> | null,
-])[] = [
-  [OTHER.chat, 'Сообщение в чате', 'Врач ответил на ваш вопрос.', { page: 'chat' }],
-  [OTHER.conclusion, 'Готово заключение врача', 'Врач добавил заключение по итогам приёма.', null],
+const OTHER_MESSAGES: readonly (readonly [type: number, data: Readonly<Record<string, unknown>> | null])[] = [
+  [OTHER.chat, { page: 'chat' }],
+  [OTHER.conclusion, null],
 ];
 
 /** Анна's notifications, newest first, with those of her mother, whom she acts for. */
@@ -199,32 +204,37 @@ export function seedNotifications(nowMs: number): SeedNotification[] {
     list.push({ id, ...notification });
   };
   const byId = new Map(templates.map((template) => [template.id, template]));
+  const named = (templateId: number): SeedNotificationTemplate => {
+    const template = byId.get(templateId);
+    if (template === undefined) throw new Error(`Template ${String(templateId)} is not seeded`);
+    return template;
+  };
   // The newest: unread, from the template with a banner, so opening it shows one.
-  for (let i = 0; i < 55; i += 1) {
+  for (let i = 0; i < APP_ROWS; i += 1) {
     const at = sentAt(nowMs, i);
-    const sending = TEMPLATE_SENDINGS.find(([index]) => index === i);
-    const template = sending === undefined ? undefined : byId.get(sending[1]);
-    const [eventId, name, message] = CLINIC_EVENTS[i % CLINIC_EVENTS.length] ?? [EVENT_DATED_ID, '', ''];
+    const fromManager = sendingAt(i) !== undefined;
+    const template = named(templateOfRow(i));
     add({
       patientId: annaIvanova.id,
       type: APP_NOTIFICATION_TYPE,
-      name: template?.name ?? name,
-      message: template?.message ?? message,
+      name: template.name,
+      message: template.message,
       notRead: i < 12 || i % 9 === 4,
       createTime: at,
-      eventId: template?.id ?? eventId,
+      eventId: template.id,
       // An event at its own time, a day before it was sent; some clinic events carry none.
-      eventTime: template === undefined && i % 5 === 3 ? null : at - (template === undefined ? DAY : 0),
+      eventTime: !fromManager && i % 5 === 3 ? null : at - (fromManager ? 0 : DAY),
       data: null,
     });
   }
-  OTHER_MESSAGES.forEach(([type, name, message, data], index) => {
+  OTHER_MESSAGES.forEach(([type, data], index) => {
+    const template = named(type);
     for (let i = 0; i < 3; i += 1) {
       add({
         patientId: annaIvanova.id,
         type,
-        name,
-        message,
+        name: template.name,
+        message: template.message,
         notRead: true,
         createTime: nowMs - (index * 3 + i + 1) * 2 * HOUR,
         eventId: type,
@@ -235,8 +245,7 @@ export function seedNotifications(nowMs: number): SeedNotification[] {
   });
   // Her mother got the first two templates too, as they were written.
   for (const id of [TEMPLATE.appointments, TEMPLATE.discount]) {
-    const template = byId.get(id);
-    if (template === undefined) continue;
+    const template = named(id);
     add({
       patientId: galinaSmirnova.id,
       type: APP_NOTIFICATION_TYPE,
