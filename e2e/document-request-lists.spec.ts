@@ -73,7 +73,19 @@ test('a patient follows her own requests and cancels one', async ({ page }, test
   await expect(tab(page, ru.completed)).toBeChecked();
   await expect(list(page).getByText(stamp, { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(list(page).getByText(ru.documentRequestNoComment).first()).toBeVisible();
+  // Nobody handled it: it reads as cancelled, not as still in processing, here and on its page.
+  const cancelled = cards(page).filter({ hasText: stamp });
+  await expect(cancelled.getByText(ru.documentRequestStatusCancelled, { exact: true })).toBeVisible();
+  await expect(cancelled.getByText(ru.documentRequestStatusNone)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('patient-completed.png') });
+  await expectAccessible(page);
+  await cancelled.getByRole('button').click();
+  await expect(title(page, ru.documentTitle)).toBeVisible({ timeout: 15_000 });
+  // The list stays underneath, out of sight: only the request page's own texts count.
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect(shown(stamp)).toBeVisible();
+  await expect(shown(ru.documentRequestStatusCancelled)).toBeVisible();
+  await expect(shown(ru.documentRequestStatusNone)).toHaveCount(0);
   await expectAccessible(page);
 });
 

@@ -97,6 +97,45 @@ test('a paid consultation counts down, opens the device test, and at its start t
   await expect(preCallHeading(page)).toBeVisible();
 });
 
+test.describe('at the phone’s width', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a double tap on the ready notice opens one call, and one back leaves it', async ({
+    page,
+    request,
+    backend,
+  }, testInfo) => {
+    const controls = telemedControls(request, testInfo);
+    const room = roomOf(TELECONSULTATION.paidSoon);
+    const call = `/teleconsultation/taskPhone?idAppointment=${String(TELECONSULTATION.paidSoon)}&isChatTarget=false`;
+    await signInAsAnna(page);
+    await openPreCall(page, TELECONSULTATION.paidSoon);
+    await expect(readyNotice(page)).toBeVisible({ timeout: 30_000 });
+    await readyNotice(page).dblclick();
+    await expect.poll(() => currentRoute(page)).toBe(call);
+    await expect(page.getByText(ru.connectingProgressTitle, { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectAccessible(page);
+
+    await page.goBack();
+    const exitDialog = page.getByRole('dialog', { name: ru.exitTeleconsultation });
+    await exitDialog.getByRole('button', { name: ru.buttonYes }).click();
+    await expect.poll(() => currentRoute(page)).toBe(preCallAddress(TELECONSULTATION.paidSoon));
+    await expect(preCallHeading(page)).toBeVisible();
+    await expect(readyNotice(page)).toBeVisible();
+    // No second call waits underneath, nor its dialog over the pre-call page.
+    await expect(exitDialog).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText(ru.connectingProgressTitle, { exact: true })).toHaveCount(0);
+    expect((await controls.joins()).map((join) => join.room)).toEqual([room]);
+    const online = (await backend.requests()).filter(
+      (r) => r.method === 'POST' && r.path.startsWith('/api/telemed/') && r.path.includes('/online/'),
+    );
+    expect(online).toHaveLength(1);
+  });
+});
+
 test('an unpaid consultation from the home list offers only the payment, takes documents and is cancelled', async ({
   page,
 }) => {

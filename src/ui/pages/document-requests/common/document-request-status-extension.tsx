@@ -6,10 +6,11 @@ import { useS } from '../../../../generated/l10n-react';
 
 /** The status's label and colour, as the cards and the request page show them. */
 export const DocumentRequestStatusExtension = {
-  label(status: DocumentRequestStatus, s: S): string {
+  /** A request nobody handled is archived only by the requester's cancellation: it reads so. */
+  label(status: DocumentRequestStatus, s: S, isArchive: boolean): string {
     switch (status) {
       case DocumentRequestStatus.none:
-        return s.documentRequestStatusNone;
+        return isArchive ? s.documentRequestStatusCancelled : s.documentRequestStatusNone;
       case DocumentRequestStatus.completed:
         return s.documentRequestStatusCompleted;
       case DocumentRequestStatus.denied:
@@ -38,13 +39,19 @@ export const DocumentRequestStatusExtension = {
     }
   },
 
-  toTextWidget(status: DocumentRequestStatus) {
-    return <DocumentRequestStatusText status={status} />;
+  toTextWidget(status: DocumentRequestStatus, isArchive: boolean) {
+    return <DocumentRequestStatusText status={status} isArchive={isArchive} />;
   },
 } as const;
 
 /** The status's label in the small title style, in its colour. */
-export function DocumentRequestStatusText({ status }: { readonly status: DocumentRequestStatus }) {
+export function DocumentRequestStatusText({
+  status,
+  isArchive,
+}: {
+  readonly status: DocumentRequestStatus;
+  readonly isArchive: boolean;
+}) {
   const s = useS();
   const theme = useTheme();
   return (
@@ -52,7 +59,7 @@ export function DocumentRequestStatusText({ status }: { readonly status: Documen
       component="span"
       sx={{ ...theme.typography.titleSmall, color: DocumentRequestStatusExtension.color(status, theme) }}
     >
-      {DocumentRequestStatusExtension.label(status, s)}
+      {DocumentRequestStatusExtension.label(status, s, isArchive)}
     </Box>
   );
 }

@@ -60,7 +60,7 @@ function ManagerCard({ request, showStatus, showDoctor, wide }: DocumentRequestC
             {request.id}
           </Typography>
         </Box>
-        {showStatus && <DocumentRequestStatusText status={request.status} />}
+        {showStatus && <DocumentRequestStatusText status={request.status} isArchive={request.isArchive} />}
         {wide && doctor}
         {wide && <DocumentRequestDateChip request={request} />}
       </Box>
@@ -83,7 +83,9 @@ function PersonCard({ request, role, showStatus }: DocumentRequestCardWidgetProp
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <DocumentRequestDateChip request={request} />
         <Box sx={{ flex: 1 }} />
-        {(role === DocReqRole.user || showStatus) && <DocumentRequestStatusText status={request.status} />}
+        {(role === DocReqRole.user || showStatus) && (
+          <DocumentRequestStatusText status={request.status} isArchive={request.isArchive} />
+        )}
       </Box>
       <Box sx={{ mt: 2 }}>
         <TypeName request={request} />

@@ -144,7 +144,7 @@ function Head({ request }: { request: DocumentRequestModel }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, pb: 2 }}>
       <DocumentRequestDateChip request={request} />
-      <DocumentRequestStatusText status={request.status} />
+      <DocumentRequestStatusText status={request.status} isArchive={request.isArchive} />
     </Box>
   );
 }

@@ -6,6 +6,7 @@ import { DoctorModel } from '../../../../domain/models/doctor-model';
 import { HomeAppointment } from '../../../../domain/models/home-appointment';
 import { PatientModel } from '../../../../domain/models/patient-model';
 import { PayStatusEnum } from '../../../../domain/models/pay-status-enum';
+import { type Deferred, deferred } from '../../../../test/deferred';
 import {
   TeleconsultationConnectionCubit,
   type TeleconsultationConnectionPorts,
@@ -19,6 +20,7 @@ import {
   TeleconsultationConnectionStatePermissionsDenied,
   TeleconsultationConnectionStatePermissionsGranted,
   TeleconsultationConnectionStateReady,
+  TeleconsultationConnectionStateServerUnavailable,
   TeleconsultationConnectionStateWaitForStart,
   type TeleconsultationConnectionStateInitial as State,
 } from './teleconsultation-connection-state';
@@ -58,6 +60,8 @@ interface Setup {
   roomCreated?: boolean;
   online?: boolean;
   cancel?: () => Promise<boolean>;
+  clientAvailable?: () => Promise<boolean>;
+  openTalk?: (route: string) => Promise<unknown>;
 }
 
 function setUp(options: Setup = {}) {
@@ -72,7 +76,7 @@ function setUp(options: Setup = {}) {
     getTimeToTK: vi.fn(() => Promise.resolve(options.seconds ?? 3)),
     isRoomCreated: vi.fn(() => Promise.resolve(options.roomCreated ?? true)),
     isUserOnline: vi.fn(() => Promise.resolve(options.online ?? false)),
-    checkTkClient: vi.fn(() => Promise.resolve(true)),
+    checkTkClient: vi.fn(options.clientAvailable ?? (() => Promise.resolve(true))),
     sendConnectUserToTelemed: vi.fn(() => Promise.resolve()),
     cancelAppointment: vi.fn(options.cancel ?? (() => Promise.resolve(true))),
     storedUserId: vi.fn(() => Promise.resolve('u1')),
@@ -81,7 +85,7 @@ function setUp(options: Setup = {}) {
     requestCamera: vi.fn(() => Promise.resolve(true)),
     hasCamera: vi.fn(() => Promise.resolve(options.camera ?? true)),
     now: () => new Date('2026-12-29T07:00:00Z'),
-    openTalk: vi.fn(),
+    openTalk: vi.fn(options.openTalk ?? (() => Promise.resolve(undefined))),
     openDeviceTest: vi.fn(),
     confirmCancel: vi.fn(() => Promise.resolve(true)),
     reloadHomeList: vi.fn(),
@@ -273,6 +277,63 @@ describe('the join', () => {
     expect(ports.openTalk).toHaveBeenCalledWith(
       '/teleconsultation/taskPhone?idAppointment=7&isChatTarget=false',
     );
+    await cubit.close();
+  });
+
+  /** The call page as the join meets it: it starts its chat hub on opening and settles on closing. */
+  function callPages() {
+    const opened: Deferred<unknown>[] = [];
+    let hubStarts = 0;
+    return {
+      opened,
+      hubStarts: () => hubStarts,
+      open: () => {
+        hubStarts += 1;
+        const page = deferred<unknown>();
+        opened.push(page);
+        return page.promise;
+      },
+    };
+  }
+
+  it.each<[string, (cubit: TeleconsultationConnectionCubit) => Promise<void>]>([
+    ['the notice’s tap', (cubit) => cubit.join()],
+    ['the join without the client check', (cubit) => cubit.onConnectButtonPressed()],
+  ])('joins once for a double tap on %s, and again once the call page is closed', async (_case, tap) => {
+    const calls = callPages();
+    const { cubit, ports } = setUp({ seconds: 0, openTalk: calls.open });
+    await settle();
+    await Promise.all([tap(cubit), tap(cubit)]);
+    // Neither way in joins a second time while the call is up.
+    await cubit.join();
+    await cubit.onConnectButtonPressed();
+    expect(ports.sendConnectUserToTelemed).toHaveBeenCalledTimes(1);
+    expect(ports.openTalk).toHaveBeenCalledTimes(1);
+    expect(calls.hubStarts()).toBe(1);
+    expect(ports.checkTkClient.mock.calls.length).toBeLessThanOrEqual(1);
+
+    calls.opened[0]?.resolve(true);
+    await settle();
+    await tap(cubit);
+    expect(ports.sendConnectUserToTelemed).toHaveBeenCalledTimes(2);
+    expect(ports.openTalk).toHaveBeenCalledTimes(2);
+    expect(calls.hubStarts()).toBe(2);
+    await cubit.close();
+  });
+
+  it('checks the client again on the next tap after it was not available', async () => {
+    const answers = [false, true];
+    const { cubit, ports } = setUp({
+      seconds: 0,
+      clientAvailable: () => Promise.resolve(answers.shift() ?? true),
+    });
+    await settle();
+    await cubit.join();
+    expect(cubit.state).toBeInstanceOf(TeleconsultationConnectionStateServerUnavailable);
+    expect(ports.openTalk).not.toHaveBeenCalled();
+    await cubit.join();
+    expect(ports.checkTkClient).toHaveBeenCalledTimes(2);
+    expect(ports.openTalk).toHaveBeenCalledTimes(1);
     await cubit.close();
   });
 });

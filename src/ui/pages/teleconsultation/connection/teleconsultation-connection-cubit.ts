@@ -45,7 +45,8 @@ export interface TeleconsultationConnectionPorts {
   /** Whether the device has any camera; a failure to list them counts as none. */
   hasCamera(): Promise<boolean>;
   now(): Date;
-  openTalk(route: string): void;
+  /** Opens the call page; settles once that page is closed. */
+  openTalk(route: string): Promise<unknown>;
   openDeviceTest(): void;
   /** Asks the user to confirm the cancellation; true only for an explicit yes. */
   confirmCancel(): Promise<boolean>;
@@ -78,6 +79,8 @@ export const talkRoute = (idAppointment: number, familyUserId: string | null): s
 export class TeleconsultationConnectionCubit extends Cubit<State> {
   familyPatient: FamilyPatient | null = null;
   private bookingTimerSubscription: TickSubscription | null = null;
+  /** From a tap on the join until the call page it opened is closed: a second tap joins nothing. */
+  private joining = false;
 
   constructor(
     readonly idAppointment: number,
@@ -247,16 +250,42 @@ export class TeleconsultationConnectionCubit extends Cubit<State> {
     return available;
   }
 
+  /** The ready notice's tap: the client check, then the join. */
+  join(): Promise<void> {
+    return this.joinOnce(true);
+  }
+
   /** Announces the user in the room in the background and opens the call page. */
-  async onConnectButtonPressed(): Promise<void> {
+  onConnectButtonPressed(): Promise<void> {
+    return this.joinOnce(false);
+  }
+
+  // A double tap would announce the user twice and stack two call pages, one behind the other.
+  private async joinOnce(checkClient: boolean): Promise<void> {
+    if (this.joining) return;
+    this.joining = true;
+    let call: { readonly closed: Promise<unknown> } | null = null;
+    try {
+      if (!checkClient || (await this.checkTkClient())) call = await this.openCall();
+    } finally {
+      const release = () => {
+        this.joining = false;
+      };
+      if (call === null) release();
+      else void call.closed.then(release, release);
+    }
+  }
+
+  /** The call page opened, held in a box: awaiting the bare promise would wait for the page to close. */
+  private async openCall(): Promise<{ readonly closed: Promise<unknown> } | null> {
     const appointment = this.state.appoint;
-    if (this.state.connectInfo === null || appointment === null) return;
+    if (this.state.connectInfo === null || appointment === null) return null;
     const userId = await this.ports.storedUserId();
     const roomId = String(appointment.info.idRoom ?? 0);
     this.ports.sendConnectUserToTelemed(this.ports.now(), roomId, userId).catch((error: unknown) => {
       Logger.error(`[TeleconsultationConnection] online: ${String(error)}`);
     });
-    this.ports.openTalk(talkRoute(appointment.info.id, this.familyUserId));
+    return { closed: this.ports.openTalk(talkRoute(appointment.info.id, this.familyUserId)) };
   }
 
   async openCancelDialog(): Promise<void> {

@@ -79,7 +79,7 @@ function Content({
   const { info, patient, doctor } = appointment;
   const family = cubit.familyPatient;
   const onJoin = () => {
-    void cubit.checkTkClient().then((available) => (available ? cubit.onConnectButtonPressed() : undefined));
+    void cubit.join();
   };
   return (
     <Stack spacing={2} sx={{ py: 2 }}>

@@ -62,9 +62,7 @@ export function teleconsultationConnectionPorts(
     requestCamera: () => AppPermissions.requestPermission('camera'),
     hasCamera: async () => (await cameraService().availableCameras()).length > 0,
     now: () => AppClock.now(),
-    openTalk: (route) => {
-      void navigator.pushNamed(route);
-    },
+    openTalk: (route) => navigator.pushNamed(route),
     openDeviceTest: () => {
       void navigator.pushNamed(RouteNames.teleconsultationTesting);
     },
