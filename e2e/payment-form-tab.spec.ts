@@ -66,7 +66,11 @@ for (const ms of [2000, 3000]) {
       form.waitForEvent('close'),
       widget.getByRole('button', { name: 'Pay', exact: true }).click(),
     ]);
-    await expect(payButton(page)).toHaveText(ru.pageAppointmentAppointButtonPayment);
+    // The bill read again, however slowly, without a reload: no longer a debt to pay.
+    await expect(
+      page.getByText(new RegExp(`^(${ru.paymentInProcess}|${ru.paidTitle})$`)).filter({ visible: true }),
+    ).toBeVisible(wait);
+    await expect(payButton(page)).toHaveCount(0);
     expect((await backend.payments()).map((payment) => payment.status)).toEqual([4]);
   });
 }

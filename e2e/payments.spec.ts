@@ -6,7 +6,6 @@ import { signInAsAnna } from './support/booking-steps';
 import { expect, test, testNow } from './support/fixtures';
 import { openMenuEntry } from './support/forms-steps';
 import { reloadPastSplash } from './support/session-steps';
-import { dragVertically } from './support/touch-steps';
 
 test.describe.configure({ timeout: 180_000 });
 test.use({ viewport: { width: 390, height: 844 } });
@@ -107,6 +106,41 @@ test('a bill is paid on the provider’s page: back keeps its key, a refusal end
   await page.screenshot({ path: testInfo.outputPath('bill-in-process.png') });
 });
 
+// The provider's error address would tell the refusal again each time the app opens on it.
+for (const [way, returnAgain] of [
+  [
+    'a reload, the refusal still open',
+    async (page: Page) => {
+      await reloadPastSplash(page);
+    },
+  ],
+  [
+    'back to the provider’s page and forward',
+    async (page: Page) => {
+      await page.getByRole('dialog').getByRole('button', { name: ru.close }).click();
+      await page.goBack();
+      await page.getByRole('dialog').getByRole('button', { name: ru.buttonExit }).click();
+      await page.waitForURL(provider);
+      await page.goForward();
+    },
+  ],
+] as const) {
+  test(`a refusal is told once: ${way} lands on the home page`, async ({ page }, testInfo) => {
+    await signInAsAnna(page);
+    await openUnpaidBill(page);
+    await payButton(page, SEED_BILLS.yookassa).click();
+    await page.waitForURL(provider);
+    await page.getByRole('button', { name: 'Decline', exact: true }).click();
+    await expect(page.getByRole('dialog')).toContainText(ru.paymentNotAccepted);
+
+    await returnAgain(page);
+    await expect(greeting(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(ru.paymentNotAccepted)).toHaveCount(0);
+    await expectAccessible(page);
+    await page.screenshot({ path: testInfo.outputPath('refusal-told-once.png') });
+  });
+}
+
 test('the home card’s pay button returns home without a dialog and the list asked again', async ({
   page,
   backend,
@@ -175,13 +209,13 @@ test('a card-form bill opens the form in a tab of its own, which closes once pai
     form.waitForEvent('close'),
     widget.getByRole('button', { name: 'Pay', exact: true }).click(),
   ]);
-  await expect(payButton(page, SEED_BILLS.cloudPayments)).toHaveText(ru.pageAppointmentAppointButtonPayment);
-
-  await dragVertically(page, page.getByText(new RegExp(ru.debtForBill)), 300, 200);
+  // Neither a reload nor a pull: the page reads the bill again once the form has ended.
   await expect(page.getByText(ru.paymentInProcess).filter({ visible: true })).toBeVisible({
     timeout: 15_000,
   });
   await expect(payButton(page, SEED_BILLS.cloudPayments)).toHaveCount(0);
+  await expect(page.getByText(new RegExp(ru.debtForBill))).toHaveCount(0);
+  await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('form-paid.png') });
 });
 

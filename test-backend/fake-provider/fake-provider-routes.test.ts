@@ -289,11 +289,12 @@ describe('the payer’s answer on the page', () => {
     if (appointment !== null) expect(await homeAppointment()).toEqual(appointment);
   });
 
+  // Back in the tab or in a second one, either button only leads to where the payment ended.
   it.each([
     ['paid, then paid again', 'pay', 'pay', SUCCESS_URL, 4],
-    ['paid, then declined', 'pay', 'decline', ERROR_URL, 4],
+    ['paid, then declined', 'pay', 'decline', SUCCESS_URL, 4],
     ['declined, then declined again', 'decline', 'decline', ERROR_URL, 5],
-    ['declined, then paid', 'decline', 'pay', SUCCESS_URL, 5],
+    ['declined, then paid', 'decline', 'pay', ERROR_URL, 5],
   ] as const)(
     'only leads back once the payment has ended: %s',
     async (_case, first, second, location, status) => {

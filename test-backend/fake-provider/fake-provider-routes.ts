@@ -100,7 +100,7 @@ export const fakeProviderRoutes: RouteModule = (app, ctx) => {
   });
 
   // The payer's answer, back to the app's page for it. An ended payment keeps its state: a second
-  // answer (a reload, the back button) only leads back again.
+  // answer (a reload, the back button, another tab), whichever button, only leads to where it ended.
   for (const [outcome, paid] of [
     ['pay', true],
     ['decline', false],
@@ -113,9 +113,8 @@ export const fakeProviderRoutes: RouteModule = (app, ctx) => {
         success: headerAddress(payment.returnUrl),
         error: headerAddress(payment.returnUrlError),
       };
-      const wasOpen = isOpenPayment(payment);
       new Bills(ctx).finishPayment(payment, paid);
-      const succeeded = wasOpen ? payment.status === PAYMENT_SUCCEEDED : paid;
+      const succeeded = payment.status === PAYMENT_SUCCEEDED;
       return reply.header('cache-control', 'no-store').redirect(succeeded ? back.success : back.error, 303);
     });
   }

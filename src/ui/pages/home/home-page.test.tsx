@@ -6,9 +6,10 @@ import { paymentAttempts } from '../../widgets/payment/payment-attempts';
 import { PaymentButtonCreateBillResultEnum } from '../../widgets/payment/payment-button-create-bill-result-enum';
 import { renderWithApp } from '../../../test/render-with-app';
 import { type AppScope, AppScopeContext } from '../../app/app-scope';
+import { type PageNavigator, PageNavigatorContext } from '../../widgets/base/page-navigator';
 import { FeedbackHost } from '../../widgets/feedback/feedback-host';
 import { HomeMainView } from './home-main-view';
-import { HomePage } from './home-page';
+import { HomePage, type HomePageProps } from './home-page';
 
 vi.mock('./ossen-home-page', () => ({ OssenHomePage: () => <p>shell</p> }));
 
@@ -45,6 +46,44 @@ describe('HomePage', () => {
       expect(refreshCubit).toHaveBeenCalledTimes(refreshes);
     },
   );
+
+  // The address the provider sent the window back to would show the refusal again on a reload.
+  it.each<[string, Pick<HomePageProps, 'isErrorPayment' | 'isSuccessPayment'>, string[]]>([
+    ['a refused payment', { isErrorPayment: true }, ['/']],
+    ['both results', { isErrorPayment: true, isSuccessPayment: true }, ['/']],
+    ['a successful payment', { isSuccessPayment: true }, []],
+    ['no payment', {}, []],
+  ])('after %s (%o) renames its route to %o', async (_, flags, renamed) => {
+    const renameRoute = vi.fn();
+    const navigator: PageNavigator = {
+      canPop: () => false,
+      pop: () => undefined,
+      pushNamed: () => Promise.resolve(undefined),
+      pushReplacementNamed: () => Promise.resolve(undefined),
+      renameRoute,
+    };
+    const refreshCubit = vi.fn(() => Promise.resolve());
+    const scope = { listAppointmentsCubit: { refreshCubit } } as unknown as AppScope;
+    await renderWithApp(
+      <AppScopeContext value={scope}>
+        <PageNavigatorContext value={navigator}>
+          <FeedbackHost>
+            <HomePage view={HomeMainView} {...flags} />
+          </FeedbackHost>
+        </PageNavigatorContext>
+      </AppScopeContext>,
+      { locale: 'ru-RU' },
+    );
+    if (flags.isErrorPayment === true) {
+      // At once, while the refusal is still open: a reload then does not bring it back either.
+      expect(await screen.findByRole('dialog')).toHaveTextContent('Платеж не принят');
+    } else {
+      await waitFor(() => {
+        expect(refreshCubit).toHaveBeenCalledTimes(flags.isSuccessPayment === true ? 1 : 0);
+      });
+    }
+    expect(renameRoute.mock.calls).toEqual(renamed.map((name) => [name]));
+  });
 
   it.each([
     ['a Sber payment from the home card', PaymentButtonCreateBillResultEnum.sberbank, true, 'Платеж принят'],

@@ -6,6 +6,8 @@ import { ApiUtil } from '../../../data/api/api-util';
 import { AppointmentRepository } from '../../../data/repositories/appointment-repository';
 import { useS } from '../../../generated/l10n-react';
 import { useAppScope } from '../../app/app-scope';
+import { RouteNames } from '../../navigators/home-navigator-route-names';
+import { usePageNavigator } from '../../widgets/base/page-navigator';
 import { AppInformationDialog } from '../../widgets/feedback/app-information-dialog';
 import { useFeedback } from '../../widgets/feedback/feedback-host';
 import { paymentAttempts } from '../../widgets/payment/payment-attempts';
@@ -42,6 +44,7 @@ export function HomePage({
   const s = useS();
   const scope = useAppScope();
   const feedback = useFeedback();
+  const { renameRoute } = usePageNavigator();
   const shown = useRef(false);
 
   useEffect(() => {
@@ -70,6 +73,8 @@ export function HomePage({
       }
       if (plan.reload) await scope.listAppointmentsCubit.refreshCubit();
     };
+    // The refusal is told once: a reload or a step back and forward lands on the home page itself.
+    if (isErrorPayment) renameRoute(RouteNames.main);
     if (isErrorPayment || isSuccessPayment) {
       void afterPaymentReturn(
         paymentReturnPlan(
@@ -79,7 +84,7 @@ export function HomePage({
       );
     }
     if (isShowUpdateDialog) void UpdateDialog.offer(feedback, locator.get(ApiUtil), s);
-  }, [feedback, isErrorPayment, isShowUpdateDialog, isSuccessPayment, s, scope]);
+  }, [feedback, isErrorPayment, isShowUpdateDialog, isSuccessPayment, renameRoute, s, scope]);
 
   return (
     <>

@@ -26,10 +26,17 @@ import { BillPage } from './bill-page';
 // The signed-in user, as the stored token names her.
 vi.mock('../common/stored-user-id', () => ({ storedUserId: () => Promise.resolve('anna') }));
 
+// The button last shown, whose endings a test plays as the card form would.
+const shownButton = vi.hoisted(() => ({ props: null as PaymentButtonProps | null }));
+
 vi.mock('../../../widgets/payment/payment-button', () => ({
-  PaymentButton: ({ billId, userId, purpose }: PaymentButtonProps) => (
-    <button type="button">{`Оплатить ${billId} за ${userId}: ${purpose.what}, ${String(purpose.amount)}`}</button>
-  ),
+  PaymentButton: (props: PaymentButtonProps) => {
+    shownButton.props = props;
+    const { billId, userId, purpose } = props;
+    return (
+      <button type="button">{`Оплатить ${billId} за ${userId}: ${purpose.what}, ${String(purpose.amount)}`}</button>
+    );
+  },
 }));
 
 let downloads: FakeDownloadService;
@@ -55,8 +62,12 @@ const scope = {
 } as unknown as AppScope;
 
 async function renderBill(answer: BillModel | Error, userId: string | null = null) {
+  // What the backend answers now; a test changes it as the bill changes there.
+  const backend = { bill: answer };
   const getBill = vi.fn(() =>
-    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(new GetBillResponse(answer)),
+    backend.bill instanceof Error
+      ? Promise.reject(backend.bill)
+      : Promise.resolve(new GetBillResponse(backend.bill)),
   );
   const page = await renderPage(
     <StrictMode>
@@ -72,7 +83,7 @@ async function renderBill(answer: BillModel | Error, userId: string | null = nul
   await act(async () => {
     await Promise.resolve();
   });
-  return { ...page, getBill };
+  return { ...page, getBill, backend };
 }
 
 const actRow = () => screen.queryByRole('button', { name: 'Акт оказанных услуг.pdf' });
@@ -160,6 +171,28 @@ describe('BillPage', () => {
     expect(payButton()).toBeNull();
     expect(debtNotice()).toBeNull();
   });
+
+  // The card form's tab closes on its own: without a new read the page would still ask for the debt.
+  it.each(['onSuccess', 'onError', 'onComplete'] as const)(
+    'reads the bill again when the card form ends with %s',
+    async (ending) => {
+      const debt = billOf({ id: 'bill-235', paymentMethod: PaymentMethod.debt, paidInProcess: false });
+      const { getBill, backend } = await renderBill(debt);
+      await screen.findByText('Не оплачено');
+      const calls = getBill.mock.calls.length;
+      backend.bill = billOf({ id: 'bill-235', paymentMethod: PaymentMethod.debt, paidInProcess: true });
+
+      act(() => {
+        shownButton.props?.[ending]?.();
+      });
+
+      expect(await screen.findByText('В обработке')).toBeVisible();
+      expect(getBill).toHaveBeenCalledTimes(calls + 1);
+      expect(getBill).toHaveBeenLastCalledWith('bill-235', 'anna');
+      expect(payButton()).toBeNull();
+      expect(debtNotice()).toBeNull();
+    },
+  );
 
   it('shows only the totals a bill sent without its lines has', async () => {
     await renderBill(

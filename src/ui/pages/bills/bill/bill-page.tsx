@@ -25,8 +25,6 @@ import { DebtCard } from './debt-card';
 import { ServiceCard } from './service-card';
 import { TotalCard } from './total-card';
 
-const ignore = () => undefined;
-
 function ServicesAct({ bill }: { readonly bill: BillModel }) {
   const s = useS();
   const theme = useTheme();
@@ -44,7 +42,16 @@ function ServicesAct({ bill }: { readonly bill: BillModel }) {
   );
 }
 
-function BillView({ bill, userId }: { readonly bill: BillModel; readonly userId: string }) {
+function BillView({
+  bill,
+  userId,
+  onPaymentEnd,
+}: {
+  readonly bill: BillModel;
+  readonly userId: string;
+  /** The card form's tab closes itself: the bill is read again to show where its payment stands. */
+  readonly onPaymentEnd: () => void;
+}) {
   const s = useS();
   const sides = useAdaptivePadding({ left: true, right: true, bottom: true });
   const lines = bill.billPrices ?? [];
@@ -70,9 +77,9 @@ function BillView({ bill, userId }: { readonly bill: BillModel; readonly userId:
               billTitle(bill.receiptNumber, s),
               bill.total,
             )}
-            onComplete={ignore}
-            onError={ignore}
-            onSuccess={ignore}
+            onComplete={onPaymentEnd}
+            onError={onPaymentEnd}
+            onSuccess={onPaymentEnd}
             isHomePage={false}
           />
           <Box sx={{ height: 32 }} />
@@ -131,7 +138,13 @@ export function BillPage({
         shown instanceof BillPageLoaded ? (
           <AppRefreshIndicator
             onRefresh={() => shownCubit.refreshCubit()}
-            child={<BillView bill={shown.bill} userId={shownCubit.userId} />}
+            child={
+              <BillView
+                bill={shown.bill}
+                userId={shownCubit.userId}
+                onPaymentEnd={() => void shownCubit.refreshCubit()}
+              />
+            }
           />
         ) : null
       }
