@@ -1,3 +1,5 @@
+import { opensAsSvg } from './svg-document';
+
 // What an upload claims by its extension, and whether its bytes are of that kind. Files served back
 // to others as what their names say (chat files, publication photos and drawings) must be of that
 // kind, so a renamed page or a drawing with a script is refused there; card and request uploads are
@@ -28,7 +30,7 @@ export const FILE_KINDS = {
   pdf: { contentType: 'application/pdf', looksRight: (bytes) => startsWith(bytes, '%PDF') },
   svg: {
     contentType: 'image/svg+xml',
-    looksRight: (bytes) => /<svg[\s>]/i.test(bytes.subarray(0, 4096).toString('utf8')),
+    looksRight: opensAsSvg,
   },
 } as const satisfies Readonly<Record<string, FileKind>>;
 

@@ -1,52 +1,68 @@
+import { CONTENT_MISMATCH } from './file-kinds';
 import { CARRIES_SCRIPT, type ScanSteps } from './file-scripts';
+import { readSvg, type SvgHandlers } from './svg-document';
 
-// SVG. The whole file is scanned, case aside, without an XML parser: elements that run or embed
-// script or markup (script, handler, listener, foreignObject, iframe, embed, object), with any
-// namespace prefix; attributes named on… (event handlers) with any prefix, and animations that set
-// one; "javascript:" anywhere once character references are decoded and blanks and controls
-// dropped, as a URL parser drops them; and entity declarations and style sheet instructions, which
-// could build or transform markup past this scan.
+// SVG. The drawing is read as XML, and refused for elements that run or embed script or markup
+// (script, handler, listener, foreignObject, iframe, embed, object); attributes named on… (event
+// handlers) and animations that set one; "javascript:" in a value or in text once the parser has
+// decoded it, with blanks and controls dropped, as a URL parser drops them; and a doctype's own
+// declarations and style sheet instructions, which could build or transform markup past this scan. Names are
+// matched by their local part, case aside, whatever their prefix or namespace.
 
-const SCRIPT_ELEMENT =
-  /<\s*(?:[\w.-]+:)?(?:script|handler|listener|foreignobject|iframe|embed|object)(?![\w.:-])/;
-const START_TAG = /<[a-z_][^\s/>]*/g;
-const ATTRIBUTE = /\s*([^\s=/>"']+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s>]*))?/y;
+const SCRIPT_ELEMENTS = new Set([
+  'script',
+  'handler',
+  'listener',
+  'foreignobject',
+  'iframe',
+  'embed',
+  'object',
+]);
 
+const SCRIPT_LINK = 'javascript:';
 const BLANKS = /[\s\p{Cc}]/gu;
+const bare = (text: string): string => text.replace(BLANKS, '').toLowerCase();
 
-const XML_ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-
-const decodeReferences = (text: string): string =>
-  text.replace(
-    /&(?:#x([0-9a-f]+)|#(\d+)|([a-z]+));?/g,
-    (match, hex?: string, decimal?: string, named?: string) => {
-      const code =
-        hex !== undefined ? parseInt(hex, 16) : decimal !== undefined ? Number(decimal) : undefined;
-      if (code !== undefined) return code <= 0x10ffff ? String.fromCodePoint(code) : '';
-      return XML_ENTITIES[named ?? ''] ?? match;
-    },
-  );
-
-function svgCarriesScript(source: string): boolean {
-  const text = source.toLowerCase();
-  if (text.includes('<!entity') || text.includes('<?xml-stylesheet') || SCRIPT_ELEMENT.test(text))
-    return true;
-  // Blanks and controls are what a URL parser drops.
-  if (decodeReferences(text).replace(BLANKS, '').includes('javascript:')) return true;
-  for (const tag of text.matchAll(START_TAG)) {
-    ATTRIBUTE.lastIndex = tag.index + tag[0].length;
-    let attribute: RegExpExecArray | null;
-    while ((attribute = ATTRIBUTE.exec(text)) !== null && attribute[0] !== '') {
-      const name = (attribute[1] ?? '').replace(/^.*:/, '');
-      const value = (attribute[2] ?? '').replace(/^["']|["']$/g, '').trim();
-      if (name.startsWith('on') || (name === 'attributename' && value.startsWith('on'))) return true;
-    }
-  }
-  return false;
-}
+// A prefix that is not declared is a fault the parser reports only once the tag is read, so names
+// are checked as they come, before it.
+const localName = (name: string): string => name.slice(name.indexOf(':') + 1).toLowerCase();
 
 /** Why this drawing is refused for what it could run when opened, or null. */
-// eslint-disable-next-line require-yield -- scanned in one step for now
 export function* svgScan(bytes: Buffer): ScanSteps {
-  return svgCarriesScript(bytes.toString('utf8')) ? CARRIES_SCRIPT : null;
+  const found = { script: false };
+  // Text runs on across character sections and comments, so its end is kept for the next piece.
+  let textTail = '';
+  const readText = (text: string) => {
+    const joined = textTail + bare(text);
+    if (joined.includes(SCRIPT_LINK)) found.script = true;
+    textTail = joined.slice(-(SCRIPT_LINK.length - 1));
+  };
+  const handlers: SvgHandlers = {
+    opentagstart: ({ name }) => {
+      if (SCRIPT_ELEMENTS.has(localName(name))) found.script = true;
+    },
+    attribute: ({ name, value }) => {
+      const local = localName(name);
+      if (
+        local.startsWith('on') ||
+        (local === 'attributename' && value.trim().toLowerCase().startsWith('on')) ||
+        bare(value).includes(SCRIPT_LINK)
+      ) {
+        found.script = true;
+      }
+    },
+    text: readText,
+    cdata: readText,
+    // An internal subset's declarations (entities, attribute defaults) add markup past this scan.
+    doctype: (doctype) => {
+      if (doctype.includes('[')) found.script = true;
+    },
+    processinginstruction: ({ target }) => {
+      if (target.toLowerCase() === 'xml-stylesheet') found.script = true;
+    },
+  };
+
+  const wellFormed = yield* readSvg(bytes, handlers, () => found.script);
+  if (found.script) return CARRIES_SCRIPT;
+  return wellFormed ? null : CONTENT_MISMATCH;
 }

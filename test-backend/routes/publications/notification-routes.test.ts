@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CARRIES_SCRIPT } from '../../http/file-scripts';
 import { alexeyKuznetsov, annaIvanova, galinaSmirnova, seedUsers } from '../../seed/people';
-import { seedNotificationTemplates, TEMPLATE } from '../../seed/notifications';
+import { EVENT_DATED_ID, seedNotificationTemplates, TEMPLATE } from '../../seed/notifications';
 import { ROLES } from '../../seed/roles';
 import { type Caller, callers, NOW } from '../../testing/route-test-server';
 import { IMAGE_POLICY } from './publication-images';
@@ -14,6 +14,7 @@ const { anna, galina, kuznetsov, petrova, nurse, manager, admin } = callers;
 
 interface Notification {
   Name: string;
+  Message: string;
   CreateTime: string;
   NotRead: boolean;
   ID: number;
@@ -26,6 +27,7 @@ interface Template {
   Message: string;
   Link: string | null;
   ImageUrl: string | null;
+  Created: string;
 }
 
 const APP_FILTER = { status: 0, types: [58] };
@@ -60,6 +62,26 @@ const createTemplate = async (
   fields?: Readonly<Record<string, string | readonly [Blob, string]>>,
   caller: Caller = manager,
 ) => send(caller, 'POST', '/api/notification_templates', await templateForm(fields));
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const PREFIXED_ROOT_BANNER = `<é:svg xmlns:é="${SVG_NS}" onload="alert(1)"><é:rect width="10" height="10"/></é:svg>`;
+const PREFIXED_SCRIPT_BANNER = SVG_TEXT.replace(
+  '</svg>',
+  `<ф:foreignObject xmlns:ф="${SVG_NS}"><div>x</div></ф:foreignObject></svg>`,
+);
+/** A drawing with a script in UTF-16, whose comment holds characters stored as the bytes "<svg >". */
+const UTF16_BANNER = new Uint8Array(
+  Buffer.concat([
+    Buffer.from([0xff, 0xfe]),
+    Buffer.from(
+      `<!--${String.fromCharCode(0x733c, 0x6776, 0x3e20)}-->` +
+        SVG_TEXT.replace(
+          '</svg>',
+          '<h:script xmlns:h="http://www.w3.org/1999/xhtml">alert(1)</h:script></svg>',
+        ),
+      'utf16le',
+    ),
+  ]),
+);
 const editTemplate = (id: number, form: string, caller: Caller = manager) =>
   send(caller, 'PUT', `/api/notification_templates/${String(id)}`, {
     contentType: 'application/x-www-form-urlencoded',
@@ -157,10 +179,10 @@ describe('the templates the notifications name', () => {
   const patients = seedUsers.filter((user) => user.roles.includes(ROLES.patient) && user.blocked !== true);
 
   /** Every notification of every category the backend lists to the caller, page by page. */
-  async function everyNotification(caller: Caller): Promise<Notification[]> {
+  async function everyNotification(caller: Caller, filter: unknown = { status: 0 }): Promise<Notification[]> {
     const found: Notification[] = [];
     for (let skip = 0; ; skip += 100) {
-      const next = await page(caller, `take=100&skip=${String(skip)}`, { status: 0 });
+      const next = await page(caller, `take=100&skip=${String(skip)}`, filter);
       found.push(...next);
       if (next.length < 100) return found;
     }
@@ -209,6 +231,26 @@ describe('the templates the notifications name', () => {
     },
   );
 
+  // The page shows the template a row names: it says what the row says, on the row's day. Results
+  // share one template, dated by the results themselves, and other services' rows one of their kind.
+  it.each(patients.map((user) => [`${user.surname} ${user.name}`.trim(), user] as const))(
+    'show, for each of %s’s rows, the row’s own title and text, and the day of the app’s rows',
+    async (_name, user) => {
+      const caller: Caller = [user, ROLES.patient];
+      const listed = new Set((await everyNotification(caller, APP_FILTER)).map((row) => row.ID));
+      for (const notification of await everyNotification(caller)) {
+        const template = await data<Template>(
+          json(caller, 'GET', `/api/notification_templates/${String(notification.EventId)}`),
+        );
+        const { ID, Name, Message, CreateTime } = notification;
+        expect({ ID, Name: template.Name, Message: template.Message }).toEqual({ ID, Name, Message });
+        if (listed.has(ID) && notification.EventId !== EVENT_DATED_ID) {
+          expect({ ID, Created: template.Created }).toEqual({ ID, Created: CreateTime });
+        }
+      }
+    },
+  );
+
   it.each(announced.map(([row]) => row))('has rows announcing “%s”', async (row) => {
     const rows = [...(await everyNotification(anna)), ...(await everyNotification(galina))];
     expect(rows.some((notification) => notification.Name === row)).toBe(true);
@@ -240,8 +282,12 @@ describe('the templates', () => {
     ['an administrator', admin],
   ])('lists them to %s, newest first, in the service’s keys', async (_case, caller) => {
     const templates = await data<Template[]>(json(caller, 'GET', '/api/notification_templates'));
-    // The managers' own, then the clinic's standing templates of its events.
-    expect(templates.map((template) => template.ID)).toEqual([1, 2, 3, 41, 58, 42, 43, 44, 31, 12]);
+    // The managers' among those of the clinic's events, each written when sent, then those of a kind.
+    const ids = templates.map((template) => template.ID);
+    expect(ids.slice(0, 6)).toEqual([1, 102, 103, 104, 105, 2]);
+    expect(ids.slice(-3)).toEqual([58, 31, 12]);
+    const written = templates.map((template) => template.Created);
+    expect(written).toEqual([...written].sort().reverse());
     expect(Object.keys(templates[0] ?? {})).toEqual([
       'Name',
       'Message',
@@ -417,6 +463,26 @@ describe('a malformed notification call', () => {
       'with a banner that runs a handler',
       { Image: [new Blob([SVG_TEXT.replace('<rect', '<rect onclick="alert(1)"')]), 'banner.svg'] },
       CARRIES_SCRIPT,
+    ],
+    [
+      'with a banner whose root, under a prefix in another script, runs a handler',
+      { Image: [new Blob([PREFIXED_ROOT_BANNER]), 'banner.svg'] },
+      CARRIES_SCRIPT,
+    ],
+    [
+      'with a banner that runs a script under a prefix in another script',
+      { Image: [new Blob([PREFIXED_SCRIPT_BANNER]), 'banner.svg'] },
+      CARRIES_SCRIPT,
+    ],
+    [
+      'with a banner in UTF-16 whose bytes read as a drawing',
+      { Image: [new Blob([UTF16_BANNER]), 'banner.svg'] },
+      'Содержимое файла не совпадает с его форматом',
+    ],
+    [
+      'with a banner of 40 KB that is not well-formed',
+      { Image: [new Blob([SVG_TEXT.replace('</svg>', '<a b '.repeat(8000))]), 'banner.svg'] },
+      'Содержимое файла не совпадает с его форматом',
     ],
   ] as const)('refuses a template %s', async (_case, fields, reason) => {
     expect(await outcome(createTemplate(fields))).toMatchObject(refusedAs(400, reason));
