@@ -93,6 +93,35 @@ test('a pressure value added by hand is listed, then swiped away', async ({ page
   await look(page, testInfo, 'value-deleted');
 });
 
+test('a weight the backend refuses says why once; a good one saved after leaves no red bar', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, annaPhone);
+  await openDiary(page);
+  await card(page, 'Вес').getByRole('button').first().click();
+  await expect(title(page, 'Вес')).toBeVisible({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: ru.pageHomeViewDiaryMeasureIndicatorPage_addMeasureTooltip })
+    .click();
+  const value = field(page, 'Вес (кг)');
+  await value.fill('900');
+  await save(page).click();
+
+  const reason = 'Значение должно быть от 0,3 до 500 кг';
+  const bar = page.getByRole('alert');
+  await expect(bar).toHaveText(reason, { timeout: 15_000 });
+  await expect(page.getByText(reason)).toHaveCount(1);
+  await expect(page.getByText(/попробуйте еще раз позже/)).toHaveCount(0);
+  await look(page, testInfo, 'add-value-refused');
+
+  await value.fill('72');
+  await save(page).click();
+  await expect(save(page)).toBeHidden({ timeout: 15_000 });
+  await expect(history(page).filter({ hasText: '72' }).first()).toBeVisible({ timeout: 15_000 });
+  // Well within the bar's own 5 s: the success took it away, so the save does not look failed.
+  await expect(bar).toHaveCount(0, { timeout: 2_000 });
+});
+
 test('parameters: weight hidden, an own indicator added, opened and deleted', async ({ page }, testInfo) => {
   await signIn(page, annaPhone);
   await openDiary(page);

@@ -147,6 +147,9 @@ test('the manager writes a news item with its push, publishes it, changes it and
   await expect(list.getByRole('listitem').filter({ hasText: changedTitle })).toHaveCount(1, wait);
   const changed = (await receivedForms(page, testInfo)).at(-1);
   expect(changed?.fields).toMatchObject({ Name: changedTitle, NeedPush: 'false' });
+  // The text comes back from the backend as it was stored, and is stored again unchanged.
+  expect(created?.fields.Text).toContain('Возьмите с собой паспорт и полис.');
+  expect(changed?.fields.Text).toBe(created?.fields.Text);
   expect(changed?.fields.Id).toBeTruthy();
   // No push text goes with a change.
   expect(changed?.fields.PushText).toBeUndefined();

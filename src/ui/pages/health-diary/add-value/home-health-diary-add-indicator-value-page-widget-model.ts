@@ -23,6 +23,8 @@ import { StateNotifier } from '../../../widgets/base/state-notifier';
 import type { WidgetModel } from '../../../widgets/base/use-widget-model';
 import type { WidgetModelContext } from '../../../widgets/base/widget-model-context';
 import { AppSnackBar } from '../../../widgets/feedback/app-snack-bar';
+import { ErrorMessageUtil } from '../../../widgets/feedback/error-message-util';
+import type { SnackBarController } from '../../../widgets/feedback/feedback-host';
 import { FormController } from '../../../widgets/inputs/form-controller';
 import { TextEditingController } from '../../../widgets/inputs/text-editing-controller';
 import { type FormDateTime, formInstant, parseFormDateTime } from './add-value-form-dates';
@@ -123,6 +125,7 @@ export class HomeHealthDiaryAddIndicatorValuePageWidgetModel implements WidgetMo
   private lastWatchStart: number;
   private lastRequirementCheck: number;
   private subscription: StreamSubscription | null = null;
+  private failureSnackBar: SnackBarController | null = null;
   private destroyed = false;
   private readonly now = (): Date => AppClock.now();
   private readonly devices: DeviceRequirements;
@@ -336,7 +339,7 @@ export class HomeHealthDiaryAddIndicatorValuePageWidgetModel implements WidgetMo
       }
       await this.save({ determineLocation: await this.determineAndCheckForLocationNeed() });
     } catch (failure) {
-      AppSnackBar.showErrorSnackBar(this.context.feedback, this.context.s.savingErrorTryLater);
+      this.showSaveFailure(failure);
       Logger.debug(`onSaveButtonTap: ${failureText(failure)}`);
       this.saveState.error(failure instanceof Error ? failure : new Error(String(failure)));
     }
@@ -402,6 +405,9 @@ export class HomeHealthDiaryAddIndicatorValuePageWidgetModel implements WidgetMo
         }
       }
       this.saveState.content(null);
+      // An earlier failure's red bar would make this save look failed too.
+      this.failureSnackBar?.close();
+      this.failureSnackBar = null;
       if (this.deviceStates.some((state) => !isConverted(state))) {
         void this.onSaveButtonTap({ initiatedByPeriferalMeasure: true });
         return true;
@@ -412,9 +418,15 @@ export class HomeHealthDiaryAddIndicatorValuePageWidgetModel implements WidgetMo
     } catch (failure) {
       this.saveState.error(failure instanceof Error ? failure : new Error(String(failure)));
       if (!calledFromOnResume) throw failure;
-      AppSnackBar.showErrorSnackBar(this.context.feedback, this.context.s.savingErrorTryLater);
+      this.showSaveFailure(failure);
       return false;
     }
+  }
+
+  /** The backend's reason for refusing a value, or, for any other failure, to try again later. */
+  private showSaveFailure(failure: unknown): void {
+    const text = ErrorMessageUtil.badRequestMessage(failure) || this.context.s.savingErrorTryLater;
+    this.failureSnackBar = AppSnackBar.showErrorSnackBar(this.context.feedback, text);
   }
 
   /** The distinct kinds of the values to save, in the order they first come. */

@@ -5,7 +5,12 @@ import { type BackNavigation, BackNavigationContext } from '../../../widgets/app
 import { BloodPressureMeasurement } from '../../../../ble_routines/blood-pressure-measurement';
 import type { GenericConnectionState } from '../../../../ble_routines/generic-connection-state';
 import { BloodPressureMeasurementState } from '../../../../ble_routines/measurement-states';
-import { AppBaseException } from '../../../../core/exceptions/app-base-exception';
+import {
+  AppBaseException,
+  BadRequestException,
+  ServerException,
+  ServiceUnavailableException,
+} from '../../../../core/exceptions/app-base-exception';
 import { ExceptionType } from '../../../../core/exceptions/exception-type';
 import type { CreateMeasureFields } from '../../../../data/api/requests/health-diary/create-measure-request-body';
 import { DeviceTypeEnum } from '../../../../data/local_storage/device-type-enum';
@@ -23,6 +28,7 @@ import { FakeWakeLockService } from '../../../../platform/fake-wake-lock';
 import { setPreferencesStore } from '../../../../platform/preferences-store';
 import { setWakeLockService } from '../../../../platform/wake-lock';
 import { LocationUtil } from '../../../utils/location-util';
+import { errorSnackBarDuration } from '../../../widgets/feedback/app-snack-bar';
 import { DiaryAddNewValueParams } from './diary-add-new-value-params';
 import {
   type AddValueRequests,
@@ -40,6 +46,13 @@ const pressure = new IndicatorModel({
   measureValueDecimalPlaces: 0,
   measureKind: MeasureKindEnum.pressure,
   advancedMetrics: [new AdvancedMetric('Верхнее', 'SYS'), new AdvancedMetric('Нижнее', 'DIA')],
+});
+const weight = new IndicatorModel({
+  id: 4,
+  title: 'Вес',
+  measureExt: 'кг',
+  measureValueDecimalPlaces: 1,
+  measureKind: MeasureKindEnum.weight,
 });
 const glucose = new IndicatorModel({
   id: 12,
@@ -68,6 +81,8 @@ interface Options {
   edited?: IndicatorModel | null;
   /** Numbers of the create calls that fail, counted from 1. */
   failingCreates?: number[];
+  /** What a failing create rejects with. */
+  failure?: Error;
   deviceStored?: boolean;
   relatives?: boolean;
   geolocation?: FakeGeolocationService;
@@ -85,6 +100,7 @@ async function openPage({
   indicator = pressure,
   edited = null,
   failingCreates = [],
+  failure = new AppBaseException(ExceptionType.other, 'Сервер не ответил'),
   deviceStored = false,
   relatives = false,
   geolocation = new FakeGeolocationService(),
@@ -99,9 +115,7 @@ async function openPage({
   const repository = {
     createMeasure: (fields: CreateMeasureFields) => {
       created.push(fields);
-      return failingCreates.includes(created.length)
-        ? Promise.reject(new AppBaseException(ExceptionType.other, 'Сервер не ответил'))
-        : Promise.resolve({});
+      return failingCreates.includes(created.length) ? Promise.reject(failure) : Promise.resolve({});
     },
     updateMeasure: (fields: unknown) => {
       updated.push(fields);
@@ -324,6 +338,78 @@ describe('the add-value form', () => {
       expect(field(name)).toBeDisabled();
     }
     expect(field('Заметка')).toBeEnabled();
+  });
+});
+
+describe('a save that fails', () => {
+  const generic = 'При сохранении произошла ошибка, попробуйте еще раз позже.';
+  const reason = 'Значение должно быть от 0,3 до 500 кг';
+  const refused = (data: Record<string, unknown> | null) =>
+    new BadRequestException(ExceptionType.noApi, 'Bad Request', data);
+
+  const tryLater = 'says to try later, in the red bar and above the button';
+  it.each<[string, Error, string, number]>([
+    // The backend says what is wrong with the value; trying later would not help.
+    [
+      'a refusal with the backend’s reason says that reason, once',
+      refused({ IsSuccess: false, ErrorMessage: reason }),
+      reason,
+      1,
+    ],
+    [`a refusal without a reason ${tryLater}`, refused({ IsSuccess: false, ErrorMessage: null }), generic, 2],
+    [
+      `a server failure ${tryLater}`,
+      new ServerException(ExceptionType.noApi, 'Internal Server Error'),
+      generic,
+      2,
+    ],
+    [
+      `a lost connection ${tryLater}`,
+      new ServiceUnavailableException(ExceptionType.noApi, 'Failed to fetch'),
+      generic,
+      2,
+    ],
+  ])('%s', async (_, failure, text, times) => {
+    const { user, navigator } = await openPage({ indicator: weight, failingCreates: [1], failure });
+    await user.type(field('Вес (кг)'), '900');
+    await user.click(saveButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.getAllByText(text)).toHaveLength(times);
+    if (text !== generic) expect(screen.queryByText(generic)).not.toBeInTheDocument();
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it('a success after it takes the red bar away at once', async () => {
+    // The bar's own time never runs out here, so only the success can take it away.
+    const setTimer = globalThis.setTimeout;
+    const timers = vi
+      .spyOn(globalThis, 'setTimeout')
+      .mockImplementation((handler, ms) =>
+        setTimer(ms === errorSnackBarDuration ? () => undefined : handler, ms),
+      );
+    try {
+      const { user, navigator } = await openPage({
+        indicator: weight,
+        failingCreates: [1],
+        failure: refused({ IsSuccess: false, ErrorMessage: reason }),
+      });
+      await user.type(field('Вес (кг)'), '900');
+      await user.click(saveButton());
+      expect(await screen.findByRole('alert')).toHaveTextContent(reason);
+      await user.clear(field('Вес (кг)'));
+      await user.type(field('Вес (кг)'), '90');
+      await user.click(saveButton());
+      await vi.waitFor(() => {
+        expect(navigator.pop).toHaveBeenCalledWith([MeasureKindEnum.weight]);
+      });
+      expect(created.map(({ value }) => value)).toEqual([900, 90]);
+      await vi.waitFor(() => {
+        expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      });
+    } finally {
+      timers.mockRestore();
+    }
   });
 });
 

@@ -15,6 +15,7 @@ import { LocationUtil } from '../../../utils/location-util';
 import { useStateNotifier } from '../../../widgets/base/use-state-notifier';
 import { useWidgetModel } from '../../../widgets/base/use-widget-model';
 import { AppElevatedButton } from '../../../widgets/buttons/app-elevated-button';
+import { ErrorMessageUtil } from '../../../widgets/feedback/error-message-util';
 import { snackBarClearance } from '../../../widgets/feedback/snack-bar-clearance';
 import { AppOutlinedButton } from '../../../widgets/buttons/app-outlined-button';
 import { AppOutlinedButtonStates } from '../../../widgets/buttons/app-outlined-button-states';
@@ -92,6 +93,8 @@ export function HomeHealthDiaryAddIndicatorValuePage({
   const sides = useAdaptivePadding({});
   const px = `${String(sides.left)}px`;
   const saving = saveState.isLoading;
+  // A refusal's reason is said in the red bar alone; it is not something to try again later.
+  const tryLater = saveState.hasError && ErrorMessageUtil.badRequestMessage(saveState.error) === '';
   return (
     <PageWrapper
       title={params.indicator.title}
@@ -123,7 +126,7 @@ export function HomeHealthDiaryAddIndicatorValuePage({
               bgcolor: 'background.default',
             }}
           >
-            {saveState.hasError && <AppNotificationWidget kind="secondary" child={s.savingErrorTryLater} />}
+            {tryLater && <AppNotificationWidget kind="secondary" child={s.savingErrorTryLater} />}
             {mode === 'periferal' && (
               <AppOutlinedButton
                 text={s.manualFill}

@@ -357,7 +357,7 @@ describe('the banner', () => {
 });
 
 describe('Continue', () => {
-  it('keeps every line break for the preview, three more spaces each time the preview is reached', async () => {
+  it('keeps every line break for the preview, and reaching it again changes the text no more', async () => {
     const { cubit, fillAndContinue } = setUp();
     cubit.setSendPush(true);
     cubit.setForMain(true);
@@ -371,14 +371,14 @@ describe('Continue', () => {
     await cubit.currentState.onBack();
     expect(cubit.state).toEqual(new CreateNewsFullFields(true, true));
     await cubit.currentState.onButtonTap?.();
-    expect(cubit.text('text')).toBe('Первая строка      \nВторая строка');
+    expect(cubit.text('text')).toBe('Первая строка   \nВторая строка');
   });
 
   it('leads an existing item’s form to its own preview', async () => {
     const { cubit, openEditAndContinue } = setUp({ newsId: '8' });
     await openEditAndContinue();
     expect(cubit.state).toEqual(new CreateNewsCompleteEditing(true, false));
-    expect(cubit.text('text')).toBe('С 9:00      \nдо 15:00');
+    expect(cubit.text('text')).toBe('С 9:00   \nдо 15:00');
   });
 });
 
@@ -545,7 +545,7 @@ describe('saving a change', () => {
         categoryId: '4',
         name: 'Приём в субботу',
         fullName: 'Клиника принимает в субботу',
-        text: 'С 9:00      \nдо 15:00',
+        text: 'С 9:00   \nдо 15:00',
         image: newBanner ? new Uint8Array([1, 2, 3]) : null,
         imageFileName: newBanner ? 'new.jpg' : null,
         forMain: false,
@@ -556,6 +556,25 @@ describe('saving a change', () => {
       },
     ]);
     expect(page.closed).toBe(1);
+  });
+
+  it('stores the text unchanged when the stored item is saved again', async () => {
+    // The backend keeps what it is sent, and the editor reads it back from there.
+    let stored = 'Для новых пациентов\nЗапишитесь онлайн  \n\nБез оплаты';
+    const save = async () => {
+      const { cubit, sent, openEditAndContinue } = setUp({
+        newsId: '8',
+        read: () => Promise.resolve(storedNews({ text: stored })),
+      });
+      await openEditAndContinue();
+      await cubit.currentState.onButtonTap?.();
+      stored = sent[0]?.text ?? '';
+    };
+    await save();
+    const once = stored;
+    expect(once).toBe('Для новых пациентов   \nЗапишитесь онлайн   \n   \nБез оплаты');
+    await save();
+    expect(stored).toBe(once);
   });
 
   it('is busy with the preview’s texts while it sends, and sends once', async () => {

@@ -11,14 +11,18 @@ describe('PublicationUtils.addSpacesToEveryLineEnd', () => {
     ['a\n\nb', 'a   \n   \nb'],
     // A saved multipart text comes back with CRLF: one break, not a stray "\r" before the spaces.
     ['a\r\nb\r\n', 'a   \nb   \n'],
-    ['a  \nb', 'a     \nb'],
+    // Blanks already ending a line give way to the three, so a line never ends in more.
+    ['a  \nb', 'a   \nb'],
+    ['a \t \n  \nb  ', 'a   \n   \nb  '],
+    ['  отступ\nb', '  отступ   \nb'],
   ])('%j becomes %j', (text, expected) => {
     expect(PublicationUtils.addSpacesToEveryLineEnd(text)).toBe(expected);
   });
 
-  it('adds three more spaces at every call', () => {
-    const once = PublicationUtils.addSpacesToEveryLineEnd('a\nb');
-    expect(PublicationUtils.addSpacesToEveryLineEnd(once)).toBe('a      \nb');
+  // The editor runs it on every Continue, and a stored text comes back as it was saved.
+  it.each(['a\nb', 'a\n\nb\n', 'a\r\nb     \nc'])('changes nothing the second time in %j', (text) => {
+    const once = PublicationUtils.addSpacesToEveryLineEnd(text);
+    expect(PublicationUtils.addSpacesToEveryLineEnd(once)).toBe(once);
   });
 });
 

@@ -24,10 +24,12 @@ export const PublicationUtils = {
   },
 
   /**
-   * Markdown joins lines that end without two spaces; three more before every line break keep each
-   * one. A saved multipart text may come back with "\r\n", which ends a line too.
+   * Markdown joins lines that end without two spaces; three before every line break keep each one.
+   * The blanks a line already ends in give way to them, so a stored text, edited and saved again,
+   * comes back unchanged. A saved multipart text may come back with "\r\n", which ends a line too.
    */
   addSpacesToEveryLineEnd(text: string): string {
-    return text.split(/\r?\n/).join('   \n');
+    const lines = text.split(/\r?\n/);
+    return lines.map((line, i) => (i < lines.length - 1 ? line.trimEnd() : line)).join('   \n');
   },
 };
