@@ -126,13 +126,14 @@ console.log(
   `script before sign-in is usable:   ${kib(scriptBytes)} gzip in ${medianOf(phone, 'scriptFiles')} file(s) (target ≤ ${kib(targets.scriptBeforeInput)}: ${check(scriptBytes <= targets.scriptBeforeInput)})`,
 );
 
-// A bench that has not ended by this limit (seconds) is stopped with whatever it started (its
-// backend, gallery server and browser), and counts as missed: the run goes on to the next.
+// A bench that has not ended by this limit (seconds), or by its own where the list gives one, is
+// stopped with whatever it started (its backend, gallery server and browser), and counts as missed:
+// the run goes on to the next.
 const limit = 300;
 const stopSignals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 
 /** Runs one bench in a process group of its own; resolves to its exit code, or 'timed out'. */
-function runBench(name) {
+function runBench(name, seconds) {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [join(root, 'scripts', name)], {
       stdio: 'inherit',
@@ -157,7 +158,7 @@ function runBench(name) {
       timedOut = true;
       stopGroup('SIGTERM');
       setTimeout(() => stopGroup('SIGKILL'), 5000).unref();
-    }, limit * 1000);
+    }, seconds * 1000);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
       for (const stopSignal of stopSignals) process.off(stopSignal, onSignal);
@@ -217,17 +218,21 @@ const benches = [
   'bench-lab-chart.mjs', // The laboratory report's chart: 2,000 values normalised and drawn, to its whole first frame.
   // The local backend: 500 card list reads at once, then floods of the client log and of schedules.
   'bench-backend-load.mjs',
+  // The upload scans under hostile files at the caps: each file's scan, the upload, and another
+  // patient's reads meanwhile. It stops any wait of its own at 60 s: 5 scans and 3 uploads.
+  { name: 'bench-upload-scans.mjs', limit: 600 },
 ];
 const failed = [];
 if (!(fcpPhoneAfterHtml <= targets.fcpAfterHtml)) failed.push('first contentful paint, phone');
 if (!(splashToInput !== null && splashToInput <= targets.splashToInput))
   failed.push('splash end → sign-in field');
 if (!(scriptBytes <= targets.scriptBeforeInput)) failed.push('script before sign-in is usable');
-for (const name of benches) {
-  const outcome = await runBench(name);
+for (const bench of benches) {
+  const { name, limit: seconds } = typeof bench === 'string' ? { name: bench, limit } : bench;
+  const outcome = await runBench(name, seconds);
   if (outcome === 'timed out') {
-    console.log(`✗ ${name} did not finish within ${String(limit)} s: stopped, the run goes on`);
-    failed.push(`${name} (no end within ${String(limit)} s)`);
+    console.log(`✗ ${name} did not finish within ${String(seconds)} s: stopped, the run goes on`);
+    failed.push(`${name} (no end within ${String(seconds)} s)`);
   } else if (outcome !== 0) failed.push(name);
 }
 if (failed.length > 0) {

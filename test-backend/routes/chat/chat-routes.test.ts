@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CONTENT_MISMATCH } from '../../http/file-kinds';
 import { CARRIES_SCRIPT } from '../../http/file-scripts';
+import { HIDDEN_SCRIPT_PDFS } from '../../http/hostile-files';
 import { elenaPetrova, mikhailIvanov } from '../../seed/people';
 import { TELECONSULTATION as T } from '../../seed/teleconsultations';
 import { type Caller, callers, NOW, routeTestServer } from '../../testing/route-test-server';
@@ -246,13 +247,20 @@ describe('sending a file', () => {
     expect(await messagesOf(anna)).toEqual(before);
   });
 
-  it.each([
+  it.each<[string, Buffer, { IsSuccess: boolean; ErrorMessage?: string }]>([
     ['a plain PDF', PLAIN_PDF, { IsSuccess: true }],
     [
       'a PDF that runs a script when opened',
       SCRIPTED_PDF,
       { IsSuccess: false, ErrorMessage: CARRIES_SCRIPT },
     ],
+    ...HIDDEN_SCRIPT_PDFS.map(
+      ([where, bytes]): [string, Buffer, { IsSuccess: boolean; ErrorMessage: string }] => [
+        `a PDF with a script ${where}`,
+        bytes,
+        { IsSuccess: false, ErrorMessage: CARRIES_SCRIPT },
+      ],
+    ),
   ])('answers %s, which the doctor would open', async (_case, content, answer) => {
     const before = await messagesOf(anna);
     const response = await sendFile(anna, 'scan.pdf', content.length, ROOM, new Uint8Array(content));

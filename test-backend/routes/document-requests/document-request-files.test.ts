@@ -6,6 +6,7 @@ import { alexeyKuznetsov, annaIvanova } from '../../seed/people';
 import { ROLES } from '../../seed/roles';
 
 import { CARRIES_SCRIPT } from '../../http/file-scripts';
+import { HIDDEN_SCRIPT_PDFS } from '../../http/hostile-files';
 import { PLAIN_PDF, SCRIPTED_PDF } from '../../testing/script-files';
 import { MAX_FILE_BYTES } from '../medical-card/upload';
 import { findDocumentRequestFile } from './document-request-files';
@@ -68,9 +69,14 @@ describe('add-file', () => {
     expect(await storedFileOf(IDS.assignedToPetrova)).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Buffer, number]>([
     ['a plain PDF', PLAIN_PDF, 200],
     ['a PDF that runs a script when opened', SCRIPTED_PDF, 400],
+    ...HIDDEN_SCRIPT_PDFS.map(([where, bytes]): [string, Buffer, number] => [
+      `a PDF with a script ${where}`,
+      bytes,
+      400,
+    ]),
   ])('answers %s, which the patient would open', async (_case, bytes, status) => {
     const response = await addFile(manager, IDS.assignedToPetrova, 'Справка.pdf', bytes);
     const answer = response.json<{ statusCode: number; value: string }>();

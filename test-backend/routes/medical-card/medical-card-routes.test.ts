@@ -15,6 +15,7 @@ import { ROLES } from '../../seed/roles';
 import type { Role, User } from '../../seed/types';
 import { buildServer, contextOf } from '../../server';
 import { CARRIES_SCRIPT } from '../../http/file-scripts';
+import { HIDDEN_SCRIPT_PDFS } from '../../http/hostile-files';
 import { PLAIN_PDF, SCRIPTED_PDF } from '../../testing/script-files';
 import { MedicalCards } from './medical-card-state';
 
@@ -673,27 +674,37 @@ describe('changes to a card', () => {
     expect([response.statusCode, response.json<{ IsSuccess: boolean }>().IsSuccess]).toEqual([400, false]);
   });
 
-  it.each<[string, Caller, string, string]>([
-    [
-      'her own record',
-      anna,
-      SEED_RECORDS.annaOwnWithoutFiles,
-      `/api/ZET/protocol/files?${filesQuery(SEED_RECORDS.annaOwnWithoutFiles)}`,
-    ],
-    [
-      'a report',
-      doctor,
-      SEED_RECORDS.annaReport,
-      `/api/ZET/doctor-protocol/files?protocolId=${SEED_RECORDS.annaReport}`,
-    ],
-  ])(
-    'refuses a PDF that runs a script in an upload to %s, and takes a plain one',
-    async (_case, caller, id, url) => {
+  const SCRIPTED_PDFS: readonly (readonly [string, Buffer])[] = [
+    ['that runs a script', SCRIPTED_PDF],
+    ...HIDDEN_SCRIPT_PDFS.map(([where, bytes]) => [`with a script ${where}`, bytes] as const),
+  ];
+  it.each(
+    (
+      [
+        [
+          'her own record',
+          anna,
+          SEED_RECORDS.annaOwnWithoutFiles,
+          `/api/ZET/protocol/files?${filesQuery(SEED_RECORDS.annaOwnWithoutFiles)}`,
+        ],
+        [
+          'a report',
+          doctor,
+          SEED_RECORDS.annaReport,
+          `/api/ZET/doctor-protocol/files?protocolId=${SEED_RECORDS.annaReport}`,
+        ],
+      ] as const
+    ).flatMap(([route, caller, id, url]) =>
+      SCRIPTED_PDFS.map(([kind, bytes]) => [kind, route, caller, id, url, bytes] as const),
+    ),
+  )(
+    'refuses a PDF %s in an upload to %s, and takes a plain one',
+    async (_kind, _route, caller, id, url, bytes) => {
       const names = () => new MedicalCards(ctx).find(id)?.files.map((file) => file.name);
       const before = names();
       const scripted = await upload(caller, url, [
         ['Выписка.pdf', PLAIN_PDF],
-        ['Скан.pdf', SCRIPTED_PDF],
+        ['Скан.pdf', bytes],
       ]);
       expect([scripted.statusCode, scripted.json()]).toEqual([
         400,
