@@ -1,3 +1,4 @@
+import { Worker } from 'node:worker_threads';
 import type { FastifyInstance } from 'fastify';
 import { extensionOf, FILE_KINDS } from '../../http/file-kinds';
 import { scriptRefusal } from '../../http/file-scripts';
@@ -22,21 +23,67 @@ export const MAX_RECORD_FILES = 30;
  */
 export const MAX_UPLOAD_BYTES = 3 * MAX_FILE_BYTES + 64 * 1024;
 
+type Part =
+  | { readonly name: string; readonly value: string }
+  | { readonly name: string; readonly fileName: string; readonly type: string; readonly bytes: ArrayBuffer };
+
+let splitter: Worker | null = null;
+let nextSplit = 0;
+const pendingSplits = new Map<number, (parts: readonly Part[] | null) => void>();
+
+/** The worker that splits bodies; started on first use, and again after a crash. */
+function multipartSplitter(): Worker {
+  if (splitter !== null) return splitter;
+  const worker = new Worker(new URL('./multipart-worker.mjs', import.meta.url));
+  worker.unref();
+  worker.on('message', ({ id, parts }: { id: number; parts: readonly Part[] | null }) => {
+    pendingSplits.get(id)?.(parts);
+    pendingSplits.delete(id);
+  });
+  const lost = () => {
+    splitter = null;
+    for (const settle of pendingSplits.values()) settle(null);
+    pendingSplits.clear();
+  };
+  worker.on('error', lost);
+  worker.on('exit', lost);
+  splitter = worker;
+  return worker;
+}
+
+/** The parts of a multipart body as `FormData`, or null when it is not one. */
+async function formDataOf(contentType: string, body: Buffer): Promise<FormData | null> {
+  const id = nextSplit++;
+  const parts = await new Promise<readonly Part[] | null>((resolve) => {
+    pendingSplits.set(id, resolve);
+    // The body goes over whole, not copied, where it fills its own memory.
+    const own = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength;
+    const bytes = own ? body.buffer : body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength);
+    multipartSplitter().postMessage({ id, contentType, body: bytes }, [bytes as ArrayBuffer]);
+  });
+  if (parts === null) return null;
+  const form = new FormData();
+  for (const part of parts) {
+    if ('value' in part) form.append(part.name, part.value);
+    else {
+      form.append(part.name, new File([part.bytes], part.fileName, { type: part.type }));
+      // Each file is copied in: other calls go in between.
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    }
+  }
+  return form;
+}
+
 /** Multipart bodies as `FormData`, for the routes of this scope only. */
 export function acceptMultipart(scope: FastifyInstance): void {
   scope.addContentTypeParser(
     'multipart/form-data',
     { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES },
     (request, body, done) => {
-      const headers = { 'content-type': request.headers['content-type'] ?? '' };
-      new Response(new Uint8Array(body as Buffer), { headers }).formData().then(
-        (form) => {
-          done(null, form);
-        },
-        () => {
-          done(badRequest(), undefined);
-        },
-      );
+      void formDataOf(request.headers['content-type'] ?? '', body as Buffer).then((form) => {
+        if (form === null) done(badRequest(), undefined);
+        else done(null, form);
+      });
     },
   );
 }
@@ -58,19 +105,26 @@ export async function uploadedFiles(body: unknown, kept: number): Promise<Upload
   if (kept + parts.length > MAX_RECORD_FILES) {
     throw badRequest(`В записи может быть не больше ${String(MAX_RECORD_FILES)} файлов`);
   }
+  const checked = parts.map((part) => {
+    const named = uploadName(part.name);
+    if ('refusal' in named) throw badRequest(named.refusal);
+    const contentType = TYPES[extensionOf(named.name)];
+    if (contentType === undefined) throw badRequest('Недопустимый формат файла');
+    if (part.size === 0) throw badRequest('Файл пуст');
+    if (part.size > MAX_FILE_BYTES) throw badRequest('Файл больше 20 МБ');
+    return { part, name: named.name, contentType };
+  });
+  // One at a time: copying a file at the limit holds the loop a while, so other calls go in between.
+  const files: UploadedFile[] = [];
+  for (const { part, name, contentType } of checked) {
+    files.push({ name, contentType, bytes: Buffer.from(await part.arrayBuffer()) });
+  }
   return Promise.all(
-    parts.map(async (part) => {
-      const named = uploadName(part.name);
-      if ('refusal' in named) throw badRequest(named.refusal);
-      const contentType = TYPES[extensionOf(named.name)];
-      if (contentType === undefined) throw badRequest('Недопустимый формат файла');
-      if (part.size === 0) throw badRequest('Файл пуст');
-      if (part.size > MAX_FILE_BYTES) throw badRequest('Файл больше 20 МБ');
-      const bytes = Buffer.from(await part.arrayBuffer());
+    files.map(async (file) => {
       // The card's readers open its files in the app.
-      const script = await scriptRefusal(named.name, bytes);
+      const script = await scriptRefusal(file.name, file.bytes);
       if (script !== null) throw badRequest(script);
-      return { name: named.name, contentType, bytes };
+      return file;
     }),
   );
 }
