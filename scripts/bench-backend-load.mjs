@@ -2,7 +2,7 @@
 // (plain, then with a search in the files too), then floods of the client log and of recommendation
 // schedules; the memory of the process at the end against its start.
 import { Agent, request } from 'node:http';
-import { ensureDependencies } from './lib.mjs';
+import { ensureDependencies, quantile } from './lib.mjs';
 
 const concurrent = 500;
 const rounds = Number(process.env.BENCH_RUNS ?? 5);
@@ -54,7 +54,6 @@ function call(method, path, { token, body } = {}) {
   });
 }
 
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 const check = (met) => (met ? 'met' : 'MISSED');
 const statusCounts = (results) => {

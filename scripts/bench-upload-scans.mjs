@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { ensureDependencies } from './lib.mjs';
+import { ensureDependencies, quantile } from './lib.mjs';
 
 const targets = { scan: 1000, readerP99: 250 };
 /** How long one scan, one upload or a backend's start is waited for before it is stopped. */
@@ -152,7 +152,6 @@ function errorOf(text) {
   }
 }
 
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
 const check = (met) => (met ? 'met' : 'MISSED');
 const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
 const seconds = `${String(patience / 1000)} s`;

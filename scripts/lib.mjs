@@ -142,3 +142,6 @@ export async function launchChromium(executablePath) {
     args: JSON.parse(readFileSync(join(root, 'e2e/support/chromium-args.json'), 'utf8')),
   });
 }
+
+/** The value at quantile `q` of ascending `sorted`: the nearest rank. */
+export const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];

@@ -1,21 +1,10 @@
 import { extensionOf } from './file-kinds';
 import { pdfScan } from './pdf-scripts';
+import type { ScanSteps } from './scan-steps';
 import { svgScan } from './svg-scripts';
 
 // Files that another person opens in the app must run nothing there: a PDF viewer runs a document's
 // script actions, and a drawing opened on its own runs its scripts. Both are refused on upload.
-
-export const CARRIES_SCRIPT = 'Файл содержит встроенные скрипты — такие файлы не принимаются';
-export const UNREADABLE_FILE = 'Файл повреждён или зашифрован — такие файлы не принимаются';
-
-/** What the object streams of one PDF may inflate to, all together: far past any real document's. */
-export const OBJECT_STREAM_BUDGET = 32 * 1024 * 1024;
-
-/**
- * A scan in steps: it yields between pieces of work and returns its refusal, or null. The backend is
- * one process, so a long scan hands the loop back to other users' calls between its steps.
- */
-export type ScanSteps = Generator<void, string | null, void>;
 
 /** How long a scan runs before it lets other calls in. */
 const SLICE_MS = 10;

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { deflateRawSync, deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { CARRIES_SCRIPT, OBJECT_STREAM_BUDGET, scriptRefusal, UNREADABLE_FILE } from './file-scripts';
+import { scriptRefusal } from './file-scripts';
+import { OBJECT_STREAM_BUDGET } from './pdf-scripts';
+import { CARRIES_SCRIPT, UNREADABLE_FILE } from './scan-steps';
 import {
   CATALOG,
   emptyStreamPairsPdf,

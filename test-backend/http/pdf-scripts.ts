@@ -1,6 +1,6 @@
 import { inflateSync as inflateInto } from 'fflate';
 import { constants, inflateSync } from 'node:zlib';
-import { CARRIES_SCRIPT, OBJECT_STREAM_BUDGET, UNREADABLE_FILE, type ScanSteps } from './file-scripts';
+import { CARRIES_SCRIPT, type ScanSteps, UNREADABLE_FILE } from './scan-steps';
 
 // PDF. A viewer finds objects by the offsets of the cross-reference table, or by its own repair scan,
 // never by reading the file front to back: bytes that look like the start of a string or a stream
@@ -21,6 +21,9 @@ import { CARRIES_SCRIPT, OBJECT_STREAM_BUDGET, UNREADABLE_FILE, type ScanSteps }
 // - Budgets keep the scan linear and bounded whatever the file: the bytes parsed and the bytes fed
 //   to the inflater stay within about twice the file, what object streams inflate to within
 //   OBJECT_STREAM_BUDGET, and slow inflations are few. A file past them is refused.
+
+/** What the object streams of one PDF may inflate to, all together: far past any real document's. */
+export const OBJECT_STREAM_BUDGET = 32 * 1024 * 1024;
 
 /** Names that make a document run script: a script action, the script itself, or actions on events. */
 const SCRIPT_NAMES: readonly string[] = ['JavaScript', 'JS', 'AA'];

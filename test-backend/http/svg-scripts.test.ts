@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CONTENT_MISMATCH } from './file-kinds';
-import { CARRIES_SCRIPT, scriptRefusal } from './file-scripts';
+import { scriptRefusal } from './file-scripts';
+import { CARRIES_SCRIPT } from './scan-steps';
 import { MAX_DEPTH } from './svg-document';
 import { svgScan } from './svg-scripts';
 

@@ -1,5 +1,5 @@
 import { CONTENT_MISMATCH } from './file-kinds';
-import { CARRIES_SCRIPT, type ScanSteps } from './file-scripts';
+import { CARRIES_SCRIPT, type ScanSteps } from './scan-steps';
 import { readSvg, type SvgHandlers } from './svg-document';
 
 // SVG. The drawing is read as XML, and refused for elements that run or embed script or markup

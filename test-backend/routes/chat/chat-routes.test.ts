@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CONTENT_MISMATCH } from '../../http/file-kinds';
-import { CARRIES_SCRIPT } from '../../http/file-scripts';
+import { CARRIES_SCRIPT } from '../../http/scan-steps';
 import { HIDDEN_SCRIPT_PDFS } from '../../http/hostile-files';
 import { elenaPetrova, mikhailIvanov } from '../../seed/people';
 import { TELECONSULTATION as T } from '../../seed/teleconsultations';

@@ -5,7 +5,7 @@ import { ISSUED_FILE, SEED_REQUEST_IDS as IDS } from '../../seed/document-reques
 import { alexeyKuznetsov, annaIvanova } from '../../seed/people';
 import { ROLES } from '../../seed/roles';
 
-import { CARRIES_SCRIPT } from '../../http/file-scripts';
+import { CARRIES_SCRIPT } from '../../http/scan-steps';
 import { HIDDEN_SCRIPT_PDFS } from '../../http/hostile-files';
 import { PLAIN_PDF, SCRIPTED_PDF } from '../../testing/script-files';
 import { MAX_FILE_BYTES } from '../medical-card/upload';

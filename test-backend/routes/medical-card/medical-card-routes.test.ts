@@ -14,7 +14,7 @@ import {
 import { ROLES } from '../../seed/roles';
 import type { Role, User } from '../../seed/types';
 import { buildServer, contextOf } from '../../server';
-import { CARRIES_SCRIPT } from '../../http/file-scripts';
+import { CARRIES_SCRIPT } from '../../http/scan-steps';
 import { HIDDEN_SCRIPT_PDFS } from '../../http/hostile-files';
 import { PLAIN_PDF, SCRIPTED_PDF } from '../../testing/script-files';
 import { MedicalCards } from './medical-card-state';

@@ -1,7 +1,7 @@
-import { Worker } from 'node:worker_threads';
 import type { FastifyInstance } from 'fastify';
 import { extensionOf, FILE_KINDS } from '../../http/file-kinds';
 import { scriptRefusal } from '../../http/file-scripts';
+import { multipartParts } from '../../http/multipart-parts';
 import { uploadName } from '../../http/upload-names';
 import { badRequest } from './card-guards';
 import type { RecordFile } from './medical-card-state';
@@ -23,64 +23,13 @@ export const MAX_RECORD_FILES = 30;
  */
 export const MAX_UPLOAD_BYTES = 3 * MAX_FILE_BYTES + 64 * 1024;
 
-type Part =
-  | { readonly name: string; readonly value: string }
-  | { readonly name: string; readonly fileName: string; readonly type: string; readonly bytes: ArrayBuffer };
-
-let splitter: Worker | null = null;
-let nextSplit = 0;
-const pendingSplits = new Map<number, (parts: readonly Part[] | null) => void>();
-
-/** The worker that splits bodies; started on first use, and again after a crash. */
-function multipartSplitter(): Worker {
-  if (splitter !== null) return splitter;
-  const worker = new Worker(new URL('./multipart-worker.mjs', import.meta.url));
-  worker.unref();
-  worker.on('message', ({ id, parts }: { id: number; parts: readonly Part[] | null }) => {
-    pendingSplits.get(id)?.(parts);
-    pendingSplits.delete(id);
-  });
-  const lost = () => {
-    splitter = null;
-    for (const settle of pendingSplits.values()) settle(null);
-    pendingSplits.clear();
-  };
-  worker.on('error', lost);
-  worker.on('exit', lost);
-  splitter = worker;
-  return worker;
-}
-
-/** The parts of a multipart body as `FormData`, or null when it is not one. */
-async function formDataOf(contentType: string, body: Buffer): Promise<FormData | null> {
-  const id = nextSplit++;
-  const parts = await new Promise<readonly Part[] | null>((resolve) => {
-    pendingSplits.set(id, resolve);
-    // The body goes over whole, not copied, where it fills its own memory.
-    const own = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength;
-    const bytes = own ? body.buffer : body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength);
-    multipartSplitter().postMessage({ id, contentType, body: bytes }, [bytes as ArrayBuffer]);
-  });
-  if (parts === null) return null;
-  const form = new FormData();
-  for (const part of parts) {
-    if ('value' in part) form.append(part.name, part.value);
-    else {
-      form.append(part.name, new File([part.bytes], part.fileName, { type: part.type }));
-      // Each file is copied in: other calls go in between.
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    }
-  }
-  return form;
-}
-
 /** Multipart bodies as `FormData`, for the routes of this scope only. */
 export function acceptMultipart(scope: FastifyInstance): void {
   scope.addContentTypeParser(
     'multipart/form-data',
     { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES },
     (request, body, done) => {
-      void formDataOf(request.headers['content-type'] ?? '', body as Buffer).then((form) => {
+      void multipartParts(request.headers['content-type'] ?? '', body as Buffer).then((form) => {
         if (form === null) done(badRequest(), undefined);
         else done(null, form);
       });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CARRIES_SCRIPT } from '../../http/file-scripts';
+import { CARRIES_SCRIPT } from '../../http/scan-steps';
 import { alexeyKuznetsov, annaIvanova, galinaSmirnova, seedUsers } from '../../seed/people';
 import { EVENT_DATED_ID, seedNotificationTemplates, TEMPLATE } from '../../seed/notifications';
 import { ROLES } from '../../seed/roles';

@@ -1,5 +1,4 @@
-// Splits multipart bodies into their parts off the backend's one loop: three files at the limit take
-// the platform's parser a good while, and every other user's call would wait for it meanwhile.
+// The worker of multipart-parts.ts: each body it is sent, split by the platform's parser.
 import { parentPort } from 'node:worker_threads';
 
 parentPort?.on('message', async ({ id, contentType, body }) => {
